@@ -1,0 +1,300 @@
+// Values and description records shared by the RPC runtime and the generated API tables.
+import type { KorvoError } from './korvo_error';
+
+/** Refusal of a value by its wire type; never reaches screens (the client wraps it in `Fatal`). */
+export class KorvoTypeException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'KorvoTypeException';
+  }
+
+  override toString(): string {
+    return 'KorvoTypeException: ' + this.message;
+  }
+}
+
+const MICROS_PER_MS = 1000;
+
+function floorDiv(a: number, b: number): number {
+  return Math.floor(a / b);
+}
+
+function floorMod(a: number, b: number): number {
+  return ((a % b) + b) % b;
+}
+
+function pad(n: number, width: number): string {
+  return String(n).padStart(width, '0');
+}
+
+function hashNumber(n: number): number {
+  if (Number.isInteger(n)) {
+    const low = n | 0;
+    const high = Math.floor(n / 4294967296) | 0;
+    return (low ^ Math.imul(high, 0x9e3779b1)) >>> 0;
+  }
+  return hashString(String(n));
+}
+
+function hashString(s: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) {
+    h = Math.imul(h ^ s.charCodeAt(i), 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/**
+ * An instant with microsecond resolution and a flag telling whether it is read in UTC or in the
+ * phone's local zone. "date" values arrive as UTC midnight, "datetime" values as local time.
+ */
+export class KorvoDateTime {
+  private constructor(
+    readonly epochMicros: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static fromEpochMicros(micros: number, isUtc: boolean): KorvoDateTime {
+    if (!Number.isSafeInteger(micros)) {
+      throw new RangeError(`Invalid epoch microseconds: ${micros}`);
+    }
+    // -0 would make two equal instants print differently
+    return new KorvoDateTime(micros === 0 ? 0 : micros, isUtc);
+  }
+
+  static fromDate(d: Date, isUtc = false): KorvoDateTime {
+    const ms = d.getTime();
+    if (Number.isNaN(ms)) throw new RangeError('Invalid Date');
+    return KorvoDateTime.fromEpochMicros(ms * MICROS_PER_MS, isUtc);
+  }
+
+  static now(isUtc = false): KorvoDateTime {
+    return KorvoDateTime.fromEpochMicros(Date.now() * MICROS_PER_MS, isUtc);
+  }
+
+  /** Calendar fields read in UTC; month is 1-12. */
+  static utc(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): KorvoDateTime {
+    const d = new Date(0);
+    d.setUTCFullYear(year, month - 1, day);
+    d.setUTCHours(hour, minute, second, millisecond);
+    return KorvoDateTime.fromEpochMicros(d.getTime() * MICROS_PER_MS + microsecond, true);
+  }
+
+  /** Calendar fields read in the phone's zone; month is 1-12. */
+  static local(
+    year: number,
+    month: number,
+    day: number,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ): KorvoDateTime {
+    const d = new Date(0);
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, millisecond);
+    return KorvoDateTime.fromEpochMicros(d.getTime() * MICROS_PER_MS + microsecond, false);
+  }
+
+  get epochMillis(): number {
+    return floorDiv(this.epochMicros, MICROS_PER_MS);
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMillis);
+  }
+
+  toUtc(): KorvoDateTime {
+    return this.isUtc ? this : new KorvoDateTime(this.epochMicros, true);
+  }
+
+  toLocal(): KorvoDateTime {
+    return this.isUtc ? new KorvoDateTime(this.epochMicros, false) : this;
+  }
+
+  get year(): number {
+    const d = this.toDate();
+    return this.isUtc ? d.getUTCFullYear() : d.getFullYear();
+  }
+  get month(): number {
+    const d = this.toDate();
+    return (this.isUtc ? d.getUTCMonth() : d.getMonth()) + 1;
+  }
+  get day(): number {
+    const d = this.toDate();
+    return this.isUtc ? d.getUTCDate() : d.getDate();
+  }
+  get hour(): number {
+    const d = this.toDate();
+    return this.isUtc ? d.getUTCHours() : d.getHours();
+  }
+  get minute(): number {
+    const d = this.toDate();
+    return this.isUtc ? d.getUTCMinutes() : d.getMinutes();
+  }
+  get second(): number {
+    const d = this.toDate();
+    return this.isUtc ? d.getUTCSeconds() : d.getSeconds();
+  }
+  get millisecond(): number {
+    return floorMod(this.epochMillis, 1000);
+  }
+  get microsecond(): number {
+    return floorMod(this.epochMicros, MICROS_PER_MS);
+  }
+
+  compareTo(o: KorvoDateTime): number {
+    return this.epochMicros - o.epochMicros;
+  }
+
+  /** Same instant and same UTC/local flag. */
+  equals(o: unknown): boolean {
+    return (
+      o instanceof KorvoDateTime && o.epochMicros === this.epochMicros && o.isUtc === this.isUtc
+    );
+  }
+
+  /** By instant only, so it agrees with `equals`. */
+  hashCode(): number {
+    return hashNumber(this.epochMicros);
+  }
+
+  /** Text form used by struct text forms: 2024-05-01 12:00:00.000[uuu][Z]. */
+  toString(): string {
+    const y = this.year;
+    const yearText = y < 0 ? '-' + pad(-y, 6) : y > 9999 ? '+' + pad(y, 6) : pad(y, 4);
+    const us = this.microsecond;
+    return (
+      `${yearText}-${pad(this.month, 2)}-${pad(this.day, 2)} ` +
+      `${pad(this.hour, 2)}:${pad(this.minute, 2)}:${pad(this.second, 2)}.${pad(this.millisecond, 3)}` +
+      (us !== 0 ? pad(us, 3) : '') +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+}
+
+const PLAIN_DECIMAL = /^-?[0-9]+(?:\.[0-9]+)?$/;
+const NUMBER_TEXT = /^(-?)([0-9]+)(?:\.([0-9]+))?(?:e([-+]?[0-9]+))?$/i;
+
+/** Exact decimal number kept as its normalised plain positional text ("-12.5", "0", "100"). */
+export class KorvoDecimal {
+  private constructor(readonly text: string) {}
+
+  /** Accepts the plain form -?digits(.digits)?; anything else throws. */
+  static parse(text: string): KorvoDecimal {
+    if (!PLAIN_DECIMAL.test(text)) throw new SyntaxError(`Invalid decimal: ${text}`);
+    return KorvoDecimal.fromNumberText(text);
+  }
+
+  /** From a number's own text (exponent forms such as 1e+21 included). */
+  static fromNumber(n: number): KorvoDecimal {
+    if (!Number.isFinite(n)) throw new RangeError(`Invalid decimal: ${n}`);
+    return KorvoDecimal.fromNumberText(String(n));
+  }
+
+  private static fromNumberText(text: string): KorvoDecimal {
+    const m = NUMBER_TEXT.exec(text);
+    if (m === null) throw new SyntaxError(`Invalid decimal: ${text}`);
+    const negative = m[1] === '-';
+    const intDigits = m[2]!;
+    const fracDigits = m[3] ?? '';
+    const exp = m[4] === undefined ? 0 : Number(m[4]);
+    let digits = intDigits + fracDigits;
+    let point = intDigits.length + exp;
+    if (point < 0) {
+      digits = '0'.repeat(-point) + digits;
+      point = 0;
+    }
+    if (point > digits.length) digits += '0'.repeat(point - digits.length);
+    const intPart = digits.slice(0, point).replace(/^0+/, '') || '0';
+    const fracPart = digits.slice(point).replace(/0+$/, '');
+    const isZero = intPart === '0' && fracPart === '';
+    return new KorvoDecimal(
+      (negative && !isZero ? '-' : '') + intPart + (fracPart === '' ? '' : '.' + fracPart),
+    );
+  }
+
+  equals(o: unknown): boolean {
+    return o instanceof KorvoDecimal && o.text === this.text;
+  }
+
+  hashCode(): number {
+    return hashString(this.text);
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}
+
+/** A struct of the API as the codec sees it: its wire name, exact class and field wire types. */
+export class StructTypeDescription<T extends object = object> {
+  constructor(
+    /** Wire type name; used in messages because class names do not survive minification. */
+    readonly name: string,
+    /** Exact class: `encode` accepts only values whose prototype is `type.prototype`. */
+    readonly type: abstract new (...args: never[]) => T,
+    /** Field name -> wire type name, in wire order. */
+    readonly fields: ReadonlyMap<string, string>,
+    /** Builds the struct from already decoded field values. */
+    readonly decode: (values: Map<string, unknown>) => T,
+    /** Every field, nulls included, in wire order; the codec encodes each value. */
+    readonly encode: (value: T) => Map<string, unknown>,
+  ) {}
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** An enumeration: the member at index i travels as `wireStrings[i]`. */
+export class EnumTypeDescription<M = unknown> {
+  constructor(
+    readonly name: string,
+    readonly values: readonly M[],
+    readonly wireStrings: readonly string[],
+  ) {}
+
+  toString(): string {
+    return this.name;
+  }
+}
+
+/** A remote function: result wire type and argument wire types in argument order. */
+export class FunctionDescription {
+  constructor(
+    readonly ret: string,
+    readonly args: ReadonlyMap<string, string>,
+  ) {}
+}
+
+/** The part of a call that exists before its body is built; handed to error constructors. */
+export interface KorvoRequest {
+  readonly requestId: string;
+  readonly name: string;
+  args?: Record<string, unknown>;
+}
+
+/** Error table entry: the wire type of the error's datum and how to build the error. */
+export class KorvoErrorDescription {
+  constructor(
+    readonly dataType: string,
+    readonly create: (message: string, request: KorvoRequest, data: unknown) => KorvoError,
+  ) {}
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type TypeDescription = StructTypeDescription<any> | EnumTypeDescription<any>;
+export type TypeTable = ReadonlyMap<string, TypeDescription>;
+export type FunctionTable = ReadonlyMap<string, FunctionDescription>;
+export type ErrorTable = ReadonlyMap<string, KorvoErrorDescription>;
