@@ -1,0 +1,78 @@
+import { valueEquals } from './value_equals';
+
+export type Listener<S> = (state: S) => void;
+export type Disposer = () => void;
+
+/** A small state holder: the current state, subscribers, and the resources it releases on close. */
+export class Cubit<S> {
+  private _state: S;
+  private _closed = false;
+  private readonly _listeners = new Set<Listener<S>>();
+  private readonly _disposers: Disposer[] = [];
+
+  constructor(initial: S) {
+    this._state = initial;
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Publishes a new state; a state equal to the current one, or any state after close, is dropped. */
+  protected emit(next: S): void {
+    if (this._closed || valueEquals(this._state, next)) return;
+    this._state = next;
+    for (const listener of [...this._listeners]) listener(next);
+  }
+
+  subscribe(listener: Listener<S>): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** Registers something to release on close: a timer, a subscription. */
+  protected addDisposer(disposer: Disposer): void {
+    if (this._closed) {
+      disposer();
+      return;
+    }
+    this._disposers.push(disposer);
+  }
+
+  /** setInterval bound to this holder's life. */
+  protected every(ms: number, tick: () => void): Disposer {
+    const id = setInterval(tick, ms);
+    const stop = () => clearInterval(id);
+    this.addDisposer(stop);
+    return stop;
+  }
+
+  /** setTimeout bound to this holder's life. */
+  protected after(ms: number, run: () => void): Disposer {
+    const id = setTimeout(run, ms);
+    const stop = () => clearTimeout(id);
+    this.addDisposer(stop);
+    return stop;
+  }
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    this._listeners.clear();
+    const disposers = this._disposers.splice(0);
+    for (const dispose of disposers.reverse()) {
+      try {
+        dispose();
+      } catch (e) {
+        // one failing disposer must not keep the others alive
+        console.warn('Cubit disposer failed', e);
+      }
+    }
+  }
+}

@@ -1,0 +1,24 @@
+// Every build setting is read here, once. Expo inlines EXPO_PUBLIC_* at build time, so each
+// variable must be referenced by its literal name. Defaults point at the local stand-in servers.
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const parsed = value !== undefined && value !== '' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+export const settings = {
+  /** Base address of the main API; requests go to `${mainApiUrl}/user2`. */
+  mainApiUrl: text(process.env.EXPO_PUBLIC_MAIN_API_URL, 'http://127.0.0.1:4100'),
+  ticketsApiUrl: text(process.env.EXPO_PUBLIC_TICKETS_API_URL, 'http://127.0.0.1:4101'),
+  transferApiUrl: text(process.env.EXPO_PUBLIC_TRANSFER_API_URL, 'http://127.0.0.1:4102'),
+  staticUrl: text(process.env.EXPO_PUBLIC_STATIC_URL, 'http://127.0.0.1:4103'),
+  webPagesUrl: text(process.env.EXPO_PUBLIC_WEB_PAGES_URL, 'http://127.0.0.1:4104'),
+  /** A call to the main API that has not answered by then fails instead of waiting forever. */
+  rpcTimeoutMs: int(process.env.EXPO_PUBLIC_RPC_TIMEOUT_MS, 60000),
+} as const;
+
+export type Settings = typeof settings;
