@@ -44,32 +44,57 @@ function hashString(s: string): number {
   return h >>> 0;
 }
 
+/** Largest distance from the epoch that Date can hold, in milliseconds. */
+const MAX_EPOCH_MS = 8.64e15;
+
 /**
  * An instant with microsecond resolution and a flag telling whether it is read in UTC or in the
  * phone's local zone. "date" values arrive as UTC midnight, "datetime" values as local time.
+ * Kept as milliseconds plus the microseconds within them, so far dates such as 9999-12-31 stay
+ * exact (microseconds since the epoch stop being exact numbers beyond about 285 years).
  */
 export class KorvoDateTime {
   private constructor(
-    readonly epochMicros: number,
+    /** Milliseconds since 1970-01-01T00:00:00Z, rounded down. */
+    readonly epochMillis: number,
+    /** Microseconds within that millisecond, 0-999. */
+    readonly microsecond: number,
     readonly isUtc: boolean,
   ) {}
+
+  static fromEpochMillis(millis: number, microsecond: number, isUtc: boolean): KorvoDateTime {
+    if (
+      !Number.isInteger(millis) ||
+      Math.abs(millis) > MAX_EPOCH_MS ||
+      !Number.isInteger(microsecond) ||
+      microsecond < 0 ||
+      microsecond > 999
+    ) {
+      throw new RangeError(`Invalid instant: ${millis} ms + ${microsecond} us`);
+    }
+    // -0 would make two equal instants print differently
+    return new KorvoDateTime(millis === 0 ? 0 : millis, microsecond, isUtc);
+  }
 
   static fromEpochMicros(micros: number, isUtc: boolean): KorvoDateTime {
     if (!Number.isSafeInteger(micros)) {
       throw new RangeError(`Invalid epoch microseconds: ${micros}`);
     }
-    // -0 would make two equal instants print differently
-    return new KorvoDateTime(micros === 0 ? 0 : micros, isUtc);
+    return KorvoDateTime.fromEpochMillis(
+      floorDiv(micros, MICROS_PER_MS),
+      floorMod(micros, MICROS_PER_MS),
+      isUtc,
+    );
   }
 
   static fromDate(d: Date, isUtc = false): KorvoDateTime {
     const ms = d.getTime();
     if (Number.isNaN(ms)) throw new RangeError('Invalid Date');
-    return KorvoDateTime.fromEpochMicros(ms * MICROS_PER_MS, isUtc);
+    return KorvoDateTime.fromEpochMillis(ms, 0, isUtc);
   }
 
   static now(isUtc = false): KorvoDateTime {
-    return KorvoDateTime.fromEpochMicros(Date.now() * MICROS_PER_MS, isUtc);
+    return KorvoDateTime.fromEpochMillis(Date.now(), 0, isUtc);
   }
 
   /** Calendar fields read in UTC; month is 1-12. */
@@ -86,7 +111,7 @@ export class KorvoDateTime {
     const d = new Date(0);
     d.setUTCFullYear(year, month - 1, day);
     d.setUTCHours(hour, minute, second, millisecond);
-    return KorvoDateTime.fromEpochMicros(d.getTime() * MICROS_PER_MS + microsecond, true);
+    return KorvoDateTime.fromEpochMillis(d.getTime(), microsecond, true);
   }
 
   /** Calendar fields read in the phone's zone; month is 1-12. */
@@ -103,11 +128,12 @@ export class KorvoDateTime {
     const d = new Date(0);
     d.setFullYear(year, month - 1, day);
     d.setHours(hour, minute, second, millisecond);
-    return KorvoDateTime.fromEpochMicros(d.getTime() * MICROS_PER_MS + microsecond, false);
+    return KorvoDateTime.fromEpochMillis(d.getTime(), microsecond, false);
   }
 
-  get epochMillis(): number {
-    return floorDiv(this.epochMicros, MICROS_PER_MS);
+  /** Microseconds since the epoch; exact within about 285 years of 1970. */
+  get epochMicros(): number {
+    return this.epochMillis * MICROS_PER_MS + this.microsecond;
   }
 
   toDate(): Date {
@@ -115,11 +141,11 @@ export class KorvoDateTime {
   }
 
   toUtc(): KorvoDateTime {
-    return this.isUtc ? this : new KorvoDateTime(this.epochMicros, true);
+    return this.isUtc ? this : new KorvoDateTime(this.epochMillis, this.microsecond, true);
   }
 
   toLocal(): KorvoDateTime {
-    return this.isUtc ? new KorvoDateTime(this.epochMicros, false) : this;
+    return this.isUtc ? new KorvoDateTime(this.epochMillis, this.microsecond, false) : this;
   }
 
   get year(): number {
@@ -149,24 +175,25 @@ export class KorvoDateTime {
   get millisecond(): number {
     return floorMod(this.epochMillis, 1000);
   }
-  get microsecond(): number {
-    return floorMod(this.epochMicros, MICROS_PER_MS);
-  }
 
+  /** Negative when this instant is earlier than `o`. */
   compareTo(o: KorvoDateTime): number {
-    return this.epochMicros - o.epochMicros;
+    return this.epochMillis - o.epochMillis || this.microsecond - o.microsecond;
   }
 
   /** Same instant and same UTC/local flag. */
   equals(o: unknown): boolean {
     return (
-      o instanceof KorvoDateTime && o.epochMicros === this.epochMicros && o.isUtc === this.isUtc
+      o instanceof KorvoDateTime &&
+      o.epochMillis === this.epochMillis &&
+      o.microsecond === this.microsecond &&
+      o.isUtc === this.isUtc
     );
   }
 
   /** By instant only, so it agrees with `equals`. */
   hashCode(): number {
-    return hashNumber(this.epochMicros);
+    return (Math.imul(hashNumber(this.epochMillis), 31) + this.microsecond) >>> 0;
   }
 
   /** Text form used by struct text forms: 2024-05-01 12:00:00.000[uuu][Z]. */
