@@ -1,0 +1,38 @@
+// The type table the codec reads: every struct and then every enumeration of the main API, by wire
+// type name, in schema order. Built once, on first use.
+import {
+  EnumTypeDescription,
+  StructTypeDescription,
+  type TypeDescription,
+  type TypeTable,
+} from '../../../../korvo_runtime/types';
+import { enumMembers } from './api_enum';
+import { structClass, structDecoder, structEncoder } from './api_struct';
+import { enumSchema } from './enum_schema';
+import { structSchema } from './struct_schema';
+import type { EnumName, StructName } from './wire_type_map';
+// both modules register their types on load
+import './enums';
+import './structs';
+
+let table: TypeTable | null = null;
+
+function build(): TypeTable {
+  const entries = new Map<string, TypeDescription>();
+  for (const name of Object.keys(structSchema) as StructName[]) {
+    const fields = new Map<string, string>(structSchema[name].map(([f, t]) => [f, t]));
+    entries.set(
+      name,
+      new StructTypeDescription(name, structClass(name), fields, structDecoder(name), structEncoder(name)),
+    );
+  }
+  for (const name of Object.keys(enumSchema) as EnumName[]) {
+    entries.set(name, new EnumTypeDescription(name, enumMembers(name), [...enumSchema[name]]));
+  }
+  return entries;
+}
+
+export function typeTable(): TypeTable {
+  table ??= build();
+  return table;
+}
