@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
 
 import type { Cubit } from './cubit';
 
-const identity = <T,>(v: T) => v;
-
-/** The cubit's state (or a slice of it); re-renders only when the selected value changes identity. */
+/**
+ * The cubit's state, or a slice of it. The selector must return a stable value for an unchanged
+ * state (a field, not a new object), or the component re-renders forever.
+ */
 export function useCubitState<S, T = S>(cubit: Cubit<S>, select?: (state: S) => T): T {
-  const selectRef = useRef(select ?? (identity as unknown as (s: S) => T));
-  selectRef.current = select ?? (identity as unknown as (s: S) => T);
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
-  const get = useCallback(() => selectRef.current(cubit.state), [cubit]);
+  const get = () => (select ? select(cubit.state) : (cubit.state as unknown as T));
   return useSyncExternalStore(subscribe, get, get);
 }
 
@@ -22,16 +21,15 @@ export function useCubitListener<S>(
   when: (prev: S, next: S) => boolean,
   react: (state: S) => void,
 ): void {
-  const whenRef = useRef(when);
-  const reactRef = useRef(react);
-  whenRef.current = when;
-  reactRef.current = react;
+  const onChange = useEffectEvent((prev: S, next: S) => {
+    if (when(prev, next)) react(next);
+  });
   useEffect(() => {
     let prev = cubit.state;
     return cubit.subscribe((next) => {
       const before = prev;
       prev = next;
-      if (whenRef.current(before, next)) reactRef.current(next);
+      onChange(before, next);
     });
   }, [cubit]);
 }

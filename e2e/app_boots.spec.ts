@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+
+import { resetStandIns, watchConsole } from './support';
+
+test('the exported app renders its root without console errors', async ({ page, request }) => {
+  await resetStandIns(request);
+  const errors = watchConsole(page);
+  await page.goto('/');
+  await expect(page.locator('#root > *').first()).toBeAttached();
+  expect(await page.locator('#root *').count()).toBeGreaterThan(1);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/app_boots.png' });
+  expect(errors).toEqual([]);
+});

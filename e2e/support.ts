@@ -1,0 +1,24 @@
+import { expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export const mainApi = 'http://127.0.0.1:4100';
+export const ticketsApi = 'http://127.0.0.1:4101';
+export const transferApi = 'http://127.0.0.1:4102';
+export const staticHost = 'http://127.0.0.1:4103';
+
+/** Resets every stand-in to its fixtures, so tests don't see each other's changes. */
+export async function resetStandIns(request: APIRequestContext): Promise<void> {
+  for (const base of [mainApi, ticketsApi, transferApi, staticHost]) {
+    const r = await request.post(`${base}/__control/reset`);
+    expect(r.ok()).toBeTruthy();
+  }
+}
+
+/** Collects console errors and page errors of a page. */
+export function watchConsole(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}

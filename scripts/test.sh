@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Runs every check in order: types, lint, unit tests, web export, end-to-end tests in chromium.
+# Each stage's time is printed; the last line is "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+status=0
+failed_stages=()
+
+stage() {
+  local name="$1"; shift
+  local start=$SECONDS
+  echo "=== $name"
+  if "$@"; then
+    echo "=== $name: ok in $((SECONDS - start)) s"
+  else
+    echo "=== $name: FAILED in $((SECONDS - start)) s"
+    status=1
+    failed_stages+=("$name")
+  fi
+}
+
+stage typecheck npx tsc --noEmit -p .
+stage lint npx eslint . --max-warnings=0
+stage jest npx jest --ci --json --outputFile=test-results/jest.json
+stage web-export npx expo export --platform web --clear
+if command -v chromium >/dev/null || command -v chromium-browser >/dev/null || [ -n "${CHROMIUM_PATH:-}" ]; then
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json stage e2e npx playwright test --reporter=list,json
+else
+  echo "=== e2e: chromium not found. Install it with 'apt-get install -y chromium' or set CHROMIUM_PATH."
+  status=1
+  failed_stages+=("e2e (no chromium)")
+fi
+
+node scripts/test_summary.js "${failed_stages[@]+"${failed_stages[@]}"}"
+exit $status

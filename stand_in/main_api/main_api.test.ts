@@ -1,0 +1,47 @@
+import { createMainApi } from './main_api';
+import { registerFunction, RpcFailure } from './registry';
+
+const post = (app: ReturnType<typeof createMainApi>, body: unknown) =>
+  app.request('/user2', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/korvo; charset=utf-8' },
+    body: JSON.stringify(body),
+  });
+
+describe('stand-in main API envelope', () => {
+  registerFunction('echoDevice', (args, ctx) => ({ got: args.x, device: ctx.deviceId }));
+  registerFunction('refuse', () => {
+    throw new RpcFailure('WrongLogin', 'Senha incorreta');
+  });
+  const app = createMainApi();
+
+  it.each([
+    ['a known function answers its result', { name: 'echoDevice', args: { x: 1 }, deviceInfo: { id: 'abc' } }, 200, { result: { got: 1, device: 'abc' } }],
+    ['an unknown function is Fatal', { name: 'nope', args: {} }, 500, { error: { type: 'Fatal', message: 'Unknown function nope', data: null } }],
+    ['a handler failure carries its type', { name: 'refuse', args: {} }, 500, { error: { type: 'WrongLogin', message: 'Senha incorreta', data: null } }],
+  ])('%s', async (_n, body, status, expected) => {
+    const res = await post(app, body);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual(expected);
+  });
+
+  it('scripted outcomes apply to the next call only, then reset clears them', async () => {
+    await app.request('/__control/script', {
+      method: 'POST',
+      body: JSON.stringify({ key: 'echoDevice', error: { type: 'NotLoggedIn', message: 'x' } }),
+    });
+    expect((await (await post(app, { name: 'echoDevice', args: {} })).json()).error.type).toBe('NotLoggedIn');
+    expect((await (await post(app, { name: 'echoDevice', args: { x: 2 } })).json()).result.got).toBe(2);
+    await app.request('/__control/script', {
+      method: 'POST',
+      body: JSON.stringify({ key: 'echoDevice', error: { type: 'Fatal' }, times: 0 }),
+    });
+    await app.request('/__control/reset', { method: 'POST' });
+    expect((await (await post(app, { name: 'echoDevice', args: { x: 3 } })).json()).result.got).toBe(3);
+  });
+
+  it('a body that is not JSON is refused', async () => {
+    const res = await app.request('/user2', { method: 'POST', body: '{' });
+    expect(res.status).toBe(400);
+  });
+});

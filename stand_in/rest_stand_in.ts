@@ -1,0 +1,49 @@
+import { Hono } from 'hono';
+
+import { standInCors } from './cors';
+import { ScriptBook, sleep, type ScriptedOutcome } from './scripts';
+
+export interface RestStandIn {
+  app: Hono;
+  /** called by the reset control endpoint, after scripts are cleared */
+  onReset(reset: () => void): void;
+}
+
+/**
+ * Base of a REST stand-in: CORS, a health route, and test controls under "/__control" that reset
+ * state and script the next answer of a route ("METHOD /path": status, raw body, delay).
+ */
+export function createRestStandIn(): RestStandIn {
+  const app = new Hono();
+  const scripts = new ScriptBook();
+  const resets: (() => void)[] = [];
+  app.use('*', standInCors());
+  app.get('/health', (c) => c.json({ ok: true }));
+
+  app.post('/__control/reset', (c) => {
+    scripts.clear();
+    for (const r of resets) r();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/script', async (c) => {
+    scripts.add((await c.req.json()) as ScriptedOutcome);
+    return c.json({ ok: true });
+  });
+
+  app.use('*', async (c, next) => {
+    if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__control')) return next();
+    const o = scripts.take(`${c.req.method} ${c.req.path}`);
+    if (!o) return next();
+    if (o.delayMs) await sleep(o.delayMs);
+    if (o.status === undefined) return next();
+    return c.body(o.body ?? '', o.status as 500, { 'Content-Type': o.contentType ?? 'application/json' });
+  });
+
+  return {
+    app,
+    onReset(reset) {
+      resets.push(reset);
+      reset();
+    },
+  };
+}

@@ -1,0 +1,42 @@
+// Outcomes that tests script through the control endpoints: the next call(s) matching a key
+// fail, answer something else, or wait first.
+
+export interface ScriptedOutcome {
+  /** RPC function name, or "METHOD /path" for the REST servers. */
+  key: string;
+  delayMs?: number;
+  /** main API: answer {"error": ...} with these members */
+  error?: { type: string; message?: string; data?: unknown };
+  /** REST servers: answer with this status and raw body */
+  status?: number;
+  body?: string;
+  contentType?: string;
+  /** how many calls it applies to; default 1, 0 means until reset */
+  times?: number;
+}
+
+export class ScriptBook {
+  private outcomes: ScriptedOutcome[] = [];
+
+  add(outcome: ScriptedOutcome): void {
+    this.outcomes.push({ times: 1, ...outcome });
+  }
+
+  clear(): void {
+    this.outcomes = [];
+  }
+
+  /** Takes the first outcome scripted for the key, counting one use. */
+  take(key: string): ScriptedOutcome | undefined {
+    const i = this.outcomes.findIndex((o) => o.key === key);
+    if (i < 0) return undefined;
+    const o = this.outcomes[i];
+    if (o.times !== 0) {
+      o.times = (o.times ?? 1) - 1;
+      if (o.times === 0) this.outcomes.splice(i, 1);
+    }
+    return o;
+  }
+}
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

@@ -1,0 +1,45 @@
+import { serve } from '@hono/node-server';
+import { existsSync, readFileSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { standInHost } from './config';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves the web export; unknown paths get index.html so deep links like /home load the app. */
+export function serveWebApp(distDir: string, port: number): Promise<string> {
+  const root = normalize(distDir);
+  const index = join(root, 'index.html');
+  return new Promise((resolve) => {
+    serve(
+      {
+        hostname: standInHost,
+        port,
+        fetch: (req) => {
+          const path = decodeURIComponent(new URL(req.url).pathname);
+          const file = normalize(join(root, path));
+          const inside = file === root || file.startsWith(root + sep);
+          const target = inside && existsSync(file) && !file.endsWith(sep) && extname(file) ? file : index;
+          const headers: Record<string, string> = { 'Content-Type': types[extname(target)] ?? 'application/octet-stream' };
+          // expo-sqlite's web worker needs cross-origin isolation for SharedArrayBuffer
+          headers['Cross-Origin-Opener-Policy'] = 'same-origin';
+          headers['Cross-Origin-Embedder-Policy'] = 'credentialless';
+          return new Response(readFileSync(target), { headers });
+        },
+      },
+      (info) => resolve(`http://${standInHost}:${info.port}`),
+    );
+  });
+}
