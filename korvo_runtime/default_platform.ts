@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getRandomBytes } from 'expo-crypto';
+
+import { settings } from '../src/settings';
+import { expoDeviceInfoSource } from './device_info_source';
+import type { KorvoPlatform } from './korvo_platform';
+
+/** The real platform: fetch, AsyncStorage, the Expo device modules and expo-crypto. */
+export function defaultPlatform(): KorvoPlatform {
+  return {
+    fetch: (url, init) => fetch(url, init),
+    preferences: AsyncStorage,
+    deviceInfo: expoDeviceInfoSource,
+    randomBytes: getRandomBytes,
+    timeoutMs: settings.rpcTimeoutMs,
+  };
+}

@@ -1,0 +1,208 @@
+import { decode, encode } from './codec';
+import { defaultPlatform } from './default_platform';
+import { getDeviceInfo } from './deviceinfo_io';
+import { type KorvoInterceptors, KorvoInterceptorsExtension } from './interceptors';
+import { writeJson } from './json_text';
+import { KorvoError } from './korvo_error';
+import type { KorvoPlatform } from './korvo_platform';
+import type { ErrorTable, FunctionTable, KorvoRequest, TypeTable } from './types';
+import { decodeUtf8 } from './utf8';
+import { settings } from '../src/settings';
+
+export interface KorvoHttpClientOptions {
+  typeTable: TypeTable;
+  functionTable: FunctionTable;
+  errorTable: ErrorTable;
+  /** The server's base address; requests go to it plus "/user2". */
+  baseUrl?: string;
+  /** Replaces any platform facility (tests hand in fakes). */
+  platform?: Partial<KorvoPlatform>;
+}
+
+const DEVICE_ID_KEY = 'korvo_deviceId';
+const PROTOCOL_VERSION = 3;
+
+class RpcTimeoutError extends Error {
+  constructor(ms: number) {
+    super(`No reply from the server within ${ms} ms`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'TimeoutError';
+  }
+}
+
+/** Text form of a local failure, as it becomes the message of `Fatal`. */
+function failureText(e: unknown): string {
+  if (e instanceof Error) {
+    const text = e.toString();
+    return typeof text === 'string' ? text : String(e.message);
+  }
+  return String(e);
+}
+
+function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const HEX_DIGITS = '0123456789abcdef';
+
+/**
+ * Client of the main server's RPC protocol: one POST per call, the function named in the body,
+ * arguments and result checked by their wire types, every failure a `KorvoError`.
+ */
+export abstract class KorvoHttpClient {
+  readonly baseUrl: string;
+  private readonly extra: Readonly<Record<string, unknown>> = Object.freeze({});
+  private readonly headers: Readonly<Record<string, string>> = Object.freeze({
+    'Content-Type': 'application/korvo',
+  });
+  private readonly typeTable: TypeTable;
+  private readonly functionTable: FunctionTable;
+  private readonly errorTable: ErrorTable;
+  private readonly platform: KorvoPlatform;
+  private readonly interceptors: readonly KorvoInterceptors[] = Object.freeze([]);
+
+  /** The installation's id; set from outside, it is used as is and never stored. */
+  deviceId: string | null = null;
+  private pendingDeviceId: Promise<string> | null = null;
+
+  constructor(options: KorvoHttpClientOptions) {
+    const base = options.baseUrl ?? settings.mainApiUrl;
+    this.baseUrl = base.replace(/\/+$/, '') + '/user2';
+    this.typeTable = options.typeTable;
+    this.functionTable = options.functionTable;
+    this.errorTable = options.errorTable;
+    const given = options.platform ?? {};
+    const complete =
+      given.fetch !== undefined &&
+      given.preferences !== undefined &&
+      given.deviceInfo !== undefined &&
+      given.randomBytes !== undefined &&
+      given.timeoutMs !== undefined;
+    this.platform = complete ? (given as KorvoPlatform) : { ...defaultPlatform(), ...given };
+  }
+
+  /** Calls the remote function `name`; resolves to its decoded result, null for "void". */
+  async makeRequest(
+    name: string,
+    args: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>,
+  ): Promise<unknown> {
+    const request: KorvoRequest = { requestId: this._randomBytesHex(), name };
+    try {
+      const fn = this.functionTable.get(name);
+      if (fn === undefined) throw new Error(`Unknown function '${name}'`);
+
+      const encoded: Record<string, unknown> = {};
+      const entries = args instanceof Map ? args.entries() : Object.entries(args);
+      for (const [key, value] of entries) {
+        const type = fn.args.get(key);
+        if (type === undefined) throw new Error(`'${key}' is not an argument of ${name}`);
+        encoded[key] = encode(this.typeTable, `${name}.args.${key}`, type, value);
+      }
+      request.args = encoded;
+
+      const body: Record<string, unknown> = {
+        requestId: request.requestId,
+        name: request.name,
+        args: encoded,
+        version: PROTOCOL_VERSION,
+        extra: this.extra,
+      };
+      const deviceId = await this._deviceId();
+      body.deviceInfo = await getDeviceInfo(deviceId, this.platform.deviceInfo);
+
+      await KorvoInterceptorsExtension.onRequest(this.interceptors, request, body);
+
+      // the status code says nothing here: success and failure are told by the body alone
+      const replyBytes = await this.post(writeJson(body));
+      const reply: unknown = JSON.parse(decodeUtf8(replyBytes));
+      if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
+
+      const error = reply.error;
+      if (error === null || error === undefined) {
+        const result = decode(this.typeTable, `${name}.ret`, fn.ret, reply.result);
+        await KorvoInterceptorsExtension.onResponse(this.interceptors, request, result);
+        return result;
+      }
+      if (!isJsonObject(error)) throw new TypeError("The reply's error is not a JSON object");
+      const { type, message } = error;
+      if (typeof type !== 'string') throw new TypeError("The error's type is not text");
+      if (typeof message !== 'string') throw new TypeError("The error's message is not text");
+      throw this._createError(type, message, error.data, request);
+    } catch (e) {
+      const failure = e instanceof KorvoError ? e : this._createError('Fatal', failureText(e), null, request);
+      await KorvoInterceptorsExtension.onError(this.interceptors, request, failure);
+      throw failure;
+    }
+  }
+
+  /** The error for a server error type (unknown types become `Fatal`); the datum is not kept. */
+  _createError(type: string, message: string, data: unknown, request: KorvoRequest): KorvoError {
+    const entry = this.errorTable.get(type) ?? this.errorTable.get('Fatal');
+    if (entry === undefined) return new KorvoError(message, 'Fatal');
+    const decoded = decode(this.typeTable, `${type}.data`, entry.dataType, data);
+    return entry.create(message, request, decoded);
+  }
+
+  /** The installation's id: the one set, else the stored one, else a new one that is stored. */
+  async _deviceId(): Promise<string> {
+    if (this.deviceId !== null) return this.deviceId;
+    // calls that start together share one read, so a fresh installation gets exactly one id
+    if (this.pendingDeviceId === null) {
+      this.pendingDeviceId = this.resolveDeviceId().finally(() => {
+        this.pendingDeviceId = null;
+      });
+    }
+    return this.pendingDeviceId;
+  }
+
+  private async resolveDeviceId(): Promise<string> {
+    const preferences = this.platform.preferences;
+    const stored = await preferences.getItem(DEVICE_ID_KEY);
+    if (this.deviceId !== null) return this.deviceId; // set from outside meanwhile
+    if (stored !== null) {
+      this.deviceId = stored;
+      return stored;
+    }
+    const id = this._randomBytesHex();
+    this.deviceId = id;
+    await preferences.setItem(DEVICE_ID_KEY, id);
+    return id;
+  }
+
+  /** 32 lower-case hex digits from 16 secure random bytes. */
+  _randomBytesHex(): string {
+    const bytes = this.platform.randomBytes(16);
+    let hex = '';
+    for (let i = 0; i < 16; i++) {
+      const b = bytes[i]!;
+      hex += HEX_DIGITS[b >> 4]! + HEX_DIGITS[b & 15]!;
+    }
+    return hex;
+  }
+
+  private async post(body: string): Promise<Uint8Array> {
+    const { fetch, timeoutMs } = this.platform;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new RpcTimeoutError(timeoutMs));
+      }, timeoutMs);
+    });
+    const exchange = (async () => {
+      const reply = await fetch(this.baseUrl, {
+        method: 'POST',
+        headers: { 'Content-Type': this.headers['Content-Type'] + '; charset=utf-8' },
+        body,
+        signal: controller.signal,
+      });
+      return new Uint8Array(await reply.arrayBuffer());
+    })();
+    try {
+      return await Promise.race([exchange, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
