@@ -2,6 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { appNavigation, navigationRef } from './app_navigation';
 import { initialRoutePath, routeTable, type AppRoute } from './route_table';
 
 type ParamList = Record<string, { args?: unknown } | undefined>;
@@ -26,7 +27,12 @@ export function AppRouter() {
   const linking = useMemo(() => linkingFor(routeTable), []);
   const screens = useMemo(() => routeTable.map((r) => ({ path: r.path, component: screenFor(r) })), []);
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Zudaro' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Zudaro' }}
+      onStateChange={() => appNavigation.forgetMissing()}
+    >
       <Stack.Navigator initialRouteName={initialRoutePath} screenOptions={{ headerShown: false }}>
         {screens.map((s) => (
           <Stack.Screen key={s.path} name={s.path} component={s.component} />
