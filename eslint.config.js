@@ -3,5 +3,14 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*'] },
+  {
+    rules: {
+      // a value and a type of the same name (enumerations, structs) is the intended pattern
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-redeclare': 'off',
+      // the latest-callback ref is how timers and listeners see fresh props; no compiler here
+      'react-hooks/refs': 'off',
+    },
+  },
 ]);

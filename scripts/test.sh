@@ -3,7 +3,7 @@
 # Each stage's time is printed; the last line is "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
-mkdir -p test-results
+mkdir -p reports
 status=0
 failed_stages=()
 
@@ -22,10 +22,10 @@ stage() {
 
 stage typecheck npx tsc --noEmit -p .
 stage lint npx eslint . --max-warnings=0
-stage jest npx jest --ci --json --outputFile=test-results/jest.json
+stage jest npx jest --ci --json --outputFile=reports/jest.json
 stage web-export npx expo export --platform web --clear
 if command -v chromium >/dev/null || command -v chromium-browser >/dev/null || [ -n "${CHROMIUM_PATH:-}" ]; then
-  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json stage e2e npx playwright test --reporter=list,json
+  PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json stage e2e npx playwright test --reporter=list,json
 else
   echo "=== e2e: chromium not found. Install it with 'apt-get install -y chromium' or set CHROMIUM_PATH."
   status=1

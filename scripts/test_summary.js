@@ -12,12 +12,12 @@ function read(path) {
 
 let passed = 0;
 let failed = 0;
-const jest = read('test-results/jest.json');
+const jest = read('reports/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites || 0);
 }
-const e2e = read('test-results/e2e.json');
+const e2e = read('reports/e2e.json');
 if (e2e && e2e.stats) {
   passed += e2e.stats.expected;
   failed += e2e.stats.unexpected;
