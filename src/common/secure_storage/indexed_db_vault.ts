@@ -1,0 +1,75 @@
+import type { SealedEntry, WebVault } from './web_vault';
+
+const DATABASE = 'vek_secure_storage';
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const MASTER = 'master';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** The browser vault: one IndexedDB database holding the CryptoKey object and the sealed entries. */
+export class IndexedDbVault implements WebVault {
+  private db: Promise<IDBDatabase> | null = null;
+
+  constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
+
+  async keyOr(candidate: () => Promise<CryptoKey>): Promise<CryptoKey> {
+    const stored = await this.read<CryptoKey>(KEYS, MASTER);
+    if (stored !== null) return stored;
+    const fresh = await candidate();
+    const db = await this.open();
+    try {
+      // `add` refuses to overwrite: if another tab stored a key meanwhile, that one wins
+      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(fresh, MASTER));
+      return fresh;
+    } catch (error) {
+      const winner = await this.read<CryptoKey>(KEYS, MASTER);
+      if (winner === null) throw error;
+      return winner;
+    }
+  }
+
+  async get(name: string): Promise<SealedEntry | null> {
+    return this.read<SealedEntry>(ENTRIES, name);
+  }
+
+  async put(name: string, entry: SealedEntry): Promise<void> {
+    const db = await this.open();
+    await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).put(entry, name));
+  }
+
+  async delete(name: string): Promise<void> {
+    const db = await this.open();
+    await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).delete(name));
+  }
+
+  private async read<T>(store: string, name: string): Promise<T | null> {
+    const db = await this.open();
+    const value = await request(db.transaction(store, 'readonly').objectStore(store).get(name));
+    return (value as T | undefined) ?? null;
+  }
+
+  private open(): Promise<IDBDatabase> {
+    if (this.db === null) {
+      const opening = new Promise<IDBDatabase>((resolve, reject) => {
+        const req = this.factory.open(DATABASE, 1);
+        req.onupgradeneeded = () => {
+          req.result.createObjectStore(KEYS);
+          req.result.createObjectStore(ENTRIES);
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      opening.catch(() => {
+        if (this.db === opening) this.db = null;
+      });
+      this.db = opening;
+    }
+    return this.db;
+  }
+}
