@@ -1,6 +1,8 @@
 // Every build setting is read here, once. Expo inlines EXPO_PUBLIC_* at build time, so each
 // variable must be referenced by its literal name. Defaults point at the local stand-in servers.
 
+import { standInTicketCodeKey } from '../stand_in/config';
+
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -19,6 +21,8 @@ export const settings = {
   webPagesUrl: text(process.env.EXPO_PUBLIC_WEB_PAGES_URL, 'http://127.0.0.1:4104'),
   /** A call to the main API that has not answered by then fails instead of waiting forever. */
   rpcTimeoutMs: int(process.env.EXPO_PUBLIC_RPC_TIMEOUT_MS, 60000),
+  /** AES-256 key of the ticket QR codes as 64 hex digits; taken as given, never padded or cut. */
+  ticketCodeKey: text(process.env.EXPO_PUBLIC_TICKET_CODE_KEY, standInTicketCodeKey),
 } as const;
 
 export type Settings = typeof settings;

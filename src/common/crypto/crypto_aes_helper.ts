@@ -1,0 +1,33 @@
+// AES-256-CBC and hex for the payment QR code that venue terminals decrypt.
+import { cbc } from '@noble/ciphers/aes.js';
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { secureRandomBytes, type SecureRandom } from './secure_random';
+
+export interface AesEncryption {
+  /** Hex of the cipher text. */
+  readonly encrypted: string;
+  /** Hex of the initialisation vector. */
+  readonly iv: string;
+}
+
+const KEY_LENGTH = 32;
+const IV_LENGTH = 16;
+const RANDOM_LENGTH = 16;
+
+export class CryptoAESHelper {
+  constructor(private readonly random: SecureRandom = secureRandomBytes) {}
+
+  /** CBC with PKCS#7 padding under a fresh vector; the key must be exactly 32 bytes. */
+  async encrypt(plainText: string, key: Uint8Array): Promise<AesEncryption> {
+    // the terminals only know AES-256: a shorter key must not quietly select AES-128
+    if (key.length !== KEY_LENGTH) throw new RangeError('Invalid secret key length');
+    const iv = this.random(IV_LENGTH);
+    const encrypted = cbc(key, iv).encrypt(utf8ToBytes(plainText));
+    return { encrypted: bytesToHex(encrypted), iv: bytesToHex(iv) };
+  }
+
+  /** 32 lower-case hex digits of 16 random bytes. */
+  getRandomBytesHex(): string {
+    return bytesToHex(this.random(RANDOM_LENGTH));
+  }
+}
