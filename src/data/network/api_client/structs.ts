@@ -52,7 +52,8 @@ export const PassEntryDataAttributes = defineStruct('PassEntryDataAttributes');
 export interface PassEntryDataAttributes
   extends StructFields<'PassEntryDataAttributes'>,
     ApiStruct<'PassEntryDataAttributes'> {}
-export const PassEntryDataRelationshipsPassData = defineStruct('PassEntryDataRelationshipsPassData');
+export const PassEntryDataRelationshipsPassData =
+  defineStruct('PassEntryDataRelationshipsPassData');
 export interface PassEntryDataRelationshipsPassData
   extends StructFields<'PassEntryDataRelationshipsPassData'>,
     ApiStruct<'PassEntryDataRelationshipsPassData'> {}
@@ -68,15 +69,18 @@ export const PassEntryData = defineStruct('PassEntryData');
 export interface PassEntryData extends StructFields<'PassEntryData'>, ApiStruct<'PassEntryData'> {}
 export const PassDesign = defineStruct('PassDesign');
 export interface PassDesign extends StructFields<'PassDesign'>, ApiStruct<'PassDesign'> {}
-export const PassEntryResponseAttributesBarcode = defineStruct('PassEntryResponseAttributesBarcode');
+export const PassEntryResponseAttributesBarcode =
+  defineStruct('PassEntryResponseAttributesBarcode');
 export interface PassEntryResponseAttributesBarcode
   extends StructFields<'PassEntryResponseAttributesBarcode'>,
     ApiStruct<'PassEntryResponseAttributesBarcode'> {}
-export const PassEntryResponseAttributesLocations = defineStruct('PassEntryResponseAttributesLocations');
+export const PassEntryResponseAttributesLocations =
+  defineStruct('PassEntryResponseAttributesLocations');
 export interface PassEntryResponseAttributesLocations
   extends StructFields<'PassEntryResponseAttributesLocations'>,
     ApiStruct<'PassEntryResponseAttributesLocations'> {}
-export const PassEntryResponseAttributesBeacons = defineStruct('PassEntryResponseAttributesBeacons');
+export const PassEntryResponseAttributesBeacons =
+  defineStruct('PassEntryResponseAttributesBeacons');
 export interface PassEntryResponseAttributesBeacons
   extends StructFields<'PassEntryResponseAttributesBeacons'>,
     ApiStruct<'PassEntryResponseAttributesBeacons'> {}
@@ -96,31 +100,38 @@ export const PassEntryAttributesConfig = defineStruct('PassEntryAttributesConfig
 export interface PassEntryAttributesConfig
   extends StructFields<'PassEntryAttributesConfig'>,
     ApiStruct<'PassEntryAttributesConfig'> {}
-export const PassEntryTemplateAttributeResponseAttributesHeader = defineStruct('PassEntryTemplateAttributeResponseAttributesHeader');
+export const PassEntryTemplateAttributeResponseAttributesHeader =
+  defineStruct('PassEntryTemplateAttributeResponseAttributesHeader');
 export interface PassEntryTemplateAttributeResponseAttributesHeader
   extends StructFields<'PassEntryTemplateAttributeResponseAttributesHeader'>,
     ApiStruct<'PassEntryTemplateAttributeResponseAttributesHeader'> {}
-export const PassEntryTemplateAttributeResponseAttributesPrimary = defineStruct('PassEntryTemplateAttributeResponseAttributesPrimary');
+export const PassEntryTemplateAttributeResponseAttributesPrimary =
+  defineStruct('PassEntryTemplateAttributeResponseAttributesPrimary');
 export interface PassEntryTemplateAttributeResponseAttributesPrimary
   extends StructFields<'PassEntryTemplateAttributeResponseAttributesPrimary'>,
     ApiStruct<'PassEntryTemplateAttributeResponseAttributesPrimary'> {}
-export const PassEntryTemplateAttributeResponseAttributesSecondary = defineStruct('PassEntryTemplateAttributeResponseAttributesSecondary');
+export const PassEntryTemplateAttributeResponseAttributesSecondary =
+  defineStruct('PassEntryTemplateAttributeResponseAttributesSecondary');
 export interface PassEntryTemplateAttributeResponseAttributesSecondary
   extends StructFields<'PassEntryTemplateAttributeResponseAttributesSecondary'>,
     ApiStruct<'PassEntryTemplateAttributeResponseAttributesSecondary'> {}
-export const PassEntryTemplateAttributeResponseAttributesAuxiliary = defineStruct('PassEntryTemplateAttributeResponseAttributesAuxiliary');
+export const PassEntryTemplateAttributeResponseAttributesAuxiliary =
+  defineStruct('PassEntryTemplateAttributeResponseAttributesAuxiliary');
 export interface PassEntryTemplateAttributeResponseAttributesAuxiliary
   extends StructFields<'PassEntryTemplateAttributeResponseAttributesAuxiliary'>,
     ApiStruct<'PassEntryTemplateAttributeResponseAttributesAuxiliary'> {}
-export const PassEntryTemplateAttributeResponseAttributesBackFields = defineStruct('PassEntryTemplateAttributeResponseAttributesBackFields');
+export const PassEntryTemplateAttributeResponseAttributesBackFields =
+  defineStruct('PassEntryTemplateAttributeResponseAttributesBackFields');
 export interface PassEntryTemplateAttributeResponseAttributesBackFields
   extends StructFields<'PassEntryTemplateAttributeResponseAttributesBackFields'>,
     ApiStruct<'PassEntryTemplateAttributeResponseAttributesBackFields'> {}
-export const PassEntryTemplateAttributeResponseAttributes = defineStruct('PassEntryTemplateAttributeResponseAttributes');
+export const PassEntryTemplateAttributeResponseAttributes =
+  defineStruct('PassEntryTemplateAttributeResponseAttributes');
 export interface PassEntryTemplateAttributeResponseAttributes
   extends StructFields<'PassEntryTemplateAttributeResponseAttributes'>,
     ApiStruct<'PassEntryTemplateAttributeResponseAttributes'> {}
-export const PassEntryTemplateAttributeResponse = defineStruct('PassEntryTemplateAttributeResponse');
+export const PassEntryTemplateAttributeResponse =
+  defineStruct('PassEntryTemplateAttributeResponse');
 export interface PassEntryTemplateAttributeResponse
   extends StructFields<'PassEntryTemplateAttributeResponse'>,
     ApiStruct<'PassEntryTemplateAttributeResponse'> {}
@@ -214,7 +225,8 @@ export const EventHistory = defineStruct('EventHistory');
 export interface EventHistory extends StructFields<'EventHistory'>, ApiStruct<'EventHistory'> {}
 export const HistoryAction = defineStruct('HistoryAction');
 export interface HistoryAction extends StructFields<'HistoryAction'>, ApiStruct<'HistoryAction'> {}
-export const HistoryTransactionWithEventProducts = defineStruct('HistoryTransactionWithEventProducts');
+export const HistoryTransactionWithEventProducts =
+  defineStruct('HistoryTransactionWithEventProducts');
 export interface HistoryTransactionWithEventProducts
   extends StructFields<'HistoryTransactionWithEventProducts'>,
     ApiStruct<'HistoryTransactionWithEventProducts'> {}
@@ -328,7 +340,8 @@ export const MenuProduct = defineStruct('MenuProduct');
 export interface MenuProduct extends StructFields<'MenuProduct'>, ApiStruct<'MenuProduct'> {}
 export const GBProduct = defineStruct('GBProduct');
 export interface GBProduct extends StructFields<'GBProduct'>, ApiStruct<'GBProduct'> {}
-export const GBProductWithSectionsSectionsProducts = defineStruct('GBProductWithSectionsSectionsProducts');
+export const GBProductWithSectionsSectionsProducts =
+  defineStruct('GBProductWithSectionsSectionsProducts');
 export interface GBProductWithSectionsSectionsProducts
   extends StructFields<'GBProductWithSectionsSectionsProducts'>,
     ApiStruct<'GBProductWithSectionsSectionsProducts'> {}
@@ -374,7 +387,8 @@ export interface PostPaidBillProducts
     ApiStruct<'PostPaidBillProducts'> {}
 export const PostPaidBill = defineStruct('PostPaidBill');
 export interface PostPaidBill extends StructFields<'PostPaidBill'>, ApiStruct<'PostPaidBill'> {}
-export const NotPaidTransactionTransactionsProducts = defineStruct('NotPaidTransactionTransactionsProducts');
+export const NotPaidTransactionTransactionsProducts =
+  defineStruct('NotPaidTransactionTransactionsProducts');
 export interface NotPaidTransactionTransactionsProducts
   extends StructFields<'NotPaidTransactionTransactionsProducts'>,
     ApiStruct<'NotPaidTransactionTransactionsProducts'> {}
@@ -390,7 +404,8 @@ export const PaymentsWithQrCodePayments = defineStruct('PaymentsWithQrCodePaymen
 export interface PaymentsWithQrCodePayments
   extends StructFields<'PaymentsWithQrCodePayments'>,
     ApiStruct<'PaymentsWithQrCodePayments'> {}
-export const PaymentsWithQrCodeDiscountIntentions = defineStruct('PaymentsWithQrCodeDiscountIntentions');
+export const PaymentsWithQrCodeDiscountIntentions =
+  defineStruct('PaymentsWithQrCodeDiscountIntentions');
 export interface PaymentsWithQrCodeDiscountIntentions
   extends StructFields<'PaymentsWithQrCodeDiscountIntentions'>,
     ApiStruct<'PaymentsWithQrCodeDiscountIntentions'> {}
@@ -476,7 +491,8 @@ export const VekCashTransactionHistory = defineStruct('VekCashTransactionHistory
 export interface VekCashTransactionHistory
   extends StructFields<'VekCashTransactionHistory'>,
     ApiStruct<'VekCashTransactionHistory'> {}
-export const VekCashTransactionHistoryWithBalance = defineStruct('VekCashTransactionHistoryWithBalance');
+export const VekCashTransactionHistoryWithBalance =
+  defineStruct('VekCashTransactionHistoryWithBalance');
 export interface VekCashTransactionHistoryWithBalance
   extends StructFields<'VekCashTransactionHistoryWithBalance'>,
     ApiStruct<'VekCashTransactionHistoryWithBalance'> {}
