@@ -320,7 +320,6 @@ export class KorvoErrorDescription {
   ) {}
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TypeDescription = StructTypeDescription<any> | EnumTypeDescription<any>;
 export type TypeTable = ReadonlyMap<string, TypeDescription>;
 export type FunctionTable = ReadonlyMap<string, FunctionDescription>;
