@@ -1,0 +1,36 @@
+export type PushAuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+export interface PushNotificationPart {
+  title?: string | null;
+  body?: string | null;
+}
+
+export interface PushMessage {
+  notification?: PushNotificationPart | null;
+  data?: Record<string, string>;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string | null;
+  body: string | null;
+  payload: string;
+  channelId: string;
+  channelName: string;
+  importance: 'high';
+  priority: 'max';
+  color: number;
+  ticker: string;
+  smallIcon: string;
+}
+
+/** Push messaging (tokens and foreground messages) plus the phone's local notifications. */
+export interface PushMessaging {
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  requestPermission(): Promise<PushAuthorizationStatus>;
+  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
+  initializeLocalNotifications(defaultIcon: string): Promise<void>;
+  /** A notification with the same id replaces the one shown before. */
+  showLocalNotification(notification: LocalNotification): Promise<void>;
+}

@@ -1,0 +1,167 @@
+import type { PreferencesStore } from '../../../../korvo_runtime/korvo_platform';
+import { DoesntExist } from '../../../data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { CrashlyticsKeys } from '../../../domain/enums/crashlytics_keys';
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
+import { AppUser } from '../../../domain/models/app_user';
+import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
+import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import type { CrashlyticsRepository } from '../../../domain/repository/crashlytics_repository';
+import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import type { NativeChannel } from '../../../common/native_channel';
+import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
+import { Cubit } from '../cubit';
+import { SessionGuard } from '../sync/session_guard';
+import { AuthError, AuthEvent, AuthState } from './auth_state';
+
+export const validatedStorageKey = 'validated_storage_key';
+// set on sign-out, cleared by the next sign-in: a signed-out person is not signed back in
+// through the phone's device id at the next start
+export const signedOutKey = 'signed_out_by_user';
+
+export interface AuthCubitDeps {
+  analytics: Pick<AnalyticsRepository, 'logEvent'>;
+  authRepository: Pick<AuthRepository, 'getCurrentUser' | 'loginWithGoogle' | 'blockVekTag' | 'setDeviceId'>;
+  crashlytics: Pick<CrashlyticsRepository, 'setKey'>;
+  googleSignIn: GoogleSignIn;
+  nativeChannel: Pick<NativeChannel, 'getDeviceId'>;
+  appOrderDao: { deleteAllOrders(): Promise<unknown> };
+  storage: StorageRepository;
+  preferences: PreferencesStore & { removeItem?(key: string): Promise<void> };
+  /** The app's version text from the package information. */
+  appVersion: () => Promise<string> | string;
+  /** Shared with the background syncs, which must not write a user back after sign-out. */
+  session?: SessionGuard;
+}
+
+/** The session: the stored user, or none. */
+export class AuthCubit extends Cubit<AuthState> {
+  constructor(private readonly d: AuthCubitDeps) {
+    super(new AuthState());
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ error: AuthError.none, event: AuthEvent.none }));
+    try {
+      const map = await this.d.storage.readMap(StorageKeys.userData);
+      if (Object.keys(map).length > 0) {
+        await this.validateStorage();
+        let user: AppUser | null = null;
+        try {
+          user = AppUser.fromJson(map);
+        } catch {
+          // a stored user nobody can read is no user; drop it so the next start is clean
+          await this.d.storage.removeEntry(StorageKeys.userData);
+        }
+        if (user) {
+          this.setCrashKeys(user);
+          this.emit(this.state.copyWith({ user, event: AuthEvent.userLoaded }));
+          return;
+        }
+      } else if ((await this.d.preferences.getItem(signedOutKey)) !== 'true') {
+        let deviceId: string | null = null;
+        try {
+          deviceId = await this.d.nativeChannel.getDeviceId();
+        } catch {
+          deviceId = null;
+        }
+        if (deviceId) {
+          this.d.authRepository.setDeviceId(deviceId);
+          const user = toAppUser(await this.d.authRepository.getCurrentUser());
+          await this.saveLocalUser(user);
+          this.emit(this.state.copyWith({ user, event: AuthEvent.userLoaded }));
+          return;
+        }
+      }
+      this.emit(this.state.copyWith({ event: AuthEvent.noUser }));
+    } catch {
+      this.emit(this.state.copyWith({ event: AuthEvent.noUser }));
+    }
+  }
+
+  async loginWithGoogle(): Promise<void> {
+    this.d.analytics.logEvent(AnalyticKeys.clkGoogleSocialButton);
+    this.emit(
+      this.state.copyWith({
+        error: AuthError.none,
+        event: AuthEvent.none,
+        socialEmail: '',
+        socialName: '',
+        clearSocialLoginError: true,
+      }),
+    );
+    try {
+      const account = await this.d.googleSignIn.signIn();
+      this.emit(this.state.copyWith({ socialEmail: account?.email ?? '', socialName: account?.displayName ?? '' }));
+      const token = account?.idToken ?? '';
+      if (token === '') return;
+      const user = toAppUser(await this.d.authRepository.loginWithGoogle(token));
+      await this.saveLocalUser(user);
+      this.d.analytics.logEvent(AnalyticKeys.login);
+      void this.load();
+    } catch (e) {
+      this.handleSocialLoginError(e);
+    }
+  }
+
+  async logout(): Promise<void> {
+    this.d.session?.endSession();
+    await Promise.all([
+      this.d.storage.clear(),
+      this.d.appOrderDao.deleteAllOrders(),
+      this.d.googleSignIn.signOut(),
+      this.d.preferences.setItem(signedOutKey, 'true'),
+    ]);
+    this.emit(this.state.copyWith({ clearUser: true }));
+  }
+
+  async blockVekTag(): Promise<void> {
+    this.emit(this.state.copyWith({ error: AuthError.none }));
+    try {
+      await this.d.authRepository.blockVekTag();
+      const user = AppUser.fromJson(await this.d.storage.readMap(StorageKeys.userData));
+      const device = user.vekDevice;
+      const blocked = device ? user.copyWith({ vekDevice: device.copyWith({ isBlocked: true }) }) : user;
+      await this.d.storage.writeMap(StorageKeys.userData, blocked.toJson());
+      void this.load();
+    } catch {
+      this.emit(this.state.copyWith({ error: AuthError.failedToBlockVekTag }));
+    }
+  }
+
+  /** Writes the user, then tags crash reports with it; a sign-in ends any earlier sign-out. */
+  async saveLocalUser(user: AppUser): Promise<void> {
+    await this.d.storage.writeMap(StorageKeys.userData, user.toJson());
+    await this.d.preferences.setItem(signedOutKey, 'false');
+    this.setCrashKeys(user);
+  }
+
+  private setCrashKeys(user: AppUser) {
+    this.d.crashlytics.setKey(CrashlyticsKeys.userId, user.id);
+    this.d.crashlytics.setKey(CrashlyticsKeys.userEmail, user.email);
+  }
+
+  // Marks the storage as written by this installation once; the stored user is always valid.
+  private async validateStorage(): Promise<boolean> {
+    if ((await this.d.preferences.getItem(validatedStorageKey)) !== 'true') {
+      const version = await this.d.appVersion();
+      await Promise.all([
+        this.d.preferences.setItem(validatedStorageKey, 'true'),
+        this.d.storage.writeString(StorageKeys.storageVersion, version),
+      ]);
+    }
+    return true;
+  }
+
+  private handleSocialLoginError(e: unknown) {
+    this.d.analytics.logEvent(AnalyticKeys.loginError);
+    this.emit(
+      this.state.copyWith({
+        error: e instanceof DoesntExist ? AuthError.userDoesNotExist : AuthError.socialLoginFailed,
+        event: AuthEvent.noUser,
+        socialLoginError: e,
+      }),
+    );
+  }
+}

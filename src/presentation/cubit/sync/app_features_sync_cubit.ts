@@ -1,0 +1,68 @@
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { AppFeatures } from '../../../domain/enums/app_features';
+import type { FeaturesRepository } from '../../../domain/repository/features_repository';
+import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { Cubit } from '../cubit';
+
+export class AppFeaturesSyncState {
+  constructor(readonly features: readonly AppFeatures[] = AppFeatures.values) {}
+}
+
+export const featuresSyncPeriodMs = 120_000;
+
+/** "AddBalance,GoogleLogin" -> members, in order; texts no member carries are dropped. */
+export function parseStoredFeatures(text: string): AppFeatures[] {
+  if (text === '') return [];
+  return text
+    .split(',')
+    .map((part) => AppFeatures.fromString(part))
+    .filter((f): f is AppFeatures => f !== null);
+}
+
+/** The feature flags the server enables, kept in storage and refreshed every 120 s. */
+export class AppFeaturesSyncCubit extends Cubit<AppFeaturesSyncState> {
+  private stopTimer: (() => void) | null = null;
+
+  constructor(
+    private readonly features: Pick<FeaturesRepository, 'getAppFeatures'>,
+    private readonly storage: StorageRepository,
+  ) {
+    super(new AppFeaturesSyncState());
+  }
+
+  async init(): Promise<void> {
+    const stored = await this.storage.readString(StorageKeys.appFeatures);
+    this.emit(new AppFeaturesSyncState(parseStoredFeatures(stored)));
+    this.startSync();
+  }
+
+  startSync(): void {
+    this.stopTimer?.();
+    void this.sync();
+    this.stopTimer = this.every(featuresSyncPeriodMs, () => void this.sync());
+  }
+
+  isEnabled(feature: AppFeatures): boolean {
+    return this.state.features.includes(feature);
+  }
+
+  async sync(): Promise<void> {
+    let enabled: AppFeatures[];
+    try {
+      enabled = await this.features.getAppFeatures();
+    } catch (e) {
+      if (e instanceof Error) return;
+      throw e;
+    }
+    const current = this.state.features;
+    const same = enabled.length === current.length && enabled.every((f, i) => f === current[i]);
+    if (same) return;
+    try {
+      await this.storage.writeString(StorageKeys.appFeatures, enabled.map((f) => f.wire).join(','));
+    } catch (e) {
+      if (e instanceof Error) return;
+      throw e;
+    }
+    this.emit(new AppFeaturesSyncState(enabled));
+  }
+}

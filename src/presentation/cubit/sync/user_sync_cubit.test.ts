@@ -1,0 +1,143 @@
+import { Fatal } from '../../../data/network/api_client/korvo_errors';
+import { Place, UserStateDigitalCashless, UserStateNotPaidBills } from '../../../data/network/api_client/structs';
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
+import { apiResume, apiUser, deferred, memoryStorage } from '../testing/session_fakes';
+import { SessionGuard } from './session_guard';
+import { mergeUser, UserSyncCubit, UserSyncEvent } from './user_sync_cubit';
+
+function setup() {
+  const { storage, store } = memoryStorage();
+  const auth = {
+    getCurrentUser: jest.fn(async () => apiUser()),
+    getUserResume: jest.fn(async () => apiResume()),
+    setFCMToken: jest.fn(async (_t: string) => {}),
+  };
+  const session = new SessionGuard();
+  const cubit = new UserSyncCubit(auth, storage, session);
+  const events: UserSyncEvent[] = [];
+  cubit.subscribe((s) => events.push(s.event));
+  return { cubit, auth, storage, store, session, events };
+}
+
+const flush = () => new Promise((r) => jest.requireActual('timers').setImmediate(r));
+
+describe('mergeUser', () => {
+  it.each([
+    ['no current place, no cards', {}, { currentPlaceId: '', currentPlaceName: '', digitalCashlessCards: 0, hasActiveVekTag: false }],
+    [
+      'checked in with a card',
+      {
+        currentPlace: new Place({ id: 'p-9', name: 'Arena Azul' } as never),
+        digitalCashless: [new UserStateDigitalCashless({ passId: 'pass', isActive: true, availableRechargesValue: 300 })],
+        hasVekTagAtEvent: true,
+      },
+      { currentPlaceId: 'p-9', currentPlaceName: 'Arena Azul', digitalCashlessCards: 1, hasActiveVekTag: true },
+    ],
+  ])('%s', (_n, state, expected) => {
+    const merged = mergeUser(apiUser(), apiResume(state));
+    expect({
+      currentPlaceId: merged.currentPlaceId,
+      currentPlaceName: merged.currentPlaceName,
+      digitalCashlessCards: merged.digitalCashlessCards.length,
+      hasActiveVekTag: merged.hasActiveVekTag,
+    }).toEqual(expected);
+    expect(merged.availableRecharge).toBe(1500);
+  });
+
+  it('open bills come from the resume; identity from the user', () => {
+    const bill = new UserStateNotPaidBills({ placeId: 'p', eventId: 'e', placeName: 'Bar', value: 4200, notUsedPaymentsValue: 0 });
+    const merged = mergeUser(apiUser({ name: 'Novo Nome' }), apiResume({ notPaidBills: [bill], blocked: true }));
+    expect(merged.openBills.map((b) => b.value)).toEqual([4200]);
+    expect(merged.blocked).toBe(true);
+    expect(merged.name).toBe('Novo Nome');
+  });
+});
+
+describe('UserSyncCubit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends no request while nobody is signed in, on every tick', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    t.cubit.startSync();
+    await jest.advanceTimersByTimeAsync(95_000);
+    expect(t.auth.getCurrentUser).not.toHaveBeenCalled();
+    await t.cubit.close();
+  });
+
+  it('equal data writes nothing; changed data is stored and reported; ticks every 30 s', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    const stored = mergeUser(apiUser(), apiResume());
+    await t.storage.writeMap(StorageKeys.userData, stored.toJson());
+    const write = jest.spyOn(t.storage, 'writeMap');
+    t.cubit.startSync();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.auth.getCurrentUser).toHaveBeenCalledTimes(1);
+    expect(write).not.toHaveBeenCalled();
+    expect(t.events).not.toContain(UserSyncEvent.userUpdated);
+
+    t.auth.getCurrentUser.mockResolvedValue(apiUser({ name: 'Ana Lima' }));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(t.auth.getCurrentUser).toHaveBeenCalledTimes(2);
+    expect((await t.storage.readMap(StorageKeys.userData)).name).toBe('Ana Lima');
+    expect(t.cubit.state.event).toBe(UserSyncEvent.userUpdated);
+    await t.cubit.close();
+  });
+
+  it('restarting replaces the timer instead of doubling it', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    await t.storage.writeMap(StorageKeys.userData, mergeUser(apiUser(), apiResume()).toJson());
+    t.cubit.startSync();
+    t.cubit.startSync();
+    t.cubit.startSync();
+    await jest.advanceTimersByTimeAsync(30_000);
+    // three immediate runs, then one per tick
+    expect(t.auth.getCurrentUser).toHaveBeenCalledTimes(4);
+    await t.cubit.close();
+  });
+
+  it('a failure is swallowed and leaves the stored user', async () => {
+    const t = setup();
+    const stored = toAppUser(apiUser());
+    await t.storage.writeMap(StorageKeys.userData, stored.toJson());
+    t.auth.getUserResume.mockRejectedValueOnce(new Fatal('down'));
+    await t.cubit.sync();
+    expect((await t.storage.readMap(StorageKeys.userData)).name).toBe('Ana Souza');
+  });
+
+  it('a sync in flight when the user signs out does not write the user back', async () => {
+    const t = setup();
+    await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+    const reply = deferred<ReturnType<typeof apiUser>>();
+    t.auth.getCurrentUser.mockReturnValueOnce(reply.promise);
+    const run = t.cubit.sync();
+    await flush();
+    // sign-out: the guard moves, storage is emptied
+    t.session.endSession();
+    await t.storage.clear();
+    reply.resolve(apiUser({ name: 'Late Reply' }));
+    await run;
+    expect(await t.store.getItem('UserData')).toBeNull();
+    expect(t.events).not.toContain(UserSyncEvent.userUpdated);
+  });
+});
+
+describe('verifyFCMToken', () => {
+  it('sends a new token once; an unchanged one is not resent; a failed send is retried', async () => {
+    const t = setup();
+    await t.cubit.verifyFCMToken('tok-1');
+    await t.cubit.verifyFCMToken('tok-1');
+    expect(t.auth.setFCMToken).toHaveBeenCalledTimes(1);
+    expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('tok-1');
+
+    t.auth.setFCMToken.mockRejectedValueOnce(new Fatal('offline'));
+    await t.cubit.verifyFCMToken('tok-2');
+    expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('tok-1');
+    await t.cubit.verifyFCMToken('tok-2');
+    expect(t.auth.setFCMToken).toHaveBeenCalledTimes(3);
+    expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('tok-2');
+  });
+});

@@ -1,0 +1,101 @@
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import {
+  toAppUser,
+  toOpenBill,
+  toUserDigitalCashlessCard,
+  toUserPaymentsWithQrCode,
+  toUserPPU,
+} from '../../../domain/mapping/api_user_mapping_extension';
+import { AppUser } from '../../../domain/models/app_user';
+import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import type { User, UserResume } from '../../../data/network/api_client/structs';
+import { Cubit } from '../cubit';
+import { SessionGuard } from './session_guard';
+
+export enum UserSyncEvent {
+  none = 'none',
+  userUpdated = 'userUpdated',
+}
+
+export class UserSyncState {
+  constructor(readonly event: UserSyncEvent = UserSyncEvent.none) {}
+}
+
+export const userSyncPeriodMs = 30_000;
+
+/** The stored user merged with the server's current picture of it. */
+export function mergeUser(user: User, resume: UserResume): AppUser {
+  const state = resume.state;
+  return toAppUser(user).copyWith({
+    digitalCashlessCards: (state.digitalCashless ?? []).map(toUserDigitalCashlessCard),
+    hasActiveVekTag: state.hasVekTagAtEvent,
+    currentPaymentMethod: state.currentPaymentMethod,
+    currentPlaceId: state.currentPlace?.id ?? null,
+    currentPlaceName: state.currentPlace?.name ?? '',
+    availableRecharge: state.availableRechargesValue,
+    blocked: state.blocked,
+    blockedReason: state.blockedReason,
+    openBills: state.notPaidBills.map(toOpenBill),
+    paymentsWithQrCode: resume.qrCodePayments ? toUserPaymentsWithQrCode(resume.qrCodePayments) : null,
+    ppu: resume.ppuAuthorization ? toUserPPU(resume.ppuAuthorization) : null,
+  });
+}
+
+/** Refreshes the stored user every 30 s and keeps the push token registered. */
+export class UserSyncCubit extends Cubit<UserSyncState> {
+  private stopTimer: (() => void) | null = null;
+
+  constructor(
+    private readonly auth: Pick<AuthRepository, 'getCurrentUser' | 'getUserResume' | 'setFCMToken'>,
+    private readonly storage: StorageRepository,
+    private readonly session: SessionGuard = new SessionGuard(),
+  ) {
+    super(new UserSyncState());
+  }
+
+  startSync(): void {
+    this.stopTimer?.();
+    void this.sync();
+    this.stopTimer = this.every(userSyncPeriodMs, () => void this.sync());
+  }
+
+  /** One run; every failure is swallowed and the next tick tries again. */
+  async sync(): Promise<void> {
+    this.emit(new UserSyncState(UserSyncEvent.none));
+    try {
+      const epoch = this.session.epoch;
+      const map = await this.storage.readMap(StorageKeys.userData);
+      if (Object.keys(map).length === 0) return;
+      const stored = AppUser.fromJson(map);
+      const [user, resume] = await Promise.all([this.auth.getCurrentUser(), this.auth.getUserResume()]);
+      const merged = mergeUser(user, resume);
+      if (merged.equals(stored)) return;
+      if (this.session.epoch !== epoch) return;
+      await this.storage.writeMap(StorageKeys.userData, merged.toJson());
+      if (this.session.epoch !== epoch) {
+        // signed out while writing: the sign-out's clean-up wins
+        await this.storage.removeEntry(StorageKeys.userData);
+        return;
+      }
+      this.emit(new UserSyncState(UserSyncEvent.userUpdated));
+    } catch {
+      // next tick
+    }
+  }
+
+  /**
+   * Registers the push token with the server when it changed. The token counts as registered
+   * only once the server took it, so a failed send is tried again the next time.
+   */
+  async verifyFCMToken(token: string): Promise<void> {
+    const stored = await this.storage.readString(StorageKeys.fcmToken);
+    if (stored === token) return;
+    try {
+      await this.auth.setFCMToken(token);
+      await this.storage.writeString(StorageKeys.fcmToken, token);
+    } catch {
+      // not stored: the next call with this token sends it again
+    }
+  }
+}
