@@ -1,0 +1,75 @@
+import { Camera } from 'expo-camera';
+import * as Location from 'expo-location';
+import type { PermissionResponse } from 'expo';
+import { Linking } from 'react-native';
+
+import { PermissionStatus } from '../domain/enums/permission_status';
+
+/** Runtime permissions for the camera and the location, and the app's settings page. */
+export interface IAppPermissions {
+  isPermanentlyDenied(): Promise<boolean>;
+  requestCamera(): Promise<boolean>;
+  hasCameraPermission(): Promise<boolean>;
+  requestLocation(): Promise<PermissionStatus>;
+  openSettings(): Promise<boolean>;
+}
+
+/** The platform calls behind `AppPermissions`; tests give their own. */
+export interface PermissionsPlatform {
+  getCameraPermission(): Promise<PermissionResponse>;
+  requestCameraPermission(): Promise<PermissionResponse>;
+  requestForegroundLocationPermission(): Promise<PermissionResponse>;
+  openSettings(): Promise<void>;
+}
+
+const expoPermissions: PermissionsPlatform = {
+  getCameraPermission: () => Camera.getCameraPermissionsAsync(),
+  requestCameraPermission: () => Camera.requestCameraPermissionsAsync(),
+  requestForegroundLocationPermission: () => Location.requestForegroundPermissionsAsync(),
+  openSettings: () => Linking.openSettings(),
+};
+
+/**
+ * The platform's answer as a permission status. A denial the system will no longer ask about is
+ * permanent; a permission never asked for counts as denied.
+ */
+export function toPermissionStatus(response: PermissionResponse): PermissionStatus {
+  if (response.granted || response.status === 'granted') return PermissionStatus.granted;
+  if (response.status === 'denied' && !response.canAskAgain) return PermissionStatus.permanentlyDenied;
+  return PermissionStatus.denied;
+}
+
+export class AppPermissions implements IAppPermissions {
+  constructor(private readonly platform: PermissionsPlatform = expoPermissions) {}
+
+  async isPermanentlyDenied(): Promise<boolean> {
+    return toPermissionStatus(await this.platform.getCameraPermission()) === PermissionStatus.permanentlyDenied;
+  }
+
+  /** Asks only while the system still may show its prompt. */
+  async requestCamera(): Promise<boolean> {
+    const current = toPermissionStatus(await this.platform.getCameraPermission());
+    if (current === PermissionStatus.granted) return true;
+    if (current === PermissionStatus.permanentlyDenied) return false;
+    return toPermissionStatus(await this.platform.requestCameraPermission()) === PermissionStatus.granted;
+  }
+
+  async hasCameraPermission(): Promise<boolean> {
+    return toPermissionStatus(await this.platform.getCameraPermission()) === PermissionStatus.granted;
+  }
+
+  /** Location while the app is in use. */
+  async requestLocation(): Promise<PermissionStatus> {
+    return toPermissionStatus(await this.platform.requestForegroundLocationPermission());
+  }
+
+  async openSettings(): Promise<boolean> {
+    try {
+      await this.platform.openSettings();
+      return true;
+    } catch {
+      // the page could not be opened (no settings page on this platform)
+      return false;
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { ApiClient } from '../../data/network/api_client/api_client';
+import { UserEdition, type ImageUrl, type User } from '../../data/network/api_client/structs';
+
+/** Name, e-mail and photo changes; a field left null is kept by the server. */
+export class ProfileRepository {
+  constructor(private readonly apiClient: ApiClient) {}
+
+  updateName(params: { greeting: string; name: string }): Promise<User> {
+    return this.apiClient.editUser({ userEdition: new UserEdition({ name: params.name, greeting: params.greeting }) });
+  }
+
+  updateEmail(email: string): Promise<User> {
+    return this.apiClient.editUser({ userEdition: new UserEdition({ email }) });
+  }
+
+  updateAvatar(image: Uint8Array): Promise<ImageUrl> {
+    return this.apiClient.setAvatar({ data: image });
+  }
+}
