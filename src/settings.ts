@@ -21,8 +21,18 @@ export const settings = {
   webPagesUrl: text(process.env.EXPO_PUBLIC_WEB_PAGES_URL, 'http://127.0.0.1:4104'),
   /** A call to the main API that has not answered by then fails instead of waiting forever. */
   rpcTimeoutMs: int(process.env.EXPO_PUBLIC_RPC_TIMEOUT_MS, 60000),
+  /** The terms-of-use page opened from the sign-in and registration screens. */
+  termsOfUseUrl: text(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, 'http://127.0.0.1:4104/terms-of-use'),
   /** AES-256 key of the ticket QR codes as 64 hex digits; taken as given, never padded or cut. */
   ticketCodeKey: text(process.env.EXPO_PUBLIC_TICKET_CODE_KEY, standInTicketCodeKey),
+  /** Mobile ticket site: event pages open here with the tickets access token. */
+  ticketSiteUrl: text(process.env.EXPO_PUBLIC_TICKET_SITE_URL, 'http://127.0.0.1:4104'),
+  accountDeletionUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, 'http://127.0.0.1:4104/excluir-conta'),
+  // SDK keys and ids of the platform services: secrets of the build, never shown or logged
+  supportChatAndroidKey: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY, 'stand-in-android-channel'),
+  supportChatIosKey: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY, 'stand-in-ios-channel'),
+  paymentSdkPublicKey: text(process.env.EXPO_PUBLIC_PAYMENT_SDK_PUBLIC_KEY, 'stand-in-public-key'),
+  sessionReplayProjectId: text(process.env.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID, 'standin000'),
 } as const;
 
 export type Settings = typeof settings;
