@@ -105,8 +105,6 @@ function yearText(y: number): string {
 }
 
 const DATE = /^([0-9]{4})-([01][0-9])-([0123][0-9])$/;
-const DATETIME =
-  /^([0-9]{4})-([01][0-9])-([0123][0-9])T([012][0-9]):([0123456][0-9]):([0123456][0-9])(?:\.([0-9]{1,6}))?Z?$/;
 
 class DateCodec implements WireCodec {
   decode(v: unknown): unknown {
@@ -126,20 +124,59 @@ class DateCodec implements WireCodec {
   }
 }
 
+/** Digit value at `i`, or -1 when it is no digit or above `max`. */
+function digitAt(s: string, i: number, max = 9): number {
+  const d = s.charCodeAt(i) - 48;
+  return d >= 0 && d <= max ? d : -1;
+}
+
+/**
+ * Reads the form ^[0-9]{4}-[01][0-9]-[0123][0-9]T[012][0-9]:[0-6][0-9]:[0-6][0-9](\.[0-9]{1,6})?Z?$
+ * by hand: a history reply holds thousands of them, and this is quicker than a capturing match.
+ * Returns the fields (fraction in microseconds), or null when the text does not have the form.
+ */
+function readDateTime(s: string): number[] | null {
+  const n = s.length;
+  if (n < 19 || n > 27) return null;
+  const f = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
+  const limits = [9, 9, 9, 9, 1, 9, 3, 9, 2, 9, 6, 9, 6, 9];
+  const d: number[] = new Array<number>(14);
+  for (let k = 0; k < 14; k++) {
+    const v = digitAt(s, f[k]!, limits[k]);
+    if (v < 0) return null;
+    d[k] = v;
+  }
+  if (s[4] !== '-' || s[7] !== '-' || s[10] !== 'T' || s[13] !== ':' || s[16] !== ':') return null;
+  let i = 19;
+  let fraction = 0;
+  if (s[i] === '.') {
+    i++;
+    const start = i;
+    while (i < n && i - start < 6 && digitAt(s, i) >= 0) fraction = fraction * 10 + digitAt(s, i++);
+    if (i === start) return null;
+    for (let k = i - start; k < 6; k++) fraction *= 10;
+  }
+  if (s[i] === 'Z') i++;
+  if (i !== n) return null;
+  return [
+    d[0]! * 1000 + d[1]! * 100 + d[2]! * 10 + d[3]!,
+    d[4]! * 10 + d[5]!,
+    d[6]! * 10 + d[7]!,
+    d[8]! * 10 + d[9]!,
+    d[10]! * 10 + d[11]!,
+    d[12]! * 10 + d[13]!,
+    fraction,
+  ];
+}
+
 class DateTimeCodec implements WireCodec {
   decode(v: unknown): unknown {
-    const m = typeof v === 'string' ? DATETIME.exec(v) : null;
+    const m = typeof v === 'string' ? readDateTime(v) : null;
     if (m === null) throw invalidQuoted('datetime', v);
-    const y = Number(m[1]);
-    const mo = Number(m[2]);
-    const d = Number(m[3]);
-    const h = Number(m[4]);
-    const mi = Number(m[5]);
-    const s = Number(m[6]);
+    const [y, mo, d, h, mi, s, fraction] = m as [number, number, number, number, number, number, number];
     if (!isCalendarDay(y, mo, d) || h > 23 || mi > 59 || s > 59) {
       throw invalidQuoted('datetime', v);
     }
-    const fraction = m[7] === undefined ? 0 : Number(m[7].padEnd(6, '0'));
     const millis =
       daysFromCivil(y, mo, d) * MS_PER_DAY + ((h * 60 + mi) * 60 + s) * 1000 + Math.floor(fraction / 1000);
     return KorvoDateTime.fromEpochMillis(millis, fraction % 1000, false);
@@ -421,6 +458,8 @@ const hasOwn = Object.prototype.hasOwnProperty;
 class StructCodec implements WireCodec {
   private names: string[] | null = null;
   private codecs: WireCodec[] | null = null;
+  /** Fields named like an Object.prototype member must not read it from a reply that lacks them. */
+  private inherited: boolean[] | null = null;
   private byName: Map<string, WireCodec> | null = null;
 
   constructor(
@@ -438,6 +477,7 @@ class StructCodec implements WireCodec {
     }
     this.names = names;
     this.codecs = codecs;
+    this.inherited = names.map((f) => f in Object.prototype);
     this.byName = new Map(names.map((f, i) => [f, codecs[i]!]));
   }
 
@@ -446,13 +486,15 @@ class StructCodec implements WireCodec {
     if (this.names === null) this.resolveFields();
     const names = this.names!;
     const codecs = this.codecs!;
+    const inherited = this.inherited!;
     const obj = v as Record<string, unknown>;
     const values = new Map<string, unknown>();
     let i = 0;
     try {
       for (; i < names.length; i++) {
         const f = names[i]!;
-        values.set(f, codecs[i]!.decode(hasOwn.call(obj, f) ? obj[f] : null));
+        const x = inherited[i] && !hasOwn.call(obj, f) ? undefined : obj[f];
+        values.set(f, codecs[i]!.decode(x === undefined ? null : x));
       }
     } catch (e) {
       throw atSegment(e, '.' + names[i]);
