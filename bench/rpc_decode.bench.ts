@@ -9,7 +9,7 @@ import {
 } from '../korvo_runtime/types';
 import { measure } from './measure';
 
-function struct(name: string, fields: [string, string][]): StructTypeDescription {
+function struct(name: string, fields: [string, string][]): TypeDescription {
   class Struct {
     constructor(readonly values: Map<string, unknown>) {}
   }
