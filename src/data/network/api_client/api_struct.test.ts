@@ -406,6 +406,12 @@ describe('text form', () => {
     expect(String(user)).toContain('documentType: UserDocumentType.cpf, cpf: 1, phone: 2, googleToken: null, appleToken: ***, facebookToken: ***, gender: null');
   });
 
+  it.each(['AppToken', 'DigitalWalletPayment', 'CreateYunoPayment'] as const)('the payment key or token of %s never prints', (name) => {
+    const text = String(fromWire(name, { ...minimalWire(name), token: 'secret-value', ottToken: 'secret-value' }));
+    expect(text).not.toContain('secret-value');
+    expect(text).toContain('***');
+  });
+
   it('keeps secrets out of the text form of an enclosing value', () => {
     const wire = { ...minimalWire('AdyenCardPayment'), card: { encryptedCardNumber: 'n', encryptedSecurityCode: 'c', brand: 'visa' } };
     const text = String(fromWire('AdyenCardPayment', wire));

@@ -1,5 +1,6 @@
-// Fields whose value the text form prints as "***": passwords, card numbers, security codes and
-// sign-in tokens. Text forms end up in logs and crash reports; these values must never.
+// Fields whose value the text form prints as "***": passwords, card numbers, security codes,
+// sign-in tokens, the offline payment key and one-time payment tokens. Text forms end up in logs
+// and crash reports; these values must never.
 export const textMaskedFields = {
   SecureToken: ['rsaEncryptedKey', 'encryptedData'],
   AdyenCard: ['encryptedCardNumber', 'encryptedSecurityCode'],
@@ -7,4 +8,7 @@ export const textMaskedFields = {
   UserCreation: ['password', 'facebookToken', 'googleToken'],
   CardData: ['cardNumber', 'cardCode'],
   AdyenEncryptedCardData: ['encryptedCardNumber', 'encryptedSecurityCode'],
+  AppToken: ['token'],
+  DigitalWalletPayment: ['token'],
+  CreateYunoPayment: ['ottToken'],
 } as const;
