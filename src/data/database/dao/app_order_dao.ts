@@ -1,0 +1,216 @@
+import { EventStatus } from '../../../domain/enums/event_status';
+import type { AppOrder } from '../../../domain/models/app_order';
+import type { DatabaseHelper } from '../database_helper';
+import {
+  AppOrderDTO,
+  TicketDTO,
+  type TicketTransferDTO,
+  type TransferUserDTO,
+} from '../dto/app_order_dto';
+import { appOrderToDTO } from '../dto/app_order_dto_mapping';
+import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database';
+
+// Column reads that refuse a value of the wrong kind, as a NULL in a text column would be.
+function text(row: SqlRow, column: string): string {
+  const v = row[column];
+  if (typeof v !== 'string') throw new TypeError(`${column}: expected text, found ${v === null ? 'NULL' : typeof v}`);
+  return v;
+}
+
+function optText(row: SqlRow, column: string): string | null {
+  const v = row[column];
+  return v === null || v === undefined ? null : text(row, column);
+}
+
+function num(row: SqlRow, column: string): number {
+  const v = row[column];
+  if (typeof v !== 'number') throw new TypeError(`${column}: expected a number, found ${v === null ? 'NULL' : typeof v}`);
+  return v;
+}
+
+function optNum(row: SqlRow, column: string): number | null {
+  const v = row[column];
+  return v === null || v === undefined ? null : num(row, column);
+}
+
+/** Only a stored 1 is true; NULL and any other value read as false. */
+function flag(row: SqlRow, column: string): boolean {
+  return row[column] === 1;
+}
+
+function insertStatement(table: string, row: Record<string, SqlValue>): [string, SqlValue[]] {
+  const columns = Object.keys(row);
+  return [
+    `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    columns.map((c) => row[c]),
+  ];
+}
+
+// Bumped by every emptying of the database. A page being written stops when it changes, so
+// orders of a user who signed out meanwhile do not come back.
+const clearCounts = new WeakMap<SqlDatabase, number>();
+
+/** Reads and writes the cached ticket orders. */
+export class AppOrderDAO {
+  constructor(private readonly helper: DatabaseHelper) {}
+
+  /** The orders last written under `status`, newest event first, with everything under them. */
+  async getAllOrders(status: EventStatus): Promise<AppOrderDTO[]> {
+    const db = await this.helper.database;
+    const rows = await db.query('SELECT * FROM app_orders WHERE event_status = ? ORDER BY event_date DESC', [
+      status.name,
+    ]);
+    const orders: AppOrderDTO[] = [];
+    for (const row of rows) orders.push(await this.readOrder(db, row));
+    return orders;
+  }
+
+  /** Writes each order in its own transaction, in list order. */
+  async insertAllOrders(orders: readonly AppOrder[]): Promise<void> {
+    const db = await this.helper.database;
+    const clears = clearCounts.get(db) ?? 0;
+    for (const order of orders) {
+      const written = await this.writeOrder(db, appOrderToDTO(order), clears);
+      if (!written) return;
+    }
+  }
+
+  /** One order with its tickets, transfers and transfer users, in one transaction. */
+  async insertOrder(order: AppOrderDTO): Promise<void> {
+    const db = await this.helper.database;
+    await this.writeOrder(db, order, null);
+  }
+
+  async deleteAllOrders(): Promise<void> {
+    const db = await this.helper.database;
+    clearCounts.set(db, (clearCounts.get(db) ?? 0) + 1);
+    await db.transaction(async (tx) => {
+      await tx.execute('DELETE FROM transfer_users');
+      await tx.execute('DELETE FROM ticket_transfers');
+      await tx.execute('DELETE FROM tickets');
+      await tx.execute('DELETE FROM app_orders');
+    });
+  }
+
+  /** False when the database was emptied since `clears` was taken: nothing is written then. */
+  private writeOrder(db: SqlDatabase, order: AppOrderDTO, clears: number | null): Promise<boolean> {
+    return db.transaction(async (tx) => {
+      if (clears !== null && (clearCounts.get(db) ?? 0) !== clears) return false;
+      // without its id an order would land on row 0 and overwrite another id-less one
+      if (order.id === 0) return true;
+      await tx.execute(...insertStatement('app_orders', AppOrderDTO.toMap(order)));
+      await tx.execute('DELETE FROM tickets WHERE order_id = ?', [order.id]);
+      for (const ticket of order.tickets) {
+        // SQLite would give an id-less ticket a free row id, which a real ticket may later claim
+        if (ticket.id === null) continue;
+        const { lastInsertRowId: ticketRowId } = await tx.execute(
+          ...insertStatement('tickets', { ...TicketDTO.toMap(ticket), order_id: order.id }),
+        );
+        if (ticket.transfers === null || ticket.transfers.length === 0) continue;
+        await tx.execute(
+          'DELETE FROM transfer_users WHERE transfer_id IN (SELECT id FROM ticket_transfers WHERE ticket_id = ?)',
+          [ticketRowId],
+        );
+        await tx.execute('DELETE FROM ticket_transfers WHERE ticket_id = ?', [ticketRowId]);
+        for (const transfer of ticket.transfers) {
+          await tx.execute(
+            ...insertStatement('ticket_transfers', {
+              id: transfer.id,
+              ticket_id: ticketRowId,
+              transfer_status: transfer.transferStatus,
+              date_transfer: transfer.dateTransfer,
+              destination_email: transfer.destinationEmail,
+            }),
+          );
+          if (transfer.user !== null) {
+            await tx.execute(
+              ...insertStatement('transfer_users', {
+                vek_user_id: transfer.user.vekUserId,
+                name: transfer.user.name,
+                raw_document: transfer.user.rawDocument,
+                email: transfer.user.email,
+                transfer_id: transfer.id,
+              }),
+            );
+          }
+        }
+      }
+      return true;
+    });
+  }
+
+  private async readOrder(db: SqlDatabase, row: SqlRow): Promise<AppOrderDTO> {
+    const id = num(row, 'id');
+    const ticketRows = await db.query('SELECT * FROM tickets WHERE order_id = ?', [id]);
+    const tickets = await Promise.all(ticketRows.map((t) => this.readTicket(db, t)));
+    return {
+      id,
+      eventId: optNum(row, 'event_id') ?? 0,
+      eventName: text(row, 'event_name'),
+      imageUrl: text(row, 'image_url'),
+      eventDate: text(row, 'event_date'),
+      createdAt: text(row, 'created_at'),
+      address: text(row, 'address'),
+      orderStatus: text(row, 'order_status'),
+      tokenTicket: text(row, 'token_ticket'),
+      paymentType: optText(row, 'payment_type'),
+      stewardName: optText(row, 'steward_name'),
+      enableDigitalCard: flag(row, 'enable_digital_card'),
+      isOwner: flag(row, 'is_owner'),
+      isRefundable: flag(row, 'is_refundable'),
+      eventStatus: EventStatus.byName(text(row, 'event_status')) ?? EventStatus.active,
+      tickets,
+      eventEndDate: optText(row, 'event_end_date'),
+      rechargeEnabled: flag(row, 'recharge_enabled'),
+    };
+  }
+
+  private async readTicket(db: SqlDatabase, row: SqlRow): Promise<TicketDTO> {
+    const id = num(row, 'id');
+    const transferRows = await db.query('SELECT * FROM ticket_transfers WHERE ticket_id = ?', [id]);
+    const transfers = await Promise.all(transferRows.map((t) => this.readTransfer(db, t)));
+    const sessionId = optNum(row, 'session_id');
+    const walletPassId = optNum(row, 'wallet_pass_id');
+    return {
+      id,
+      code: text(row, 'code'),
+      status: num(row, 'status'),
+      passportTicketId: optNum(row, 'passport_ticket_id'),
+      isConsumed: flag(row, 'is_consumed'),
+      value: num(row, 'value'),
+      email: text(row, 'email'),
+      attendeeName: text(row, 'attendee_name'),
+      ticketName: text(row, 'ticket_name'),
+      seatId: optText(row, 'seat_id'),
+      seatName: optText(row, 'seat_name'),
+      seatGroupName: optText(row, 'seat_group_name'),
+      showTransferButton: flag(row, 'show_transfer_button'),
+      session: sessionId === null ? null : { sessionId, sessionStartDate: text(row, 'session_start_date') },
+      walletPass:
+        walletPassId === null ? null : { walletPassId, walletPassTicketCode: text(row, 'wallet_pass_ticket_code') },
+      transfers,
+    };
+  }
+
+  private async readTransfer(db: SqlDatabase, row: SqlRow): Promise<TicketTransferDTO> {
+    const id = text(row, 'id');
+    const [userRow] = await db.query('SELECT * FROM transfer_users WHERE transfer_id = ?', [id]);
+    const user: TransferUserDTO | null =
+      userRow === undefined
+        ? null
+        : {
+            vekUserId: optText(userRow, 'vek_user_id'),
+            name: optText(userRow, 'name'),
+            rawDocument: optText(userRow, 'raw_document'),
+            email: optText(userRow, 'email'),
+          };
+    return {
+      id,
+      ticketId: optNum(row, 'ticket_id'),
+      transferStatus: text(row, 'transfer_status'),
+      dateTransfer: text(row, 'date_transfer'),
+      destinationEmail: text(row, 'destination_email'),
+      user,
+    };
+  }
+}

@@ -1,0 +1,37 @@
+import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
+
+import { serialDatabase, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
+
+let sqlJs: Promise<SqlJsStatic> | null = null;
+
+function loadSqlJs(): Promise<SqlJsStatic> {
+  sqlJs ??= initSqlJs();
+  return sqlJs;
+}
+
+/** An in-memory database on sql.js (Node tests and benchmarks), optionally from a file's bytes. */
+export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: SqlDatabase; raw: Database }> {
+  const SQL = await loadSqlJs();
+  const raw = new SQL.Database(fileBytes);
+  const db = serialDatabase({
+    run: async (sql, params) => {
+      raw.run(sql, params as unknown as BindParams);
+      const changes = raw.getRowsModified();
+      const id = raw.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+      return { changes, lastInsertRowId: typeof id === 'number' ? id : 0 };
+    },
+    all: async (sql, params) => {
+      const statement = raw.prepare(sql);
+      try {
+        statement.bind(params as unknown as BindParams);
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as Record<string, SqlValue>);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    },
+    close: async () => raw.close(),
+  });
+  return { db, raw };
+}

@@ -1,0 +1,47 @@
+import { decodeUtf8 } from '../../../korvo_runtime/utf8';
+
+/** The part of a fetch reply the REST clients read. */
+export interface RestReply {
+  status: number;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+export interface RestRequestInit {
+  method: 'GET' | 'POST';
+  headers: Record<string, string>;
+  body?: string;
+}
+
+/** The slice of fetch the REST clients use; tests hand in one that runs on node:http. */
+export type RestFetch = (url: string, init: RestRequestInit) => Promise<RestReply>;
+
+export const platformFetch: RestFetch = (url, init) => fetch(url, init);
+
+/** A reply read to its end. */
+export interface RestResponse {
+  status: number;
+  body: Uint8Array;
+}
+
+export async function sendRequest(fetchFn: RestFetch, url: string, init: RestRequestInit): Promise<RestResponse> {
+  const reply = await fetchFn(url, init);
+  return { status: reply.status, body: new Uint8Array(await reply.arrayBuffer()) };
+}
+
+/** The body as JSON, decoded as UTF-8 whatever charset the reply declared. */
+export function decodeJson(body: Uint8Array): unknown {
+  return JSON.parse(decodeUtf8(body));
+}
+
+/** base + path + "?" + the parameters in the given order, values encoded. */
+export function restUrl(base: string, path: string, query: readonly (readonly [string, string])[] = []): string {
+  if (query.length === 0) return base + path;
+  const params = new URLSearchParams();
+  for (const [k, v] of query) params.append(k, v);
+  return `${base}${path}?${params.toString()}`;
+}
+
+/** One path segment taken from data (a token, a slug, an id), so it cannot change the path. */
+export function pathSegment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
