@@ -1,3 +1,6 @@
+// Local-time formatting and parsing must be exercised off UTC, where faults would hide.
+process.env.TZ = 'America/Sao_Paulo';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

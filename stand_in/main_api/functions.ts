@@ -1,2 +1,2 @@
 // Each feature's handlers live in their own module; importing it registers them.
-export {};
+import './session_functions';

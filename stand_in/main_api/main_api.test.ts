@@ -45,3 +45,22 @@ describe('stand-in main API envelope', () => {
     expect(res.status).toBe(400);
   });
 });
+
+describe('stand-in session functions', () => {
+  const app = createMainApi();
+  const call = async (name: string, deviceId: string) =>
+    (await post(app, { name, args: {}, deviceInfo: { id: deviceId } })).json();
+
+  it('answers the account of the calling device, NotLoggedIn for any other', async () => {
+    await app.request('/__control/reset', { method: 'POST' });
+    expect((await call('getCurrentUser', 'e2e-device-ana')).result.name).toBe('Ana Souza');
+    expect((await call('getCurrentUser', 'unknown')).error.type).toBe('NotLoggedIn');
+  });
+
+  it('a control change shows in the next reply', async () => {
+    await app.request('/__control/accounts/u-ana', { method: 'POST', body: JSON.stringify({ user: { name: 'Ana Lima' } }) });
+    expect((await call('getCurrentUser', 'e2e-device-ana')).result.name).toBe('Ana Lima');
+    await app.request('/__control/reset', { method: 'POST' });
+    expect((await call('getCurrentUser', 'e2e-device-ana')).result.name).toBe('Ana Souza');
+  });
+});

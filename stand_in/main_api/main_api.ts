@@ -3,8 +3,9 @@ import { Hono } from 'hono';
 import { standInCors } from '../cors';
 import { ScriptBook, sleep, type ScriptedOutcome } from '../scripts';
 import { findFunction, RpcFailure } from './registry';
-import { resetMainApiState } from './state';
 import './functions';
+import { sessionControls } from './session_functions';
+import { resetMainApiState } from './state';
 
 /** The main API: every call is a POST of {requestId, name, args, version, extra, deviceInfo} to "/user2". */
 export function createMainApi(): Hono {
@@ -66,5 +67,6 @@ export function createMainApi(): Hono {
     return c.json({ ok: true });
   });
   app.get('/__control/calls', (c) => c.json(calls));
+  sessionControls(app);
   return app;
 }

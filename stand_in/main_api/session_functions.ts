@@ -1,0 +1,44 @@
+import { Hono } from 'hono';
+
+import { accountById, accounts, requireAccount } from './accounts';
+import { registerFunction } from './registry';
+
+registerFunction('getCurrentUser', (_args, ctx) => requireAccount(ctx).user);
+registerFunction('getUserResume', (_args, ctx) => requireAccount(ctx).resume);
+registerFunction('getAppFeatures', () => ({ enabled: accounts.features }));
+registerFunction('updateFingerprintSessionId', (args, ctx) => {
+  const account = requireAccount(ctx);
+  account.fingerprint = args.fingerprint;
+  return 'ok';
+});
+registerFunction('setPushToken', (args, ctx) => {
+  requireAccount(ctx).pushToken = args.token;
+  return null;
+});
+registerFunction('blockVekDevice', (_args, ctx) => {
+  const device = requireAccount(ctx).user.vekDevice as Record<string, unknown> | null;
+  if (device) device.isBlocked = true;
+  return null;
+});
+
+/** Test controls: read an account, change its data as the server would. */
+export function sessionControls(app: Hono): void {
+  app.get('/__control/accounts/:id', (c) => {
+    const account = accountById(c.req.param('id'));
+    return account ? c.json(account) : c.json({ error: 'no such account' }, 404);
+  });
+  // merges the given members into the account's wire User and UserResume state
+  app.post('/__control/accounts/:id', async (c) => {
+    const account = accountById(c.req.param('id'));
+    if (!account) return c.json({ error: 'no such account' }, 404);
+    const body = (await c.req.json()) as { user?: Record<string, unknown>; state?: Record<string, unknown>; resume?: Record<string, unknown> };
+    Object.assign(account.user, body.user ?? {});
+    Object.assign(account.resume, body.resume ?? {});
+    Object.assign(account.resume.state as Record<string, unknown>, body.state ?? {});
+    return c.json(account);
+  });
+  app.post('/__control/features', async (c) => {
+    accounts.features = ((await c.req.json()) as { enabled: string[] }).enabled;
+    return c.json({ ok: true });
+  });
+}
