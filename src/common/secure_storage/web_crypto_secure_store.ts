@@ -21,16 +21,32 @@ export class WebCryptoSecureStore implements SecureStore {
   async getItem(name: string): Promise<string | null> {
     const entry = await this.vault.get(name);
     if (entry === null) return null;
+    const text = await this.open(name, entry);
+    if (text === null) await this.vault.delete(name);
+    return text;
+  }
+
+  /**
+   * The entry's text, or null when it is lost: AES-GCM refused it (another key, altered data) or
+   * it is not UTF-8. Any other failure (a key of the wrong kind, a broken platform) is thrown, so
+   * it never costs the user their data.
+   */
+  private async open(name: string, entry: SealedEntry): Promise<string | null> {
+    const key = await this.cryptoKey();
+    let plain: ArrayBuffer;
     try {
-      const plain = await this.crypto.subtle.decrypt(
+      plain = await this.crypto.subtle.decrypt(
         { name: 'AES-GCM', iv: entry.iv as BufferSource, additionalData: encoder.encode(name) },
-        await this.cryptoKey(),
+        key,
         entry.data as BufferSource,
       );
-      return decoder.decode(plain);
     } catch (error) {
-      if (!isUnreadable(error)) throw error;
-      await this.vault.delete(name);
+      if ((error as { name?: unknown } | null)?.name === 'OperationError') return null;
+      throw error;
+    }
+    try {
+      return decoder.decode(plain);
+    } catch {
       return null;
     }
   }
@@ -63,11 +79,4 @@ export class WebCryptoSecureStore implements SecureStore {
     }
     return this.key;
   }
-}
-
-/** AES-GCM's refusal of a ciphertext (OperationError), or text that is not UTF-8. */
-function isUnreadable(error: unknown): boolean {
-  if (error instanceof TypeError) return true;
-  const name = (error as { name?: unknown } | null)?.name;
-  return name === 'OperationError' || name === 'InvalidAccessError' || name === 'DataError';
 }

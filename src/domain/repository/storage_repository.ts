@@ -18,9 +18,9 @@ export class StorageRepository {
     return (await this.store.getItem(key.key)) ?? '';
   }
 
-  writeMap(key: StorageKeys, value: Readonly<JsonMap>): Promise<void> {
+  async writeMap(key: StorageKeys, value: Readonly<JsonMap>): Promise<void> {
     // refuses values JSON cannot carry instead of silently dropping them
-    return this.store.setItem(key.key, writeJson(value));
+    await this.store.setItem(key.key, writeJson(value));
   }
 
   /**

@@ -1,0 +1,52 @@
+import { webcrypto } from 'node:crypto';
+import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
+
+import { IDBFactory } from 'fake-indexeddb';
+
+import { IndexedDbVault } from './indexed_db_vault';
+import { WebCryptoSecureStore } from './web_crypto_secure_store';
+
+const crypto = webcrypto as unknown as Crypto;
+
+// Browsers clone CryptoKey objects into IndexedDB; the test environment's own structuredClone
+// turns them into plain objects, so use Node's, which clones them as a browser does.
+const environmentClone = globalThis.structuredClone;
+beforeAll(() => {
+  globalThis.structuredClone = <T>(value: T): T => {
+    const { port1, port2 } = new MessageChannel();
+    port1.postMessage(value);
+    const copy = receiveMessageOnPort(port2)!.message as T;
+    port1.close();
+    return copy;
+  };
+});
+afterAll(() => {
+  globalThis.structuredClone = environmentClone;
+});
+const newKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+describe('IndexedDbVault', () => {
+  it('keeps the key and the entries across page loads', async () => {
+    const factory = new IDBFactory();
+    await new WebCryptoSecureStore(new IndexedDbVault(factory), crypto).setItem('UserData', '{"id":"u1"}');
+    const reloaded = new WebCryptoSecureStore(new IndexedDbVault(factory), crypto);
+    expect(await reloaded.getItem('UserData')).toBe('{"id":"u1"}');
+  });
+
+  it('lets the first stored key win when two tabs create one at once', async () => {
+    const factory = new IDBFactory();
+    const [a, b] = await Promise.all([new IndexedDbVault(factory).keyOr(newKey), new IndexedDbVault(factory).keyOr(newKey)]);
+    const stored = await new IndexedDbVault(factory).keyOr(() => Promise.reject(new Error('must not create')));
+    expect([a, b]).toEqual([stored, stored]);
+  });
+
+  it('deletes one entry and leaves the others', async () => {
+    const vault = new IndexedDbVault(new IDBFactory());
+    const entry = { iv: new Uint8Array(12), data: new Uint8Array([1, 2, 3]) };
+    await vault.put('A', entry);
+    await vault.put('B', entry);
+    await vault.delete('A');
+    expect(await vault.get('A')).toBeNull();
+    expect(await vault.get('B')).toEqual(entry);
+  });
+});
