@@ -1,0 +1,218 @@
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+
+import type { AnalyticKeys } from '../../domain/enums/analytic_keys';
+import type { AppFeatures } from '../../domain/enums/app_features';
+import type { AlertError } from '../../domain/models/alert_error';
+import type { CountryCubit } from '../cubit/country_cubit';
+import type { LocalizationState } from '../cubit/localization_cubit';
+import { appNavigation } from '../router/app_navigation';
+import { BottomSheetFrame } from '../widgets/bottom_sheet_frame';
+import { ThemedErrorModal } from '../widgets/themed_error_modal';
+import {
+  genericErrorAlert,
+  paymentBlockedAlert,
+  type ContextErrorExtension,
+  type SheetOptions,
+  type SheetPresenter,
+} from './context_error_extension';
+import {
+  contactSupport,
+  hideKeyboard,
+  isAppFeatureEnabled,
+  isUserBlocked,
+  paymentBarVisible,
+  triggerSync,
+  type ContextDependencies,
+  type ContextRouter,
+  type ContextUIExtension,
+} from './context_ui_extension';
+import { lookUpText, type LocalizationUIExtension } from './localization_ui_extension';
+import { displayTermsAndConditions, openWithLinking, type LaunchMode, type UrlOpener, type WidgetUIExtension } from './widget_ui_extension';
+
+export type UiContextDependencies = ContextDependencies & {
+  localizationCubit: { readonly state: LocalizationState };
+  countryCubit: CountryCubit;
+  router?: ContextRouter;
+  urlOpener?: UrlOpener;
+};
+
+/**
+ * What every screen reaches through its place in the element tree: text lookup, analytics, flags,
+ * the router and the bottom sheets. Each operation reads the present state when called.
+ */
+export class UiContext implements LocalizationUIExtension, ContextUIExtension, ContextErrorExtension, WidgetUIExtension {
+  constructor(
+    readonly dependencies: UiContextDependencies,
+    private readonly sheets: SheetPresenter,
+    /** Set inside a bottom sheet: `back` closes the sheet with the result. */
+    private readonly closeSheet?: (result?: unknown) => void,
+  ) {}
+
+  /** The context of a sheet's content. */
+  forSheet(close: (result?: unknown) => void): UiContext {
+    return new UiContext(this.dependencies, this.sheets, close);
+  }
+
+  private get router(): ContextRouter {
+    return this.dependencies.router ?? appNavigation;
+  }
+
+  localize(key: string): string {
+    return lookUpText(this.dependencies.localizationCubit.state, key);
+  }
+
+  logAnalyticsEvent(key: AnalyticKeys): void {
+    this.dependencies.analyticsRepository.logEvent(key);
+  }
+
+  isAppFeatureEnabled(feature: AppFeatures): boolean {
+    return isAppFeatureEnabled(this.dependencies, feature);
+  }
+
+  get isUserBlocked(): boolean {
+    return isUserBlocked(this.dependencies);
+  }
+
+  get paymentBarVisible(): boolean {
+    return paymentBarVisible(this.dependencies);
+  }
+
+  triggerSync(): void {
+    triggerSync(this.dependencies);
+  }
+
+  contactSupport(): Promise<void> {
+    return contactSupport(this.dependencies);
+  }
+
+  async openSettings(): Promise<void> {
+    await this.dependencies.appPermissions.openSettings();
+  }
+
+  hideKeyboard(): void {
+    hideKeyboard();
+  }
+
+  back(result?: unknown): void {
+    this.hideKeyboard();
+    if (this.closeSheet) this.closeSheet(result);
+    else this.router.back(result);
+  }
+
+  get currentRoute(): string {
+    return this.router.currentRoute();
+  }
+
+  popUntil(path: string): void {
+    this.router.popUntil(path);
+  }
+
+  canPopUntil(path: string): boolean {
+    return this.router.canPopUntil(path);
+  }
+
+  get contactSupportCallback(): () => void {
+    return () => {
+      void this.contactSupport();
+    };
+  }
+
+  get openSettingsCallback(): () => void {
+    return () => {
+      void this.openSettings();
+    };
+  }
+
+  get backCallback(): () => void {
+    return () => this.back();
+  }
+
+  async displayErrorBottomSheet(error: AlertError, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<void> {
+    await this.sheets.present(() => <ThemedErrorModal alertError={error} />, { customRadius: 8, isDismissible });
+  }
+
+  displayGenericError(description?: string): Promise<void> {
+    return this.displayErrorBottomSheet(genericErrorAlert(this, description));
+  }
+
+  displayPaymentBlockedBottomSheet(): Promise<void> {
+    return this.displayErrorBottomSheet(paymentBlockedAlert(this, this.contactSupportCallback));
+  }
+
+  displayThemedBottomSheet<T>(content: () => React.ReactNode, { customRadius }: { customRadius?: number } = {}): Promise<T | undefined> {
+    return this.sheets.present<T>(content, { customRadius: customRadius ?? 8, isDismissible: true });
+  }
+
+  displayTermsAndConditions({ mode = 'externalApplication' }: { mode?: LaunchMode } = {}): void {
+    displayTermsAndConditions({ mode }, this.dependencies.urlOpener ?? openWithLinking);
+  }
+
+  get termsAndConditionsCallback(): () => void {
+    return () => this.displayTermsAndConditions();
+  }
+}
+
+const UiContextReact = createContext<UiContext | null>(null);
+
+/** The context of the calling element (inside a sheet, the sheet's own). */
+export function useUiContext(): UiContext {
+  const context = useContext(UiContextReact);
+  if (context === null) throw new Error('useUiContext needs a UiContextProvider above it');
+  return context;
+}
+
+type OpenSheet = {
+  id: number;
+  content: () => React.ReactNode;
+  options: SheetOptions;
+  resolve: (value: unknown) => void;
+};
+
+/** Provides the UI context to everything below it and hosts the bottom sheets it opens. */
+export function UiContextProvider({ dependencies, children }: { dependencies: UiContextDependencies; children: React.ReactNode }) {
+  const [open, setOpen] = useState<readonly OpenSheet[]>([]);
+  const nextId = useRef(1);
+
+  const close = useCallback((id: number, result?: unknown) => {
+    setOpen((sheets) => {
+      const sheet = sheets.find((s) => s.id === id);
+      if (!sheet) return sheets;
+      sheet.resolve(result);
+      return sheets.filter((s) => s.id !== id);
+    });
+  }, []);
+
+  const presenter = useMemo<SheetPresenter>(
+    () => ({
+      present<T>(content: () => React.ReactNode, options: SheetOptions): Promise<T | undefined> {
+        return new Promise<T | undefined>((resolve) => {
+          const id = nextId.current++;
+          setOpen((sheets) => [...sheets, { id, content, options, resolve: resolve as (v: unknown) => void }]);
+        });
+      },
+    }),
+    [],
+  );
+
+  const context = useMemo(() => new UiContext(dependencies, presenter), [dependencies, presenter]);
+
+  return (
+    <UiContextReact.Provider value={context}>
+      {children}
+      {open.map((sheet) => {
+        const closeThis = (result?: unknown) => close(sheet.id, result);
+        return (
+          <UiContextReact.Provider key={sheet.id} value={context.forSheet(closeThis)}>
+            <BottomSheetFrame
+              radius={sheet.options.customRadius ?? 8}
+              isDismissible={sheet.options.isDismissible ?? true}
+              onDismiss={() => closeThis(undefined)}
+            >
+              {sheet.content()}
+            </BottomSheetFrame>
+          </UiContextReact.Provider>
+        );
+      })}
+    </UiContextReact.Provider>
+  );
+}

@@ -1,0 +1,23 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useUiContext } from '../extensions/ui_context';
+import { AppColors } from '../theme/app_colors';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { AssetImage } from './asset_image';
+
+/** "HELP" with the help icon, in white, at the end of its row. */
+export function HelpButton({ onTap, testID }: { onTap: () => void; testID?: string }) {
+  const context = useUiContext();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.button}>
+      <Text style={[AppTextStyles.bold14, { color: AppColors.white }]}>{context.localize('help').toUpperCase()}</Text>
+      <AssetImage path="assets/svg/ic_appbar_help.svg" width={24} tintColor={AppColors.white} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', padding: 8 },
+  icon: { marginLeft: 6 },
+});

@@ -1,0 +1,92 @@
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppColors } from '../theme/app_colors';
+import { AppTextStyles } from '../theme/app_text_styles';
+
+export type OTPTextFieldProps = {
+  length: number;
+  onChanged: (code: string) => void;
+  errorText?: string | null;
+  initialCode?: string;
+  showHint?: boolean;
+  testID?: string;
+};
+
+/** The row of boxes the SMS code is typed into; a pasted or autofilled code fills them all. */
+export function OTPTextField({ length, onChanged, errorText, initialCode = '', showHint = false, testID = 'otp' }: OTPTextFieldProps) {
+  // the initial code is read once, at creation
+  const [texts, setTexts] = useState<string[]>(() => Array.from({ length }, (_, k) => initialCode.charAt(k)));
+  const [focused, setFocused] = useState<number | null>(null);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const hasError = errorText !== undefined && errorText !== null;
+
+  const report = (next: string[]) => {
+    setTexts(next);
+    onChanged(next.join(''));
+  };
+
+  const fillWhole = (code: string) => {
+    const chars = code.slice(0, length);
+    report(Array.from({ length }, (_, k) => chars.charAt(k)));
+    inputs.current.forEach((input) => input?.blur());
+  };
+
+  const onChangeAt = (i: number, v: string) => {
+    if (i === 0 && v.length >= 2) return fillWhole(v);
+    if (v !== '') {
+      report(texts.map((t, k) => (k === i ? v : t)));
+      if (i < length - 1) inputs.current[i + 1]?.focus();
+    } else {
+      report(texts.map((t, k) => (k === i ? '' : t)));
+      if (i > 0) inputs.current[i - 1]?.focus();
+    }
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        {texts.map((text, i) => {
+          const borderColor = hasError ? AppColors.errorRed : focused === i ? AppColors.brandBlue : AppColors.borderGrey;
+          return (
+            <TextInput
+              key={i}
+              testID={`${testID}-box-${i}`}
+              ref={(el) => {
+                inputs.current[i] = el;
+              }}
+              value={text}
+              onChangeText={(v) => onChangeAt(i, v)}
+              maxLength={i === 0 ? length : 1}
+              keyboardType="number-pad"
+              textContentType={i === 0 ? 'oneTimeCode' : 'none'}
+              autoComplete={i === 0 ? 'sms-otp' : 'off'}
+              selectTextOnFocus
+              placeholder={showHint ? '0' : undefined}
+              placeholderTextColor={AppColors.hintGrey}
+              onFocus={() => setFocused(i)}
+              onBlur={() => setFocused((f) => (f === i ? null : f))}
+              style={[AppTextStyles.bold24, styles.box, { borderColor }]}
+            />
+          );
+        })}
+      </View>
+      {hasError && <Text style={[AppTextStyles.regular12, styles.error]}>{errorText}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  box: {
+    flex: 1,
+    minWidth: 0,
+    height: 56,
+    borderWidth: 1,
+    borderRadius: 8,
+    textAlign: 'center',
+    color: AppColors.ink,
+    backgroundColor: AppColors.white,
+  },
+  error: { color: AppColors.errorRed, marginTop: 8 },
+});
