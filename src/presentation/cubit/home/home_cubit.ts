@@ -1,0 +1,37 @@
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
+import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { Cubit } from '../cubit';
+import { HomeEvent, HomeState } from './home_state';
+import type { HomeTabs } from './home_tabs';
+
+/**
+ * The selected tab of the home screen, kept for the whole run (never reset on sign-out, so home
+ * reopens on the last tab), and whether the first-use walkthrough is due.
+ */
+export class HomeCubit extends Cubit<HomeState> {
+  constructor(
+    private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
+    private readonly storage: Pick<StorageRepository, 'readBoolean' | 'writeBoolean'>,
+  ) {
+    super(new HomeState());
+  }
+
+  selectTab(tab: HomeTabs): void {
+    if (tab === this.state.selectedTab) return;
+    this.analytics.logEvent(tab.analyticsKey);
+    this.emit(this.state.copyWith({ selectedTab: tab }));
+  }
+
+  /**
+   * The flag is written as soon as the walkthrough is triggered, so it shows once even when the
+   * app is closed while it is open; sign-out deletes the flag and brings it back.
+   */
+  async checkOnboard(): Promise<void> {
+    this.emit(this.state.copyWith({ event: HomeEvent.none }));
+    const wasOnboarded = await this.storage.readBoolean(StorageKeys.wasOnboarded);
+    if (wasOnboarded) return;
+    this.emit(this.state.copyWith({ event: HomeEvent.onboard }));
+    await this.storage.writeBoolean(StorageKeys.wasOnboarded, true);
+  }
+}
