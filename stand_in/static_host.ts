@@ -1,5 +1,1 @@
-import { createRestStandIn } from './rest_stand_in';
-
-export function createStaticHost() {
-  return createRestStandIn().app;
-}
+export { createStaticHost } from './static/static_host';

@@ -1,5 +1,1 @@
-import { createRestStandIn } from './rest_stand_in';
-
-export function createTicketsApi() {
-  return createRestStandIn().app;
-}
+export { createTicketsApi } from './tickets/tickets_api';

@@ -1,5 +1,1 @@
-import { createRestStandIn } from './rest_stand_in';
-
-export function createTransferApi() {
-  return createRestStandIn().app;
-}
+export { createTransferApi } from './tickets/transfer_api';

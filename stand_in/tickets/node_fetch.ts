@@ -17,7 +17,7 @@ export interface NodeFetchReply {
 
 export function nodeFetch(url: string, init: NodeFetchInit = {}): Promise<NodeFetchReply> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       const body = new Promise<ArrayBuffer>((done, fail) => {
         res.on('data', (c: Buffer) => chunks.push(c));
