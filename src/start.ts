@@ -1,7 +1,89 @@
+import { createElement, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
+import * as Application from 'expo-application';
 
-import { VekApp } from './vek_app';
+import { settings } from './settings';
+import { ApiClient } from './data/network/api_client/api_client';
+import { HighlightedEventsClient } from './data/network/highlighted_events_client';
+import { TicketsClient } from './data/network/tickets_client';
+import { AppOrderDAO } from './data/database/dao/app_order_dao';
+import { DatabaseHelper } from './data/database/database_helper';
+import { NativeChannelImpl } from './common/native_channel';
+import { openSecureStore } from './common/secure_storage/secure_storage';
+import { appPreferences } from './common/utils/preferences';
+import { defaultAnalytics } from './platform/analytics/default_analytics';
+import { defaultCrashReporting } from './platform/crash_reporting/default_crash_reporting';
+import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/crash_reporting/uncaught_errors';
+import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
+import { VekApp, type VekAppProps } from './vek_app';
 
+/** A platform SDK that fails to start is reported; the app starts without it. */
+async function startSdk(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    reportUncaughtError(new Error(`${name} failed to start: ${String(error)}`));
+  }
+}
+
+export async function initializePlatform(sdks: PlatformSdks): Promise<void> {
+  await startSdk('payment SDK', () =>
+    sdks.paymentSdk.initialize({
+      publicApiKey: settings.paymentSdkPublicKey,
+      countryCode: 'BR',
+      lang: 'PT',
+      cardFlow: 'oneStep',
+      saveCardEnable: false,
+      keepLoader: false,
+      isDynamicViewEnable: true,
+      cardFormDeployed: false,
+    }),
+  );
+  // the chat is set up again on first use when this fails
+  await startSdk('support chat', () => sdks.supportChat.initialize(settings.supportChatAndroidKey));
+}
+
+/** Builds everything the run needs for the application object. */
+export async function prepare(): Promise<VekAppProps> {
+  // portrait only: fixed by the app configuration
+  const crash = defaultCrashReporting();
+  installUncaughtErrorHandlers(crash);
+  const sdks = defaultPlatformSdks({ projectId: settings.sessionReplayProjectId, logLevel: 'INFO' });
+  await initializePlatform(sdks);
+  const props: VekAppProps = {
+    resources: {
+      apiClient: new ApiClient(),
+      ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl }),
+      highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl }),
+      secureStore: openSecureStore(),
+      analytics: defaultAnalytics(),
+      crashReporting: crash,
+    },
+    sdks,
+    nativeChannel: new NativeChannelImpl(),
+    preferences: appPreferences,
+    appVersion: () => Application.nativeApplicationVersion ?? '',
+    appOrderDao: new AppOrderDAO(DatabaseHelper.instance),
+  };
+  return props;
+}
+
+/**
+ * Registers the root at once (the platform needs it while the bundle loads); it shows the
+ * application object as soon as the start-up steps are done.
+ */
 export function start(): void {
-  registerRootComponent(VekApp);
+  const ready = prepare();
+  function Root() {
+    const [props, setProps] = useState<VekAppProps | null>(null);
+    useEffect(() => {
+      let live = true;
+      ready.then((p) => live && setProps(p), reportUncaughtError);
+      return () => {
+        live = false;
+      };
+    }, []);
+    return props ? createElement(VekApp, props) : null;
+  }
+  registerRootComponent(Root);
 }

@@ -1,11 +1,107 @@
+import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { PreferencesStore } from '../korvo_runtime/korvo_platform';
+import { AppServices, type AppResources } from './app_services';
+import type { NativeChannel } from './common/native_channel';
+import { GoogleAccountChooserHost } from './platform/google_sign_in/google_account_chooser';
+import type { PlatformSdks } from './platform/app_platform_defaults';
+import { reportToolkitError } from './platform/crash_reporting/uncaught_errors';
+import { AppCubits } from './presentation/app_cubits';
+import { AppScopeProvider, type AppScope } from './presentation/app_scope';
+import { UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
 import { AppRouter } from './presentation/router/app_router';
+import type { AssetBundle } from './presentation/theme/asset_bundle';
+import { LocalizationListener } from './presentation/widgets/listeners/localization_listener';
 
-export function VekApp() {
+export interface VekAppProps {
+  resources: AppResources;
+  sdks: PlatformSdks;
+  /** the session holder's own native channel */
+  nativeChannel: NativeChannel;
+  preferences: PreferencesStore;
+  appVersion: () => Promise<string> | string;
+  appOrderDao: { deleteAllOrders(): Promise<unknown> };
+  assets?: AssetBundle;
+}
+
+/** Services and app-wide state holders of one run; the holders start their work here. */
+export function createAppScope(props: VekAppProps): AppScope {
+  const services = new AppServices(props.resources);
+  const cubits = new AppCubits({
+    services,
+    googleSignIn: props.sdks.googleSignIn,
+    nativeChannel: props.nativeChannel,
+    appOrderDao: props.appOrderDao,
+    preferences: props.preferences,
+    appVersion: props.appVersion,
+    assets: props.assets,
+  });
+  return {
+    services,
+    cubits,
+    platform: {
+      googleSignIn: props.sdks.googleSignIn,
+      pushMessaging: props.sdks.pushMessaging,
+      supportChat: props.sdks.supportChat,
+      sessionReplay: props.sdks.sessionReplay,
+    },
+  };
+}
+
+/** Errors of the UI toolkit go to crash reporting as fatal; the app shows an empty page instead. */
+class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    reportToolkitError(error, info.componentStack ?? null);
+  }
+
+  render() {
+    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+  }
+}
+
+const wrapScreen = (child: ReactNode) => <LocalizationListener>{child}</LocalizationListener>;
+
+/** The application object: owns the run's services and state holders and shows the router. */
+export function VekApp(props: VekAppProps) {
+  const [scope] = useState(() => createAppScope(props));
+  const uiDependencies = useMemo<UiContextDependencies>(
+    () => ({
+      analyticsRepository: scope.services.analyticsRepository,
+      // looked up when an operation needs them, so no service exists before its first use
+      get appPermissions() {
+        return scope.services.appPermissions;
+      },
+      get zendeskChannel() {
+        return scope.services.zendeskChannel;
+      },
+      supportChat: scope.platform.supportChat,
+      authCubit: scope.cubits.authCubit,
+      appFeaturesSyncCubit: scope.cubits.appFeaturesSyncCubit,
+      userSyncCubit: scope.cubits.userSyncCubit,
+      localizationCubit: scope.cubits.localizationCubit,
+      countryCubit: scope.cubits.countryCubit,
+    }),
+    [scope],
+  );
+  useEffect(() => () => void scope.cubits.close(), [scope]);
   return (
-    <SafeAreaProvider>
-      <AppRouter />
-    </SafeAreaProvider>
+    <ToolkitErrorBoundary>
+      <SafeAreaProvider>
+        <AppScopeProvider scope={scope}>
+          <UiContextProvider dependencies={uiDependencies}>
+            <AppRouter wrapScreen={wrapScreen} />
+          </UiContextProvider>
+          <GoogleAccountChooserHost />
+        </AppScopeProvider>
+      </SafeAreaProvider>
+    </ToolkitErrorBoundary>
   );
 }

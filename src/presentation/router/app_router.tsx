@@ -1,8 +1,10 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer, useFocusEffect, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
 
+import { useAppScope } from '../app_scope';
 import { appNavigation, navigationRef } from './app_navigation';
+import { RouteCubitsProvider, type RouteHolder } from './route_scope';
 import { initialRoutePath, routeTable, type AppRoute } from './route_table';
 
 type ParamList = Record<string, { args?: unknown } | undefined>;
@@ -12,20 +14,43 @@ const Stack = createNativeStackNavigator<ParamList>();
 function linkingFor(routes: AppRoute[]): LinkingOptions<ParamList> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.path] = r.path === '/' ? '' : r.path.slice(1);
-  return { prefixes: ['zudaro://'], config: { screens } };
+  return { prefixes: ['zudaro://app'], config: { screens } };
 }
 
-function screenFor(r: AppRoute) {
+function FocusHook({ r, args }: { r: AppRoute; args: unknown }) {
+  const scope = useAppScope();
+  useFocusEffect(
+    useCallback(() => {
+      r.onFocus?.(scope, args);
+    }, [r, scope, args]),
+  );
+  return null;
+}
+
+/** A route without its required argument (opened by URL on the web) has nothing to show. */
+function MissingArgs() {
+  return null;
+}
+
+function pageFor(r: AppRoute, wrap: (child: ReactNode) => ReactNode): ComponentType<{ route: { params?: { args?: unknown } } }> {
   const Screen = r.screen;
-  // arguments travel in navigation params, never in the URL
-  return function RouteScreen({ route }: { route: { params?: { args?: unknown } } }) {
-    return <Screen args={route.params?.args} />;
+  return function RoutePage({ route }) {
+    const scope = useAppScope();
+    const args = route.params?.args;
+    if (r.requiresArgs && args === undefined) return <MissingArgs />;
+    return (
+      <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
+        {r.onFocus ? <FocusHook r={r} args={args} /> : null}
+        {wrap(<Screen args={args} />)}
+      </RouteCubitsProvider>
+    );
   };
 }
 
-export function AppRouter() {
+/** The app's one router; `wrapScreen` surrounds every page (the text gate). */
+export function AppRouter({ wrapScreen = (c) => c }: { wrapScreen?: (child: ReactNode) => ReactNode }) {
   const linking = useMemo(() => linkingFor(routeTable), []);
-  const screens = useMemo(() => routeTable.map((r) => ({ path: r.path, component: screenFor(r) })), []);
+  const pages = useMemo(() => routeTable.map((r) => ({ path: r.path, component: pageFor(r, wrapScreen) })), [wrapScreen]);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -34,8 +59,8 @@ export function AppRouter() {
       onStateChange={() => appNavigation.forgetMissing()}
     >
       <Stack.Navigator initialRouteName={initialRoutePath} screenOptions={{ headerShown: false }}>
-        {screens.map((s) => (
-          <Stack.Screen key={s.path} name={s.path} component={s.component} />
+        {pages.map((p) => (
+          <Stack.Screen key={p.path} name={p.path} component={p.component as never} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,0 +1,31 @@
+import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
+import { chooseGoogleAccount } from './google_sign_in/google_account_chooser';
+import { PaymentSdkStandIn } from './payment_sdk/payment_sdk_stand_in';
+import { PushMessagingStandIn } from './push/push_messaging_stand_in';
+import { SessionReplayStandIn } from './session_replay/session_replay_stand_in';
+import { SupportChatStandIn } from './support_chat/support_chat_stand_in';
+import type { GoogleSignIn } from './google_sign_in/google_sign_in';
+import type { PaymentSdk } from './payment_sdk/payment_sdk';
+import type { PushMessaging } from './push/push_messaging';
+import type { SessionReplay, SessionReplayConfig } from './session_replay/session_replay';
+import type { SupportChat } from './support_chat/support_chat';
+
+export interface PlatformSdks {
+  googleSignIn: GoogleSignIn;
+  paymentSdk: PaymentSdk;
+  pushMessaging: PushMessaging;
+  supportChat: SupportChat;
+  sessionReplay: SessionReplay;
+}
+
+// The platform SDKs have no build here: every one is our local stand-in, the same on the phone
+// and in the browser. A real SDK layer replaces one of these without touching its callers.
+export function defaultPlatformSdks(replay: SessionReplayConfig): PlatformSdks {
+  return {
+    googleSignIn: new GoogleSignInStandIn({ scopes: ['email'] }, chooseGoogleAccount),
+    paymentSdk: new PaymentSdkStandIn(),
+    pushMessaging: new PushMessagingStandIn(),
+    supportChat: new SupportChatStandIn(),
+    sessionReplay: new SessionReplayStandIn(replay),
+  };
+}

@@ -1,0 +1,70 @@
+import type { PreferencesStore } from '../../korvo_runtime/korvo_platform';
+import type { AppServices } from '../app_services';
+import type { NativeChannel } from '../common/native_channel';
+import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
+import { AuthCubit } from './cubit/auth/auth_cubit';
+import { CountryCubit } from './cubit/country_cubit';
+import { LocalizationCubit } from './cubit/localization_cubit';
+import { AppFeaturesSyncCubit } from './cubit/sync/app_features_sync_cubit';
+import { SessionGuard } from './cubit/sync/session_guard';
+import { UserSyncCubit } from './cubit/sync/user_sync_cubit';
+import type { AssetBundle } from './theme/asset_bundle';
+
+export interface AppCubitDeps {
+  services: AppServices;
+  googleSignIn: GoogleSignIn;
+  /** The session holder's own native channel (start-up makes it), not the service. */
+  nativeChannel: NativeChannel;
+  appOrderDao: { deleteAllOrders(): Promise<unknown> };
+  preferences: PreferencesStore;
+  appVersion: () => Promise<string> | string;
+  assets?: AssetBundle;
+}
+
+/**
+ * The app-wide state holders. The first ones are created together, in order, when the app is
+ * first built, and start their work at once; the rest are created on first use.
+ */
+export class AppCubits {
+  readonly session = new SessionGuard();
+  readonly localizationCubit: LocalizationCubit;
+  readonly authCubit: AuthCubit;
+  readonly countryCubit: CountryCubit;
+  readonly userSyncCubit: UserSyncCubit;
+  readonly appFeaturesSyncCubit: AppFeaturesSyncCubit;
+
+  constructor(readonly deps: AppCubitDeps) {
+    const s = deps.services;
+    this.localizationCubit = new LocalizationCubit(deps.assets);
+    void this.localizationCubit.load();
+    this.authCubit = new AuthCubit({
+      analytics: s.analyticsRepository,
+      authRepository: s.authRepository,
+      crashlytics: s.crashlyticsRepository,
+      googleSignIn: deps.googleSignIn,
+      nativeChannel: deps.nativeChannel,
+      appOrderDao: deps.appOrderDao,
+      storage: s.storageRepository,
+      preferences: deps.preferences,
+      appVersion: deps.appVersion,
+      session: this.session,
+    });
+    void this.authCubit.load();
+    this.countryCubit = new CountryCubit(deps.assets);
+    void this.countryCubit.load();
+    this.userSyncCubit = new UserSyncCubit(s.authRepository, s.storageRepository, this.session);
+    this.userSyncCubit.startSync();
+    this.appFeaturesSyncCubit = new AppFeaturesSyncCubit(s.featuresRepository, s.storageRepository);
+    void this.appFeaturesSyncCubit.init();
+  }
+
+  async close(): Promise<void> {
+    await Promise.all([
+      this.localizationCubit.close(),
+      this.authCubit.close(),
+      this.countryCubit.close(),
+      this.userSyncCubit.close(),
+      this.appFeaturesSyncCubit.close(),
+    ]);
+  }
+}
