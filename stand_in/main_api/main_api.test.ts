@@ -53,14 +53,14 @@ describe('stand-in session functions', () => {
 
   it('answers the account of the calling device, NotLoggedIn for any other', async () => {
     await app.request('/__control/reset', { method: 'POST' });
-    expect((await call('getCurrentUser', 'e2e-device-ana')).result.name).toBe('Ana Souza');
+    expect((await call('getCurrentUser', 'ae2e0000000000000000000000000001')).result.name).toBe('Ana Souza');
     expect((await call('getCurrentUser', 'unknown')).error.type).toBe('NotLoggedIn');
   });
 
   it('a control change shows in the next reply', async () => {
     await app.request('/__control/accounts/u-ana', { method: 'POST', body: JSON.stringify({ user: { name: 'Ana Lima' } }) });
-    expect((await call('getCurrentUser', 'e2e-device-ana')).result.name).toBe('Ana Lima');
+    expect((await call('getCurrentUser', 'ae2e0000000000000000000000000001')).result.name).toBe('Ana Lima');
     await app.request('/__control/reset', { method: 'POST' });
-    expect((await call('getCurrentUser', 'e2e-device-ana')).result.name).toBe('Ana Souza');
+    expect((await call('getCurrentUser', 'ae2e0000000000000000000000000001')).result.name).toBe('Ana Souza');
   });
 });
