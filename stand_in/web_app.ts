@@ -29,6 +29,8 @@ export function serveWebApp(distDir: string, port: number): Promise<string> {
         port,
         fetch: (req) => {
           const path = decodeURIComponent(new URL(req.url).pathname);
+          // an empty page of the app's origin, where tests prepare storage before the app runs
+          if (path === '/__blank__') return new Response('<!doctype html><title>blank</title>', { headers: { 'Content-Type': 'text/html' } });
           const file = normalize(join(root, path));
           const inside = file === root || file.startsWith(root + sep);
           const target = inside && existsSync(file) && !file.endsWith(sep) && extname(file) ? file : index;
