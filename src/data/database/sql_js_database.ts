@@ -35,3 +35,15 @@ export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: S
   });
   return { db, raw };
 }
+
+/**
+ * An opener for `DatabaseHelper` on a fresh in-memory sql.js database, first running `setupSql`
+ * (an older file's contents, say). Each opener is its own "file".
+ */
+export function sqlJsOpener(setupSql?: string): (fileName: string) => Promise<SqlDatabase> {
+  return async () => {
+    const { db, raw } = await openSqlJsDatabase();
+    if (setupSql !== undefined) raw.exec(setupSql);
+    return db;
+  };
+}

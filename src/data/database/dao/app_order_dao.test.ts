@@ -1,0 +1,237 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { EventStatus } from '../../../domain/enums/event_status';
+import { AppOrder } from '../../../domain/models/app_order';
+import { Session, Ticket, TicketTransfer, TransferUser, WalletPass } from '../../../domain/models/ticket';
+import { DatabaseHelper, type DatabaseOpener } from '../database_helper';
+import { appOrderDtoToModel, appOrderToDTO } from '../dto/app_order_dto_mapping';
+import type { SqlDatabase } from '../sql_database';
+import { sqlJsOpener } from '../sql_js_database';
+import { AppOrderDAO } from './app_order_dao';
+
+const sender = new TransferUser({ vekUserId: 'u-ana', name: 'Ana Souza', rawDocument: '52998224725', email: 'ana@example.com' });
+
+const transfer = (id: string, over: Partial<ConstructorParameters<typeof TicketTransfer>[0]> = {}) =>
+  new TicketTransfer({
+    id,
+    ticketId: 50001,
+    transferStatus: 'completed',
+    dateTransfer: '2030-11-05T18:30:00.000000Z',
+    destinationEmail: 'carla@example.com',
+    user: sender,
+    ...over,
+  });
+
+const ticket = (id: number | null, over: Partial<ConstructorParameters<typeof Ticket>[0]> = {}) =>
+  new Ticket({ id, code: `VEK${id}`, status: 1, isConsumed: 0, value: 150, email: 'ana@example.com', attendeeName: 'Ana', ticketName: 'Pista', showTransferButton: true, ...over });
+
+const order = (id: number, over: Partial<ConstructorParameters<typeof AppOrder>[0]> = {}) =>
+  new AppOrder({
+    id,
+    eventId: 800 + id,
+    eventName: `Evento ${id}`,
+    imageUrl: `https://img/${id}.jpg`,
+    createdAt: '2030-11-02T10:15:00',
+    eventDate: '2031-01-18T16:00:00',
+    address: 'Copacabana',
+    orderStatus: 'finalizado',
+    tokenTicket: `ORD-${id}`,
+    enableDigitalCard: true,
+    isOwner: true,
+    isRefundable: false,
+    eventStatus: EventStatus.active,
+    tickets: [ticket(id * 10)],
+    rechargeEnabled: true,
+    ...over,
+  });
+
+async function setUp(setupSql?: string) {
+  let afterCommit: (() => void) | null = null;
+  const base = sqlJsOpener(setupSql);
+  const opener: DatabaseOpener = async (name) => {
+    const db = await base(name);
+    return {
+      ...db,
+      transaction: async (work) => {
+        const result = await db.transaction(work);
+        afterCommit?.();
+        return result;
+      },
+    };
+  };
+  const helper = new DatabaseHelper(opener);
+  const db = await helper.database;
+  return { helper, dao: new AppOrderDAO(helper), db, onCommit: (f: (() => void) | null) => (afterCommit = f) };
+}
+
+async function counts(db: SqlDatabase) {
+  const [row] = await db.query(
+    `SELECT (SELECT COUNT(*) FROM app_orders) AS orders, (SELECT COUNT(*) FROM tickets) AS tickets,
+            (SELECT COUNT(*) FROM ticket_transfers) AS transfers, (SELECT COUNT(*) FROM transfer_users) AS users`,
+  );
+  return row;
+}
+
+describe('AppOrderDAO', () => {
+  it('writes an order with everything under it and reads the same values back', async () => {
+    const { dao, db } = await setUp();
+    const full = order(1, {
+      paymentType: 'pix',
+      isRefundable: true,
+      eventEndDate: '2031-01-19T04:00:00',
+      tickets: [
+        ticket(101, {
+          passportTicketId: 77,
+          isConsumed: 1,
+          value: 420.5,
+          seatId: '12',
+          seatName: 'Fila C',
+          seatGroupName: 'Setor B',
+          session: new Session({ id: 901, startDate: '2031-01-18T16:00:00' }),
+          walletPass: new WalletPass({ id: 7001, ticketCode: 'PASS-101' }),
+          transfers: [transfer('trf-1', { ticketId: 101 }), transfer('trf-2', { ticketId: 101, user: null })],
+        }),
+        ticket(102, { status: 0, value: null, code: null, showTransferButton: null }),
+      ],
+    });
+    await dao.insertAllOrders([full]);
+
+    expect(await db.query('SELECT id, event_id, is_owner, is_refundable, steward_name, event_status, recharge_enabled FROM app_orders')).toEqual([
+      { id: 1, event_id: 801, is_owner: 1, is_refundable: 1, steward_name: null, event_status: 'active', recharge_enabled: 1 },
+    ]);
+    expect(await db.query('SELECT id, order_id, code, status, is_consumed, value, session_id, wallet_pass_id FROM tickets ORDER BY id')).toEqual([
+      { id: 101, order_id: 1, code: 'VEK101', status: 1, is_consumed: 1, value: 420.5, session_id: 901, wallet_pass_id: 7001 },
+      { id: 102, order_id: 1, code: '', status: 0, is_consumed: 0, value: 0, session_id: null, wallet_pass_id: null },
+    ]);
+    expect(await db.query('SELECT transfer_id, email FROM transfer_users')).toEqual([{ transfer_id: 'trf-1', email: 'ana@example.com' }]);
+
+    const [back] = await dao.getAllOrders(EventStatus.active);
+    // a ticket written without transfers reads back with an empty list: the rows cannot tell the two apart
+    const expected = appOrderToDTO(full);
+    expected.tickets[1].transfers = [];
+    expect(back).toEqual(expected);
+    const model = appOrderDtoToModel(back);
+    expect(model.tickets[0]).toEqual(full.tickets[0]);
+    expect(model.tickets[1].session).toBeNull();
+    expect(model.tickets[1].walletPass).toBeNull();
+  });
+
+  it('reads the orders of one status only, newest event first', async () => {
+    const { dao } = await setUp();
+    await dao.insertAllOrders([
+      order(1, { eventDate: '2031-02-01T20:00:00' }),
+      order(2, { eventDate: '2031-05-01T20:00:00' }),
+      order(3, { eventDate: '2030-01-01T20:00:00', eventStatus: EventStatus.closed }),
+      order(4, { eventDate: '2031-03-01T20:00:00' }),
+    ]);
+    expect((await dao.getAllOrders(EventStatus.active)).map((o) => o.id)).toEqual([2, 4, 1]);
+    expect((await dao.getAllOrders(EventStatus.closed)).map((o) => o.id)).toEqual([3]);
+    // loaded again under the other tab, an order moves there
+    await dao.insertAllOrders([order(1, { eventStatus: EventStatus.closed })]);
+    expect((await dao.getAllOrders(EventStatus.active)).map((o) => o.id)).toEqual([2, 4]);
+  });
+
+  it('leaves one row of each kind when the same order is written twice', async () => {
+    const { dao, db } = await setUp();
+    const o = order(1, { tickets: [ticket(10, { transfers: [transfer('trf-1')] }), ticket(11)] });
+    await dao.insertAllOrders([o]);
+    await dao.insertAllOrders([o]);
+    expect(await counts(db)).toEqual({ orders: 1, tickets: 2, transfers: 1, users: 1 });
+  });
+
+  it('keeps the stored transfers of a ticket written again with none, and replaces them with new ones', async () => {
+    const { dao, db } = await setUp();
+    await dao.insertAllOrders([order(1, { tickets: [ticket(10, { transfers: [transfer('trf-1')] })] })]);
+    await dao.insertAllOrders([order(1, { tickets: [ticket(10, { transfers: [] })] })]);
+    expect(await db.query('SELECT id FROM ticket_transfers')).toEqual([{ id: 'trf-1' }]);
+
+    await dao.insertAllOrders([order(1, { tickets: [ticket(10, { transfers: [transfer('trf-2', { user: null })] })] })]);
+    expect(await db.query('SELECT id FROM ticket_transfers')).toEqual([{ id: 'trf-2' }]);
+    expect(await counts(db)).toMatchObject({ users: 0 });
+  });
+
+  it('drops the ticket rows an order no longer lists, and keeps orders the page no longer lists', async () => {
+    const { dao, db } = await setUp();
+    await dao.insertAllOrders([order(1, { tickets: [ticket(10), ticket(11)] }), order(2)]);
+    await dao.insertAllOrders([order(1, { tickets: [ticket(11)] })]);
+    expect(await db.query('SELECT id FROM tickets ORDER BY id')).toEqual([{ id: 11 }, { id: 20 }]);
+    expect((await db.query('SELECT id FROM app_orders ORDER BY id')).map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('stops a page at an order whose transfer lacks its status, keeping the orders before it', async () => {
+    const { dao, db } = await setUp();
+    const bad = order(2, { tickets: [ticket(20, { transfers: [transfer('trf-x', { transferStatus: null })] })] });
+    await expect(dao.insertAllOrders([order(1), bad, order(3)])).rejects.toThrow(/NOT NULL/);
+    expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([1]);
+    expect(await counts(db)).toEqual({ orders: 1, tickets: 1, transfers: 0, users: 0 });
+  });
+
+  it('writes no order that came without an id and no ticket that came without one', async () => {
+    const { dao, db } = await setUp();
+    await dao.insertAllOrders([
+      order(0, { eventName: 'sem id A' }),
+      order(0, { eventName: 'sem id B' }),
+      order(1, { tickets: [ticket(null, { transfers: [transfer('trf-orphan')] }), ticket(10)] }),
+    ]);
+    expect(await db.query('SELECT id FROM app_orders')).toEqual([{ id: 1 }]);
+    expect(await db.query('SELECT id FROM tickets')).toEqual([{ id: 10 }]);
+    expect(await counts(db)).toMatchObject({ transfers: 0 });
+  });
+
+  it('reads a flag as true only for a stored 1, and fails on a NULL where text is expected', async () => {
+    const { dao, db } = await setUp();
+    await db.execute(
+      `INSERT INTO app_orders (id, event_name, image_url, event_date, created_at, address, order_status, token_ticket,
+         enable_digital_card, is_owner, is_refundable, recharge_enabled) VALUES (1, 'E', '', 'd', 'c', 'a', 's', 't', 2, 1, NULL, 0)`,
+    );
+    const [row] = await dao.getAllOrders(EventStatus.active);
+    expect([row.enableDigitalCard, row.isOwner, row.isRefundable, row.rechargeEnabled]).toEqual([false, true, false, false]);
+    expect(row.eventStatus).toBe(EventStatus.active);
+
+    await db.execute(
+      `INSERT INTO tickets (id, order_id, code, status, is_consumed, value, email, attendee_name, ticket_name, show_transfer_button, session_id)
+         VALUES (10, 1, 'c', 1, 0, 1.5, 'e', 'a', 'n', 1, 5)`,
+    );
+    await expect(dao.getAllOrders(EventStatus.active)).rejects.toThrow(TypeError);
+  });
+
+  it('reads orders kept by the first version of the app with the later columns defaulted', async () => {
+    const { dao } = await setUp(readFileSync(join(__dirname, '..', 'fixtures', 'version_1.sql'), 'utf8'));
+    const [active] = await dao.getAllOrders(EventStatus.active);
+    expect(active).toMatchObject({ id: 1001, rechargeEnabled: false, eventEndDate: null, eventId: 0 });
+    expect(active.tickets[0]).toMatchObject({
+      session: { sessionId: 901, sessionStartDate: '2031-01-18T16:00:00' },
+      walletPass: { walletPassId: 7001, walletPassTicketCode: 'PASS-50001' },
+      transfers: [{ id: 'trf-1', user: { vekUserId: 'u-ana' } }],
+    });
+    expect((await dao.getAllOrders(EventStatus.closed))[0].tickets[0]).toMatchObject({ isConsumed: true, passportTicketId: 12 });
+  });
+
+  it('empties all four tables, also when they are already empty', async () => {
+    const { dao, db } = await setUp();
+    await dao.deleteAllOrders();
+    await dao.insertAllOrders([order(1, { tickets: [ticket(10, { transfers: [transfer('trf-1')] })] })]);
+    await dao.deleteAllOrders();
+    expect(await counts(db)).toEqual({ orders: 0, tickets: 0, transfers: 0, users: 0 });
+  });
+
+  it('leaves the database empty when sign-out empties it while a page is being written', async () => {
+    const { helper, dao, db, onCommit } = await setUp();
+    // the session holder has an access object of its own over the same helper
+    const signOutDao = new AppOrderDAO(helper);
+    let signOut: Promise<void> | null = null;
+    onCommit(() => {
+      // sign-out happens right after the first order of the page is stored
+      signOut ??= signOutDao.deleteAllOrders();
+    });
+    await dao.insertAllOrders([order(1), order(2), order(3)]);
+    await signOut;
+    onCommit(null);
+    expect(await counts(db)).toEqual({ orders: 0, tickets: 0, transfers: 0, users: 0 });
+
+    // the next user's first page is written as usual
+    await dao.insertAllOrders([order(7)]);
+    expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([7]);
+  });
+});

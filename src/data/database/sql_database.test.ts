@@ -1,0 +1,61 @@
+import { openSqlJsDatabase } from './sql_js_database';
+
+async function fresh() {
+  const { db } = await openSqlJsDatabase();
+  await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT NOT NULL)');
+  return db;
+}
+
+const values = async (db: Awaited<ReturnType<typeof fresh>>) => (await db.query('SELECT v FROM t ORDER BY id')).map((r) => r.v);
+
+describe('serialised SQL database', () => {
+  it('holds a statement from outside until a running transaction has ended', async () => {
+    const db = await fresh();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const tx = db.transaction(async (t) => {
+      await t.execute("INSERT INTO t (v) VALUES ('in-1')");
+      await gate;
+      await t.execute("INSERT INTO t (v) VALUES ('in-2')");
+      throw new Error('abandon');
+    });
+    // issued while the transaction waits; it must neither join it nor be rolled back with it
+    const outside = db.execute("INSERT INTO t (v) VALUES ('outside')");
+    release();
+    await expect(tx).rejects.toThrow('abandon');
+    await outside;
+    expect(await values(db)).toEqual(['outside']);
+  });
+
+  it('commits the work of a transaction and answers its result', async () => {
+    const db = await fresh();
+    const id = await db.transaction(async (t) => (await t.execute("INSERT INTO t (v) VALUES ('a')")).lastInsertRowId);
+    expect(id).toBe(1);
+    expect(await values(db)).toEqual(['a']);
+  });
+
+  it('lets nested work join the open transaction, so a failure rolls all of it back', async () => {
+    const db = await fresh();
+    await expect(
+      db.transaction(async (t) => {
+        await t.execute("INSERT INTO t (v) VALUES ('outer')");
+        await t.transaction(async (n) => n.execute("INSERT INTO t (v) VALUES ('inner')"));
+        await t.execute('INSERT INTO t (v) VALUES (NULL)');
+      }),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await values(db)).toEqual([]);
+  });
+
+  it('refuses a transaction handle kept after the transaction ended', async () => {
+    const db = await fresh();
+    const kept = await db.transaction(async (t) => t);
+    await expect(kept.execute("INSERT INTO t (v) VALUES ('late')")).rejects.toThrow(/already ended/);
+  });
+
+  it('keeps serving after a statement failed', async () => {
+    const db = await fresh();
+    await expect(db.execute('INSERT INTO missing VALUES (1)')).rejects.toThrow(/no such table/);
+    await db.execute("INSERT INTO t (v) VALUES ('after')");
+    expect(await values(db)).toEqual(['after']);
+  });
+});
