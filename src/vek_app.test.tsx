@@ -1,0 +1,87 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installUncaughtErrorHandlers } from './platform/crash_reporting/uncaught_errors';
+import { routeTable } from './presentation/router/route_table';
+import { initializePlatform } from './start';
+import { createAppScope, VekApp } from './vek_app';
+import { appHarness } from './testing/app_harness';
+import { AuthEvent } from './presentation/cubit/auth/auth_state';
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+describe('application object', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('creates the six app-wide state holders at once and no service before its first use', async () => {
+    const h = appHarness();
+    const scope = createAppScope(h.props);
+    const c = scope.cubits;
+    expect([c.localizationCubit, c.authCubit, c.countryCubit, c.userSyncCubit, c.appFeaturesSyncCubit].every(Boolean)).toBe(true);
+    await flush();
+    expect(scope.services.created).not.toContain('TicketsRepository');
+    expect(h.ticketsClient.authTokenService).toBeNull();
+    // creating the tickets repository is what gives the client its token service
+    void scope.services.ticketsRepository;
+    expect(h.ticketsClient.authTokenService).toBe(scope.services.authTokenService);
+    await c.close();
+  });
+
+  it('with no stored user and no native id the session has no user and nothing was asked of the server', async () => {
+    const h = appHarness();
+    const scope = createAppScope(h.props);
+    await waitFor(() => expect(scope.cubits.authCubit.state.event).toBe(AuthEvent.noUser));
+    expect(h.calls.map((c) => c.name)).not.toContain('getCurrentUser');
+    await scope.cubits.close();
+  });
+
+  it('a native device id the server knows becomes the session, and that id travels with later calls', async () => {
+    const h = appHarness({
+      nativeDeviceId: 'native-7',
+      rpc: (name) => {
+        if (name === 'getCurrentUser') return { id: 'u1', name: 'Ana', cpf: '1', phone: '2' };
+        if (name === 'getAppFeatures') return { enabled: [] };
+        throw { type: 'NotLoggedIn', message: 'x' };
+      },
+    });
+    const scope = createAppScope(h.props);
+    await waitFor(() => expect(scope.cubits.authCubit.state.user?.id).toBe('u1'));
+    expect(h.props.resources.apiClient.deviceId).toBe('native-7');
+    await scope.cubits.close();
+  });
+
+  it('shows nothing until the texts are loaded, then the first page', async () => {
+    const h = appHarness();
+    render(<VekApp {...h.props} />);
+    expect(screen.queryByTestId('blank-screen')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('blank-screen')).toBeTruthy());
+  });
+
+  it('a failing platform SDK is reported and start-up goes on', async () => {
+    const h = appHarness();
+    h.sdks.supportChat.failWith = new Error('chat down');
+    h.sdks.paymentSdk.failWith = new Error('sdk down');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(initializePlatform(h.sdks)).resolves.toBeUndefined();
+    expect(h.sdks.supportChat.initCount).toBe(1);
+    errors.mockRestore();
+  });
+});
+
+describe('errors of the UI toolkit', () => {
+  it('go to crash reporting as fatal and leave an empty page', async () => {
+    const h = appHarness();
+    const uninstall = installUncaughtErrorHandlers(h.crash);
+    function Broken(): never {
+      throw new Error('render failed');
+    }
+    const original = routeTable[0];
+    routeTable[0] = { path: '/', screen: Broken };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(<VekApp {...h.props} />);
+    await waitFor(() => expect(h.crash.reports.some((r) => r.fatal)).toBe(true));
+    expect(screen.queryByText('render failed')).toBeNull();
+    routeTable[0] = original;
+    quiet.mockRestore();
+    uninstall();
+  });
+});
