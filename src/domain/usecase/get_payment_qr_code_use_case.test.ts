@@ -38,6 +38,8 @@ function setUp(o: {
   user?: Record<string, unknown> | null;
   fetch?: () => Promise<AppToken>;
   failWrites?: boolean;
+  /** Only writes of this key fail. */
+  failWriteOf?: string;
   random?: (n: number) => Uint8Array;
 }) {
   const store = new MemorySecureStore(Object.entries(o.entries ?? {}));
@@ -45,6 +47,11 @@ function setUp(o: {
     store.entries.set('UserData', JSON.stringify(o.user ?? { cpf: '12345678909', documentType: 'cpf' }));
   }
   if (o.failWrites) store.setItem = () => Promise.reject(new Error('keystore locked'));
+  if (o.failWriteOf !== undefined) {
+    const setItem = store.setItem.bind(store);
+    store.setItem = (key, value) =>
+      key === o.failWriteOf ? Promise.reject(new Error('keystore locked')) : setItem(key, value);
+  }
   const fetches = jest.fn(o.fetch ?? (async () => new AppToken({ token: FRESH_TOKEN, expireDate: FRESH_EXPIRY })));
   const analytics = new AnalyticsStandIn();
   const useCase = new GetPaymentQrCodeUseCase({
@@ -97,6 +104,7 @@ describe('GetPaymentQrCodeUseCase.call: the offline token', () => {
   it.each([
     ['the server call fails', { fetch: () => Promise.reject(new Fatal('offline')) }],
     ['the token cannot be stored', { failWrites: true }],
+    ['the token alone cannot be stored', { failWriteOf: 'AppToken' }],
   ])('when %s: logs the event, fails with an empty InvalidArgument, never uses the expired token', async (_, o) => {
     const entries = stored(STORED_TOKEN, secondsFromNow(-1));
     const { useCase, store, analytics } = setUp({ entries, ...o });
@@ -106,6 +114,15 @@ describe('GetPaymentQrCodeUseCase.call: the offline token', () => {
     expect(analytics.names).toEqual(['failedToGetOfflineAppToken']);
     expect(store.entries.get('AppToken')).toBe(STORED_TOKEN);
     expect(store.entries.get('AppTokenExpiry')).toBe(entries.AppTokenExpiry);
+  });
+
+  it('after the token alone failed to be stored, the next call asks again instead of using the old token', async () => {
+    const { useCase, store, fetches } = setUp({ entries: stored(STORED_TOKEN, secondsFromNow(-1)), failWriteOf: 'AppToken' });
+    await expect(useCase.call()).rejects.toBeInstanceOf(InvalidArgument);
+    store.setItem = async (key, value) => void store.entries.set(key, value);
+    const text = await useCase.call();
+    expect(fetches).toHaveBeenCalledTimes(2);
+    expect(readQr(text, FRESH_TOKEN).cpf).toBe('12345678909');
   });
 
   it('an empty token from the server gives no text either', async () => {

@@ -57,10 +57,10 @@ export class GetPaymentQrCodeUseCase {
   private async fetchToken(): Promise<string> {
     try {
       const appToken = await this.auth.getOfflineAppToken();
-      await Promise.all([
-        this.storage.writeString(StorageKeys.appToken, appToken.token),
-        this.storage.writeString(StorageKeys.appTokenExpiry, formatIsoDateTime(appToken.expireDate.toUtc())),
-      ]);
+      // The token first, then its expiry: written side by side, a failed token write could leave
+      // the old token under the new expiry, and later calls would use it without asking again.
+      await this.storage.writeString(StorageKeys.appToken, appToken.token);
+      await this.storage.writeString(StorageKeys.appTokenExpiry, formatIsoDateTime(appToken.expireDate.toUtc()));
       return appToken.token;
     } catch {
       this.analytics.logEvent(AnalyticKeys.failedToGetOfflineAppToken);
