@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes the two asset tables the bundler needs as static requires: every file under assets/svg,
-// assets/images and assets/anims by its path, and the circular flag of every country in
-// assets/i18n/countries.json. Run after adding an asset: node scripts/asset_registry.js
+// assets/images and assets/anims by its path, and the circular flag (assets/flags, copied from the
+// circle-flags package, MIT) of every country in assets/i18n/countries.json.
+// Run after adding an asset or a country: node scripts/asset_registry.js
 const fs = require('fs');
 const path = require('path');
 
@@ -26,27 +27,43 @@ function assetTable() {
   );
 }
 
-function flagTable() {
+function flagCodes() {
   const countries = JSON.parse(fs.readFileSync(path.join(root, 'assets/i18n/countries.json'), 'utf8'));
-  const codes = [...new Set(countries.map((c) => c.iso_code.toUpperCase()))].sort();
-  const lines = codes.map((code) => `  ${code}: require('circle-flags/flags/${code.toLowerCase()}.svg'),`);
+  return [...new Set(countries.map((c) => c.iso_code.toUpperCase()))].sort();
+}
+
+function copyFlags() {
+  const from = path.join(root, 'node_modules/circle-flags');
+  const to = path.join(root, 'assets/flags');
+  fs.mkdirSync(to, { recursive: true });
+  for (const name of [...flagCodes().map((c) => c.toLowerCase()), 'xx']) {
+    fs.copyFileSync(path.join(from, 'flags', `${name}.svg`), path.join(to, `${name}.svg`));
+  }
+  fs.copyFileSync(path.join(from, 'LICENSE.md'), path.join(to, 'LICENSE.md'));
+}
+
+function flagTable() {
+  const lines = flagCodes().map((code) => `  ${code}: require('../../../assets/flags/${code.toLowerCase()}.svg'),`);
   return (
     HEADER +
     '\n/** Circular flags (circle-flags, MIT) of the countries in the country list, by ISO code. */\n' +
     'export const countryFlagModules: Readonly<Record<string, unknown>> = {\n' +
     lines.join('\n') +
     '\n};\n\n' +
-    "export const unknownFlagModule: unknown = require('circle-flags/flags/xx.svg');\n"
+    "export const unknownFlagModule: unknown = require('../../../assets/flags/xx.svg');\n"
   );
 }
 
-const targets = {
-  'src/presentation/theme/asset_modules.ts': assetTable(),
-  'src/presentation/widgets/country_flag_modules.ts': flagTable(),
-};
+function targets() {
+  return {
+    'src/presentation/theme/asset_modules.ts': assetTable(),
+    'src/presentation/widgets/country_flag_modules.ts': flagTable(),
+  };
+}
 
-if (process.argv.includes('--print')) {
-  process.stdout.write(JSON.stringify(targets));
-} else {
-  for (const [file, text] of Object.entries(targets)) fs.writeFileSync(path.join(root, file), text);
+module.exports = { targets, root, flagCodes };
+
+if (require.main === module) {
+  if (fs.existsSync(path.join(root, 'node_modules/circle-flags'))) copyFlags();
+  for (const [file, text] of Object.entries(targets())) fs.writeFileSync(path.join(root, file), text);
 }

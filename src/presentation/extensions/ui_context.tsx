@@ -171,15 +171,15 @@ type OpenSheet = {
 /** Provides the UI context to everything below it and hosts the bottom sheets it opens. */
 export function UiContextProvider({ dependencies, children }: { dependencies: UiContextDependencies; children: React.ReactNode }) {
   const [open, setOpen] = useState<readonly OpenSheet[]>([]);
+  const openRef = useRef<readonly OpenSheet[]>([]);
   const nextId = useRef(1);
 
   const close = useCallback((id: number, result?: unknown) => {
-    setOpen((sheets) => {
-      const sheet = sheets.find((s) => s.id === id);
-      if (!sheet) return sheets;
-      sheet.resolve(result);
-      return sheets.filter((s) => s.id !== id);
-    });
+    const sheet = openRef.current.find((s) => s.id === id);
+    if (!sheet) return; // already closed: a second tap or a late dismiss
+    openRef.current = openRef.current.filter((s) => s.id !== id);
+    setOpen(openRef.current);
+    sheet.resolve(result);
   }, []);
 
   const presenter = useMemo<SheetPresenter>(
@@ -187,7 +187,8 @@ export function UiContextProvider({ dependencies, children }: { dependencies: Ui
       present<T>(content: () => React.ReactNode, options: SheetOptions): Promise<T | undefined> {
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
-          setOpen((sheets) => [...sheets, { id, content, options, resolve: resolve as (v: unknown) => void }]);
+          openRef.current = [...openRef.current, { id, content, options, resolve: resolve as (v: unknown) => void }];
+          setOpen(openRef.current);
         });
       },
     }),

@@ -22,7 +22,7 @@ export function HistoryStepItem({ step, onTitleLayout, testID }: HistoryStepItem
   const onLayout = (e: LayoutChangeEvent) => onTitleLayout?.(e.nativeEvent.layout.y);
   return (
     <View testID={testID}>
-      <View style={styles.row} onLayout={onLayout}>
+      <View testID="step-heading-row" style={styles.row} onLayout={onLayout}>
         <Text
           testID="step-heading"
           numberOfLines={2}

@@ -80,6 +80,7 @@ export function Stepper({ steps, loadIcons = loadStepIcons }: { steps: readonly 
         {steps.map((step, i) => (
           <View
             key={i}
+            testID={`step-slot-${i}`}
             style={i > 0 ? { marginTop: GAP } : undefined}
             onLayout={(e) => setAt(setItemTops, i, e.nativeEvent.layout.y)}
           >

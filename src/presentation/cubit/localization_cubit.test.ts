@@ -1,0 +1,86 @@
+import { lookUpText } from '../extensions/localization_ui_extension';
+import type { AssetBundle } from '../theme/asset_bundle';
+import { LocalizationCubit, LocalizationError, LocalizationLanguages, LocalizationState } from './localization_cubit';
+
+const tables: Record<string, string> = {
+  'assets/i18n/pt.json': JSON.stringify({ ok: 'Certo', hello_placeholder: 'Olá, {NAME}!' }),
+  'assets/i18n/es.json': JSON.stringify({ ok: 'Vale' }),
+  'assets/i18n/en.json': JSON.stringify({ ok: 'Okay' }),
+};
+
+function bundle(overrides: Record<string, string | Error> = {}): AssetBundle & { reads: string[] } {
+  const reads: string[] = [];
+  return {
+    reads,
+    async loadString(path) {
+      reads.push(path);
+      const entry = path in overrides ? overrides[path] : tables[path];
+      if (entry instanceof Error) throw entry;
+      if (entry === undefined) throw new Error('no asset ' + path);
+      return entry;
+    },
+  };
+}
+
+describe('choosing the table from the locale name', () => {
+  it.each([
+    ['pt_BR', 'pt', 'Certo'],
+    ['es_AR', 'es', 'Vale'],
+    ['en_US', 'en', 'Okay'],
+    ['en', 'en', 'Okay'],
+    ['fr_FR', 'pt', 'Certo'],
+    ['', 'pt', 'Certo'],
+    ['es-ES', 'pt', 'Certo'], // a hyphen does not split
+    ['EN_us', 'pt', 'Certo'], // case counts
+  ])('%p reads the %s table', async (locale, language, okText) => {
+    const assets = bundle();
+    const cubit = new LocalizationCubit(assets, () => locale);
+    await cubit.load();
+    expect(LocalizationLanguages.fromLocaleName(locale).name).toBe(language);
+    expect(assets.reads).toEqual([`assets/i18n/${language}.json`]);
+    expect(cubit.state.error).toBe(LocalizationError.none);
+    expect(cubit.state.localizations.ok).toBe(okText);
+  });
+});
+
+describe('a table that cannot be read', () => {
+  it.each([
+    ['missing', new Error('no asset')],
+    ['not JSON', '{"ok": '],
+    ['not an object', '["ok"]'],
+    ['a value that is not text', '{"ok": 1}'],
+  ])('the Spanish table %s falls back to the Portuguese one', async (_, broken) => {
+    const cubit = new LocalizationCubit(bundle({ 'assets/i18n/es.json': broken }), () => 'es_ES');
+    await cubit.load();
+    expect(cubit.state.error).toBe(LocalizationError.none);
+    expect(cubit.state.localizations.ok).toBe('Certo');
+  });
+
+  it('without any readable table the state says failedToLoad and every key shows ""', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const cubit = new LocalizationCubit(bundle({ 'assets/i18n/pt.json': 'not json' }), () => 'pt_BR');
+    await cubit.load();
+    expect(cubit.state.error).toBe(LocalizationError.failedToLoad);
+    expect(lookUpText(cubit.state, 'ok')).toBe('');
+  });
+});
+
+describe('localize', () => {
+  const loaded = new LocalizationState({ localizations: { ok: 'Certo', certo: 'Sim' } });
+  it.each([
+    ['before the table loads', new LocalizationState(), 'ok', 'ok'],
+    ['a key in the table', loaded, 'ok', 'Certo'],
+    ['a missing key', loaded, 'nao_existe', 'nao_existe'],
+    ['a text already looked up', loaded, 'Certo', 'Certo'],
+    ['a key named like an object member', loaded, 'constructor', 'constructor'],
+    ['after a failed load', new LocalizationState({ error: LocalizationError.failedToLoad, localizations: { ok: 'Certo' } }), 'ok', ''],
+  ])('%s', (_, state, key, text) => {
+    expect(lookUpText(state, key)).toBe(text);
+  });
+
+  it('leaves placeholders for the caller', async () => {
+    const cubit = new LocalizationCubit(bundle(), () => 'pt_BR');
+    await cubit.load();
+    expect(lookUpText(cubit.state, 'hello_placeholder')).toBe('Olá, {NAME}!');
+  });
+});

@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AnalyticKeys } from '../../domain/enums/analytic_keys';
+import { AppFeatures } from '../../domain/enums/app_features';
+import { AppUser } from '../../domain/models/app_user';
+import { fakeDependencies, renderWithUi } from '../widgets/ui_test_fixture';
+import { useUiContext, type UiContext } from './ui_context';
+import { displayTermsAndConditions } from './widget_ui_extension';
+
+let context: UiContext;
+function Grab() {
+  context = useUiContext();
+  return null;
+}
+
+async function mount(options: Parameters<typeof fakeDependencies>[0] = {}) {
+  const deps = await fakeDependencies(options);
+  renderWithUi(<Grab />, deps);
+  return deps;
+}
+
+const bill = { placeId: 'p', eventId: 'e', placeName: 'Bar', value: 100, notUsedPaymentsValue: 0 };
+
+describe('flags read from the app-wide state', () => {
+  it.each([
+    ['no user', null, false, false],
+    ['a blocked user', AppUser.fromJson({ blocked: true }), true, false],
+    ['a user with past bills', AppUser.fromJson({ openBills: [bill] }), false, true],
+    ['a checked-in user', AppUser.fromJson({ currentPlaceId: 'p1' }), false, true],
+    ['a user with nothing pending', AppUser.fromJson({}), false, false],
+  ])('%s: blocked %p, payment bar %p', async (_, user, blocked, bar) => {
+    await mount({ user });
+    expect(context.isUserBlocked).toBe(blocked);
+    expect(context.paymentBarVisible).toBe(bar);
+  });
+
+  it('tells enabled features from the current list', async () => {
+    await mount({ features: [AppFeatures.addBalance, AppFeatures.tickets] });
+    expect(context.isAppFeatureEnabled(AppFeatures.tickets)).toBe(true);
+    expect(context.isAppFeatureEnabled(AppFeatures.addBalancePix)).toBe(false);
+  });
+});
+
+describe('services', () => {
+  it('logs an analytics event and restarts both syncs, user first', async () => {
+    const deps = await mount();
+    context.logAnalyticsEvent(AnalyticKeys.login);
+    context.triggerSync();
+    expect(deps.events).toEqual([AnalyticKeys.login]);
+    expect(deps.syncs).toEqual(['user', 'features']);
+  });
+
+  it('initialises the support chat once, on first use, then shows it each time', async () => {
+    const deps = await mount();
+    await context.contactSupport();
+    await context.contactSupport();
+    expect(deps.supportChat.initCount).toBe(1);
+    expect(deps.supportChat.shownCount).toBe(2);
+  });
+
+  it('does not show the chat when its initialisation fails, and passes the failure on', async () => {
+    const deps = await mount();
+    deps.supportChat.failWith = new Error('no network');
+    await expect(context.contactSupport()).rejects.toThrow('no network');
+    expect(deps.supportChat.shownCount).toBe(0);
+  });
+
+  it('hands router operations to the router', async () => {
+    const deps = await mount();
+    context.back('resultado');
+    context.popUntil('/home');
+    expect(deps.router.calls).toEqual([
+      ['back', 'resultado'],
+      ['popUntil', '/home'],
+    ]);
+    expect(context.currentRoute).toBe('/home');
+  });
+
+  it('inside a sheet, back closes the sheet instead of the screen', async () => {
+    const deps = await mount();
+    function Inner() {
+      const c = useUiContext();
+      return (
+        <Pressable testID="inner" onPress={() => c.back(42)}>
+          <Text>x</Text>
+        </Pressable>
+      );
+    }
+    let result: unknown;
+    act(() => {
+      void context.displayThemedBottomSheet(() => <Inner />).then((v) => (result = v));
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('inner'));
+    });
+    expect(result).toBe(42);
+    expect(deps.router.calls).toEqual([]);
+  });
+});
+
+describe('displayTermsAndConditions', () => {
+  it.each([
+    ['a readable address', 'https://example.com/termos', ['https://example.com/termos']],
+    ['an address that cannot be read', 'not an address', []],
+  ])('with %s', (_, address, opened) => {
+    const urls: string[] = [];
+    displayTermsAndConditions({}, async (url) => urls.push(url), address);
+    expect(urls).toEqual(opened);
+  });
+
+  it('ignores an opener that fails', async () => {
+    expect(() => displayTermsAndConditions({}, () => Promise.reject(new Error('no browser')), 'https://x.com')).not.toThrow();
+    expect(() =>
+      displayTermsAndConditions(
+        {},
+        () => {
+          throw new Error('no opener');
+        },
+        'https://x.com',
+      ),
+    ).not.toThrow();
+  });
+
+  it('opens the build setting from the context', async () => {
+    const deps = await mount();
+    context.termsAndConditionsCallback();
+    expect(deps.openedUrls).toEqual([require('../../settings').settings.termsOfUseUrl]);
+  });
+});

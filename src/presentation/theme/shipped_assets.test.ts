@@ -1,0 +1,82 @@
+import fs from 'fs';
+import path from 'path';
+
+const { targets, root } = require('../../../scripts/asset_registry.js') as {
+  targets: () => Record<string, string>;
+  root: string;
+};
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const sources = sourceFiles(path.join(root, 'src')).map((file) => ({
+  file: path.relative(root, file),
+  text: fs.readFileSync(file, 'utf8'),
+}));
+
+describe('asset tables', () => {
+  it.each(Object.keys(targets()))('%s matches the files on disk (run node scripts/asset_registry.js)', (file) => {
+    expect(fs.readFileSync(path.join(root, file), 'utf8')).toBe(targets()[file]);
+  });
+
+  it('has every asset path named in the code', () => {
+    const table = fs.readFileSync(path.join(root, 'src/presentation/theme/asset_modules.ts'), 'utf8');
+    const missing: string[] = [];
+    for (const { file, text } of sources) {
+      if (file.endsWith('asset_modules.ts') || file.endsWith('asset_bundle.ts')) continue;
+      for (const m of text.matchAll(/['"`](assets\/(?:svg|images|anims)\/[A-Za-z0-9_./-]+)['"`]/g)) {
+        if (!table.includes(`'${m[1]}'`)) missing.push(`${file}: ${m[1]}`);
+      }
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it.each(['svg', 'images', 'anims'])('assets/%s holds only readable files of its kind', (dir) => {
+    for (const name of fs.readdirSync(path.join(root, 'assets', dir))) {
+      const text = fs.readFileSync(path.join(root, 'assets', dir, name));
+      if (dir === 'svg') expect(text.toString('utf8')).toMatch(/^<svg [^>]*viewBox="[^"]+"[\s\S]*<\/svg>\s*$/);
+      if (dir === 'images') expect(text.subarray(1, 4).toString('latin1')).toBe('PNG');
+      if (dir === 'anims') expect(JSON.parse(text.toString('utf8'))).toMatchObject({ v: expect.any(String), layers: expect.any(Array) });
+    }
+  });
+});
+
+describe('text tables', () => {
+  const languages = ['pt', 'es', 'en'] as const;
+  const tables = Object.fromEntries(
+    languages.map((l) => [l, JSON.parse(fs.readFileSync(path.join(root, `assets/i18n/${l}.json`), 'utf8')) as Record<string, string>]),
+  ) as Record<(typeof languages)[number], Record<string, string>>;
+
+  // every way the code looks a text up by a literal key
+  const LOOKUPS = [/\blocalize\(\s*(['"`])([A-Za-z0-9_.-]+)\1\s*[,)]/g];
+  const usedKeys = new Map<string, string>();
+  for (const { file, text } of sources) {
+    for (const pattern of LOOKUPS) for (const m of text.matchAll(pattern)) if (!usedKeys.has(m[2])) usedKeys.set(m[2], file);
+  }
+
+  it('finds the keys the shared elements use', () => {
+    expect([...usedKeys.keys()]).toEqual(expect.arrayContaining(['something_went_wrong', 'hello_placeholder', 'select_the_country']));
+  });
+
+  it.each(languages)('the %s table has every key the code uses', (language) => {
+    const missing = [...usedKeys].filter(([key]) => !(key in tables[language])).map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+  });
+
+  it.each(['es', 'en'] as const)('the %s table has the same keys as the Portuguese one', (language) => {
+    expect(Object.keys(tables[language]).sort()).toEqual(Object.keys(tables.pt).sort());
+  });
+
+  it.each(languages)('every %s text is written out and keeps the placeholders of the Portuguese one', (language) => {
+    const placeholders = (text: string) => (text.match(/\{[A-Z_]+\}/g) ?? []).sort();
+    for (const [key, text] of Object.entries(tables[language])) {
+      expect({ key, empty: typeof text !== 'string' || text.trim() === '' }).toEqual({ key, empty: false });
+      expect({ key, placeholders: placeholders(text) }).toEqual({ key, placeholders: placeholders(tables.pt[key] ?? '') });
+    }
+  });
+});
