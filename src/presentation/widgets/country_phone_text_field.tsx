@@ -22,6 +22,8 @@ export type CountryPhoneTextFieldProps = {
   onChangeText: (text: string) => void;
   /** Applied only for Brazil; other countries get digits alone. */
   maskFormatter?: MaskFormatter;
+  /** The number lost the focus (forms validate it then). */
+  onBlur?: () => void;
   testID?: string;
 };
 
@@ -41,6 +43,7 @@ export function CountryPhoneTextField({
   value,
   onChangeText,
   maskFormatter,
+  onBlur,
   testID = 'phone-field',
 }: CountryPhoneTextFieldProps) {
   const context = useUiContext();
@@ -75,6 +78,7 @@ export function CountryPhoneTextField({
           value={value}
           onChangeText={(next) => onChangeText(applyFormatters(formatters, next, value))}
           keyboardType="phone-pad"
+          onBlur={onBlur}
           placeholder={hint}
           placeholderTextColor={AppColors.hintGrey}
           style={[AppTextStyles.regular16, styles.input]}

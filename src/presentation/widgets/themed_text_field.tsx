@@ -31,6 +31,8 @@ export type ThemedTextFieldProps = {
   keyboardAction?: 'next' | 'done';
   inputRef?: React.Ref<TextInput>;
   autofocus?: boolean;
+  /** The field lost the focus (forms validate it then). */
+  onBlur?: () => void;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ export function ThemedTextField({
   keyboardAction,
   inputRef,
   autofocus = false,
+  onBlur,
   testID,
 }: ThemedTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -75,7 +78,10 @@ export function ThemedTextField({
           onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
           autoFocus={autofocus}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
           style={[AppTextStyles.regular16, styles.input]}
         />
         {suffix}
