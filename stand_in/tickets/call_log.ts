@@ -29,7 +29,8 @@ export class CallLog {
         });
         this.calls.push({
           method: c.req.method,
-          path,
+          // as sent, escapes included
+          path: url.pathname,
           query: Array.from(url.searchParams.entries()),
           headers,
           body: await c.req.raw.clone().text(),

@@ -79,7 +79,6 @@ export class TransferTicketResponse {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-namespace
 export declare namespace TransferTicketResponse {
   type TransferUser = TransferTicketResponseUser;
 }
