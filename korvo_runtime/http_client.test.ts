@@ -199,7 +199,7 @@ describe('the request', () => {
     expect(JSON.stringify(JSON.parse(sent[0]!.body).args)).toBe(JSON.stringify(expected));
   });
 
-  it.each<[string, string, Record<string, unknown>, string]>([
+  it.each<[string, string, Record<string, unknown>, string, Partial<KorvoPlatform>?]>([
     [
       'a null argument whose type does not allow it',
       'logIn',
@@ -209,8 +209,19 @@ describe('the request', () => {
     ['a function the table lacks', 'nope', {}, "Error: Unknown function 'nope'"],
     ['an argument the function lacks', 'ping', { extra: 1 }, "Error: 'extra' is not an argument of ping"],
     ['a number JSON cannot carry', 'setScale', { factor: NaN }, 'JsonWriteError: Cannot write NaN as JSON'],
-  ])('fails as Fatal before sending anything for %s', async (_, name, args, message) => {
-    const { client, sent } = setup();
+    [
+      'a random source that fails',
+      'ping',
+      {},
+      'Error: no secure random source',
+      {
+        randomBytes: () => {
+          throw new Error('no secure random source');
+        },
+      },
+    ],
+  ])('fails as Fatal before sending anything for %s', async (_, name, args, message, overrides = {}) => {
+    const { client, sent } = setup([], overrides);
     const error = await failure(client.makeRequest(name, args));
     expect(error).toBeInstanceOf(Fatal);
     expect(error.message).toBe(message);
@@ -346,6 +357,20 @@ describe('the installation id', () => {
     const ids = new Set(bodies().map((b) => (b.deviceInfo as { id: string }).id));
     expect(ids.size).toBe(1);
     expect(preferences.writes).toHaveLength(1);
+  });
+
+  it('set from outside while a first call reads the preferences, wins over the stored one', async () => {
+    const { client, bodies, preferences } = setup();
+    preferences.data.set(KEY, 'f'.repeat(32));
+    const first = client.makeRequest('ping', {});
+    client.deviceId = 'native-device-id';
+    await first;
+    await client.makeRequest('ping', {});
+    expect(bodies().map((b) => (b.deviceInfo as { id: string }).id)).toEqual([
+      'native-device-id',
+      'native-device-id',
+    ]);
+    expect([client.deviceId, preferences.writes]).toEqual(['native-device-id', []]);
   });
 
   it('stays set when the call that made it fails later', async () => {

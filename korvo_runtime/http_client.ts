@@ -86,8 +86,10 @@ export abstract class KorvoHttpClient {
     name: string,
     args: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>,
   ): Promise<unknown> {
-    const request: KorvoRequest = { requestId: this._randomBytesHex(), name };
+    // the id is drawn inside the guard: a failing random source must end as `Fatal` too
+    let request: KorvoRequest = { requestId: '', name };
     try {
+      request = { requestId: this._randomBytesHex(), name };
       const fn = this.functionTable.get(name);
       if (fn === undefined) throw new Error(`Unknown function '${name}'`);
 
