@@ -1,4 +1,3 @@
-import { openExpoSqliteDatabase } from './expo_sqlite_database';
 import type { SqlDatabase } from './sql_database';
 
 export const DATABASE_FILE_NAME = 'vek_app_database.db';
@@ -6,6 +5,10 @@ export const DATABASE_VERSION = 3;
 
 /** Opens the database file by name; the app uses expo-sqlite, tests sql.js. */
 export type DatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
+
+// loaded on first use, so Node tools that import this module never load the native driver
+const openAppDatabase: DatabaseOpener = async (fileName) =>
+  (await import('./expo_sqlite_database')).openExpoSqliteDatabase(fileName);
 
 // Foreign keys are declared but not enforced (the access object removes child rows itself).
 const INITIAL_SCHEMA = [
@@ -124,7 +127,7 @@ export class DatabaseHelper {
 
   /** The app's helper, on expo-sqlite. */
   static get instance(): DatabaseHelper {
-    DatabaseHelper.shared ??= new DatabaseHelper(openExpoSqliteDatabase);
+    DatabaseHelper.shared ??= new DatabaseHelper(openAppDatabase);
     return DatabaseHelper.shared;
   }
 

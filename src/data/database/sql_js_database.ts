@@ -1,4 +1,4 @@
-import initSqlJs, { type BindParams, type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type BindParams, type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
 import { serialDatabase, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
 
@@ -13,11 +13,14 @@ function loadSqlJs(): Promise<SqlJsStatic> {
 export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: SqlDatabase; raw: Database }> {
   const SQL = await loadSqlJs();
   const raw = new SQL.Database(fileBytes);
+  let lastId: Statement | null = null;
   const db = serialDatabase({
     run: async (sql, params) => {
       raw.run(sql, params as unknown as BindParams);
       const changes = raw.getRowsModified();
-      const id = raw.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
+      lastId ??= raw.prepare('SELECT last_insert_rowid()');
+      const id = lastId.step() ? lastId.get()[0] : 0;
+      lastId.reset();
       return { changes, lastInsertRowId: typeof id === 'number' ? id : 0 };
     },
     all: async (sql, params) => {
@@ -31,7 +34,10 @@ export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: S
         statement.free();
       }
     },
-    close: async () => raw.close(),
+    close: async () => {
+      lastId?.free();
+      raw.close();
+    },
   });
   return { db, raw };
 }
