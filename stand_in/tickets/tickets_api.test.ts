@@ -41,6 +41,11 @@ describe('tickets stand-in', () => {
     expect(await orderIds(ana)).not.toContain(1101);
   });
 
+  it('takes the main API user id as the data part of the single-sign-on token', async () => {
+    const { json } = await call(`${s.urls.tickets}/auth/v/authorize`, { method: 'POST', headers: { 'v-api-token': 'k|u-bruno' } });
+    expect(json.token).toMatch(/^tk-bruno-/);
+  });
+
   it.each([
     ['no header', {}],
     ['an unknown single-sign-on token', { 'v-api-token': 'rsa|nobody' }],

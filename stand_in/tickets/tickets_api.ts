@@ -48,9 +48,10 @@ export function createTicketsApi() {
   app.post('/auth/v/authorize', (c) => {
     const sso = c.req.header('v-api-token');
     if (!sso) return c.json({ message: 'Token de acesso ausente' }, 401);
-    // the main API's token is "<rsa key>|<data>"; the stand-in names the user by the data part
+    // the main API's token is "<rsa key>|<data>"; here the data part names the user, by its
+    // "sso" value or by the main API's user id
     const data = sso.includes('|') ? sso.slice(sso.indexOf('|') + 1) : sso;
-    const user = ticketsState.users.find((u) => u.sso === data);
+    const user = ticketsState.users.find((u) => u.sso === data || u.vek_user_id === data);
     if (!user) return c.json({ message: 'Token de acesso inválido' }, 401);
     ticketsState.issued += 1;
     const token = `tk-${user.key}-${ticketsState.issued}`;
