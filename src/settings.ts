@@ -12,6 +12,11 @@ function int(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+// a zero or negative time-out would fail every call at once
+function positive(value: number, fallback: number): number {
+  return value > 0 ? value : fallback;
+}
+
 export const settings = {
   /** Base address of the main API; requests go to `${mainApiUrl}/user2`. */
   mainApiUrl: text(process.env.EXPO_PUBLIC_MAIN_API_URL, 'http://127.0.0.1:4100'),
@@ -20,7 +25,7 @@ export const settings = {
   staticUrl: text(process.env.EXPO_PUBLIC_STATIC_URL, 'http://127.0.0.1:4103'),
   webPagesUrl: text(process.env.EXPO_PUBLIC_WEB_PAGES_URL, 'http://127.0.0.1:4104'),
   /** A call to the main API that has not answered by then fails instead of waiting forever. */
-  rpcTimeoutMs: int(process.env.EXPO_PUBLIC_RPC_TIMEOUT_MS, 60000),
+  rpcTimeoutMs: positive(int(process.env.EXPO_PUBLIC_RPC_TIMEOUT_MS, 60000), 60000),
   /** The terms-of-use page opened from the sign-in and registration screens. */
   termsOfUseUrl: text(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, 'http://127.0.0.1:4104/terms-of-use'),
   /** AES-256 key of the ticket QR codes as 64 hex digits; taken as given, never padded or cut. */

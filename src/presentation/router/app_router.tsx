@@ -48,9 +48,15 @@ function pageFor(r: AppRoute, wrap: (child: ReactNode) => ReactNode): ComponentT
 }
 
 /** The app's one router; `wrapScreen` surrounds every page (the text gate). */
-export function AppRouter({ wrapScreen = (c) => c }: { wrapScreen?: (child: ReactNode) => ReactNode }) {
-  const linking = useMemo(() => linkingFor(routeTable), []);
-  const pages = useMemo(() => routeTable.map((r) => ({ path: r.path, component: pageFor(r, wrapScreen) })), [wrapScreen]);
+export function AppRouter({
+  wrapScreen = (c) => c,
+  routes = routeTable,
+}: {
+  wrapScreen?: (child: ReactNode) => ReactNode;
+  routes?: AppRoute[];
+}) {
+  const linking = useMemo(() => linkingFor(routes), [routes]);
+  const pages = useMemo(() => routes.map((r) => ({ path: r.path, component: pageFor(r, wrapScreen) })), [routes, wrapScreen]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -14,7 +14,8 @@ export interface RouteHolder<A = unknown> {
   create: (scope: AppScope, args: A) => Cubit<any>;
 }
 
-export function holder<C extends Cubit<unknown>, A = unknown>(
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function holder<C extends Cubit<any>, A = unknown>(
   type: CubitClass<C>,
   create: (scope: AppScope, args: A) => C,
 ): RouteHolder<A> {

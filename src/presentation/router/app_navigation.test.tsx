@@ -1,0 +1,121 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appHarness } from '../../testing/app_harness';
+import { createAppScope } from '../../vek_app';
+import { AppScopeProvider } from '../app_scope';
+import { Cubit } from '../cubit/cubit';
+import { appNavigation } from './app_navigation';
+import { AppRouter } from './app_router';
+import { holder, useRouteCubit } from './route_scope';
+import { route, type AppRoute } from './route_table';
+
+class PageCubit extends Cubit<number> {
+  static made = 0;
+  static closed = 0;
+  constructor(readonly label: string) {
+    super(0);
+    PageCubit.made++;
+  }
+  async close() {
+    PageCubit.closed++;
+    await super.close();
+  }
+}
+
+function Page({ args }: { args: unknown }) {
+  return <Text>page {String(args ?? '')}</Text>;
+}
+
+function WithCubit() {
+  const c = useRouteCubit(PageCubit);
+  return <Text>cubit {c.label}</Text>;
+}
+
+const focused: string[] = [];
+const routes: AppRoute[] = [
+  route('/', Page),
+  route('/home', Page, { onFocus: (_s, args) => focused.push(`home ${String(args ?? '')}`) }),
+  route('/payWithQrCode', Page),
+  route('/readQr', Page),
+  route('/listCreditCards', WithCubit, { holders: [holder(PageCubit, () => new PageCubit('cards'))] }),
+  route('/needsArgs', Page, { requiresArgs: true }),
+];
+
+const scopes: ReturnType<typeof createAppScope>[] = [];
+afterEach(async () => {
+  for (const s of scopes.splice(0)) await s.cubits.close();
+});
+
+async function mount() {
+  const scope = createAppScope(appHarness().props);
+  scopes.push(scope);
+  render(
+    <AppScopeProvider scope={scope}>
+      <AppRouter routes={routes} />
+    </AppScopeProvider>,
+  );
+  await waitFor(() => expect(screen.getByText('page')).toBeTruthy());
+  return scope;
+}
+
+const nav = (fn: () => void) => act(async () => fn());
+
+describe('router operations', () => {
+  it('popUntil, canPopUntil and go over a real stack', async () => {
+    await mount();
+    await nav(() => void appNavigation.push('/home'));
+    await nav(() => void appNavigation.push('/payWithQrCode'));
+    await nav(() => void appNavigation.push('/readQr'));
+    expect(appNavigation.stack()).toEqual(['/', '/home', '/payWithQrCode', '/readQr']);
+    expect(appNavigation.canPopUntil('/home')).toBe(true);
+    expect(appNavigation.canPopUntil('/readQr')).toBe(false);
+    expect(appNavigation.canPopUntil('/nowhere')).toBe(false);
+
+    await nav(() => appNavigation.popUntil('/home'));
+    expect(appNavigation.stack()).toEqual(['/', '/home']);
+    await nav(() => appNavigation.popUntil('/home'));
+    expect(appNavigation.stack()).toEqual(['/', '/home']);
+    await nav(() => appNavigation.popUntil('/nowhere'));
+    expect(appNavigation.stack()).toEqual(['/']);
+
+    await nav(() => void appNavigation.push('/home'));
+    await nav(() => void appNavigation.push('/readQr'));
+    await nav(() => appNavigation.go('/payWithQrCode'));
+    expect(appNavigation.stack()).toEqual(['/payWithQrCode']);
+  });
+
+  it('push resolves with the result the page is closed with', async () => {
+    await mount();
+    let result: unknown = 'pending';
+    await nav(() => {
+      void appNavigation.push('/readQr').then((r) => (result = r));
+    });
+    await nav(() => appNavigation.back('BR'));
+    expect(result).toBe('BR');
+  });
+
+  it('a page with no argument it requires shows nothing; home runs its focus step on every visit', async () => {
+    await mount();
+    const before = screen.queryAllByText(/^page/, { includeHiddenElements: true }).length;
+    await nav(() => void appNavigation.push('/needsArgs'));
+    expect(appNavigation.currentRoute()).toBe('/needsArgs');
+    expect(screen.queryAllByText(/^page/, { includeHiddenElements: true })).toHaveLength(before);
+    focused.length = 0;
+    await nav(() => void appNavigation.push('/home', 'wallet'));
+    await nav(() => void appNavigation.push('/readQr'));
+    await nav(() => appNavigation.back());
+    expect(focused).toEqual(['home wallet', 'home wallet']);
+  });
+
+  it('route holders are created on first use and closed when the page goes away', async () => {
+    await mount();
+    PageCubit.made = 0;
+    PageCubit.closed = 0;
+    await nav(() => void appNavigation.push('/listCreditCards'));
+    expect(screen.getByText('cubit cards')).toBeTruthy();
+    expect(PageCubit.made).toBe(1);
+    await nav(() => appNavigation.back());
+    expect(PageCubit.closed).toBe(1);
+  });
+});
