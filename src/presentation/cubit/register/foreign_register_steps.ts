@@ -1,0 +1,33 @@
+/** The steps of the foreign visitor's registration wizard, in their order. */
+export class ForeignRegisterSteps {
+  static readonly phoneSetup = new ForeignRegisterSteps(0, 'phoneSetup', 'am_foreign', 0.25);
+  static readonly phoneVerification = new ForeignRegisterSteps(1, 'phoneVerification', 'verification', 0.5);
+  static readonly personalInfo = new ForeignRegisterSteps(2, 'personalInfo', 'account_data', 0.75);
+  static readonly passwordSetup = new ForeignRegisterSteps(3, 'passwordSetup', 'password', 1.0);
+
+  static readonly values: readonly ForeignRegisterSteps[] = [
+    ForeignRegisterSteps.phoneSetup,
+    ForeignRegisterSteps.phoneVerification,
+    ForeignRegisterSteps.personalInfo,
+    ForeignRegisterSteps.passwordSetup,
+  ];
+
+  private constructor(
+    readonly index: number,
+    readonly name: string,
+    readonly titleKey: string,
+    readonly progress: number,
+  ) {}
+
+  get next(): ForeignRegisterSteps | null {
+    return ForeignRegisterSteps.values[this.index + 1] ?? null;
+  }
+
+  get previous(): ForeignRegisterSteps | null {
+    return ForeignRegisterSteps.values[this.index - 1] ?? null;
+  }
+
+  toString(): string {
+    return 'ForeignRegisterSteps.' + this.name;
+  }
+}
