@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { AppFeatures } from '../../domain/enums/app_features';
 import { AppUser } from '../../domain/models/app_user';
+import { settings } from '../../settings';
 import { fakeDependencies, renderWithUi } from '../widgets/ui_test_fixture';
 import { useUiContext, type UiContext } from './ui_context';
 import { displayTermsAndConditions } from './widget_ui_extension';
 
 let context: UiContext;
 function Grab() {
-  context = useUiContext();
+  const current = useUiContext();
+  useEffect(() => {
+    context = current;
+  });
   return null;
 }
 
@@ -126,6 +130,6 @@ describe('displayTermsAndConditions', () => {
   it('opens the build setting from the context', async () => {
     const deps = await mount();
     context.termsAndConditionsCallback();
-    expect(deps.openedUrls).toEqual([require('../../settings').settings.termsOfUseUrl]);
+    expect(deps.openedUrls).toEqual([settings.termsOfUseUrl]);
   });
 });

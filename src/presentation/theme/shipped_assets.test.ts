@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the generator is a plain node script
 const { targets, root } = require('../../../scripts/asset_registry.js') as {
   targets: () => Record<string, string>;
   root: string;

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
 
@@ -13,21 +13,33 @@ type Props = {
 /** A modal sheet at the foot of the screen: white, top corners rounded, at most 80 % of the height. */
 export function BottomSheetFrame({ radius, isDismissible, onDismiss, children }: Props) {
   const { height } = useWindowDimensions();
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    // the barrier fades in while the sheet slides up from the foot
+    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+  }, [shown]);
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height * 0.8, 0] });
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal transparent visible animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.fill}>
-        <Pressable
-          testID="sheet-barrier"
-          accessibilityLabel="close"
-          style={styles.barrier}
-          onPress={isDismissible ? onDismiss : undefined}
-        />
-        <View
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]}>
+          <Pressable
+            testID="sheet-barrier"
+            accessibilityLabel="close"
+            style={styles.barrier}
+            onPress={isDismissible ? onDismiss : undefined}
+          />
+        </Animated.View>
+        <Animated.View
           testID="bottom-sheet"
-          style={[styles.sheet, { maxHeight: height * 0.8, borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
+          style={[
+            styles.sheet,
+            { maxHeight: height * 0.8, borderTopLeftRadius: radius, borderTopRightRadius: radius },
+            { transform: [{ translateY }] },
+          ]}
         >
           {children}
-        </View>
+        </Animated.View>
       </View>
     </Modal>
   );
@@ -35,7 +47,7 @@ export function BottomSheetFrame({ radius, isDismissible, onDismiss, children }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     backgroundColor: AppColors.white,
     borderBottomLeftRadius: 0,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { processColor, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
@@ -51,7 +51,7 @@ describe('VekAppBar', () => {
   ])('tints its action icon white=%p', (white, tint) => {
     render(<VekAppBarAction icon="assets/svg/ic_close.svg" onTap={() => undefined} white={white} />);
     const icon = screen.getByTestId('assets/svg/ic_close.svg');
-    expect(icon.props.tintColor ?? undefined).toBe(tint === undefined ? undefined : require('react-native').processColor(tint));
+    expect(icon.props.tintColor ?? undefined).toBe(tint === undefined ? undefined : processColor(tint));
   });
 });
 

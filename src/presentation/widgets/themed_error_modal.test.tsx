@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActionButtonType } from '../../domain/enums/action_button_type';
 import { AlertError } from '../../domain/models/alert_error';
@@ -15,7 +15,10 @@ const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props
 
 let context: UiContext;
 function Grab() {
-  context = useUiContext();
+  const current = useUiContext();
+  useEffect(() => {
+    context = current;
+  });
   return null;
 }
 
@@ -156,7 +159,6 @@ describe('displayThemedBottomSheet', () => {
     return <Grab2 onPick={() => c.back('BR')} />;
   }
   function Grab2({ onPick }: { onPick: () => void }) {
-    const { Pressable, Text } = require('react-native');
     return (
       <Pressable testID="pick" onPress={onPick}>
         <Text>escolher</Text>
@@ -187,6 +189,6 @@ describe('displayThemedBottomSheet', () => {
     act(() => void context.displayThemedBottomSheet(() => <Choose />, { customRadius }));
     const sheet = flat(screen.getByTestId('bottom-sheet'));
     expect(sheet).toMatchObject({ borderTopLeftRadius: radius, borderTopRightRadius: radius });
-    expect(sheet.maxHeight).toBeCloseTo(0.8 * require('react-native').Dimensions.get('window').height);
+    expect(sheet.maxHeight).toBeCloseTo(0.8 * Dimensions.get('window').height);
   });
 });
