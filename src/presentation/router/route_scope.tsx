@@ -14,7 +14,7 @@ export interface RouteHolder<A = unknown> {
   create: (scope: AppScope, args: A) => Cubit<any>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export function holder<C extends Cubit<any>, A = unknown>(
   type: CubitClass<C>,
   create: (scope: AppScope, args: A) => C,
