@@ -1,0 +1,33 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetModules } from '../theme/asset_modules';
+
+export type AssetAnimationProps = {
+  /** The animation's path as the screens name it, such as "assets/anims/loading.json". */
+  path: string;
+  width: number;
+  height?: number;
+  /** Plays once when false. */
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A vector animation shipped under assets/anims/, started as soon as it is shown. */
+export function AssetAnimation({ path, width, height, loop = true, style, testID }: AssetAnimationProps) {
+  const source = assetModules[path];
+  const box = { width, height: height ?? width };
+  if (source === undefined) return <View testID={testID ?? path} style={[box, style]} />;
+  return (
+    <LottieView
+      testID={testID ?? path}
+      source={source as React.ComponentProps<typeof LottieView>['source']}
+      autoPlay
+      loop={loop}
+      resizeMode="contain"
+      style={[box, style]}
+    />
+  );
+}

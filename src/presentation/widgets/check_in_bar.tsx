@@ -1,0 +1,89 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { AnalyticKeys } from '../../domain/enums/analytic_keys';
+import { useUiContext } from '../extensions/ui_context';
+import { appNavigation } from '../router/app_navigation';
+import { useNativeAnimationDriver } from '../theme/animation_driver';
+import { AppColors } from '../theme/app_colors';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { toBrandTextStyle } from '../theme/text_style_typography_extension';
+import { AssetAnimation } from './asset_animation';
+import { BarButton } from './bar_button';
+import { SweepGradient } from './sweep_gradient';
+
+const BORDER = 2;
+const RADIUS = 16;
+const PERIOD_MS = 2000;
+const SWEEP_COLORS = [AppColors.actionBlue, AppColors.ink, AppColors.actionBlue] as const;
+const SWEEP_STOPS = [0, 0.5, 1] as const;
+
+export type CheckInBarProps = { placeName: string; placeId: string };
+
+/** The user is checked in at a venue: a dark bar with a light running around its border. */
+export function CheckInBar({ placeName, placeId }: CheckInBarProps) {
+  const ui = useUiContext();
+  const clock = useRef(new Animated.Value(0)).current;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(clock, { toValue: 1, duration: PERIOD_MS, easing: Easing.linear, useNativeDriver: useNativeAnimationDriver }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [clock]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+  };
+
+  const onTap = () => {
+    ui.logAnalyticsEvent(AnalyticKeys.clkCheckInBar);
+    void appNavigation.push('/checkInStatus', placeId);
+  };
+
+  // the gradient's centre sits on the bar's top-left corner; its square covers the bar at any angle
+  const reach = Math.ceil(Math.hypot(size.width, size.height));
+  const rotate = clock.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <Pressable testID="check-in-bar" accessibilityRole="button" onPress={onTap} onLayout={onLayout} style={styles.frame}>
+      {reach > 0 && (
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.sweep, { width: reach * 2, height: reach * 2, left: -reach, top: -reach, transform: [{ rotate }] }]}
+        >
+          <SweepGradient size={reach * 2} colors={SWEEP_COLORS} stops={SWEEP_STOPS} />
+        </Animated.View>
+      )}
+      <View style={styles.panel}>
+        <AssetAnimation path="assets/anims/anim_active_check_in.json" width={40} />
+        <View style={styles.texts}>
+          <Text style={[AppTextStyles.regular12, styles.white]}>{ui.localize('you_are_in')}</Text>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={toBrandTextStyle(AppTextStyles.bold16, { color: AppColors.white })}>
+            {placeName}
+          </Text>
+        </View>
+        <BarButton label={ui.localize('see_more')} color={AppColors.actionBlue} trailingIcon="assets/svg/ic_chevron_right.svg" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: RADIUS, padding: BORDER, overflow: 'hidden', backgroundColor: AppColors.ink },
+  sweep: { position: 'absolute' },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: AppColors.ink,
+    borderRadius: RADIUS - BORDER,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  texts: { flex: 1, gap: 6 },
+  white: { color: AppColors.white },
+});
