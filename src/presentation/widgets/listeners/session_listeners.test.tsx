@@ -1,0 +1,78 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
+import { appHarness } from '../../../testing/app_harness';
+import { createAppScope } from '../../../vek_app';
+import { AppScopeProvider, type AppScope } from '../../app_scope';
+import { apiUser } from '../../cubit/testing/session_fakes';
+import { appNavigation } from '../../router/app_navigation';
+import { AppRouter } from '../../router/app_router';
+import { route } from '../../router/route_table';
+import { LoginListener, LogoutListener, UserSyncListener } from './session_listeners';
+
+const routes = [
+  route('/', () => <Text>splash</Text>),
+  route('/authenticationMethod', () => (
+    <LoginListener>
+      <Text>method</Text>
+    </LoginListener>
+  )),
+  route('/home', () => (
+    <UserSyncListener>
+      <LogoutListener>
+        <Text>home</Text>
+      </LogoutListener>
+    </UserSyncListener>
+  )),
+  route('/profile', () => <Text>profile</Text>),
+];
+
+const scopes: AppScope[] = [];
+afterEach(async () => {
+  for (const s of scopes.splice(0)) await s.cubits.close();
+});
+
+async function mount() {
+  const h = appHarness({ rpc: (name) => (name === 'getAppFeatures' ? { enabled: [] } : null) });
+  const scope = createAppScope(h.props);
+  scopes.push(scope);
+  render(
+    <AppScopeProvider scope={scope}>
+      <AppRouter routes={routes} />
+    </AppScopeProvider>,
+  );
+  await waitFor(() => expect(screen.getByText('splash')).toBeTruthy());
+  return { scope, h };
+}
+
+describe('session listeners', () => {
+  it('a user appearing on the sign-in method screen replaces the stack with home and tags the replay', async () => {
+    const { scope, h } = await mount();
+    await act(async () => appNavigation.go('/authenticationMethod'));
+    const user = toAppUser(apiUser({ id: '' }));
+    await act(async () => {
+      await scope.cubits.authCubit.saveLocalUser(user);
+      await scope.cubits.authCubit.load();
+    });
+    await waitFor(() => expect(appNavigation.stack()).toEqual(['/home']));
+    expect(h.sdks.sessionReplay.tags.get('userId')).toBe('');
+    // a second change that keeps a user does not navigate again
+    await act(async () => scope.cubits.authCubit.load());
+    expect(appNavigation.stack()).toEqual(['/home']);
+  });
+
+  it('signing out from a screen pushed over home leaves only the sign-in method screen', async () => {
+    const { scope, h } = await mount();
+    await act(async () => {
+      await h.props.resources.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+      await scope.cubits.authCubit.load();
+    });
+    await act(async () => appNavigation.go('/home'));
+    await act(async () => void appNavigation.push('/profile'));
+    await act(async () => scope.cubits.authCubit.logout());
+    await waitFor(() => expect(appNavigation.stack()).toEqual(['/authenticationMethod']));
+    expect(h.sdks.sessionReplay.tags.get('userId')).toBe('anonymous');
+  });
+});
