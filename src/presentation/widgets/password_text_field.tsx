@@ -13,6 +13,8 @@ export type PasswordTextFieldProps = {
   inputRef?: React.Ref<TextInput>;
   keyboardAction?: 'next' | 'done';
   onSubmitted?: (text: string) => void;
+  /** The field lost the focus (forms validate it then). */
+  onBlur?: () => void;
   testID?: string;
 };
 
