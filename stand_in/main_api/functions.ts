@@ -1,3 +1,4 @@
 // Each feature's handlers live in their own module; importing it registers them.
 import './session_functions';
 import './sign_in_functions';
+import './wallet_functions';
