@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useNativeAnimationDriver } from '../theme/animation_driver';
 import { AppColors } from '../theme/app_colors';
 
 type Props = {
@@ -16,7 +17,7 @@ export function BottomSheetFrame({ radius, isDismissible, onDismiss, children }:
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     // the barrier fades in while the sheet slides up from the foot
-    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start();
+    Animated.timing(shown, { toValue: 1, duration: 250, easing: Easing.out(Easing.cubic), useNativeDriver: useNativeAnimationDriver }).start();
   }, [shown]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height * 0.8, 0] });
   return (

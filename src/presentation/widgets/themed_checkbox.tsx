@@ -25,7 +25,11 @@ export function ThemedCheckbox({
   testID,
 }: ThemedCheckboxProps) {
   const progress = useRef(new Animated.Value(value ? 1 : 0)).current;
+  const shownValue = useRef(value);
   useEffect(() => {
+    if (shownValue.current === value) return; // drawn as it is at first: nothing to animate
+    shownValue.current = value;
+    // colours cannot run on the native driver
     Animated.timing(progress, { toValue: value ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [progress, value]);
   const fill = progress.interpolate({ inputRange: [0, 1], outputRange: ['rgba(28,112,233,0)', AppColors.actionBlue] });
