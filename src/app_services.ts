@@ -22,6 +22,7 @@ import { StorageRepository } from './domain/repository/storage_repository';
 import { WalletRepository } from './domain/repository/wallet_repository';
 import type { Analytics } from './platform/analytics/analytics';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
+import { SessionGuard } from './presentation/cubit/sync/session_guard';
 import { settings } from './settings';
 
 /** What the application object owns for the whole run and hands to the services. */
@@ -41,6 +42,8 @@ export interface AppResources {
  */
 export class AppServices {
   private readonly made = new Map<string, unknown>();
+  /** Moves on at each sign-out; late background work of the previous session checks it. */
+  readonly session = new SessionGuard();
 
   constructor(readonly resources: AppResources) {}
 
@@ -95,7 +98,7 @@ export class AppServices {
   }
 
   get authTokenService(): AuthTokenService {
-    return this.lazy('AuthTokenService', () => new AuthTokenService(this.storageRepository, this.tokenRepository));
+    return this.lazy('AuthTokenService', () => new AuthTokenService(this.storageRepository, this.tokenRepository, this.session));
   }
 
   /** Creating it is what gives the tickets client its token service. */

@@ -52,8 +52,8 @@ describe('application object', () => {
   it('shows nothing until the texts are loaded, then the first page', async () => {
     const h = appHarness();
     render(<VekApp {...h.props} />);
-    expect(screen.queryByTestId('blank-screen')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('blank-screen')).toBeTruthy());
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('splash-screen')).toBeTruthy());
   });
 
   it('a failing platform SDK is reported and start-up goes on', async () => {

@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { AppCubits } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
 import { UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
 import { AppRouter } from './presentation/router/app_router';
+import { appFonts } from './presentation/theme/app_fonts';
 import type { AssetBundle } from './presentation/theme/asset_bundle';
 import { LocalizationListener } from './presentation/widgets/listeners/localization_listener';
 
@@ -92,6 +94,9 @@ export function VekApp(props: VekAppProps) {
     [scope],
   );
   useEffect(() => () => void scope.cubits.close(), [scope]);
+  // texts wait for their fonts; a font that fails to load falls back to the system face
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <ToolkitErrorBoundary>
       <SafeAreaProvider>

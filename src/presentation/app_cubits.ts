@@ -26,7 +26,7 @@ export interface AppCubitDeps {
  * first built, and start their work at once; the rest are created on first use.
  */
 export class AppCubits {
-  readonly session = new SessionGuard();
+  readonly session: SessionGuard;
   readonly localizationCubit: LocalizationCubit;
   readonly authCubit: AuthCubit;
   readonly countryCubit: CountryCubit;
@@ -35,6 +35,7 @@ export class AppCubits {
 
   constructor(readonly deps: AppCubitDeps) {
     const s = deps.services;
+    this.session = s.session;
     this.localizationCubit = new LocalizationCubit(deps.assets);
     void this.localizationCubit.load();
     this.authCubit = new AuthCubit({

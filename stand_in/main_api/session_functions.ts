@@ -15,6 +15,11 @@ registerFunction('setPushToken', (args, ctx) => {
   requireAccount(ctx).pushToken = args.token;
   return null;
 });
+// the tickets stand-in reads the user id from the second part
+registerFunction('generateVekTicketTokenForUser', (_args, ctx) => ({
+  rsaEncryptedKey: 'rsa-key',
+  encryptedData: `sso-${String(requireAccount(ctx).user.id).replace(/^u-/, '')}`,
+}));
 registerFunction('blockVekDevice', (_args, ctx) => {
   const device = requireAccount(ctx).user.vekDevice as Record<string, unknown> | null;
   if (device) device.isBlocked = true;

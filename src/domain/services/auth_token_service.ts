@@ -17,13 +17,25 @@ export interface TicketTokenSource {
  * Hands out the tickets API bearer token, kept in secure storage until sign-out clears it. Callers
  * that find no token while one is being exchanged wait for that exchange instead of starting another.
  */
+/** Counts sign-outs; a token exchanged for one session is never kept for the next. */
+export interface SessionEpoch {
+  readonly epoch: number;
+}
+
 export class AuthTokenService {
-  private exchanging: Promise<AuthToken> | null = null;
+  private _exchanging: Promise<AuthToken> | null = null;
+  private exchangingEpoch = 0;
 
   constructor(
     private readonly storage: TicketTokenStorage,
     private readonly tokenRepository: TicketTokenSource,
+    private readonly session: SessionEpoch = { epoch: 0 },
   ) {}
+
+  // an exchange started before a sign-out belongs to the previous person: nobody joins it
+  private get exchanging(): Promise<AuthToken> | null {
+    return this.exchangingEpoch === this.session.epoch ? this._exchanging : null;
+  }
 
   /** The stored token (its expiry is not consulted), else a newly exchanged one, then stored. */
   async getValidToken(): Promise<AuthToken> {
@@ -53,16 +65,22 @@ export class AuthTokenService {
   }
 
   private exchange(): Promise<AuthToken> {
-    const run = (async () => {
+    const epoch = this.session.epoch;
+    let run: Promise<AuthToken> | null = null;
+    run = (async () => {
       try {
         const token = await this.tokenRepository.getTicketAuthToken();
+        if (this.session.epoch !== epoch) return token;
         await this.storage.writeMap(StorageKeys.ticketAuthToken, token.toJson());
+        // signed out while writing: the sign-out's clean-up wins
+        if (this.session.epoch !== epoch) await this.storage.writeMap(StorageKeys.ticketAuthToken, {});
         return token;
       } finally {
-        this.exchanging = null;
+        if (this._exchanging === run) this._exchanging = null;
       }
     })();
-    this.exchanging = run;
+    this._exchanging = run;
+    this.exchangingEpoch = epoch;
     return run;
   }
 }
