@@ -1,7 +1,7 @@
 import { webcrypto } from 'node:crypto';
 import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 import { IndexedDbVault } from './indexed_db_vault';
 import { WebCryptoSecureStore } from './web_crypto_secure_store';
@@ -48,5 +48,34 @@ describe('IndexedDbVault', () => {
     await vault.delete('A');
     expect(await vault.get('A')).toBeNull();
     expect(await vault.get('B')).toEqual(entry);
+  });
+
+  // The request succeeds and only then does the transaction fail, as a full quota does at commit.
+  function abortAfterSuccess(method: 'add' | 'put' | 'delete') {
+    const proto = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => IDBRequest>;
+    const original = proto[method]!;
+    return jest.spyOn(proto, method).mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
+      const req = original.apply(this, args);
+      req.addEventListener('success', () => req.transaction!.abort());
+      return req;
+    } as never);
+  }
+
+  const entry = { iv: new Uint8Array(12), data: new Uint8Array([1, 2, 3]) };
+  it.each<[string, 'add' | 'put' | 'delete', (vault: IndexedDbVault) => Promise<unknown>, (vault: IndexedDbVault) => Promise<unknown>]>([
+    ['storing an entry', 'put', (vault) => vault.put('B', entry), async (vault) => expect(await vault.get('B')).toBeNull()],
+    ['deleting an entry', 'delete', (vault) => vault.delete('A'), async (vault) => expect(await vault.get('A')).toEqual(entry)],
+    ['storing the first key', 'add', (vault) => vault.keyOr(newKey),
+      (vault) => expect(vault.keyOr(() => Promise.reject(new Error('none stored')))).rejects.toThrow('none stored')],
+  ])('reports %s that did not commit as a failure', async (_label, method, write, unchanged) => {
+    const factory = new IDBFactory();
+    await new IndexedDbVault(factory).put('A', entry);
+    const spy = abortAfterSuccess(method);
+    try {
+      await expect(write(new IndexedDbVault(factory))).rejects.toThrow();
+    } finally {
+      spy.mockRestore();
+    }
+    await unchanged(new IndexedDbVault(factory));
   });
 });

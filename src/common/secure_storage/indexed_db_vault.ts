@@ -12,6 +12,20 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
+/**
+ * Runs one write and resolves once its transaction has committed. A request can succeed and its
+ * transaction still abort (a full quota shows only at commit), which must not read as a success.
+ */
+function commit(db: IDBDatabase, store: string, write: (store: IDBObjectStore) => IDBRequest): Promise<void> {
+  const tx = db.transaction(store, 'readwrite');
+  const done = new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error ?? new DOMException('The write was aborted', 'AbortError'));
+  });
+  write(tx.objectStore(store));
+  return done;
+}
+
 /** The browser vault: one IndexedDB database holding the CryptoKey object and the sealed entries. */
 export class IndexedDbVault implements WebVault {
   private db: Promise<IDBDatabase> | null = null;
@@ -25,7 +39,7 @@ export class IndexedDbVault implements WebVault {
     const db = await this.open();
     try {
       // `add` refuses to overwrite: if another tab stored a key meanwhile, that one wins
-      await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(fresh, MASTER));
+      await commit(db, KEYS, (keys) => keys.add(fresh, MASTER));
       return fresh;
     } catch (error) {
       const winner = await this.read<CryptoKey>(KEYS, MASTER);
@@ -40,12 +54,12 @@ export class IndexedDbVault implements WebVault {
 
   async put(name: string, entry: SealedEntry): Promise<void> {
     const db = await this.open();
-    await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).put(entry, name));
+    await commit(db, ENTRIES, (entries) => entries.put(entry, name));
   }
 
   async delete(name: string): Promise<void> {
     const db = await this.open();
-    await request(db.transaction(ENTRIES, 'readwrite').objectStore(ENTRIES).delete(name));
+    await commit(db, ENTRIES, (entries) => entries.delete(name));
   }
 
   private async read<T>(store: string, name: string): Promise<T | null> {
