@@ -95,12 +95,11 @@ describe('router operations', () => {
     expect(result).toBe('BR');
   });
 
-  it('a page with no argument it requires shows nothing; home runs its focus step on every visit', async () => {
+  it('a page opened without the argument it requires starts over; home runs its focus step on every visit', async () => {
     await mount();
-    const before = screen.queryAllByText(/^page/, { includeHiddenElements: true }).length;
+    await nav(() => void appNavigation.push('/home'));
     await nav(() => void appNavigation.push('/needsArgs'));
-    expect(appNavigation.currentRoute()).toBe('/needsArgs');
-    expect(screen.queryAllByText(/^page/, { includeHiddenElements: true })).toHaveLength(before);
+    await waitFor(() => expect(appNavigation.stack()).toEqual(['/']));
     focused.length = 0;
     await nav(() => void appNavigation.push('/home', 'wallet'));
     await nav(() => void appNavigation.push('/readQr'));

@@ -1,6 +1,6 @@
 import { NavigationContainer, useFocusEffect, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { useAppScope } from '../app_scope';
 import { appNavigation, navigationRef } from './app_navigation';
@@ -27,8 +27,14 @@ function FocusHook({ r, args }: { r: AppRoute; args: unknown }) {
   return null;
 }
 
-/** A route without its required argument (opened by URL on the web) has nothing to show. */
+/**
+ * A route opened without the argument it needs (a reload or typed address on the web) cannot be
+ * built; rather than a blank page, the app starts over from the first route.
+ */
 function MissingArgs() {
+  useEffect(() => {
+    appNavigation.go(initialRoutePath);
+  }, []);
   return null;
 }
 
