@@ -4,10 +4,12 @@ import type { NativeChannel } from '../common/native_channel';
 import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import { AuthCubit } from './cubit/auth/auth_cubit';
 import { CountryCubit } from './cubit/country_cubit';
+import { HomeCubit } from './cubit/home/home_cubit';
 import { LocalizationCubit } from './cubit/localization_cubit';
 import { AppFeaturesSyncCubit } from './cubit/sync/app_features_sync_cubit';
 import { SessionGuard } from './cubit/sync/session_guard';
 import { UserSyncCubit } from './cubit/sync/user_sync_cubit';
+import { WalletSummaryCubit } from './cubit/wallet/wallet_summary_cubit';
 import type { AssetBundle } from './theme/asset_bundle';
 
 export interface AppCubitDeps {
@@ -32,6 +34,9 @@ export class AppCubits {
   readonly countryCubit: CountryCubit;
   readonly userSyncCubit: UserSyncCubit;
   readonly appFeaturesSyncCubit: AppFeaturesSyncCubit;
+  /** loads only when the home route asks it to */
+  readonly walletSummaryCubit: WalletSummaryCubit;
+  private _homeCubit: HomeCubit | null = null;
 
   constructor(readonly deps: AppCubitDeps) {
     const s = deps.services;
@@ -57,6 +62,13 @@ export class AppCubits {
     this.userSyncCubit.startSync();
     this.appFeaturesSyncCubit = new AppFeaturesSyncCubit(s.featuresRepository, s.storageRepository);
     void this.appFeaturesSyncCubit.init();
+    this.walletSummaryCubit = new WalletSummaryCubit(s.walletRepository, s.storageRepository);
+  }
+
+  /** Made on first use (the first home screen) and kept for the run, sign-outs included. */
+  get homeCubit(): HomeCubit {
+    this._homeCubit ??= new HomeCubit(this.deps.services.analyticsRepository, this.deps.services.storageRepository);
+    return this._homeCubit;
   }
 
   async close(): Promise<void> {
@@ -66,6 +78,8 @@ export class AppCubits {
       this.countryCubit.close(),
       this.userSyncCubit.close(),
       this.appFeaturesSyncCubit.close(),
+      this.walletSummaryCubit.close(),
+      ...(this._homeCubit ? [this._homeCubit.close()] : []),
     ]);
   }
 }

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { AppScope } from '../app_scope';
+import { AppOnboardScreen } from '../features/home/app_onboard_screen';
+import { homeRouteHolders, onHomeFocus } from '../features/home/home_route';
+import { HomeScreen } from '../features/home/home_screen';
 import { BlankScreen } from './blank_screen';
 import type { RouteHolder } from './route_scope';
 
@@ -31,4 +34,8 @@ export function route<A>(
 export const initialRoutePath = '/';
 
  
-export const routeTable: AppRoute<any>[] = [route('/', BlankScreen)];
+export const routeTable: AppRoute<any>[] = [
+  route('/', BlankScreen),
+  route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders }),
+  route('/appOnboard', AppOnboardScreen),
+];

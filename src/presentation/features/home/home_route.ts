@@ -1,0 +1,16 @@
+import type { AppScope } from '../../app_scope';
+import { HomeTabs } from '../../cubit/home/home_tabs';
+import { FingerprintCubit } from '../../cubit/sync/fingerprint_cubit';
+import { holder, type RouteHolder } from '../../router/route_scope';
+
+/** Each time home is entered or comes back into focus: the argument's tab, and fresh balances. */
+export function onHomeFocus(scope: AppScope, args: unknown): void {
+  const tab = HomeTabs.fromArgs(args);
+  if (tab) scope.cubits.homeCubit.selectTab(tab);
+  void scope.cubits.walletSummaryCubit.loadBalances();
+}
+
+/** The state holders of the home page, each made when first asked for; the tabs add theirs here. */
+export const homeRouteHolders: readonly RouteHolder<unknown>[] = [
+  holder(FingerprintCubit, (s) => new FingerprintCubit(s.services.nativeChannel, s.services.authRepository, s.services.analyticsRepository)),
+];
