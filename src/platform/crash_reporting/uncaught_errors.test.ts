@@ -60,4 +60,18 @@ describe('uncaught errors', () => {
     expect(error).toHaveBeenCalledWith(new Error('reporter down'));
     error.mockRestore();
   });
+
+  it('survives a crash reporter that throws before it answers', () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    uninstall = installUncaughtErrorHandlers({
+      setCustomKey: () => Promise.resolve(),
+      recordError: () => {
+        throw new Error('reporter not ready');
+      },
+    });
+    expect(() => reportUncaughtError(new Error('boom'))).not.toThrow();
+    expect(() => reportToolkitError(new Error('render failed'))).not.toThrow();
+    expect(log).toHaveBeenCalledWith(new Error('reporter not ready'));
+    log.mockRestore();
+  });
 });

@@ -12,10 +12,15 @@ function record(error: unknown, fatal: boolean, details: string | null): void {
     console.error(error);
     return;
   }
-  // a failing reporter has nobody left to report to
-  reporter.recordError({ error, stack: stackOf(error), fatal, details }).catch((failure: unknown) => {
+  // a failing reporter has nobody left to report to; a throw here would come straight back as
+  // another uncaught error
+  try {
+    reporter.recordError({ error, stack: stackOf(error), fatal, details }).catch((failure: unknown) => {
+      console.error(failure);
+    });
+  } catch (failure) {
     console.error(failure);
-  });
+  }
 }
 
 /** An uncaught error the run survives: one non-fatal report. */
