@@ -3,6 +3,7 @@ import { TicketOrderInfo } from '../../data/network/api_client/structs';
 import { ActionButtonType } from '../enums/action_button_type';
 import { AppFeatures } from '../enums/app_features';
 import { BillPaymentMethods } from '../enums/bill_payment_methods';
+import { WalletPaymentMethods } from '../enums/wallet_payment_methods';
 import { AlertError } from './alert_error';
 import { AlertErrorAction } from './alert_error_action';
 import { Country } from './country';
@@ -73,6 +74,33 @@ describe('enumerations read from wire texts', () => {
   it('every feature flag reads back from its own wire text', () => {
     expect(AppFeatures.values).toHaveLength(17);
     for (const feature of AppFeatures.values) expect(AppFeatures.fromString(feature.wire)).toBe(feature);
+  });
+
+  // the server's texts: a flag spelled differently here is silently never enabled
+  it('names the feature flags and payment methods with the texts the server and SDK use, in order', () => {
+    expect(AppFeatures.values.map((f) => [f.name, f.wire])).toEqual([
+      ['addBalance', 'AddBalance'],
+      ['payWithQrCode', 'PayWithQrCode'],
+      ['balanceRefund', 'RequestBalanceRefund'],
+      ['digitalCashless', 'DigitalCashless'],
+      ['addBalanceGooglePay', 'googlePay'],
+      ['addBalanceApplePay', 'applePay'],
+      ['addBalancePix', 'pix'],
+      ['postPaidGooglePay', 'PostPaidWithGooglePay'],
+      ['postPaidApplePay', 'PostPaidWithApplePay'],
+      ['addCreditCard', 'AddCard'],
+      ['googleLogin', 'GoogleLogin'],
+      ['appleLogin', 'AppleLogin'],
+      ['activatePPU', 'PpuConfirmation'],
+      ['readQrCode', 'ScanQrCode'],
+      ['events', 'Events'],
+      ['tickets', 'Tickets'],
+      ['foreignRegister', 'ForeignRegister'],
+    ]);
+    expect(BillPaymentMethods.values.map((m) => [m.name, m.wire])).toEqual([
+      ['creditCard', 'CREDIT_CARD'], ['googlePay', 'GOOGLE_PAY'], ['applePay', 'APPLE_PAY'],
+    ]);
+    expect(WalletPaymentMethods.values.map((m) => [m.name, m.wire])).toEqual([['pix', 'PIX'], ['googlePay', 'GOOGLE_PAY']]);
   });
 
   it.each<[string, BillPaymentMethods | null]>([
