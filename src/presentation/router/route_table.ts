@@ -4,8 +4,17 @@ import type { AppScope } from '../app_scope';
 import { AppOnboardScreen } from '../features/home/app_onboard_screen';
 import { homeRouteHolders, onHomeFocus } from '../features/home/home_route';
 import { HomeScreen } from '../features/home/home_screen';
+import { ChangePasswordCubit } from '../cubit/profile/change_password_cubit';
+import { ChangePhoneCubit } from '../cubit/profile/change_phone_cubit';
+import { ProfileCubit } from '../cubit/profile/profile_cubit';
+import { UpdateUserCubit } from '../cubit/profile/update_user_cubit';
+import { ChangeEmailScreen } from '../features/profile/change_email_screen';
+import { ChangeNameScreen } from '../features/profile/change_name_screen';
+import { ChangePasswordScreen } from '../features/profile/change_password_screen';
+import { ChangePhoneScreen } from '../features/profile/change_phone_screen';
+import { ProfileScreen } from '../features/profile/profile_screen';
 import { BlankScreen } from './blank_screen';
-import type { RouteHolder } from './route_scope';
+import { holder, type RouteHolder } from './route_scope';
 
 /**
  * One entry of the app's flat route table. The path doubles as the navigator's route name, so
@@ -38,4 +47,19 @@ export const routeTable: AppRoute<any>[] = [
   route('/', BlankScreen),
   route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders }),
   route('/appOnboard', AppOnboardScreen),
+  route('/profile', ProfileScreen, {
+    holders: [holder(ProfileCubit, (s) => new ProfileCubit(s.services.profileRepository, s.services.analyticsRepository))],
+  }),
+  route('/changeName', ChangeNameScreen, {
+    holders: [holder(UpdateUserCubit, (s) => new UpdateUserCubit(s.services.profileRepository, s.services.analyticsRepository))],
+  }),
+  route('/changePassword', ChangePasswordScreen, {
+    holders: [holder(ChangePasswordCubit, (s) => new ChangePasswordCubit(s.services.authRepository, s.services.analyticsRepository))],
+  }),
+  route('/changeEmail', ChangeEmailScreen, {
+    holders: [holder(UpdateUserCubit, (s) => new UpdateUserCubit(s.services.profileRepository, s.services.analyticsRepository))],
+  }),
+  route('/changePhone', ChangePhoneScreen, {
+    holders: [holder(ChangePhoneCubit, (s) => new ChangePhoneCubit(s.services.authRepository, s.services.analyticsRepository))],
+  }),
 ];
