@@ -16,6 +16,8 @@ export class AnalyticsStandIn implements Analytics {
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
     const event: RecordedEvent = { name, parameters: parameters === undefined ? null : { ...parameters } };
+    // the app runs on this stand-in for as long as it is open: keep only the recent ones
+    if (this.events.length >= 1000) this.events.shift();
     this.events.push(event);
     this.echo?.(`[analytics] ${name}${event.parameters === null ? '' : ' ' + JSON.stringify(event.parameters)}`);
   }

@@ -14,6 +14,8 @@ export class CrashReportingStandIn implements CrashReporting {
   }
 
   async recordError(report: CrashReport): Promise<void> {
+    // the app runs on this stand-in for as long as it is open: keep only the recent ones
+    if (this.reports.length >= 1000) this.reports.shift();
     this.reports.push(report);
     this.echo?.(`[crash reporting] ${report.fatal ? 'fatal' : 'non-fatal'}: ${describe(report.error)}`);
   }
