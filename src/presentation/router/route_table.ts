@@ -13,7 +13,13 @@ import { ChangeNameScreen } from '../features/profile/change_name_screen';
 import { ChangePasswordScreen } from '../features/profile/change_password_screen';
 import { ChangePhoneScreen } from '../features/profile/change_phone_screen';
 import { ProfileScreen } from '../features/profile/profile_screen';
-import { BlankScreen } from './blank_screen';
+import { PasswordAuthCubit } from '../cubit/password_auth/password_auth_cubit';
+import { UserLookupCubit } from '../cubit/user_lookup/user_lookup_cubit';
+import { AuthenticationMethodScreen } from '../features/auth_method/authentication_method_screen';
+import { PasswordAuthScreen } from '../features/password_auth/password_auth_screen';
+import { SplashScreen } from '../features/splash/splash_screen';
+import { SuccessScreen } from '../features/success/success_screen';
+import { UserLookupScreen } from '../features/user_lookup/user_lookup_screen';
 import { holder, type RouteHolder } from './route_scope';
 
 /**
@@ -44,7 +50,18 @@ export const initialRoutePath = '/';
 
  
 export const routeTable: AppRoute<any>[] = [
-  route('/', BlankScreen),
+  route('/', SplashScreen),
+  route('/authenticationMethod', AuthenticationMethodScreen),
+  route('/userLookup', UserLookupScreen, {
+    holders: [holder(UserLookupCubit, (s) => new UserLookupCubit(s.services.authRepository))],
+  }),
+  route('/passwordAuthentication', PasswordAuthScreen, {
+    holders: [
+      holder(PasswordAuthCubit, (s, args) => new PasswordAuthCubit(args, s.services.authRepository, s.cubits.authCubit, s.services.analyticsRepository)),
+    ],
+    requiresArgs: true,
+  }),
+  route('/successScreen', SuccessScreen, { requiresArgs: true }),
   route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders }),
   route('/appOnboard', AppOnboardScreen),
   route('/profile', ProfileScreen, {

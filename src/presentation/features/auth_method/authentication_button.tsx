@@ -1,0 +1,35 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../../widgets/asset_image';
+
+export type AuthenticationButtonProps = { label: string; icon: string; onTap: () => void; testID?: string };
+
+/** A white rounded row: the method's icon, its label and a chevron; the whole row is the target. */
+export function AuthenticationButton({ label, icon, onTap, testID }: AuthenticationButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} android_ripple={{ color: 'rgba(0,0,0,0.08)' }} style={styles.surface}>
+      <AssetImage path={icon} width={24} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.bold14, styles.label]}>
+        {label}
+      </Text>
+      <AssetImage path="assets/svg/ic_chevron_right.svg" width={20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    overflow: 'hidden',
+  },
+  label: { flex: 1, color: AppColors.ink, marginHorizontal: 12 },
+});

@@ -1,0 +1,162 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { LoginMethod } from '../../../domain/enums/login_method';
+import { AlertError } from '../../../domain/models/alert_error';
+import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { useAppCubits } from '../../app_scope';
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { PasswordAuthCubit } from '../../cubit/password_auth/password_auth_cubit';
+import { PasswordAuthAction, PasswordAuthEvent, type PasswordAuthState } from '../../cubit/password_auth/password_auth_state';
+import { isEmail } from '../../extensions/string_validation_extension';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
+import { ExpandedButton } from '../../widgets/expanded_button';
+import { PasswordTextField } from '../../widgets/password_text_field';
+import { ThemedTextField } from '../../widgets/themed_text_field';
+import { UnderlinedButton } from '../../widgets/underlined_button';
+import { UserGreeting } from '../../widgets/user_greeting';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { displaySignInError } from '../auth_method/display_sign_in_error';
+import { RegisterScreenArgs } from '../register/register_screen_args';
+import { passwordResetNotice } from './password_reset_notice';
+
+export const minimumPasswordLength = 3;
+
+/** "/passwordAuthentication": greets the person found, shows who, and asks for the password. */
+export function PasswordAuthScreen() {
+  const context = useUiContext();
+  const { authCubit } = useAppCubits();
+  const cubit = useRouteCubit(PasswordAuthCubit);
+  const state = useCubitState(cubit);
+  const [document] = useState(() => (isEmail(cubit.state.loginText) ? cubit.state.email : cubit.state.cpf));
+  const [phone] = useState(() => cubit.state.phone);
+  const [password, setPassword] = useState('');
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useCubitListener(
+    cubit,
+    (prev: PasswordAuthState, next: PasswordAuthState) => prev.event !== next.event,
+    (s) => {
+      switch (s.event) {
+        case PasswordAuthEvent.userLoggedIn:
+          void authCubit.load().then(() => {
+            // the login listener below may already have left for home
+            if (shown.current && appNavigation.currentRoute() === '/passwordAuthentication') appNavigation.go('/home');
+          });
+          break;
+        case PasswordAuthEvent.invalidTicketPassword:
+          void context.displayErrorBottomSheet(
+            new AlertError({
+              title: context.localize('something_went_wrong'),
+              description: context.localize('user_or_password_incorrect'),
+              labels: [],
+              primaryAction: new AlertErrorAction({ label: context.localize('ok'), onTap: () => undefined }),
+            }),
+          );
+          break;
+        case PasswordAuthEvent.completeRegistration:
+          void appNavigation.push(
+            '/register',
+            new RegisterScreenArgs({
+              name: '',
+              email: s.email,
+              document: s.cpf,
+              loginMethod: isEmail(s.loginText) ? LoginMethod.email : LoginMethod.document,
+              documentType: s.documentType,
+            }),
+          );
+          break;
+        case PasswordAuthEvent.none:
+          break;
+      }
+    },
+  );
+  useCubitListener(
+    cubit,
+    (prev: PasswordAuthState, next: PasswordAuthState) => prev.loginError === null && next.loginError !== null,
+    (s) => void displaySignInError(context, s.loginError, () => void cubit.resetPassword()),
+  );
+  useCubitListener(
+    cubit,
+    (prev: PasswordAuthState, next: PasswordAuthState) => prev.emailResetPassword === '' && next.emailResetPassword !== '',
+    (s) => void context.displayErrorBottomSheet(passwordResetNotice(context, s.emailResetPassword)),
+  );
+
+  const busy = state.action !== PasswordAuthAction.none;
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+      <VekAppBar
+        bottomInset={false}
+        leading={<VekAppBarAction testID="password-back" icon="assets/svg/ic_appbar_back.svg" onTap={context.backCallback} />}
+        trailing={<VekAppBarAction testID="password-help" icon="assets/svg/ic_appbar_help.svg" onTap={context.contactSupportCallback} />}
+      />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <UserGreeting avatar={state.avatarUrl} name={state.firstName} />
+          <View testID="password-identity" pointerEvents="none">
+            {state.foreign ? (
+              <CountryPhoneTextField
+                label={context.localize('cellphone_number')}
+                hint={context.localize('cellphone_number')}
+                isoCode={state.isoCode}
+                onCountryChanged={() => undefined}
+                value={phone}
+                onChangeText={() => undefined}
+              />
+            ) : (
+              <ThemedTextField
+                testID="password-document"
+                label={context.localize('your_email_or_cpf')}
+                hint={context.localize('your_email_or_cpf')}
+                value={document}
+              />
+            )}
+          </View>
+          <PasswordTextField
+            testID="password-input"
+            label={context.localize('your_password')}
+            hint={context.localize('input_your_password')}
+            value={password}
+            onChangeText={setPassword}
+          />
+          <UnderlinedButton
+            testID="password-forgot"
+            label={context.localize('forgot_password')}
+            gap={2}
+            onTap={() => {
+              context.hideKeyboard();
+              void cubit.resetPassword();
+            }}
+          />
+        </ScrollView>
+        <ExpandedButton
+          testID="password-enter"
+          label={context.localize('enter')}
+          enabled={password.length >= minimumPasswordLength}
+          loading={busy}
+          onTap={() => {
+            context.hideKeyboard();
+            void cubit.login(password);
+          }}
+        />
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingTop: 8, gap: 24 },
+});

@@ -1,0 +1,58 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { appNavigation } from '../../router/app_navigation';
+import { signInFixture } from '../testing/sign_in_fixture';
+import { animationDurationMs, SplashScreen } from './splash_screen';
+
+jest.mock('../../router/app_navigation', () => ({
+  appNavigation: { push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn(), back: jest.fn(), currentRoute: jest.fn(() => '/') },
+}));
+jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => []) } }));
+const replace = appNavigation.replace as jest.Mock;
+
+const settle = () => act(async () => void (await new Promise<void>((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r))));
+
+beforeEach(() => {
+  replace.mockClear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreen', () => {
+  it.each([
+    ['no stored user', '/authenticationMethod', false],
+    ['a stored user', '/home', true],
+  ])('with %s waits for the animation, loads the session, then replaces itself with %s', async (_n, path, stored) => {
+    const f = await signInFixture();
+    if (stored) await f.storage.writeMap(StorageKeys.userData, { id: 'u-ana', name: 'Ana Souza', cpf: '52998224725' });
+    // the load the app runs at start-up, finishing before the animation ends
+    await f.authCubit.load();
+    f.render(<SplashScreen />);
+    expect(screen.getByText('Um produto')).toBeTruthy();
+    await act(async () => void (await f.authCubit.load()));
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(1999));
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(1));
+    await settle();
+    expect(replace.mock.calls).toEqual([[path]]);
+    // a later session change is the listeners' business, not the splash's
+    await act(async () => void (await f.authCubit.load()));
+    expect(replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('animationDurationMs', () => {
+  it.each([
+    ['the shipped splash', require('../../../../assets/anims/splash.json'), 2000],
+    ['60 frames at 60 per second from frame 30', { fr: 60, ip: 30, op: 90 }, 1000],
+    ['no frame rate', { ip: 0, op: 60 }, 0],
+    ['an empty range', { fr: 30, ip: 10, op: 10 }, 0],
+    ['nothing', undefined, 0],
+  ])('%s', (_n, animation, ms) => {
+    expect(animationDurationMs(animation)).toBe(ms);
+  });
+});

@@ -1,0 +1,79 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppCubits } from '../../app_scope';
+import { AuthEvent, type AuthState } from '../../cubit/auth/auth_state';
+import { useCubitListener } from '../../cubit/hooks';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { assetModules } from '../../theme/asset_modules';
+import { AssetAnimation } from '../../widgets/asset_animation';
+
+const SPLASH_ANIMATION = 'assets/anims/splash.json';
+const SPLASH_BACKGROUND = 'assets/images/ic_splash_bg.png';
+const AUTH_BACKGROUND = 'assets/images/ic_auth_bg.png';
+
+/** How long one run of a vector animation takes, from its own frame range and rate. */
+export function animationDurationMs(animation: unknown): number {
+  const a = animation as { fr?: unknown; ip?: unknown; op?: unknown } | null;
+  const fr = Number(a?.fr);
+  const frames = Number(a?.op) - Number(a?.ip);
+  return fr > 0 && frames > 0 ? (frames / fr) * 1000 : 0;
+}
+
+/** The initial route: the brand animation once, then the session decides where to go. */
+export function SplashScreen() {
+  const context = useUiContext();
+  const { authCubit } = useAppCubits();
+  // only the load started when the animation ends may navigate, and only once
+  const waitingForLoad = useRef(false);
+
+  useCubitListener(
+    authCubit,
+    (prev: AuthState, next: AuthState) => prev.event === AuthEvent.none && next.event !== AuthEvent.none,
+    (state) => {
+      if (!waitingForLoad.current) return;
+      waitingForLoad.current = false;
+      appNavigation.replace(state.event === AuthEvent.userLoaded ? '/home' : '/authenticationMethod');
+    },
+  );
+
+  // the animation's controller: one forward run of the animation's own duration
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      waitingForLoad.current = true;
+      void authCubit.load();
+    }, animationDurationMs(assetModules[SPLASH_ANIMATION]));
+    return () => clearTimeout(timer);
+  }, [authCubit]);
+
+  useEffect(() => {
+    // warm the sign-in method screen's background while the animation plays
+    Asset.loadAsync([assetModules[SPLASH_BACKGROUND] as number, assetModules[AUTH_BACKGROUND] as number]).catch(() => undefined);
+  }, []);
+
+  return (
+    <View testID="splash-screen" style={styles.screen}>
+      <Image source={assetModules[SPLASH_BACKGROUND] as number} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <View style={styles.centre}>
+        <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} />
+      </View>
+      <SafeAreaView edges={['bottom']} style={styles.footer}>
+        <Text style={[AppTextStyles.regular12, styles.footerText]}>{context.localize('product_by')}</Text>
+        <Text style={[AppTextStyles.bold14, styles.footerText]}>{context.localize('vek_maker_name')}</Text>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.brandBlue },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  footer: { alignItems: 'center', paddingBottom: 24 },
+  footerText: { color: AppColors.white, textAlign: 'center' },
+});

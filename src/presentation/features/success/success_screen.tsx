@@ -1,0 +1,74 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import type { SuccessScreenArgs } from './success_screen_args';
+
+type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
+type Navigation = {
+  addListener(event: 'beforeRemove', listener: (e: BeforeRemove) => void): () => void;
+  setOptions(options: { gestureEnabled: boolean }): void;
+};
+
+// what a back press or a back gesture dispatches; session changes replace the stack and pass
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
+
+/** "/successScreen": a confirmation whose every way out runs the caller's action. */
+export function SuccessScreen({ args }: { args: SuccessScreenArgs }) {
+  const navigation = useNavigation() as unknown as Navigation;
+  // once the caller's action has run, the navigation it does (at once or later) goes through
+  const leaving = useRef(false);
+  const onButtonPressed = useRef(() => {
+    leaving.current = true;
+    args.onButtonPressed();
+  }).current;
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (e) => {
+      if (leaving.current || !BACK_ACTIONS.has(e.data.action.type)) return;
+      e.preventDefault();
+      onButtonPressed();
+    });
+  }, [navigation, onButtonPressed]);
+
+  return (
+    <SafeAreaView testID="success-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
+      <VekAppBar
+        bottomInset={false}
+        title={args.appBarTitle}
+        leading={<VekAppBarAction testID="success-close" icon="assets/svg/ic_close.svg" onTap={onButtonPressed} />}
+      />
+      <View style={styles.body}>
+        <AssetAnimation path="assets/anims/success.json" width={160} loop />
+        <Text style={[AppTextStyles.bold18, styles.title]}>{args.title}</Text>
+        <Text style={[AppTextStyles.regular14, styles.description]}>{args.description}</Text>
+      </View>
+      <View style={styles.footer}>
+        <ActionButton
+          testID="success-button"
+          label={args.buttonText}
+          type={ActionButtonType.primary}
+          enabled
+          loading={false}
+          onTap={onButtonPressed}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  title: { color: AppColors.ink, textAlign: 'center', marginTop: 16 },
+  description: { color: AppColors.greyText, textAlign: 'center', marginTop: 8 },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,81 @@
+// Shared set-up of the sign-in screen tests: the real session holder over in-memory storage, the
+// feature flags, a fake account repository, and the page's own state holders.
+import React from 'react';
+
+import type { User } from '../../../data/network/api_client/structs';
+import type { AppFeatures } from '../../../domain/enums/app_features';
+import { SessionReplayStandIn } from '../../../platform/session_replay/session_replay_stand_in';
+import type { AppScope } from '../../app_scope';
+import { AppScopeProvider } from '../../app_scope';
+import { AuthCubit } from '../../cubit/auth/auth_cubit';
+import { Cubit } from '../../cubit/cubit';
+import { AppFeaturesSyncState } from '../../cubit/sync/app_features_sync_cubit';
+import { apiUser, memoryStorage, MemoryPreferences, ScriptedGoogleSignIn } from '../../cubit/testing/session_fakes';
+import { RouteCubitsProvider, type RouteHolder } from '../../router/route_scope';
+import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
+
+/** Feature flags as the sync holds them, settable by the test. */
+export class FlagsCubit extends Cubit<AppFeaturesSyncState> {
+  constructor(features: readonly AppFeatures[]) {
+    super(new AppFeaturesSyncState(features));
+  }
+  set(features: readonly AppFeatures[]) {
+    this.emit(new AppFeaturesSyncState(features));
+  }
+  startSync() {}
+}
+
+export function fakeAuthRepository() {
+  return {
+    getCurrentUser: jest.fn(async (): Promise<User> => apiUser()),
+    loginWithGoogle: jest.fn(async (_token: string): Promise<User> => apiUser({ id: 'u-google' })),
+    blockVekTag: jest.fn(async () => {}),
+    setDeviceId: jest.fn((id: string) => id),
+    startSignup: jest.fn(),
+    loginWithPassword: jest.fn(async (_p: unknown): Promise<User> => apiUser({ id: 'u-ana' })),
+    checkTicketsPassword: jest.fn(async (_p: unknown) => true),
+    resetPassword: jest.fn(async (_document: string) => 'ana.souza@example.com'),
+    resetTicketsPassword: jest.fn(async (_email: string) => true),
+  };
+}
+
+export async function signInFixture(options: { features?: AppFeatures[]; appVersion?: string } = {}) {
+  const authRepository = fakeAuthRepository();
+  const { storage, store } = memoryStorage();
+  const google = new ScriptedGoogleSignIn();
+  const events: string[] = [];
+  const analyticsRepository = { logEvent: (k: { eventName: string }) => void events.push(k.eventName) };
+  const authCubit = new AuthCubit({
+    analytics: analyticsRepository,
+    authRepository: authRepository as never,
+    crashlytics: { setKey: () => {} },
+    googleSignIn: google,
+    nativeChannel: { getDeviceId: async () => null },
+    appOrderDao: { deleteAllOrders: async () => {} },
+    storage,
+    preferences: new MemoryPreferences(),
+    appVersion: () => options.appVersion ?? '9.9.9',
+  });
+  const flags = new FlagsCubit(options.features ?? []);
+  const deps = await fakeDependencies({ features: options.features ?? [] });
+  Object.assign(deps, { analyticsRepository, authCubit, appFeaturesSyncCubit: flags });
+  const sessionReplay = new SessionReplayStandIn({ projectId: 'test', logLevel: 'INFO' });
+  const scope = {
+    services: { authRepository, analyticsRepository, storageRepository: storage },
+    cubits: { authCubit, appFeaturesSyncCubit: flags, deps: { appVersion: () => options.appVersion ?? '9.9.9' } },
+    platform: { sessionReplay },
+  } as unknown as AppScope;
+
+  function render(ui: React.ReactElement, { args, holders = [] }: { args?: unknown; holders?: RouteHolder<never>[] } = {}) {
+    return renderWithUi(
+      <AppScopeProvider scope={scope}>
+        <RouteCubitsProvider scope={scope} args={args} holders={holders}>
+          {ui}
+        </RouteCubitsProvider>
+      </AppScopeProvider>,
+      deps,
+    );
+  }
+
+  return { authRepository, storage, store, google, events, authCubit, flags, deps, scope, render };
+}

@@ -1,0 +1,90 @@
+import React, { useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { UserLookupCubit, isEmailOrCpf } from '../../cubit/user_lookup/user_lookup_cubit';
+import { UserLookupAction, UserLookupError, UserLookupEvent, type UserLookupState } from '../../cubit/user_lookup/user_lookup_state';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { toBrandTextStyle } from '../../theme/text_style_typography_extension';
+import { ExpandedButton } from '../../widgets/expanded_button';
+import { ThemedTextField } from '../../widgets/themed_text_field';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { passwordAuthArgsFromLookup, registerArgsFromLookup } from './lookup_destinations';
+
+/** "/userLookup": an e-mail or CPF, and whether the server knows an account for it. */
+export function UserLookupScreen() {
+  const context = useUiContext();
+  const cubit = useRouteCubit(UserLookupCubit);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  // the text the running lookup was asked for; the field may change while it runs
+  const checked = useRef('');
+
+  useCubitListener(
+    cubit,
+    (prev: UserLookupState, next: UserLookupState) => prev.error === UserLookupError.none && next.error !== UserLookupError.none,
+    () => void context.displayGenericError(),
+  );
+  useCubitListener(
+    cubit,
+    (prev: UserLookupState, next: UserLookupState) => prev.event === UserLookupEvent.none && next.event !== UserLookupEvent.none,
+    (s) => {
+      if (s.event === UserLookupEvent.userFound) {
+        void appNavigation.push('/passwordAuthentication', passwordAuthArgsFromLookup(s.userCreationInfo, checked.current));
+      } else if (s.event === UserLookupEvent.userNotRegistered) {
+        void appNavigation.push('/register', registerArgsFromLookup(checked.current));
+      }
+    },
+  );
+
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
+      <VekAppBar
+        bottomInset={false}
+        leading={<VekAppBarAction testID="lookup-back" icon="assets/svg/ic_appbar_back.svg" onTap={context.backCallback} />}
+        trailing={<VekAppBarAction testID="lookup-help" icon="assets/svg/ic_appbar_help.svg" onTap={context.contactSupportCallback} />}
+      />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.title]}>
+            {context.localize('to_start_provide_your_email_or_cpf')}
+          </Text>
+          <ThemedTextField
+            testID="lookup-document"
+            label={context.localize('your_email_or_cpf')}
+            hint={context.localize('your_email_or_cpf')}
+            keyboardType="emailAddress"
+            value={text}
+            onChangeText={setText}
+            errorText={state.validationError !== null ? context.localize('invalid_email_or_cpf') : null}
+          />
+        </ScrollView>
+        <View>
+          <ExpandedButton
+            testID="lookup-advance"
+            label={context.localize('advance')}
+            enabled={isEmailOrCpf(text)}
+            loading={state.action === UserLookupAction.checkingEmail}
+            onTap={() => {
+              context.hideKeyboard();
+              if (cubit.state.action === UserLookupAction.none) checked.current = text;
+              void cubit.checkDocument(text);
+            }}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  form: { paddingHorizontal: 16, paddingTop: 8, gap: 24 },
+  title: {},
+});
