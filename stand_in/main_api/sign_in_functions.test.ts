@@ -76,7 +76,7 @@ describe('stand-in password sign-in', () => {
   it.each([
     ['a temporarily blocked account', '15350946056', 'Bruno#777', 'InvalidArgument'],
     ['an unknown CPF', '11144477700', 'x', 'WrongLogin'],
-  ])('%s is refused (%s)', async (_n, cpf, password, type) => {
+  ])('%s is refused', async (_n, cpf, password, type) => {
     expect((await call('logInWithPassword', { cpf, password: encoded(password), documentType: 'cpf' })).error?.type).toBe(type);
   });
 

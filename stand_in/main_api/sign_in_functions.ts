@@ -125,12 +125,10 @@ registerFunction('logInWithPassword', (args, ctx) => {
   }
   if (attemptsLeft(account) <= 0) throw lockedFailure(account);
   if (password !== account.password) {
-    account.attemptsLeft = attemptsLeft(account) - 1;
-    if (account.attemptsLeft <= 0) throw lockedFailure(account);
-    throw new RpcFailure(
-      'WrongLogin',
-      `Senha incorreta. Você tem mais ${account.attemptsLeft} tentativas antes de sua conta ser bloqueada. Redefina agora.`,
-    );
+    const left = attemptsLeft(account) - 1;
+    account.attemptsLeft = left;
+    if (left <= 0) throw lockedFailure(account);
+    throw new RpcFailure('WrongLogin', `Senha incorreta. Você tem mais ${left} tentativas antes de sua conta ser bloqueada. Redefina agora.`);
   }
   account.attemptsLeft = maxLoginAttempts;
   bindDevice(account, ctx.deviceId);
