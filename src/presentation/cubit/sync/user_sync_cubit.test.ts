@@ -140,4 +140,26 @@ describe('verifyFCMToken', () => {
     expect(t.auth.setFCMToken).toHaveBeenCalledTimes(3);
     expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('tok-2');
   });
+
+  it('a token the server did not take goes again with the next sync of a signed-in user, until it is taken', async () => {
+    const t = setup();
+    t.auth.setFCMToken.mockRejectedValueOnce(new Fatal('offline'));
+    await t.cubit.verifyFCMToken('tok-1');
+    await t.cubit.sync();
+    await flush();
+    // nobody signed in: the sync stops before anything is sent
+    expect(t.auth.setFCMToken).toHaveBeenCalledTimes(1);
+    await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+    t.auth.setFCMToken.mockRejectedValueOnce(new Fatal('offline'));
+    await t.cubit.sync();
+    await flush();
+    expect(t.auth.setFCMToken).toHaveBeenCalledTimes(2);
+    await t.cubit.sync();
+    await flush();
+    expect(t.auth.setFCMToken).toHaveBeenCalledTimes(3);
+    expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('tok-1');
+    await t.cubit.sync();
+    await flush();
+    expect(t.auth.setFCMToken).toHaveBeenCalledTimes(3);
+  });
 });

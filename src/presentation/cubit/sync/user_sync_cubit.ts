@@ -45,6 +45,8 @@ export function mergeUser(user: User, resume: UserResume): AppUser {
 /** Refreshes the stored user every 30 s and keeps the push token registered. */
 export class UserSyncCubit extends Cubit<UserSyncState> {
   private stopTimer: (() => void) | null = null;
+  /** A push token the server has not taken yet; the next sync sends it again. */
+  private unsentToken: string | null = null;
 
   constructor(
     private readonly auth: Pick<AuthRepository, 'getCurrentUser' | 'getUserResume' | 'setFCMToken'>,
@@ -67,6 +69,7 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
       const epoch = this.session.epoch;
       const map = await this.storage.readMap(StorageKeys.userData);
       if (Object.keys(map).length === 0) return;
+      if (this.unsentToken !== null) void this.verifyFCMToken(this.unsentToken).catch(() => undefined);
       const stored = AppUser.fromJson(map);
       const [user, resume] = await Promise.all([this.auth.getCurrentUser(), this.auth.getUserResume()]);
       const merged = mergeUser(user, resume);
@@ -94,8 +97,10 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
     try {
       await this.auth.setFCMToken(token);
       await this.storage.writeString(StorageKeys.fcmToken, token);
+      this.unsentToken = null;
     } catch {
-      // not stored: the next call with this token sends it again
+      // not stored: the next sync, or the next call with this token, sends it again
+      this.unsentToken = token;
     }
   }
 }
