@@ -1,0 +1,48 @@
+import React, { useRef } from 'react';
+
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { PhoneSetupStepCubit } from '../../cubit/register/phone_setup_step_cubit';
+import { PhoneSetupStepAction, PhoneSetupStepError, PhoneSetupStepEvent, type PhoneSetupStepState } from '../../cubit/register/phone_setup_step_state';
+import { RegisterCubit } from '../../cubit/register/register_cubit';
+import { useUiContext } from '../../extensions/ui_context';
+import { useRouteCubit } from '../../router/route_scope';
+import { PhoneNumberForm } from './phone_number_form';
+
+/** The Brazilian wizard's phone: checked by the server together with the data so far. */
+export function PhoneSetupStep() {
+  const context = useUiContext();
+  const register = useRouteCubit(RegisterCubit);
+  const cubit = useRouteCubit(PhoneSetupStepCubit);
+  const state = useCubitState(cubit);
+  const submitted = useRef({ dialCode: '', phone: '' });
+
+  useCubitListener(
+    cubit,
+    (prev: PhoneSetupStepState, next: PhoneSetupStepState) => prev.error === PhoneSetupStepError.none && next.error === PhoneSetupStepError.generic,
+    () => void context.displayGenericError(),
+  );
+  useCubitListener(
+    cubit,
+    (prev: PhoneSetupStepState, next: PhoneSetupStepState) => prev.event === PhoneSetupStepEvent.none && next.event === PhoneSetupStepEvent.valid,
+    () => {
+      register.updatePhone(submitted.current.dialCode, submitted.current.phone);
+      register.nextStep();
+    },
+  );
+
+  return (
+    <PhoneNumberForm
+      isoCode={state.selectedIsoCode}
+      onIsoCodeChanged={(iso) => cubit.setIsoCode(iso)}
+      initialPhone={register.state.phone}
+      serverErrorKey={state.error === PhoneSetupStepError.phoneNotAvailable ? 'phone_not_available' : null}
+      enabledFromLength={6}
+      loading={false}
+      onSubmit={(dialCode, phone) => {
+        const s = register.state;
+        if (cubit.state.action === PhoneSetupStepAction.none) submitted.current = { dialCode, phone };
+        void cubit.validate({ dialCode, cpf: s.document, email: s.email, name: s.name, phone });
+      }}
+    />
+  );
+}
