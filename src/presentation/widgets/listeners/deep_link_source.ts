@@ -1,0 +1,16 @@
+import * as Linking from 'expo-linking';
+
+/** Where links come from: the one that opened the app and those handed over later. */
+export interface DeepLinkSource {
+  initialLink(): Promise<string | null>;
+  subscribe(onLink: (link: string) => void): () => void;
+}
+
+/** The platform's app-link facility. */
+export const platformDeepLinkSource: DeepLinkSource = {
+  initialLink: () => Linking.getInitialURL(),
+  subscribe(onLink) {
+    const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
+    return () => subscription.remove();
+  },
+};
