@@ -20,6 +20,7 @@ import { PasswordAuthScreen } from '../features/password_auth/password_auth_scre
 import { SplashScreen } from '../features/splash/splash_screen';
 import { SuccessScreen } from '../features/success/success_screen';
 import { UserLookupScreen } from '../features/user_lookup/user_lookup_screen';
+import { registerForeignRoute, registerRoute } from '../features/register/register_route';
 import { holder, type RouteHolder } from './route_scope';
 
 /**
@@ -55,6 +56,8 @@ export const routeTable: AppRoute<any>[] = [
   route('/userLookup', UserLookupScreen, {
     holders: [holder(UserLookupCubit, (s) => new UserLookupCubit(s.services.authRepository))],
   }),
+  registerRoute,
+  registerForeignRoute,
   route('/passwordAuthentication', PasswordAuthScreen, {
     holders: [
       holder(PasswordAuthCubit, (s, args) => new PasswordAuthCubit(args, s.services.authRepository, s.cubits.authCubit, s.services.analyticsRepository)),
