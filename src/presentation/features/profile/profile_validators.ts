@@ -1,8 +1,8 @@
 import { isEmail } from '../../extensions/string_validation_extension';
+import { confirmationError, errorText, passwordError, phoneError } from '../register/register_form_rules';
 
 type Localize = (key: string) => string;
 
-export const minPasswordLength = 8;
 export const phoneCodeLength = 5;
 
 /** At least two parts split at single spaces; not trimmed, so "Ana " passes and "" does not. */
@@ -19,22 +19,17 @@ export function validateCurrentPassword(text: string, localize: Localize): strin
   return text === '' ? localize('required_field') : null;
 }
 
+// the new password and the number follow the registration's rules
 export function validateNewPassword(text: string, localize: Localize): string | null {
-  if (text === '') return localize('required_field');
-  if (text.length < minPasswordLength) return localize('register_min_password_error').replace('{SIZE}', String(minPasswordLength));
-  return null;
+  return errorText(passwordError(text), localize);
 }
 
 export function validatePasswordConfirmation(text: string, newPassword: string, localize: Localize): string | null {
-  if (text === '') return localize('required_field');
-  return text === newPassword ? null : localize('register_passwords_do_not_match');
+  return errorText(confirmationError(text, newPassword), localize);
 }
 
-/** Brazilian numbers need the area code and nine digits; elsewhere six characters with the dial code. */
 export function validateChangedPhone(dialCode: string, number: string, localize: Localize): string | null {
-  const full = dialCode + number;
-  const valid = full.includes('+55') ? full.length >= 14 : full.length >= 6;
-  return valid ? null : localize('invalid_phone');
+  return errorText(phoneError(dialCode, number), localize);
 }
 
 export function validateOTP(code: string, localize: Localize): string | null {

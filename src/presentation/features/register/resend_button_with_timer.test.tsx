@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeDependencies, ptTexts, renderWithUi } from '../../widgets/ui_test_fixture';
 import { ResendButtonWithTimer } from './resend_button_with_timer';
-import { fakeDependencies, ptTexts, renderWithUi } from './ui_test_fixture';
 
 afterEach(() => jest.useRealTimers());
 
