@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
@@ -16,6 +16,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { useMounted } from '../register/use_mounted';
 import { pickGalleryImage } from './pick_gallery_image';
 import { ProfileAvatar } from './profile_avatar';
 
@@ -56,17 +57,6 @@ function handleEvent(context: UiContext, state: ProfileState): void {
 
 function handleError(context: UiContext, state: ProfileState): void {
   if (state.error !== ProfileError.none) void context.displayGenericError();
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /** The app's version as the platform reports it; "" until it has answered. */
