@@ -30,7 +30,7 @@ export function CheckOutBar({ placeName, amount }: CheckOutBarProps) {
         </Text>
         <View style={styles.amountRow}>
           <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.white })}>{centsToCurrency(amount)}</Text>
-          <AssetImage path="assets/svg/ic_check_circle.svg" width={18} tintColor={AppColors.checkOutGreen} />
+          <AssetImage path="assets/svg/ic_check_circle.svg" width={18} />
         </View>
       </View>
       <BarButton label={ui.localize('check_out_label')} color={AppColors.checkOutGreen} leadingIcon="assets/svg/ic_checkout_qr.svg" />

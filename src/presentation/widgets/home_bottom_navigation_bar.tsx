@@ -47,6 +47,7 @@ function TabSlot({ tab, selected, onSelect }: { tab: HomeTabs; selected: boolean
       testID={`home-tab-${tab.name}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => {
         if (!selected) onSelect(tab);
       }}
