@@ -4,6 +4,7 @@ import { standInCors } from '../cors';
 import { ScriptBook, sleep, type ScriptedOutcome } from '../scripts';
 import { findFunction, RpcFailure } from './registry';
 import './functions';
+import { registerControls } from './register_functions';
 import { sessionControls } from './session_functions';
 import { resetMainApiState } from './state';
 
@@ -68,5 +69,6 @@ export function createMainApi(): Hono {
   });
   app.get('/__control/calls', (c) => c.json(calls));
   sessionControls(app);
+  registerControls(app);
   return app;
 }
