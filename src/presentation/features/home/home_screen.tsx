@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppCubits } from '../../app_scope';
 import { HomeTabs } from '../../cubit/home/home_tabs';
-import type { AuthState } from '../../cubit/auth/auth_state';
-import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { useCubitState } from '../../cubit/hooks';
 import { AppColors } from '../../theme/app_colors';
 import { HomeBottomNavigationBar } from '../../widgets/home_bottom_navigation_bar';
 import { DeepLinkListener } from '../../widgets/listeners/deep_link_listener';
@@ -15,6 +14,7 @@ import { FingerprintListener, LogoutListener, UserSyncListener } from '../../wid
 import { homeCallToActionFor } from './home_call_to_action';
 import { HomeCallToActionArea } from './home_call_to_action_area';
 import { homeTabBodies } from './home_tab_bodies';
+import { useEmptyWalletSummaryOnSignOut } from './use_empty_wallet_summary_on_sign_out';
 
 const BAR_OFFSET = 90;
 
@@ -31,12 +31,7 @@ export function HomeScreen({ args }: { args?: unknown }) {
     if (tab) homeCubit.selectTab(tab);
   }, [args, homeCubit]);
 
-  // the next person to sign in on this phone must not see these balances
-  useCubitListener(
-    authCubit,
-    (prev: AuthState, next: AuthState) => prev.user !== null && next.user === null,
-    () => walletSummaryCubit.clear(),
-  );
+  useEmptyWalletSummaryOnSignOut(authCubit, walletSummaryCubit);
 
   const Body = homeTabBodies[selectedTab.index];
   return (

@@ -1,0 +1,34 @@
+import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
+import { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
+import { StorageRepository } from '../../../domain/repository/storage_repository';
+import { AnalyticsStandIn } from '../../../platform/analytics/analytics_stand_in';
+import type { AppScope } from '../../app_scope';
+import { HomeCubit } from '../../cubit/home/home_cubit';
+import { HomeTabs } from '../../cubit/home/home_tabs';
+import { onHomeFocus } from './home_route';
+
+function scopeOn(selected: HomeTabs) {
+  const analytics = new AnalyticsStandIn();
+  const homeCubit = new HomeCubit(new AnalyticsRepository(analytics), new StorageRepository(new MemorySecureStore()));
+  homeCubit.selectTab(selected);
+  analytics.events.length = 0;
+  const walletSummaryCubit = { loadBalances: jest.fn(async () => undefined) };
+  const scope = { cubits: { homeCubit, walletSummaryCubit } } as unknown as AppScope;
+  return { scope, analytics, homeCubit, walletSummaryCubit };
+}
+
+describe('onHomeFocus', () => {
+  it.each([
+    ['the tickets argument from home', HomeTabs.home, HomeTabs.tickets, HomeTabs.tickets, ['clk_tickets_navbar']],
+    ['the tickets argument on tickets already', HomeTabs.tickets, HomeTabs.tickets, HomeTabs.tickets, []],
+    ['no argument', HomeTabs.wallet, undefined, HomeTabs.wallet, []],
+    ['an argument that is no tab (a web address)', HomeTabs.explore, 'tickets', HomeTabs.explore, []],
+  ])('%s: shows %s', async (_case, before, args, shown, events) => {
+    const t = scopeOn(before);
+    onHomeFocus(t.scope, args);
+    await Promise.resolve();
+    expect(t.homeCubit.state.selectedTab).toBe(shown);
+    expect(t.analytics.names).toEqual(events);
+    expect(t.walletSummaryCubit.loadBalances).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,26 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { Cubit } from '../../cubit/cubit';
+import { homeUser } from './home_test_users';
+import { useEmptyWalletSummaryOnSignOut } from './use_empty_wallet_summary_on_sign_out';
+
+class FakeSession extends Cubit<{ user: unknown }> {
+  set(user: unknown) {
+    this.emit({ user });
+  }
+}
+
+describe('useEmptyWalletSummaryOnSignOut', () => {
+  it('empties the summary only when a signed-in user goes away', () => {
+    const session = new FakeSession({ user: homeUser() });
+    const summary = { clear: jest.fn() };
+    renderHook(() => useEmptyWalletSummaryOnSignOut(session, summary));
+
+    act(() => session.set(homeUser({ currentPlaceId: 'p-1' }))); // a refreshed user
+    expect(summary.clear).not.toHaveBeenCalled();
+    act(() => session.set(null)); // sign-out
+    expect(summary.clear).toHaveBeenCalledTimes(1);
+    act(() => session.set(homeUser())); // the next sign-in
+    expect(summary.clear).toHaveBeenCalledTimes(1);
+  });
+});
