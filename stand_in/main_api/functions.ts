@@ -3,3 +3,4 @@ import './session_functions';
 import './sign_in_functions';
 import './wallet_functions';
 import './register_functions';
+import './profile_functions';

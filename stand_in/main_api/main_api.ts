@@ -5,6 +5,8 @@ import { ScriptBook, sleep, type ScriptedOutcome } from '../scripts';
 import { findFunction, RpcFailure } from './registry';
 import './functions';
 import { registerControls } from './register_functions';
+import { profileRoutes } from './profile_functions';
+import { pushControls } from './push_controls';
 import { sessionControls } from './session_functions';
 import { resetMainApiState } from './state';
 
@@ -70,5 +72,7 @@ export function createMainApi(): Hono {
   app.get('/__control/calls', (c) => c.json(calls));
   sessionControls(app);
   registerControls(app);
+  profileRoutes(app);
+  pushControls(app);
   return app;
 }
