@@ -49,7 +49,8 @@ test('a user checked in at a venue: walkthrough once, the check-in bar, and tab 
   const events = analyticsEvents(page);
   await seedBrowserStorage(page, { deviceId: device(10), secure: { UserData: lia } });
 
-  await page.goto('/home');
+  // start-up finds the stored user and goes on to home
+  await page.goto('/');
 
   // first home screen after installation: the walkthrough comes up over it
   const walkthroughTitle = page.getByText('Novidades do app');
@@ -66,6 +67,7 @@ test('a user checked in at a venue: walkthrough once, the check-in bar, and tab 
   await page.screenshot({ path: 'test-results/home_walkthrough_last.png' });
   await page.getByText('Fechar').click();
   await expect(walkthroughTitle).toBeHidden();
+  await expect(page).toHaveURL(/\/home$/);
 
   // the user sync brings the check-in from the server
   const navigation = page.getByTestId('home-navigation-bar');
@@ -97,7 +99,8 @@ test('a user checked in at a venue: walkthrough once, the check-in bar, and tab 
   expect(events.filter((e) => e.endsWith('_navbar'))).toEqual(['clk_wallet_navbar', 'clk_tickets_navbar']);
 
   // a second home screen (the app opened again): no walkthrough
-  await page.reload();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByTestId('check-in-bar')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(walkthroughTitle).toHaveCount(0);
