@@ -85,11 +85,13 @@ export function AuthScreenContent() {
           />
         </View>
       )}
-      <PrivacyPolicyTextButton
-        text={context.localize('privacy_policy_heads_up_placeholder')}
-        onTap={context.termsAndConditionsCallback}
-        style={{ ...AppTextStyles.regular12, color: AppColors.white }}
-      />
+      <View style={styles.notice}>
+        <PrivacyPolicyTextButton
+          text={context.localize('privacy_policy_heads_up_placeholder')}
+          onTap={context.termsAndConditionsCallback}
+          style={{ ...AppTextStyles.regular12, color: AppColors.white }}
+        />
+      </View>
       <Text testID="auth-version" style={[AppTextStyles.regular12, styles.version]}>
         {context.localize('version_placeholder').replace('{VERSION}', version)}
       </Text>
@@ -141,6 +143,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 24 },
   subtitle: { color: AppColors.white, marginTop: 8 },
   buttons: { marginTop: 24, gap: 12 },
-  foreigner: { alignItems: 'center', marginTop: 20 },
+  foreigner: { alignSelf: 'center', marginTop: 20 },
+  notice: { marginTop: 20 },
   version: { color: AppColors.disabledGrey, textAlign: 'center', marginTop: 12 },
 });

@@ -134,6 +134,7 @@ export function PasswordAuthScreen() {
             testID="password-forgot"
             label={context.localize('forgot_password')}
             gap={2}
+            color={AppColors.ink}
             onTap={() => {
               context.hideKeyboard();
               void cubit.resetPassword();
