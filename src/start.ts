@@ -15,6 +15,7 @@ import { defaultAnalytics } from './platform/analytics/default_analytics';
 import { defaultCrashReporting } from './platform/crash_reporting/default_crash_reporting';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/crash_reporting/uncaught_errors';
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
+import { installBrowserTestHooks } from './testing/browser_test_hooks';
 import { VekApp, type VekAppProps } from './vek_app';
 
 /** A platform SDK that fails to start is reported; the app starts without it. */
@@ -48,6 +49,7 @@ export async function prepare(): Promise<VekAppProps> {
   // portrait only: fixed by the app configuration
   const crash = defaultCrashReporting();
   installUncaughtErrorHandlers(crash);
+  installBrowserTestHooks();
   const sdks = defaultPlatformSdks({ projectId: settings.sessionReplayProjectId, logLevel: 'INFO' });
   await initializePlatform(sdks);
   const props: VekAppProps = {

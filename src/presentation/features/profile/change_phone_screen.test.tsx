@@ -132,13 +132,16 @@ describe('change phone, code step', () => {
     expect(app.events()).toContain('edit_phone_error');
   });
 
-  it('back keeps the typed number; a new "advance" asks for a new code', async () => {
+  it('back keeps the typed number; a new "advance" asks for a new code and the boxes start empty', async () => {
     const app = await open();
     await toCodeStep(app);
+    fireEvent.changeText(screen.getByTestId('change-phone-code-box-0'), '12345');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(number().props.value).toBe('(11) 91234-5678');
     advance();
     await screen.findByTestId('change-phone-code-box-0');
+    advance();
+    expect(await screen.findByText(pt.required_field)).toBeTruthy();
     expect(app.sent.map((c) => c.name)).toEqual(['askRegisterPhoneToken', 'askRegisterPhoneToken']);
   });
 });

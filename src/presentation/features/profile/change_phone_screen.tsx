@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppCubits } from '../../app_scope';
@@ -35,7 +35,7 @@ export function ChangePhoneScreen() {
   const state = useCubitState(cubit);
   const user = useCubitState(authCubit, (s) => s.user);
   const countries = useCubitState(context.dependencies.countryCubit, (s) => s.countries);
-  const phoneMask = useMemo(brazilianPhoneMask, []);
+  const phoneMask = useMemo(() => brazilianPhoneMask(), []);
   const localize = (k: string) => context.localize(k);
 
   const foreign = user === null || isForeigner(user);
@@ -53,11 +53,12 @@ export function ChangePhoneScreen() {
 
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState<string | null>(null);
-  useEffect(() => {
-    // the boxes start empty each time the code step opens
+  // the boxes start empty each time the code step opens again
+  const backToNumber = () => {
     setCode('');
     setCodeError(null);
-  }, [state.step]);
+    cubit.previous();
+  };
 
   useCubitListener(
     cubit,
@@ -77,14 +78,11 @@ export function ChangePhoneScreen() {
     },
   );
 
-  useSystemBack(
-    () => cubit.state.step === ChangePhoneStep.otp && cubit.state.event === ChangePhoneEvent.none,
-    () => cubit.previous(),
-  );
+  useSystemBack(() => cubit.state.step === ChangePhoneStep.otp && cubit.state.event === ChangePhoneEvent.none, backToNumber);
 
   const handlePop = () => {
     if (cubit.state.step === ChangePhoneStep.phone) context.back();
-    else cubit.previous();
+    else backToNumber();
   };
 
   const handleNext = (dial: string, document: string) => {
