@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installUncaughtErrorHandlers } from '../../../platform/crash_reporting/uncaught_errors';
 import { settings } from '../../../settings';
 import { appNavigation } from '../../router/app_navigation';
 import { deferred } from '../../cubit/testing/session_fakes';
@@ -86,6 +87,18 @@ describe('profile photo', () => {
     fireEvent.press(await screen.findByTestId('profile-edit-photo'));
     await act(async () => appNavigation.back());
     await act(async () => chosen.resolve(photo));
+    expect(app.callNames()).not.toContain('setAvatar');
+  });
+
+  it('a refused photo access ends quietly: no sheet, no upload, a non-fatal crash report', async () => {
+    picker.mockRejectedValue(new Error('photo library access denied'));
+    const app = await openSignedIn('/profile');
+    const uninstall = installUncaughtErrorHandlers(app.h.crash);
+    fireEvent.press(await screen.findByTestId('profile-edit-photo'));
+    await waitFor(() => expect(app.h.crash.reports).toHaveLength(1));
+    uninstall();
+    expect(app.h.crash.reports[0].fatal).toBe(false);
+    expect(screen.queryByText('Algo deu errado')).toBeNull();
     expect(app.callNames()).not.toContain('setAvatar');
   });
 
