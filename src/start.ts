@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 import { settings } from './settings';
 import { ApiClient } from './data/network/api_client/api_client';
@@ -64,7 +65,8 @@ export async function prepare(): Promise<VekAppProps> {
     sdks,
     nativeChannel: new NativeChannelImpl(),
     preferences: appPreferences,
-    appVersion: () => Application.nativeApplicationVersion ?? '',
+    // the browser has no installed package: the app configuration's version stands in
+    appVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     appOrderDao: new AppOrderDAO(DatabaseHelper.instance),
   };
   return props;

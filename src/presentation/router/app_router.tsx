@@ -1,4 +1,10 @@
-import { NavigationContainer, useFocusEffect, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  NavigationContainer,
+  useFocusEffect,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
@@ -11,10 +17,41 @@ type ParamList = Record<string, { args?: unknown } | undefined>;
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-function linkingFor(routes: AppRoute[]): LinkingOptions<ParamList> {
+/** Pages of the session (splash, sign-in, registration): a URL opens them alone. */
+export const sessionPaths = new Set([
+  '/',
+  '/authenticationMethod',
+  '/userLookup',
+  '/register',
+  '/registerForeign',
+  '/passwordAuthentication',
+  '/successScreen',
+  '/home',
+]);
+
+type NavState = Parameters<typeof getPathFromState>[0];
+
+function withoutParams(state: NavState): NavState {
+  return { ...state, routes: state.routes.map((r) => ({ ...r, params: undefined })) } as NavState;
+}
+
+export function linkingFor(routes: AppRoute[]): LinkingOptions<ParamList> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.path] = r.path === '/' ? '' : r.path.slice(1);
-  return { prefixes: ['zudaro://app'], config: { screens } };
+  return {
+    prefixes: ['zudaro://app'],
+    config: { screens },
+    // arguments are objects handed over in memory: never written into the address
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state as NavState), options).split('?')[0],
+    // a feature page opened by its address sits on home, as after a tap there, so back and the
+    // session listeners of home work
+    getStateFromPath: (path, options) => {
+      const state = getStateFromPath(path.split('?')[0], options);
+      const top = state?.routes[state.routes.length - 1];
+      if (!state || !top || sessionPaths.has(top.name) || state.routes.length > 1) return state;
+      return { ...state, index: 1, routes: [{ name: '/home' }, { ...top, params: undefined }] } as typeof state;
+    },
+  };
 }
 
 function FocusHook({ r, args }: { r: AppRoute; args: unknown }) {

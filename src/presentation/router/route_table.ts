@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { AppScope } from '../app_scope';
+import { GalleryScreen } from '../features/gallery/gallery_screen';
 import { AppOnboardScreen } from '../features/home/app_onboard_screen';
 import { homeRouteHolders, onHomeFocus } from '../features/home/home_route';
 import { HomeScreen } from '../features/home/home_screen';
@@ -49,7 +50,7 @@ export function route<A>(
 
 export const initialRoutePath = '/';
 
- 
+// in the order of the app's route table; later features add theirs in their places
 export const routeTable: AppRoute<any>[] = [
   route('/', SplashScreen),
   route('/authenticationMethod', AuthenticationMethodScreen),
@@ -64,7 +65,6 @@ export const routeTable: AppRoute<any>[] = [
     ],
     requiresArgs: true,
   }),
-  route('/successScreen', SuccessScreen, { requiresArgs: true }),
   route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders }),
   route('/appOnboard', AppOnboardScreen),
   route('/profile', ProfileScreen, {
@@ -82,4 +82,7 @@ export const routeTable: AppRoute<any>[] = [
   route('/changePhone', ChangePhoneScreen, {
     holders: [holder(ChangePhoneCubit, (s) => new ChangePhoneCubit(s.services.authRepository, s.services.analyticsRepository))],
   }),
+  route('/successScreen', SuccessScreen, { requiresArgs: true }),
+  // a page of the shared elements, for looking at them in the browser build
+  route('/gallery', GalleryScreen),
 ];

@@ -1,0 +1,25 @@
+import { linkingFor } from './app_router';
+import { route } from './route_table';
+
+const Page = () => null;
+const linking = linkingFor(['/', '/authenticationMethod', '/home', '/profile', '/changeName', '/register'].map((p) => route(p, Page)));
+const options = linking.config as never;
+
+describe('web addresses of the routes', () => {
+  it.each([
+    ['/', ['/']],
+    ['/home', ['/home']],
+    ['/authenticationMethod', ['/authenticationMethod']],
+    ['/profile', ['/home', '/profile']],
+    ['/changeName?args=%5Bobject%20Object%5D', ['/home', '/changeName']],
+  ])('%s opens %j', (path, stack) => {
+    const state = linking.getStateFromPath!(path, options);
+    expect(state?.routes.map((r) => r.name)).toEqual(stack);
+    expect(state?.routes.every((r) => r.params === undefined)).toBe(true);
+  });
+
+  it('an argument object never goes into the address', () => {
+    const state = { index: 0, routes: [{ name: '/register', params: { args: { name: 'Ana', email: 'a@b.c' } } }] };
+    expect(linking.getPathFromState!(state as never, options)).toBe('/register');
+  });
+});
