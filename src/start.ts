@@ -29,6 +29,7 @@ async function startSdk(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 export async function initializePlatform(sdks: PlatformSdks): Promise<void> {
+  await startSdk('push messaging', () => sdks.pushMessaging.initialize());
   await startSdk('payment SDK', () =>
     sdks.paymentSdk.initialize({
       publicApiKey: settings.paymentSdkPublicKey,
@@ -43,6 +44,8 @@ export async function initializePlatform(sdks: PlatformSdks): Promise<void> {
   );
   // the chat is set up again on first use when this fails
   await startSdk('support chat', () => sdks.supportChat.initialize(settings.supportChatAndroidKey));
+  // last, as it wraps the app's root
+  await startSdk('session replay', () => sdks.sessionReplay.initialize());
 }
 
 /** Builds everything the run needs for the application object. */

@@ -67,6 +67,32 @@ describe('application object', () => {
   });
 });
 
+describe('platform start-up', () => {
+  type Sdk = 'pushMessaging' | 'paymentSdk' | 'supportChat' | 'sessionReplay';
+  const started = (h: ReturnType<typeof appHarness>): Record<Sdk, boolean> => ({
+    pushMessaging: h.sdks.pushMessaging.started,
+    paymentSdk: h.sdks.paymentSdk.settings !== null,
+    supportChat: h.sdks.supportChat.initialized,
+    sessionReplay: h.sdks.sessionReplay.started,
+  });
+
+  it.each<[Sdk, string]>([
+    ['pushMessaging', 'push messaging'],
+    ['paymentSdk', 'payment SDK'],
+    ['supportChat', 'support chat'],
+    ['sessionReplay', 'session replay'],
+  ])('%s failing: one non-fatal report naming it, every other one still starts', async (failing, name) => {
+    const h = appHarness();
+    const uninstall = installUncaughtErrorHandlers(h.crash);
+    h.sdks[failing].failWith = new Error('down');
+    await expect(initializePlatform(h.sdks)).resolves.toBeUndefined();
+    expect(h.crash.reports.map((r) => [r.fatal, String(r.error)])).toEqual([[false, `Error: ${name} failed to start: Error: down`]]);
+    const expected = { pushMessaging: true, paymentSdk: true, supportChat: true, sessionReplay: true, [failing]: false };
+    expect(started(h)).toEqual(expected);
+    uninstall();
+  });
+});
+
 describe('errors of the UI toolkit', () => {
   it('go to crash reporting as fatal and leave an empty page', async () => {
     const h = appHarness();

@@ -26,6 +26,8 @@ export interface LocalNotification {
 
 /** Push messaging (tokens and foreground messages) plus the phone's local notifications. */
 export interface PushMessaging {
+  /** Starts the messaging platform for the app; called once at start-up. */
+  initialize(): Promise<void>;
   getToken(): Promise<string | null>;
   onTokenRefresh(listener: (token: string) => void): () => void;
   requestPermission(): Promise<PushAuthorizationStatus>;

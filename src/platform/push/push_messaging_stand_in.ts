@@ -10,8 +10,15 @@ export class PushMessagingStandIn implements PushMessaging {
   /** Visible notifications by id: a new one with the same id replaces the old. */
   readonly shown = new Map<number, LocalNotification>();
   initializedWith: string | null = null;
+  started = false;
+  failWith: Error | null = null;
   private readonly tokenListeners = new Set<(t: string) => void>();
   private readonly messageListeners = new Set<(m: PushMessage) => void>();
+
+  async initialize() {
+    if (this.failWith) throw this.failWith;
+    this.started = true;
+  }
 
   async getToken() {
     return this.token;

@@ -6,5 +6,7 @@ export interface SessionReplayConfig {
 /** Session replay: wraps the app's root and carries custom tags. */
 export interface SessionReplay {
   readonly config: SessionReplayConfig;
+  /** Starts recording with the config; called once, before the app's root is shown. */
+  initialize(): Promise<void>;
   setCustomTag(key: string, value: string): void;
 }
