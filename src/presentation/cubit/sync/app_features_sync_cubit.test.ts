@@ -52,6 +52,18 @@ describe('AppFeaturesSyncCubit', () => {
     expect(t.cubit.state.features).toEqual([AppFeatures.tickets, AppFeatures.addBalance]);
   });
 
+  it('an unreadable stored list counts as none stored and the sync still runs', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    jest.spyOn(t.storage, 'readString').mockRejectedValueOnce(new Error('keystore'));
+    const seen: (readonly AppFeatures[])[] = [];
+    t.cubit.subscribe((s) => seen.push(s.features));
+    await t.cubit.init();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([[], [AppFeatures.addBalance, AppFeatures.tickets]]);
+    await t.cubit.close();
+  });
+
   it('a failing fetch keeps the list', async () => {
     const t = setup();
     t.repo.getAppFeatures.mockRejectedValueOnce(new Fatal('down'));

@@ -31,7 +31,13 @@ export class AppFeaturesSyncCubit extends Cubit<AppFeaturesSyncState> {
   }
 
   async init(): Promise<void> {
-    const stored = await this.storage.readString(StorageKeys.appFeatures);
+    let stored = '';
+    try {
+      stored = await this.storage.readString(StorageKeys.appFeatures);
+    } catch {
+      // an unreadable entry counts as nothing stored: the sync must still start, or every
+      // feature would stay enabled for the whole run whatever the server says
+    }
     this.emit(new AppFeaturesSyncState(parseStoredFeatures(stored)));
     this.startSync();
   }
