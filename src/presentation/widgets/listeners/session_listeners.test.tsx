@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
-import { appHarness } from '../../../testing/app_harness';
+import { appHarness, type RpcHandler } from '../../../testing/app_harness';
 import { createAppScope } from '../../../vek_app';
 import { AppScopeProvider, type AppScope } from '../../app_scope';
 import { apiUser } from '../../cubit/testing/session_fakes';
@@ -34,8 +34,8 @@ afterEach(async () => {
   for (const s of scopes.splice(0)) await s.cubits.close();
 });
 
-async function mount() {
-  const h = appHarness({ rpc: (name) => (name === 'getAppFeatures' ? { enabled: [] } : null) });
+async function mount(rpc: RpcHandler = (name) => (name === 'getAppFeatures' ? { enabled: [] } : null)) {
+  const h = appHarness({ rpc });
   const scope = createAppScope(h.props);
   scopes.push(scope);
   render(
@@ -74,5 +74,23 @@ describe('session listeners', () => {
     await act(async () => scope.cubits.authCubit.logout());
     await waitFor(() => expect(appNavigation.stack()).toEqual(['/authenticationMethod']));
     expect(h.sdks.sessionReplay.tags.get('userId')).toBe('anonymous');
+  });
+
+  it('a user the sync stored with changes is reloaded into the session while home is shown', async () => {
+    let name = 'Ana Souza';
+    const { scope, h } = await mount((fn) => {
+      if (fn === 'getCurrentUser') return { id: 'u-1', name, cpf: '52998224725', phone: '11987654321', email: 'ana.souza@example.com' };
+      if (fn === 'getUserResume') return { state: { currentPostPaidNotPaid: 0, availableRechargesValue: 0, ppuValueSinceCheckIn: 0, blocked: false, notPaidBills: [] } };
+      return fn === 'getAppFeatures' ? { enabled: [] } : null;
+    });
+    await act(async () => {
+      await h.props.resources.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+      await scope.cubits.authCubit.load();
+    });
+    await act(async () => appNavigation.go('/home'));
+    name = 'Ana Lima';
+    await act(async () => scope.cubits.userSyncCubit.sync());
+    await waitFor(() => expect(scope.cubits.authCubit.state.user?.name).toBe('Ana Lima'));
+    expect(appNavigation.stack()).toEqual(['/home']);
   });
 });
