@@ -4,6 +4,8 @@
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
+# the summary must count this run only, never a report left by an earlier one
+rm -f reports/jest.json reports/e2e.json
 status=0
 failed_stages=()
 
