@@ -36,6 +36,9 @@ describe('reaisToCurrency', () => {
     [0.125, `R$${S}0,13`],
     [1999.999, `R$${S}2.000,00`],
     [1000000, `R$${S}1.000.000,00`],
+    // from 1e21 up the number's own text has an exponent
+    [1e21, `R$${S}1.000.000.000.000.000.000.000,00`],
+    [-1.5e22, `-R$${S}15.000.000.000.000.000.000.000,00`],
   ])('%p reais → %p', (reais, text) => {
     expect(reaisToCurrency(reais)).toBe(text);
   });
@@ -50,7 +53,7 @@ const intlHasPtBr = intl.resolvedOptions().locale.startsWith('pt');
     expect(centsToCurrency(cents)).toBe(intl.format(cents / 100));
   });
 
-  it.each([0.125, 2.675, 1234.5, -0.5, 10.005, 999999.995])('%p reais', (reais) => {
+  it.each([0.125, 2.675, 1234.5, -0.5, 10.005, 999999.995, -0.001, 1e-7, 1e21, 1e23, -1.5e22])('%p reais', (reais) => {
     expect(reaisToCurrency(reais)).toBe(intl.format(reais));
   });
 });
@@ -78,6 +81,8 @@ describe('formatAsRemainingTime', () => {
     [0, '00:00'],
     [3600, '60:00'],
     [6000, '100:00'],
+    // minutes drop the fraction; the seconds part is the remainder within 0..59
+    [-5, '00:55'],
   ])('%p s → %p', (seconds, text) => {
     expect(formatAsRemainingTime(seconds)).toBe(text);
   });

@@ -9,7 +9,8 @@ export function centsToCurrency(cents: number): string {
 export function formatAsRemainingTime(totalSeconds: number): string {
   const seconds = Math.trunc(totalSeconds);
   const minutes = Math.trunc(seconds / 60);
-  const rest = seconds % 60;
+  // the seconds part stays within 0..59 also for a countdown that ran past zero
+  const rest = ((seconds % 60) + 60) % 60;
   return minutes.toString().padStart(2, '0') + ':' + rest.toString().padStart(2, '0');
 }
 

@@ -28,6 +28,13 @@ export function formatReais(reais: number): string {
   const abs = Math.abs(reais);
   const plain = abs.toString();
   if (plain.includes('e')) {
+    // from 1e21 up the shortest form is "1.5e+22" (toFixed too): write its digits out
+    const big = /^(\d)(?:\.(\d+))?e\+(\d+)$/.exec(plain);
+    if (big) {
+      const fraction = big[2] ?? '';
+      const integer = big[1] + fraction + '0'.repeat(Number(big[3]) - fraction.length);
+      return formatBrl(reais < 0, integer, '00');
+    }
     const [i, d] = abs.toFixed(2).split('.');
     return formatBrl(reais < 0, i, d);
   }

@@ -27,6 +27,18 @@ describe('singleClick', () => {
     expect(action).toHaveBeenCalledTimes(runs);
   });
 
+  it('opens again a second after a callback that threw', () => {
+    const action = jest.fn(() => {
+      throw new Error('boom');
+    });
+    const guarded = singleClick(action);
+    expect(() => guarded()).toThrow('boom');
+    guarded();
+    jest.advanceTimersByTime(1000);
+    expect(() => guarded()).toThrow('boom');
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
   it('gives each wrapper its own guard', () => {
     const action = jest.fn();
     const a = singleClick(action);
@@ -58,6 +70,29 @@ describe('useSingleClick', () => {
     screen.rerender(<Counter onRun={onRun} />);
     fireEvent.press(screen.getByTestId('tap'));
     expect(onRun).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    fireEvent.press(screen.getByTestId('tap'));
+    expect(onRun).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens again a second after a callback that threw', () => {
+    let fail = true;
+    const onRun = jest.fn(() => {
+      if (fail) throw new Error('boom');
+    });
+    function Button() {
+      const guarded = useSingleClick(onRun);
+      return <Pressable testID="tap" onPress={() => {
+        try {
+          guarded();
+        } catch {
+          // the app-wide handler would get it
+        }
+      }} />;
+    }
+    const screen = render(<Button />);
+    fireEvent.press(screen.getByTestId('tap'));
+    fail = false;
     jest.advanceTimersByTime(1000);
     fireEvent.press(screen.getByTestId('tap'));
     expect(onRun).toHaveBeenCalledTimes(2);

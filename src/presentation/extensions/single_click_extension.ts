@@ -8,10 +8,14 @@ export function singleClick(callback: () => unknown): () => void {
   return () => {
     if (!open) return;
     open = false;
-    callback();
-    setTimeout(() => {
-      open = true;
-    }, GUARD_MS);
+    try {
+      callback();
+    } finally {
+      // a callback that throws must not leave the button dead
+      setTimeout(() => {
+        open = true;
+      }, GUARD_MS);
+    }
   };
 }
 
@@ -33,11 +37,15 @@ export function useSingleClick(callback: () => unknown): () => void {
   return useCallback(() => {
     if (!open.current) return;
     open.current = false;
-    latest.current();
-    timer.current = setTimeout(() => {
-      open.current = true;
-      timer.current = undefined;
-    }, GUARD_MS);
+    try {
+      latest.current();
+    } finally {
+      // the guard lives as long as the button: a callback that throws must not close it for good
+      timer.current = setTimeout(() => {
+        open.current = true;
+        timer.current = undefined;
+      }, GUARD_MS);
+    }
   }, []);
 }
 
