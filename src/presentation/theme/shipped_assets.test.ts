@@ -20,6 +20,16 @@ const sources = sourceFiles(path.join(root, 'src')).map((file) => ({
   text: fs.readFileSync(file, 'utf8'),
 }));
 
+/** The keys a source text looks up by literal: localize('key'), and each outcome of a choice made in the call. */
+function keysLookedUp(text: string): string[] {
+  const keys: string[] = [];
+  for (const m of text.matchAll(/\blocalize\(\s*(['"`])([A-Za-z0-9_.-]+)\1\s*[,)]/g)) keys.push(m[2]);
+  for (const call of text.matchAll(/\blocalize\(([^()]*\?[^()]*)\)/g)) {
+    for (const m of call[1].matchAll(/[?:]\s*(['"`])([A-Za-z0-9_.-]+)\1/g)) keys.push(m[2]);
+  }
+  return keys;
+}
+
 describe('asset tables', () => {
   it.each(Object.keys(targets()))('%s matches the files on disk (run node scripts/asset_registry.js)', (file) => {
     expect(fs.readFileSync(path.join(root, file), 'utf8')).toBe(targets()[file]);
@@ -53,15 +63,22 @@ describe('text tables', () => {
     languages.map((l) => [l, JSON.parse(fs.readFileSync(path.join(root, `assets/i18n/${l}.json`), 'utf8')) as Record<string, string>]),
   ) as Record<(typeof languages)[number], Record<string, string>>;
 
-  // every way the code looks a text up by a literal key
-  const LOOKUPS = [/\blocalize\(\s*(['"`])([A-Za-z0-9_.-]+)\1\s*[,)]/g];
   const usedKeys = new Map<string, string>();
-  for (const { file, text } of sources) {
-    for (const pattern of LOOKUPS) for (const m of text.matchAll(pattern)) if (!usedKeys.has(m[2])) usedKeys.set(m[2], file);
-  }
+  for (const { file, text } of sources) for (const key of keysLookedUp(text)) if (!usedKeys.has(key)) usedKeys.set(key, file);
 
   it('finds the keys the shared elements use', () => {
     expect([...usedKeys.keys()]).toEqual(expect.arrayContaining(['something_went_wrong', 'hello_placeholder', 'select_the_country']));
+  });
+
+  it.each([
+    ["localize('ok')", ['ok']],
+    ['localize( "try_again" )', ['try_again']],
+    ["localize(firstStep ? 'advance' : 'finish')", ['advance', 'finish']],
+    ["localize(method === 'pix' ? 'pay_with_pix' : 'pay_with_card')", ['pay_with_pix', 'pay_with_card']],
+    ['localize(titleKey)', []],
+    ['localize(`prefix_${kind}`)', []],
+  ])('reads the keys of %s', (code, keys) => {
+    expect(keysLookedUp(code)).toEqual(keys);
   });
 
   it.each(languages)('the %s table has every key the code uses', (language) => {

@@ -64,8 +64,8 @@ export function CountryPickerModal({ selectedIsoCode }: { selectedIsoCode: strin
             <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.regular16, styles.rowText]}>
               {context
                 .localize('country_dial_code_placeholder')
-                .replace('{COUNTRY}', item.name)
-                .replace('{DIAL_CODE}', item.dialCode)}
+                .replace('{COUNTRY}', () => item.name)
+                .replace('{DIAL_CODE}', () => item.dialCode)}
             </Text>
           </Pressable>
         )}

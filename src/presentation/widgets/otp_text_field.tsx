@@ -60,7 +60,7 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
               maxLength={i === 0 ? length : 1}
               keyboardType="number-pad"
               textContentType={i === 0 ? 'oneTimeCode' : 'none'}
-              autoComplete={i === 0 ? 'sms-otp' : 'off'}
+              autoComplete={i === 0 ? 'one-time-code' : 'off'}
               selectTextOnFocus
               placeholder={showHint ? '0' : undefined}
               placeholderTextColor={AppColors.hintGrey}

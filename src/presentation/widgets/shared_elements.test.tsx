@@ -83,10 +83,23 @@ describe('UserGreeting', () => {
     expect(screen.getByTestId('assets/svg/ic_profile_placeholder.svg')).toBeTruthy();
   });
 
-  it('replaces only the first {NAME}', async () => {
-    const deps = await fakeDependencies({ texts: { ...ptTexts, hello_placeholder: '{NAME}, olá {NAME}' } });
-    renderWithUi(<UserGreeting avatar="" name="Bia" />, deps);
-    expect(screen.getByText('Bia, olá {NAME}')).toBeTruthy();
+  it('tries a new avatar address after an earlier one failed', async () => {
+    const deps = await fakeDependencies();
+    const { rerender } = renderWithUi(<UserGreeting avatar="https://cdn.example.com/a.png" name="Ana" />, deps);
+    act(() => screen.getByTestId('user-greeting-avatar').props.onError?.({ nativeEvent: { error: 'boom' } }));
+    rerender(<UserGreeting avatar="https://cdn.example.com/b.png" name="Ana" />);
+    expect(screen.getByTestId('user-greeting-avatar')).toBeTruthy();
+    expect(screen.queryByTestId('assets/svg/ic_profile_placeholder.svg')).toBeNull();
+  });
+
+  it.each([
+    ['only the first {NAME}', '{NAME}, olá {NAME}', 'Bia', 'Bia, olá {NAME}'],
+    // "$&", "$'" and "$$" are replacement patterns of String.replace: a name is written as it is
+    ['a name with dollar signs', 'Olá, {NAME}!', "Ca$$h $& $'", "Olá, Ca$$h $& $'!"],
+  ])('replaces %s', async (_, template, name, shown) => {
+    const deps = await fakeDependencies({ texts: { ...ptTexts, hello_placeholder: template } });
+    renderWithUi(<UserGreeting avatar="" name={name} />, deps);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

@@ -132,6 +132,8 @@ describe('OTPTextField', () => {
     const { box } = await mount();
     expect(box(0).props.maxLength).toBe(5);
     expect(box(0).props.textContentType).toBe('oneTimeCode');
+    // the one token that means SMS-code autofill on Android, iOS and in the browser alike
+    expect(box(0).props.autoComplete).toBe('one-time-code');
     expect([1, 2, 3, 4].map((i) => box(i).props.maxLength)).toEqual([1, 1, 1, 1]);
     expect(box(3).props.keyboardType).toBe('number-pad');
     expect(box(2).props.selectTextOnFocus).toBe(true);

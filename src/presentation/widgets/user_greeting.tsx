@@ -15,8 +15,9 @@ const PLACEHOLDER = 'assets/svg/ic_profile_placeholder.svg';
 /** The avatar in a circle and "hello" with the user's name, on the password sign-in screen. */
 export function UserGreeting({ avatar, name }: { avatar: string; name: string }) {
   const context = useUiContext();
-  const [failed, setFailed] = useState(false);
-  const showImage = isValidUrl(avatar) && !failed;
+  // the address that failed: a new avatar gets its own try
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const showImage = isValidUrl(avatar) && failedUri !== avatar;
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
@@ -27,14 +28,14 @@ export function UserGreeting({ avatar, name }: { avatar: string; name: string })
             placeholder={assetModules[PLACEHOLDER] as number}
             cachePolicy="disk"
             style={styles.avatarImage}
-            onError={() => setFailed(true)}
+            onError={() => setFailedUri(avatar)}
           />
         ) : (
           <AssetImage path={PLACEHOLDER} width={40} />
         )}
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.name]}>
-        {context.localize('hello_placeholder').replace('{NAME}', name)}
+        {context.localize('hello_placeholder').replace('{NAME}', () => name)}
       </Text>
     </View>
   );
