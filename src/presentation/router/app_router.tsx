@@ -17,8 +17,8 @@ type ParamList = Record<string, { args?: unknown } | undefined>;
 
 const Stack = createNativeStackNavigator<ParamList>();
 
-/** Pages of the session (splash, sign-in, registration): a URL opens them alone. */
-export const sessionPaths = new Set([
+/** Pages a web address opens alone: the session's (splash, sign-in, registration) and the gallery. */
+export const standalonePaths = new Set([
   '/',
   '/authenticationMethod',
   '/userLookup',
@@ -27,6 +27,7 @@ export const sessionPaths = new Set([
   '/passwordAuthentication',
   '/successScreen',
   '/home',
+  '/gallery',
 ]);
 
 type NavState = Parameters<typeof getPathFromState>[0];
@@ -48,7 +49,7 @@ export function linkingFor(routes: AppRoute[]): LinkingOptions<ParamList> {
     getStateFromPath: (path, options) => {
       const state = getStateFromPath(path.split('?')[0], options);
       const top = state?.routes[state.routes.length - 1];
-      if (!state || !top || sessionPaths.has(top.name) || state.routes.length > 1) return state;
+      if (!state || !top || standalonePaths.has(top.name) || state.routes.length > 1) return state;
       return { ...state, index: 1, routes: [{ name: '/home' }, { ...top, params: undefined }] } as typeof state;
     },
   };
