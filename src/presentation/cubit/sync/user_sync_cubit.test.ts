@@ -162,4 +162,28 @@ describe('verifyFCMToken', () => {
     await flush();
     expect(t.auth.setFCMToken).toHaveBeenCalledTimes(3);
   });
+
+  // tok-1 is still on its way when the platform refreshes to tok-2
+  it.each<[string, 'ok' | 'fail', 'ok' | 'fail', string[]]>([
+    ['the old token fails after the new one was taken', 'fail', 'ok', []],
+    ['the old token is taken after the new one failed', 'ok', 'fail', ['tok-2']],
+    ['both fail', 'fail', 'fail', ['tok-2']],
+  ])('%s: the next sync sends only the new one, which ends up stored', async (_, first, second, resent) => {
+    const t = setup();
+    await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+    const old = deferred<void>();
+    t.auth.setFCMToken.mockImplementationOnce(() => old.promise);
+    if (second === 'fail') t.auth.setFCMToken.mockRejectedValueOnce(new Fatal('offline'));
+    const oldCall = t.cubit.verifyFCMToken('tok-1');
+    await flush();
+    await t.cubit.verifyFCMToken('tok-2');
+    if (first === 'ok') old.resolve();
+    else old.reject(new Fatal('offline'));
+    await oldCall;
+    t.auth.setFCMToken.mockClear();
+    await t.cubit.sync();
+    await flush();
+    expect(t.auth.setFCMToken.mock.calls.map((c) => c[0])).toEqual(resent);
+    expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('tok-2');
+  });
 });

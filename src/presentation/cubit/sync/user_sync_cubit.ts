@@ -47,6 +47,8 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
   private stopTimer: (() => void) | null = null;
   /** A push token the server has not taken yet; the next sync sends it again. */
   private unsentToken: string | null = null;
+  /** The last token the platform handed over; an older one is no longer this phone's. */
+  private latestToken: string | null = null;
 
   constructor(
     private readonly auth: Pick<AuthRepository, 'getCurrentUser' | 'getUserResume' | 'setFCMToken'>,
@@ -69,7 +71,8 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
       const epoch = this.session.epoch;
       const map = await this.storage.readMap(StorageKeys.userData);
       if (Object.keys(map).length === 0) return;
-      if (this.unsentToken !== null) void this.verifyFCMToken(this.unsentToken).catch(() => undefined);
+      const unsent = this.unsentToken;
+      if (unsent !== null && unsent === this.latestToken) void this.registerToken(unsent).catch(() => undefined);
       const stored = AppUser.fromJson(map);
       const [user, resume] = await Promise.all([this.auth.getCurrentUser(), this.auth.getUserResume()]);
       const merged = mergeUser(user, resume);
@@ -92,15 +95,23 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
    * only once the server took it, so a failed send is tried again the next time.
    */
   async verifyFCMToken(token: string): Promise<void> {
+    this.latestToken = token;
+    await this.registerToken(token);
+  }
+
+  private async registerToken(token: string): Promise<void> {
     const stored = await this.storage.readString(StorageKeys.fcmToken);
     if (stored === token) return;
     try {
       await this.auth.setFCMToken(token);
+      // a newer token came meanwhile: its own send stores it, or marks it for the next sync
+      if (token !== this.latestToken) return;
       await this.storage.writeString(StorageKeys.fcmToken, token);
       this.unsentToken = null;
     } catch {
-      // not stored: the next sync, or the next call with this token, sends it again
-      this.unsentToken = token;
+      // not stored: the next sync, or the next call with this token, sends it again;
+      // an older token that failed late must not replace a newer one
+      if (token === this.latestToken) this.unsentToken = token;
     }
   }
 }
