@@ -16,12 +16,23 @@ export interface LocalNotification {
   body: string | null;
   payload: string;
   channelId: string;
+  /** the channel is created with this name on first use */
   channelName: string;
+  channelDescription: string | null;
   importance: 'high';
   priority: 'max';
   color: number;
   ticker: string;
   smallIcon: string;
+  channelShowBadge: boolean;
+  playSound: boolean;
+  enableVibration: boolean;
+  enableLights: boolean;
+  /** removed when tapped */
+  autoCancel: boolean;
+  showWhen: boolean;
+  showProgress: boolean;
+  groupKey: string | null;
 }
 
 /** Push messaging (tokens and foreground messages) plus the phone's local notifications. */

@@ -16,11 +16,20 @@ export function localNotificationFor(message: PushMessage): LocalNotification {
     payload: '',
     channelId: 'general_channel',
     channelName: 'Notificações gerais',
+    channelDescription: null,
     importance: 'high',
     priority: 'max',
     color: 0xff0050c3,
     ticker: 'ticker',
     smallIcon: notificationIcon,
+    channelShowBadge: true,
+    playSound: true,
+    enableVibration: true,
+    enableLights: false,
+    autoCancel: true,
+    showWhen: true,
+    showProgress: false,
+    groupKey: null,
   };
 }
 
