@@ -19,7 +19,7 @@ export class HighlightedEventsClient {
 
   constructor(options: HighlightedEventsClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.staticUrl;
-    this.webBaseUrl = options.webBaseUrl ?? settings.webPagesUrl;
+    this.webBaseUrl = options.webBaseUrl ?? settings.ticketSiteUrl;
     this.fetchFn = options.fetch ?? platformFetch;
   }
 

@@ -18,6 +18,13 @@ beforeEach(() => s.reset());
 type Server = 'tickets' | 'transfer';
 const BEARER = 'bearer';
 
+// what the HTTP stack adds on its own
+const TRANSPORT_HEADERS = new Set(['host', 'connection', 'content-length', 'transfer-encoding']);
+const ownHeaders = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => !TRANSPORT_HEADERS.has(name)));
+// the only headers of the calls without bearer token
+const OPEN_CALL_HEADERS: Record<string, string[]> = { '/auth/v/authorize': ['v-api-token'], '/auth/token': ['content-type'] };
+
 describe('TicketsClient requests', () => {
   it.each<[string, (c: TicketsClient) => Promise<unknown>, Server, string, string, [string, string][], string | null, string]>([
     ['getTickets', (c) => c.getTickets(3, 'closed'), 'tickets', 'GET', '/tickets',
@@ -52,6 +59,10 @@ describe('TicketsClient requests', () => {
     }
     if (path === '/auth/v/authorize') expect(call.headers['v-api-token']).toBe('rsa-key|sso-bruno');
     if (path === '/auth/token') expect(call.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+    // nothing else: no bearer or JSON header on the open calls, no stray header on the bearer ones
+    expect(Object.keys(ownHeaders(call.headers)).sort()).toEqual(
+      auth === BEARER ? ['authorization', 'content-type'] : (OPEN_CALL_HEADERS[path] ?? []),
+    );
   });
 
   it.each([
@@ -172,10 +183,12 @@ describe('TicketsClient error rule', () => {
     ['gives "" for an empty "errors" list', 400, '{"errors":[]}', ''],
     ['leaves out entries of "errors" without a text message', 422, '{"errors":[{"message":"A"},{"code":7},"B"]}', 'A'],
     ['falls back to "message" when "errors" is not a list', 422, '{"message":"The given data was invalid.","errors":{"email":["x"]}}', 'The given data was invalid.'],
+    // after the one re-exchange, the second refusal goes through the same rule
+    ['has no message for a 401 with neither key', 401, '{}', ''],
   ])('%s', async (_name, status, body, message) => {
     const { client, tokens } = ticketsClientFor(s);
     await tokens.getValidToken();
-    await s.script('tickets', { key: 'GET /tickets', status, body });
+    await s.script('tickets', { key: 'GET /tickets', status, body, times: 0 });
     const error = await client.getTickets(1, 'active').catch((e) => e);
     expect(error).toBeInstanceOf(NetworkException);
     expect([error.type, error.message]).toEqual([NetworkErrorType.serverError, message]);

@@ -1,4 +1,5 @@
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
+import type { TicketsClient } from '../../data/network/tickets_client';
 import { ticketsClientFor } from '../../data/network/tickets_test_setup';
 import { NetworkErrorType } from '../enums/network_error_type';
 import { StorageKeys } from '../enums/storage_keys';
@@ -68,12 +69,16 @@ describe('tickets token exchange and cache', () => {
     expect(await exchanges()).toHaveLength(2);
   });
 
-  it('retries a transfer refused with 401 at the transfer service', async () => {
+  it.each<[string, 'tickets' | 'transfer', string, (c: TicketsClient) => Promise<unknown>, unknown]>([
+    ['a transfer refused at the transfer service', 'transfer', '/api/v1/ticket-transfers', (c) => c.transferTicket('davi@example.com', 50001), expect.objectContaining({ ticketId: 50001 })],
+    ['a refund request', 'tickets', '/payments/ORD-1001-VERAO/refund', (c) => c.refundOrder('ORD-1001-VERAO'), undefined],
+  ])('retries %s with a new token after a 401', async (_name, server, path, run, result) => {
     const { client } = ticketsClientFor(s);
     await client.getTickets(1, 'active');
     await s.control('tickets', 'revoke-tokens');
-    await expect(client.transferTicket('davi@example.com', 50001)).resolves.toMatchObject({ ticketId: 50001 });
-    expect((await s.calls('transfer')).map((c) => c.headers.authorization)).toEqual(['Bearer tk-ana-1', 'Bearer tk-ana-2']);
+    expect(await run(client)).toEqual(result);
+    const sent = (await s.calls(server)).filter((c) => c.path === path).map((c) => c.headers.authorization);
+    expect(sent).toEqual(['Bearer tk-ana-1', 'Bearer tk-ana-2']);
   });
 
   it('lets concurrent callers without a token share one exchange', async () => {

@@ -13,15 +13,15 @@ export interface TicketTokenSource {
   getTicketAuthToken(): Promise<AuthToken>;
 }
 
-/**
- * Hands out the tickets API bearer token, kept in secure storage until sign-out clears it. Callers
- * that find no token while one is being exchanged wait for that exchange instead of starting another.
- */
 /** Counts sign-outs; a token exchanged for one session is never kept for the next. */
 export interface SessionEpoch {
   readonly epoch: number;
 }
 
+/**
+ * Hands out the tickets API bearer token, kept in secure storage until sign-out clears it. Callers
+ * that find no token while one is being exchanged wait for that exchange instead of starting another.
+ */
 export class AuthTokenService {
   private _exchanging: Promise<AuthToken> | null = null;
   private exchangingEpoch = 0;

@@ -74,7 +74,10 @@ async function counts(db: SqlDatabase) {
 }
 
 describe('AppOrderDAO', () => {
-  it('writes an order with everything under it and reads the same values back', async () => {
+  it.each<[string, (dao: AppOrderDAO, o: AppOrder) => Promise<void>]>([
+    ['a page', (dao, o) => dao.insertAllOrders([o])],
+    ['one row object', (dao, o) => dao.insertOrder(appOrderToDTO(o))],
+  ])('writes an order with everything under it as %s and reads the same values back', async (_name, write) => {
     const { dao, db } = await setUp();
     const full = order(1, {
       paymentType: 'pix',
@@ -95,7 +98,7 @@ describe('AppOrderDAO', () => {
         ticket(102, { status: 0, value: null, code: null, showTransferButton: null }),
       ],
     });
-    await dao.insertAllOrders([full]);
+    await write(dao, full);
 
     expect(await db.query('SELECT id, event_id, is_owner, is_refundable, steward_name, event_status, recharge_enabled FROM app_orders')).toEqual([
       { id: 1, event_id: 801, is_owner: 1, is_refundable: 1, steward_name: null, event_status: 'active', recharge_enabled: 1 },
