@@ -106,6 +106,8 @@ describe('errors of the UI toolkit', () => {
     render(<VekApp {...h.props} />);
     await waitFor(() => expect(h.crash.reports.some((r) => r.fatal)).toBe(true));
     expect(screen.queryByText('render failed')).toBeNull();
+    // only the failing page is replaced: the router and the app around it stay
+    expect(screen.getByTestId('failed-page')).toBeTruthy();
     routeTable[0] = original;
     quiet.mockRestore();
     uninstall();

@@ -42,6 +42,7 @@ describe('valueEquals', () => {
     ['NaN equals NaN', NaN, NaN, true],
     ['custom equals wins', { equals: () => true }, { y: 1 }, true],
     ['maps by entries', new Map([['a', [1]]]), new Map([['a', [1]]]), true],
+    ['errors by identity only', new Error('x'), new Error('x'), false],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
   });

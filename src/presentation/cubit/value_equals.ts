@@ -3,6 +3,8 @@
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  // two failures are two events, even when they read alike
+  if (a instanceof Error || b instanceof Error) return false;
   const eq = (a as { equals?: unknown }).equals;
   if (typeof eq === 'function') return (eq as (o: unknown) => boolean).call(a, b);
   if (a instanceof Date || b instanceof Date) {

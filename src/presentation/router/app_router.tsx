@@ -6,7 +6,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { reportToolkitError } from '../../platform/crash_reporting/uncaught_errors';
 
 import { useAppScope } from '../app_scope';
 import { appNavigation, navigationRef } from './app_navigation';
@@ -76,6 +79,23 @@ function MissingArgs() {
   return null;
 }
 
+/** A page whose rendering fails is reported as fatal and replaced by an empty page; the rest of the app goes on. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    reportToolkitError(error, info.componentStack ?? null);
+  }
+
+  render() {
+    return this.state.failed ? <View testID="failed-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+  }
+}
+
 function pageFor(r: AppRoute, wrap: (child: ReactNode) => ReactNode): ComponentType<{ route: { params?: { args?: unknown } } }> {
   const Screen = r.screen;
   return function RoutePage({ route }) {
@@ -85,7 +105,7 @@ function pageFor(r: AppRoute, wrap: (child: ReactNode) => ReactNode): ComponentT
     return (
       <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
         {r.onFocus ? <FocusHook r={r} args={args} /> : null}
-        {wrap(<Screen args={args} />)}
+        <PageErrorBoundary>{wrap(<Screen args={args} />)}</PageErrorBoundary>
       </RouteCubitsProvider>
     );
   };

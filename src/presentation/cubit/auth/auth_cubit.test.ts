@@ -99,6 +99,25 @@ describe('AuthCubit.load', () => {
     expect(await t.store.getItem('UserData')).toBeNull();
   });
 
+  it('a load that read the stored user just before a sign-out does not bring the user back', async () => {
+    const t = setup();
+    await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+    const read = t.storage.readMap.bind(t.storage);
+    let release!: () => void;
+    jest.spyOn(t.storage, 'readMap').mockImplementationOnce(async (key) => {
+      const map = await read(key);
+      await new Promise<void>((r) => (release = r));
+      return map;
+    });
+    const loading = t.cubit.load();
+    await new Promise((r) => setTimeout(r, 0));
+    await t.cubit.logout();
+    release();
+    await loading;
+    expect(t.cubit.state.user).toBeNull();
+    expect(t.cubit.state.event).toBe(AuthEvent.noUser);
+  });
+
   it('after sign-out the device id does not sign the person back in; the next sign-in restores that path', async () => {
     const t = setup({ deviceId: 'native-42' });
     await t.cubit.load();

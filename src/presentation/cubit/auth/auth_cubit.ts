@@ -43,6 +43,9 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ error: AuthError.none, event: AuthEvent.none }));
+    // a load that read the user just before a sign-out must not put that user back
+    const epoch = this.d.session?.epoch;
+    const current = () => this.d.session?.epoch === epoch;
     try {
       const map = await this.d.storage.readMap(StorageKeys.userData);
       if (Object.keys(map).length > 0) {
@@ -54,7 +57,7 @@ export class AuthCubit extends Cubit<AuthState> {
           // a stored user nobody can read is no user; drop it so the next start is clean
           await this.d.storage.removeEntry(StorageKeys.userData);
         }
-        if (user) {
+        if (user && current()) {
           this.setCrashKeys(user);
           this.emit(this.state.copyWith({ user, event: AuthEvent.userLoaded }));
           return;
