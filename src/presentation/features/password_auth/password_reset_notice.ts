@@ -10,7 +10,7 @@ export function passwordResetNotice(context: LocalizationUIExtension, address: s
   const censored = censorEmail(address);
   const template = context.localize('password_reset_email_sent_to');
   // a table whose text lacks the placeholder still shows where the mail went, after its text
-  const text = template.includes('{EMAIL}') ? template.replace('{EMAIL}', censored) : `${template} ${censored}`;
+  const text = template.includes('{EMAIL}') ? template.replace('{EMAIL}', () => censored) : `${template} ${censored}`;
   const at = text.indexOf(censored);
   return new AlertError({
     title: context.localize('redefine_password'),
