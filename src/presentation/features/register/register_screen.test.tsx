@@ -263,7 +263,10 @@ describe('code step', () => {
     expect(screen.getByText('Algo deu errado')).toBeTruthy();
   });
 
-  it('handing over the same number again sends no new code but starts the code step empty', async () => {
+  it.each<[string, string | null, string[]]>([
+    ['the same number again sends no new code', null, ['+5511987654321']],
+    ['a different number is sent a new code at once', '11911112222', ['+5511987654321', '+5511911112222']],
+  ])('handing over %s, and the code step starts empty', async (_, newNumber, codeRequests) => {
     const f = await mount();
     await toCodeStep(f);
     type('register-code-box-0', '12345');
@@ -272,9 +275,11 @@ describe('code step', () => {
     fireEvent.press(screen.getByTestId('register-back'));
     fireEvent.press(screen.getByTestId('register-back'));
     expect(screen.getByTestId('register-phone').props.value).toBe('(11) 98765-4321');
+    if (newNumber !== null) type('register-phone', newNumber);
     advance();
     await flush();
-    expect(f.authRepository.askForPhoneCode).toHaveBeenCalledTimes(1);
+    expect(f.authRepository.askForPhoneCode.mock.calls.map((c) => c[0].phone)).toEqual(codeRequests);
+    expect(f.wizard().state.phoneToken).toBe('');
     expect(screen.getByTestId('register-code-box-0').props.value).toBe('');
   });
 });
@@ -329,6 +334,16 @@ describe('password step and the end of the wizard', () => {
     await flush();
     expect(f.authRepository.register).toHaveBeenCalledTimes(2);
     expect(nav.go).not.toHaveBeenCalled();
+  });
+});
+
+describe('route argument', () => {
+  it.each<[string, UserDocumentType | undefined, UserDocumentType]>([
+    ['without a document type registers with a CPF', undefined, UserDocumentType.cpf],
+    ['with a document type keeps it', UserDocumentType.email, UserDocumentType.email],
+  ])('an argument %s', async (_, documentType, registeredWith) => {
+    const f = await mount(byEmail({ name: 'Bruno Lima', document: '52998224725', documentType }));
+    expect(f.wizard().state).toMatchObject({ name: 'Bruno Lima', email: 'bruno@example.com', document: '52998224725', documentType: registeredWith });
   });
 });
 

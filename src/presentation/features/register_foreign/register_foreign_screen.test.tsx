@@ -130,6 +130,63 @@ describe('foreign phone step', () => {
   });
 });
 
+describe('foreign wizard failures', () => {
+  async function toPasswordStep(f: Awaited<ReturnType<typeof mount>>) {
+    type('register-phone', '5551234567');
+    advance();
+    await flush();
+    type('register-code-box-0', '12345');
+    advance();
+    await flush();
+    type('register-name', 'Jane Doe');
+    type('register-email', 'jane@example.com');
+    type('register-birth-date', '01021985');
+    fireEvent.press(screen.getByTestId('register-terms'));
+    advance();
+    await flush();
+    expect(f.wizard().state.currentStep).toBe(ForeignRegisterSteps.passwordSetup);
+    type('register-password', 'long enough');
+    type('register-password-confirmation', 'long enough');
+  }
+
+  it.each<[string, (f: Awaited<ReturnType<typeof mount>>) => Promise<void>, () => void, (f: Awaited<ReturnType<typeof mount>>) => jest.Mock]>([
+    [
+      'the code request',
+      async (f) => {
+        f.authRepository.askForPhoneCode.mockRejectedValue(new Fatal('sms down'));
+        type('register-phone', '5551234567');
+        advance();
+        await flush();
+      },
+      () => fireEvent.press(screen.getByText('Reenviar SMS')),
+      (f) => f.authRepository.askForPhoneCode,
+    ],
+    [
+      'the final call',
+      async (f) => {
+        f.authRepository.register.mockRejectedValue(new InvalidArgument('Código expirado'));
+        await toPasswordStep(f);
+        fireEvent.press(screen.getByTestId('register-finish'));
+        await flush();
+      },
+      () => fireEvent.press(screen.getByTestId('register-finish')),
+      (f) => f.authRepository.register,
+    ],
+  ])('a failure of %s shows the error sheet each time, and it can be tried again', async (_, fail, retry, calls) => {
+    const f = await mount();
+    await fail(f);
+    expect(screen.getByText('Algo deu errado')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('error-sheet-primary'));
+    await flush();
+    expect(screen.queryByText('Algo deu errado')).toBeNull();
+    retry();
+    await flush();
+    expect(calls(f)).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Algo deu errado')).toBeTruthy();
+    expect(nav.go).not.toHaveBeenCalled();
+  });
+});
+
 describe('foreign wizard to the end', () => {
   it('code, personal data with only the e-mail looked up, password: the number is document and phone', async () => {
     const f = await mount();
