@@ -20,6 +20,23 @@ const SWEEP_STOPS = [0, 0.5, 1] as const;
 
 export type CheckInBarProps = { placeName: string; placeId: string };
 
+type Box = { left: number; top: number; size: number };
+
+/**
+ * Where the sweep lies under a bar of this size. The gradient's centre sits on the bar's top-left
+ * corner, and the turn goes about the bar's centre (as a gradient rotation does), so the centre
+ * travels round the bar and the light with it; turned about the corner, the whole border would
+ * only blink. `sweep` is placed inside `pivot`, the square that turns.
+ */
+export function checkInSweepBoxes(width: number, height: number): { pivot: Box; sweep: Box } {
+  // the corner is never farther than the diagonal from any point of the bar, at any angle
+  const reach = Math.ceil(Math.hypot(width, height));
+  return {
+    pivot: { left: width / 2 - reach, top: height / 2 - reach, size: reach * 2 },
+    sweep: { left: -width / 2, top: -height / 2, size: reach * 2 },
+  };
+}
+
 /** The user is checked in at a venue: a dark bar with a light running around its border. */
 export function CheckInBar({ placeName, placeId }: CheckInBarProps) {
   const ui = useUiContext();
@@ -44,18 +61,19 @@ export function CheckInBar({ placeName, placeId }: CheckInBarProps) {
     void appNavigation.push('/checkInStatus', placeId);
   };
 
-  // the gradient's centre sits on the bar's top-left corner; its square covers the bar at any angle
-  const reach = Math.ceil(Math.hypot(size.width, size.height));
+  const { pivot, sweep } = checkInSweepBoxes(size.width, size.height);
   const rotate = clock.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
     <Pressable testID="check-in-bar" accessibilityRole="button" onPress={onTap} onLayout={onLayout} style={styles.frame}>
-      {reach > 0 && (
+      {size.width > 0 && (
         <Animated.View
           pointerEvents="none"
-          style={[styles.sweep, { width: reach * 2, height: reach * 2, left: -reach, top: -reach, transform: [{ rotate }] }]}
+          style={[styles.sweep, { width: pivot.size, height: pivot.size, left: pivot.left, top: pivot.top, transform: [{ rotate }] }]}
         >
-          <SweepGradient size={reach * 2} colors={SWEEP_COLORS} stops={SWEEP_STOPS} />
+          <View style={[styles.sweep, { width: sweep.size, height: sweep.size, left: sweep.left, top: sweep.top }]}>
+            <SweepGradient size={sweep.size} colors={SWEEP_COLORS} stops={SWEEP_STOPS} />
+          </View>
         </Animated.View>
       )}
       <View style={styles.panel}>
