@@ -1,5 +1,7 @@
+import { RegisterWizardStep } from './register_wizard_step';
+
 /** The steps of the foreign visitor's registration wizard, in their order. */
-export class ForeignRegisterSteps {
+export class ForeignRegisterSteps extends RegisterWizardStep<ForeignRegisterSteps> {
   static readonly phoneSetup = new ForeignRegisterSteps(0, 'phoneSetup', 'am_foreign', 0.25);
   static readonly phoneVerification = new ForeignRegisterSteps(1, 'phoneVerification', 'verification', 0.5);
   static readonly personalInfo = new ForeignRegisterSteps(2, 'personalInfo', 'account_data', 0.75);
@@ -12,22 +14,15 @@ export class ForeignRegisterSteps {
     ForeignRegisterSteps.passwordSetup,
   ];
 
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    readonly titleKey: string,
-    readonly progress: number,
-  ) {}
-
-  get next(): ForeignRegisterSteps | null {
-    return ForeignRegisterSteps.values[this.index + 1] ?? null;
+  private constructor(index: number, name: string, titleKey: string, progress: number) {
+    super(index, name, titleKey, progress);
   }
 
-  get previous(): ForeignRegisterSteps | null {
-    return ForeignRegisterSteps.values[this.index - 1] ?? null;
+  protected get order(): readonly ForeignRegisterSteps[] {
+    return ForeignRegisterSteps.values;
   }
 
-  toString(): string {
-    return 'ForeignRegisterSteps.' + this.name;
+  protected get typeName(): string {
+    return 'ForeignRegisterSteps';
   }
 }

@@ -1,5 +1,7 @@
+import { RegisterWizardStep } from './register_wizard_step';
+
 /** The steps of the Brazilian registration wizard, in their order. */
-export class RegisterSteps {
+export class RegisterSteps extends RegisterWizardStep<RegisterSteps> {
   static readonly personalInfo = new RegisterSteps(0, 'personalInfo', 'account_data', 0.25);
   static readonly phoneInfo = new RegisterSteps(1, 'phoneInfo', 'celular', 0.5);
   static readonly phoneVerification = new RegisterSteps(2, 'phoneVerification', 'verification', 0.75);
@@ -12,26 +14,15 @@ export class RegisterSteps {
     RegisterSteps.passwordSetup,
   ];
 
-  private constructor(
-    readonly index: number,
-    readonly name: string,
-    /** text key of the top bar's title */
-    readonly titleKey: string,
-    /** filled fraction of the progress bar */
-    readonly progress: number,
-  ) {}
-
-  /** The step after this one; the last step has none. */
-  get next(): RegisterSteps | null {
-    return RegisterSteps.values[this.index + 1] ?? null;
+  private constructor(index: number, name: string, titleKey: string, progress: number) {
+    super(index, name, titleKey, progress);
   }
 
-  /** The step before this one; the first step has none. */
-  get previous(): RegisterSteps | null {
-    return RegisterSteps.values[this.index - 1] ?? null;
+  protected get order(): readonly RegisterSteps[] {
+    return RegisterSteps.values;
   }
 
-  toString(): string {
-    return 'RegisterSteps.' + this.name;
+  protected get typeName(): string {
+    return 'RegisterSteps';
   }
 }
