@@ -38,6 +38,19 @@ async function sheetUp(page: Page) {
   await expect(page.getByTestId('error-sheet-primary')).toBeInViewport({ ratio: 1 });
 }
 
+/** Waits until the element and everything around it are fully opaque (a modal fades in). */
+async function faded(page: Page, testId: string) {
+  await expect
+    .poll(() =>
+      page.getByTestId(testId).evaluate((el) => {
+        let least = 1;
+        for (let e: Element | null = el; e; e = e.parentElement) least = Math.min(least, Number(getComputedStyle(e).opacity));
+        return least;
+      }),
+    )
+    .toBe(1);
+}
+
 /** Console errors other than the failed replies a test asks for (error replies have status 500, refusals 401). */
 const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load resource: the server responded with a status of (500|401)/.test(e));
 
@@ -186,6 +199,7 @@ test.describe('Google sign-in', () => {
 
   test('an account the server does not know opens registration with its name', async ({ page }) => {
     const errors = watchConsole(page);
+    await faded(page, 'google-chooser-barrier');
     await shot(page, '14-google-chooser');
     await page.getByTestId('google-account-novo.usuario@example.com').click();
     await expect(page).toHaveURL(atPath('/register'));
