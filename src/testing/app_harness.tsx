@@ -1,4 +1,3 @@
-import type { DeviceInfoSource } from '../../korvo_runtime/deviceinfo_io';
 import type { HttpFetch } from '../../korvo_runtime/korvo_platform';
 import { ApiClient } from '../data/network/api_client/api_client';
 import { HighlightedEventsClient } from '../data/network/highlighted_events_client';
@@ -15,16 +14,9 @@ import { SessionReplayStandIn } from '../platform/session_replay/session_replay_
 import { SupportChatStandIn } from '../platform/support_chat/support_chat_stand_in';
 import type { VekAppProps } from '../vek_app';
 import { MemoryPreferences } from '../presentation/cubit/testing/session_fakes';
+import { fakeDeviceInfo } from './fake_device_info';
 
-const deviceInfo: DeviceInfoSource = {
-  packageInfo: async () => ({ appId: 'app', version: '9.9.9' }),
-  screenSize: () => ({ width: 360, height: 800 }),
-  osVersion: () => 'test',
-  runtime: () => ({ key: 'hermesVersion', version: '0' }),
-  locale: () => 'pt_BR',
-  timeZone: () => 'America/Sao_Paulo',
-  device: async () => ({ model: 'm', brand: 'b', release: '14', sdkVersion: 34 }),
-};
+const deviceInfo = fakeDeviceInfo('9.9.9');
 
 export type RpcHandler = (name: string, args: Record<string, unknown>) => unknown;
 

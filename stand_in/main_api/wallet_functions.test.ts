@@ -1,23 +1,15 @@
 // The hand-written fixtures must read as the app reads them: decoded by the real client.
-import type { DeviceInfoSource } from '../../korvo_runtime/deviceinfo_io';
 import { ApiClient } from '../../src/data/network/api_client/api_client';
 import { NotLoggedIn } from '../../src/data/network/api_client/korvo_errors';
 import { WalletRepository } from '../../src/domain/repository/wallet_repository';
 import { homeCallToActionFor } from '../../src/presentation/features/home/home_call_to_action';
 import { mergeUser } from '../../src/presentation/cubit/sync/user_sync_cubit';
 import { createMainApi } from './main_api';
+import { fakeDeviceInfo } from '../../src/testing/fake_device_info';
 
 const app = createMainApi();
 
-const deviceInfo: DeviceInfoSource = {
-  packageInfo: async () => ({ appId: 'app', version: '1.0.0' }),
-  screenSize: () => ({ width: 360, height: 800 }),
-  osVersion: () => 'test',
-  runtime: () => ({ key: 'hermesVersion', version: '0' }),
-  locale: () => 'pt_BR',
-  timeZone: () => 'America/Sao_Paulo',
-  device: async () => ({ model: 'm', brand: 'b', release: '14', sdkVersion: 34 }),
-};
+const deviceInfo = fakeDeviceInfo();
 
 function clientOn(deviceId: string): ApiClient {
   const api = new ApiClient({

@@ -1,4 +1,3 @@
-import type { DeviceInfoSource } from '../../../../korvo_runtime/deviceinfo_io';
 import type { KorvoPlatform } from '../../../../korvo_runtime/korvo_platform';
 import { KorvoDateTime } from '../../../../korvo_runtime/types';
 import { ApiClient } from './api_client';
@@ -18,16 +17,9 @@ import {
   YunoSession,
 } from './structs';
 import type { StructName } from './wire_type_map';
+import { fakeDeviceInfo } from '../../../testing/fake_device_info';
 
-const deviceInfo: DeviceInfoSource = {
-  packageInfo: async () => ({ appId: 'app', version: '1.0.0' }),
-  screenSize: () => ({ width: 360, height: 800 }),
-  osVersion: () => 'test',
-  runtime: () => ({ key: 'hermesVersion', version: '0' }),
-  locale: () => 'pt_BR',
-  timeZone: () => 'America/Sao_Paulo',
-  device: async () => ({ model: 'm', brand: 'b', release: '14', sdkVersion: 34 }),
-};
+const deviceInfo = fakeDeviceInfo();
 
 interface Sent {
   url: string;
