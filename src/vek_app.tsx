@@ -1,6 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Component, useEffect, useMemo, useState, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PreferencesStore } from '../korvo_runtime/korvo_platform';
@@ -8,7 +7,6 @@ import { AppServices, type AppResources } from './app_services';
 import type { NativeChannel } from './common/native_channel';
 import { GoogleAccountChooserHost } from './platform/google_sign_in/google_account_chooser';
 import type { PlatformSdks } from './platform/app_platform_defaults';
-import { reportToolkitError } from './platform/crash_reporting/uncaught_errors';
 import { AppCubits } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
 import { UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
@@ -16,6 +14,7 @@ import { AppRouter } from './presentation/router/app_router';
 import { appFonts } from './presentation/theme/app_fonts';
 import type { AssetBundle } from './presentation/theme/asset_bundle';
 import { LocalizationListener } from './presentation/widgets/listeners/localization_listener';
+import { ToolkitErrorBoundary } from './presentation/widgets/toolkit_error_boundary';
 
 export interface VekAppProps {
   resources: AppResources;
@@ -50,23 +49,6 @@ export function createAppScope(props: VekAppProps): AppScope {
       sessionReplay: props.sdks.sessionReplay,
     },
   };
-}
-
-/** Errors of the UI toolkit go to crash reporting as fatal; the app shows an empty page instead. */
-class ToolkitErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    reportToolkitError(error, info.componentStack ?? null);
-  }
-
-  render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
-  }
 }
 
 const wrapScreen = (child: ReactNode) => <LocalizationListener>{child}</LocalizationListener>;

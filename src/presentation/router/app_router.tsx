@@ -6,12 +6,10 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Component, useCallback, useEffect, useMemo, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
-
-import { reportToolkitError } from '../../platform/crash_reporting/uncaught_errors';
+import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
 import { useAppScope } from '../app_scope';
+import { ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
 import { appNavigation, navigationRef } from './app_navigation';
 import { RouteCubitsProvider, type RouteHolder } from './route_scope';
 import { initialRoutePath, routeTable, type AppRoute } from './route_table';
@@ -79,23 +77,6 @@ function MissingArgs() {
   return null;
 }
 
-/** A page whose rendering fails is reported as fatal and replaced by an empty page; the rest of the app goes on. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    reportToolkitError(error, info.componentStack ?? null);
-  }
-
-  render() {
-    return this.state.failed ? <View testID="failed-page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
-  }
-}
-
 function pageFor(r: AppRoute, wrap: (child: ReactNode) => ReactNode): ComponentType<{ route: { params?: { args?: unknown } } }> {
   const Screen = r.screen;
   return function RoutePage({ route }) {
@@ -105,7 +86,7 @@ function pageFor(r: AppRoute, wrap: (child: ReactNode) => ReactNode): ComponentT
     return (
       <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
         {r.onFocus ? <FocusHook r={r} args={args} /> : null}
-        <PageErrorBoundary>{wrap(<Screen args={args} />)}</PageErrorBoundary>
+        <ToolkitErrorBoundary testID="failed-page">{wrap(<Screen args={args} />)}</ToolkitErrorBoundary>
       </RouteCubitsProvider>
     );
   };
