@@ -2,6 +2,7 @@ import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_
 import { User, UserResume, UserState } from '../../../data/network/api_client/structs';
 import { StorageRepository } from '../../../domain/repository/storage_repository';
 import type { GoogleAccount, GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
+import { AuthCubit } from '../auth/auth_cubit';
 
 export function apiUser(overrides: Partial<Record<string, unknown>> = {}): User {
   return new User({
@@ -64,3 +65,25 @@ export const deferred = <T,>() => {
   });
   return { promise, resolve, reject };
 };
+
+/**
+ * The real session holder as the screen tests use it: over in-memory storage and the given account
+ * operations, recording the names of the analytics events; no device id, crash keys or stored orders.
+ */
+export function screenSession(authRepository: unknown, options: { googleSignIn?: GoogleSignIn; appVersion?: string } = {}) {
+  const { storage, store } = memoryStorage();
+  const events: string[] = [];
+  const analyticsRepository = { logEvent: (k: { eventName: string }) => void events.push(k.eventName) };
+  const authCubit = new AuthCubit({
+    analytics: analyticsRepository,
+    authRepository: authRepository as never,
+    crashlytics: { setKey: () => {} },
+    googleSignIn: options.googleSignIn ?? new ScriptedGoogleSignIn(),
+    nativeChannel: { getDeviceId: async () => null },
+    appOrderDao: { deleteAllOrders: async () => {} },
+    storage,
+    preferences: new MemoryPreferences(),
+    appVersion: () => options.appVersion ?? '9.9.9',
+  });
+  return { storage, store, events, analyticsRepository, authCubit };
+}

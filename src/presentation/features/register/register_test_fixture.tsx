@@ -7,8 +7,7 @@ import { UserCreationState, type UserDocumentType } from '../../../data/network/
 import { UserCreationResponse, type User } from '../../../data/network/api_client/structs';
 import type { AppScope } from '../../app_scope';
 import { AppScopeProvider } from '../../app_scope';
-import { AuthCubit } from '../../cubit/auth/auth_cubit';
-import { apiUser, memoryStorage, MemoryPreferences, ScriptedGoogleSignIn } from '../../cubit/testing/session_fakes';
+import { apiUser, screenSession } from '../../cubit/testing/session_fakes';
 import { RouteCubitsProvider, type RouteHolder } from '../../router/route_scope';
 import type { AppRoute } from '../../router/route_table';
 import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
@@ -50,20 +49,7 @@ export function scriptedAuthRepository() {
 
 export async function registerFixture() {
   const authRepository = scriptedAuthRepository();
-  const { storage, store } = memoryStorage();
-  const events: string[] = [];
-  const analyticsRepository = { logEvent: (k: { eventName: string }) => void events.push(k.eventName) };
-  const authCubit = new AuthCubit({
-    analytics: analyticsRepository,
-    authRepository: authRepository as never,
-    crashlytics: { setKey: () => {} },
-    googleSignIn: new ScriptedGoogleSignIn(),
-    nativeChannel: { getDeviceId: async () => null },
-    appOrderDao: { deleteAllOrders: async () => {} },
-    storage,
-    preferences: new MemoryPreferences(),
-    appVersion: () => '9.9.9',
-  });
+  const { storage, store, events, analyticsRepository, authCubit } = screenSession(authRepository);
   const deps = await fakeDependencies();
   Object.assign(deps, { analyticsRepository, authCubit });
   const scope = {

@@ -7,10 +7,9 @@ import type { AppFeatures } from '../../../domain/enums/app_features';
 import { SessionReplayStandIn } from '../../../platform/session_replay/session_replay_stand_in';
 import type { AppScope } from '../../app_scope';
 import { AppScopeProvider } from '../../app_scope';
-import { AuthCubit } from '../../cubit/auth/auth_cubit';
 import { Cubit } from '../../cubit/cubit';
 import { AppFeaturesSyncState } from '../../cubit/sync/app_features_sync_cubit';
-import { apiUser, memoryStorage, MemoryPreferences, ScriptedGoogleSignIn } from '../../cubit/testing/session_fakes';
+import { apiUser, screenSession, ScriptedGoogleSignIn } from '../../cubit/testing/session_fakes';
 import { RouteCubitsProvider, type RouteHolder } from '../../router/route_scope';
 import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
 
@@ -41,20 +40,10 @@ export function fakeAuthRepository() {
 
 export async function signInFixture(options: { features?: AppFeatures[]; appVersion?: string } = {}) {
   const authRepository = fakeAuthRepository();
-  const { storage, store } = memoryStorage();
   const google = new ScriptedGoogleSignIn();
-  const events: string[] = [];
-  const analyticsRepository = { logEvent: (k: { eventName: string }) => void events.push(k.eventName) };
-  const authCubit = new AuthCubit({
-    analytics: analyticsRepository,
-    authRepository: authRepository as never,
-    crashlytics: { setKey: () => {} },
+  const { storage, store, events, analyticsRepository, authCubit } = screenSession(authRepository, {
     googleSignIn: google,
-    nativeChannel: { getDeviceId: async () => null },
-    appOrderDao: { deleteAllOrders: async () => {} },
-    storage,
-    preferences: new MemoryPreferences(),
-    appVersion: () => options.appVersion ?? '9.9.9',
+    appVersion: options.appVersion,
   });
   const flags = new FlagsCubit(options.features ?? []);
   const deps = await fakeDependencies({ features: options.features ?? [] });
