@@ -1,5 +1,6 @@
 import { decode, encode, simpleEncodeDecode } from './codec';
 import { JsonWriteError } from './json_text';
+import { Point, pointDescription } from './point_fixture';
 import {
   EnumTypeDescription,
   KorvoDateTime,
@@ -13,13 +14,6 @@ import {
 // bite away from UTC (the suite is meant to run with TZ=America/Sao_Paulo).
 const utcTextOfLocal = (y: number, mo: number, d: number, h: number, mi = 0): string =>
   new Date(y, mo - 1, d, h, mi).toISOString().slice(0, 23);
-
-class Point {
-  constructor(
-    readonly x: number,
-    readonly label: string | null,
-  ) {}
-}
 
 class ColoredPoint extends Point {}
 
@@ -35,23 +29,8 @@ type Color = { readonly wire: string };
 const RED: Color = { wire: 'red' };
 const GREEN: Color = { wire: 'green' };
 
-const pointDesc = new StructTypeDescription(
-  'Point',
-  Point,
-  new Map([
-    ['x', 'int'],
-    ['label', 'string?'],
-  ]),
-  (m) => new Point(m.get('x') as number, m.get('label') as string | null),
-  (p) =>
-    new Map<string, unknown>([
-      ['x', p.x],
-      ['label', p.label],
-    ]),
-);
-
 const table = new Map<string, TypeDescription>([
-  ['Point', pointDesc],
+  ['Point', pointDescription],
   [
     'Shape',
     new StructTypeDescription(
@@ -414,8 +393,8 @@ describe('composite forms and paths', () => {
   });
 
   it('decodes and encodes a description given directly', () => {
-    expect(decode(table, 'p', pointDesc, { x: 4 })).toEqual(new Point(4, null));
-    expect(encode(table, 'p', pointDesc, new Point(4, 'q'))).toEqual({ x: 4, label: 'q' });
+    expect(decode(table, 'p', pointDescription, { x: 4 })).toEqual(new Point(4, null));
+    expect(encode(table, 'p', pointDescription, new Point(4, 'q'))).toEqual({ x: 4, label: 'q' });
   });
 
   it.each<[string, string, unknown]>([

@@ -8,39 +8,14 @@ import type { DeviceInfoSource } from './deviceinfo_io';
 import { KorvoHttpClient } from './http_client';
 import { KorvoError } from './korvo_error';
 import type { HttpFetch, KorvoPlatform, PreferencesStore } from './korvo_platform';
+import { Point, pointDescription } from './point_fixture';
 import {
   FunctionDescription,
   KorvoDateTime,
-  StructTypeDescription,
   type TypeDescription,
 } from './types';
 
-class Point {
-  constructor(
-    readonly x: number,
-    readonly label: string | null,
-  ) {}
-}
-
-const typeTable = new Map<string, TypeDescription>([
-  [
-    'Point',
-    new StructTypeDescription(
-      'Point',
-      Point,
-      new Map([
-        ['x', 'int'],
-        ['label', 'string?'],
-      ]),
-      (m) => new Point(m.get('x') as number, m.get('label') as string | null),
-      (p) =>
-        new Map<string, unknown>([
-          ['x', p.x],
-          ['label', p.label],
-        ]),
-    ),
-  ],
-]);
+const typeTable = new Map<string, TypeDescription>([['Point', pointDescription]]);
 
 const fn = (ret: string, args: [string, string][] = []) => new FunctionDescription(ret, new Map(args));
 
