@@ -1,27 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { AppFeatures } from '../../domain/enums/app_features';
 import { AppUser } from '../../domain/models/app_user';
 import { settings } from '../../settings';
-import { fakeDependencies, renderWithUi } from '../widgets/ui_test_fixture';
+import { fakeDependencies, renderWithUi, UiContextProbe } from '../widgets/ui_test_fixture';
 import { useUiContext, type UiContext } from './ui_context';
 import { displayTermsAndConditions } from './widget_ui_extension';
 
 let context: UiContext;
-function Grab() {
-  const current = useUiContext();
-  useEffect(() => {
-    context = current;
-  });
-  return null;
-}
 
 async function mount(options: Parameters<typeof fakeDependencies>[0] = {}) {
   const deps = await fakeDependencies(options);
-  renderWithUi(<Grab />, deps);
+  renderWithUi(<UiContextProbe onContext={(c) => (context = c)} />, deps);
   return deps;
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActionButtonType } from '../../domain/enums/action_button_type';
@@ -9,22 +9,15 @@ import { MultiStyleLabel } from '../../domain/models/multi_style_label';
 import { useUiContext, type UiContext } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
-import { fakeDependencies, ptTexts, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from './ui_test_fixture';
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 let context: UiContext;
-function Grab() {
-  const current = useUiContext();
-  useEffect(() => {
-    context = current;
-  });
-  return null;
-}
 
 async function mount() {
   const deps = await fakeDependencies();
-  renderWithUi(<Grab />, deps);
+  renderWithUi(<UiContextProbe onContext={(c) => (context = c)} />, deps);
   return deps;
 }
 

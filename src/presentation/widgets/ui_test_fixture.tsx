@@ -1,6 +1,6 @@
 // Shared set-up of the component tests: a UI context over small fakes, with the Portuguese texts.
 import { render } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AnalyticKeys } from '../../domain/enums/analytic_keys';
@@ -11,7 +11,7 @@ import { SupportChatStandIn } from '../../platform/support_chat/support_chat_sta
 import { CountryCubit } from '../cubit/country_cubit';
 import { LocalizationState } from '../cubit/localization_cubit';
 import type { ContextRouter } from '../extensions/context_ui_extension';
-import { UiContextProvider, type UiContextDependencies } from '../extensions/ui_context';
+import { UiContextProvider, useUiContext, type UiContext, type UiContextDependencies } from '../extensions/ui_context';
 
 export const ptTexts: Record<string, string> = require('../../../assets/i18n/pt.json');
 
@@ -78,4 +78,13 @@ export function renderWithUi(ui: React.ReactElement, dependencies: UiContextDepe
     </SafeAreaProvider>
   );
   return render(ui, { wrapper });
+}
+
+/** Renders nothing; hands the UI context it sees to `onContext` after every render. */
+export function UiContextProbe({ onContext }: { onContext: (context: UiContext) => void }) {
+  const current = useUiContext();
+  useEffect(() => {
+    onContext(current);
+  });
+  return null;
 }
