@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
-import { mainApi, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
 
 // the app follows the browser's language; these checks read the Portuguese texts
 test.use({ locale: 'pt-BR' });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/profile-${name}.png` });
-const atPath = (path: string) => (url: URL) => url.pathname === path;
-
-/**
- * Opens a page over the current one as a tap inside the app would. Home has no entry to the
- * profile yet (its greeting comes with the home tab); the browser build against the local
- * stand-ins has a test hook for that.
- */
-async function pushInApp(page: Page, path: string) {
-  await page.evaluate((p) => (window as unknown as { __zudaroTest: { push(path: string): void } }).__zudaroTest.push(p), path);
-}
-
 async function callNames(page: Page): Promise<string[]> {
   const calls = (await (await page.request.get(`${mainApi}/__control/calls`)).json()) as { name: string }[];
   return calls.map((c) => c.name);

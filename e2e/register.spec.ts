@@ -1,10 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { mainApi, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, resetStandIns, watchConsole } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/register-${name}.png` });
-const atPath = (path: string) => (url: URL) => url.pathname === path;
-
 /** The SMS code the stand-in sent to the number, as the app sent it ("+5511..."). */
 async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
   let code = '';

@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
-import { mainApi, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
 
 test.use({ locale: 'pt-BR' });
-
-const atPath = (path: string) => (url: URL) => url.pathname === path;
-
-// a tap inside the app that opens a page over the current one (home has no entry to the profile yet)
-async function pushInApp(page: Page, path: string) {
-  await page.evaluate((p) => (window as unknown as { __zudaroTest: { push(path: string): void } }).__zudaroTest.push(p), path);
-}
 
 test('a stored user starts on home; the sync brings a name changed on the server; sign-out from a pushed page leaves only the sign-in method', async ({
   page,

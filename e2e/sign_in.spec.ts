@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { mainApi, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, resetStandIns, watchConsole } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/sign_in-${name}.png` });
 
@@ -58,8 +58,6 @@ const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load r
 test.use({ locale: 'pt-BR' });
 
 /** The page's path, whatever the query. */
-const atPath = (path: string) => (url: URL) => url.pathname === path;
-
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });

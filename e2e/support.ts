@@ -22,3 +22,15 @@ export function watchConsole(page: Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/** Matches the page address whose path is `path` (for `toHaveURL`). */
+export const atPath = (path: string) => (url: URL) => url.pathname === path;
+
+/**
+ * Opens a page over the current one as a tap inside the app would. Home has no entry to the
+ * profile yet (its greeting comes with the home tab); the browser build against the local
+ * stand-ins has a test hook for that.
+ */
+export async function pushInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (window as unknown as { __zudaroTest: { push(path: string): void } }).__zudaroTest.push(p), path);
+}

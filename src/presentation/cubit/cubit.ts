@@ -8,7 +8,7 @@ export class Cubit<S> {
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<Listener<S>>();
-  private readonly _disposers: Disposer[] = [];
+  private readonly _disposers = new Set<Disposer>();
 
   constructor(initial: S) {
     this._state = initial;
@@ -36,37 +36,65 @@ export class Cubit<S> {
     };
   }
 
-  /** Registers something to release on close: a timer, a subscription. */
-  protected addDisposer(disposer: Disposer): void {
+  /**
+   * Registers something to release on close: a timer, a subscription. Answers a function that
+   * takes it off the list again, for resources released before the holder closes.
+   */
+  protected addDisposer(disposer: Disposer): () => void {
     if (this._closed) {
       disposer();
-      return;
+      return () => {};
     }
-    this._disposers.push(disposer);
+    this._disposers.add(disposer);
+    return () => {
+      this._disposers.delete(disposer);
+    };
   }
 
-  /** setInterval bound to this holder's life. */
+  /** setInterval bound to this holder's life; stopping it also forgets it. */
   protected every(ms: number, tick: () => void): Disposer {
     const id = setInterval(tick, ms);
-    const stop = () => clearInterval(id);
-    this.addDisposer(stop);
-    return stop;
+    const forget = this.addDisposer(() => clearInterval(id));
+    return () => {
+      clearInterval(id);
+      forget();
+    };
   }
 
-  /** setTimeout bound to this holder's life. */
+  /** setTimeout bound to this holder's life; once it ran or was stopped it is forgotten. */
   protected after(ms: number, run: () => void): Disposer {
-    const id = setTimeout(run, ms);
-    const stop = () => clearTimeout(id);
-    this.addDisposer(stop);
-    return stop;
+    const id = setTimeout(() => {
+      forget();
+      run();
+    }, ms);
+    const forget = this.addDisposer(() => clearTimeout(id));
+    return () => {
+      clearTimeout(id);
+      forget();
+    };
+  }
+
+  /** Resolves after `ms`, or at once when the holder closes first. */
+  protected pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.after(ms, () => {
+        forgetClose();
+        resolve();
+      });
+      const forgetClose = this.addDisposer(() => {
+        stop();
+        resolve();
+      });
+    });
   }
 
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
     this._listeners.clear();
-    const disposers = this._disposers.splice(0);
-    for (const dispose of disposers.reverse()) {
+    const disposers = [...this._disposers].reverse();
+    this._disposers.clear();
+    for (const dispose of disposers) {
       try {
         dispose();
       } catch (e) {

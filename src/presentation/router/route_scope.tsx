@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { Cubit } from '../cubit/cubit';
 import type { AppScope } from '../app_scope';
@@ -45,10 +45,6 @@ export class RouteCubits {
     return made as C;
   }
 
-  has(type: unknown): boolean {
-    return this.made.has(type);
-  }
-
   close(): void {
     this.closed = true;
     for (const c of this.made.values()) void c.close();
@@ -70,9 +66,7 @@ export function RouteCubitsProvider({
   children: ReactNode;
 }) {
   const [cubits] = useState(() => new RouteCubits(scope, args, holders));
-  const mounted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     return () => cubits.close();
   }, [cubits]);
   return <RouteCubitsContext.Provider value={cubits}>{children}</RouteCubitsContext.Provider>;

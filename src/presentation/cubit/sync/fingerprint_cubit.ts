@@ -49,13 +49,7 @@ export class FingerprintCubit extends Cubit<FingerprintState> {
         if (this.isClosed) return;
         this.emit(new FingerprintState(FingerprintAction.none, FingerprintError.failedToSetupFingerprint, ''));
         this.analytics.logEvent(AnalyticKeys.deviceFingerprintError);
-        await new Promise<void>((resolve) => {
-          const stop = this.after(fingerprintRetryMs, resolve);
-          this.addDisposer(() => {
-            stop();
-            resolve();
-          });
-        });
+        await this.pause(fingerprintRetryMs);
       }
     }
   }
