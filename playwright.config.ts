@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/find_chromium';
+import { standInPorts } from './stand_in/config';
 
 const root = process.getuid?.() === 0;
 
@@ -13,7 +14,7 @@ export default defineConfig({
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
-    baseURL: 'http://127.0.0.1:8080',
+    baseURL: `http://127.0.0.1:${standInPorts.web}`,
     viewport: { width: 412, height: 892 },
     launchOptions: {
       executablePath: findChromium(),
@@ -30,7 +31,7 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx stand_in/main.ts --web',
-    url: 'http://127.0.0.1:4100/health',
+    url: `http://127.0.0.1:${standInPorts.mainApi}/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
     stdout: 'ignore',

@@ -1,9 +1,12 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test';
 
-export const mainApi = 'http://127.0.0.1:4100';
-export const ticketsApi = 'http://127.0.0.1:4101';
-export const transferApi = 'http://127.0.0.1:4102';
-export const staticHost = 'http://127.0.0.1:4103';
+import { standInPorts } from '../stand_in/config';
+
+export const mainApi = `http://127.0.0.1:${standInPorts.mainApi}`;
+export const ticketsApi = `http://127.0.0.1:${standInPorts.ticketsApi}`;
+export const transferApi = `http://127.0.0.1:${standInPorts.transferApi}`;
+export const staticHost = `http://127.0.0.1:${standInPorts.static}`;
+export const webPages = `http://127.0.0.1:${standInPorts.webPages}`;
 
 /** Resets every stand-in to its fixtures, so tests don't see each other's changes. */
 export async function resetStandIns(request: APIRequestContext): Promise<void> {

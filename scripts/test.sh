@@ -9,6 +9,23 @@ rm -f reports/jest.json reports/e2e.json
 status=0
 failed_stages=()
 
+# a checkout testing on moved stand-in ports builds the app against those ports
+export_env=()
+if [ -n "${STAND_IN_PORT_BASE:-}" ]; then
+  b=$STAND_IN_PORT_BASE
+  pages="http://127.0.0.1:$((b + 4))"
+  export_env=(
+    "EXPO_PUBLIC_MAIN_API_URL=http://127.0.0.1:$b"
+    "EXPO_PUBLIC_TICKETS_API_URL=http://127.0.0.1:$((b + 1))"
+    "EXPO_PUBLIC_TRANSFER_API_URL=http://127.0.0.1:$((b + 2))"
+    "EXPO_PUBLIC_STATIC_URL=http://127.0.0.1:$((b + 3))"
+    "EXPO_PUBLIC_WEB_PAGES_URL=$pages"
+    "EXPO_PUBLIC_TERMS_OF_USE_URL=$pages/terms-of-use"
+    "EXPO_PUBLIC_TICKET_SITE_URL=$pages"
+    "EXPO_PUBLIC_ACCOUNT_DELETION_URL=$pages/excluir-conta"
+  )
+fi
+
 stage() {
   local name="$1"; shift
   local start=$SECONDS
@@ -25,7 +42,7 @@ stage() {
 stage typecheck npx tsc --noEmit -p .
 stage lint npx eslint . --max-warnings=0
 stage jest npx jest --ci --json --outputFile=reports/jest.json
-stage web-export npx expo export --platform web --clear
+stage web-export env "${export_env[@]+"${export_env[@]}"}" npx expo export --platform web --clear
 if command -v chromium >/dev/null || command -v chromium-browser >/dev/null || [ -n "${CHROMIUM_PATH:-}" ]; then
   PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json stage e2e npx playwright test --reporter=list,json
 else

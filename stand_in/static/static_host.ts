@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
+import { readFixtureText } from '../fixtures';
 import { createRestStandIn } from '../rest_stand_in';
 import { CallLog, withCallLog } from '../tickets/call_log';
 
-const documentPath = join(__dirname, '..', 'fixtures', 'static', 'new-events.json');
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"]/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -18,7 +15,7 @@ export function createStaticHost() {
 
   // served byte for byte, as a static host would
   app.get('/new-events.json', (c) =>
-    c.body(readFileSync(documentPath), 200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' }),
+    c.body(readFixtureText('static/new-events.json'), 200, { 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' }),
   );
 
   app.get('/images/:name', (c) => {
