@@ -4,6 +4,7 @@ import { processColor, StyleSheet } from 'react-native';
 
 import { ActionButtonType } from '../../domain/enums/action_button_type';
 import { AppColors } from '../theme/app_colors';
+import { AppTextStyles } from '../theme/app_text_styles';
 import { ActionButton } from './action_button';
 import { ExpandedButton } from './expanded_button';
 
@@ -119,6 +120,11 @@ describe('ExpandedButton', () => {
     expect(flat(screen.getByTestId('bar')).backgroundColor).toBe(fill);
     expect(flat(screen.getByText('Próximo')).color).toBe(color);
     expect(screen.getByTestId('assets/svg/ic_arrow_right.svg').props.tintColor).toBe(processColor(color));
+  });
+
+  it('draws its label as every button label, 14/700', () => {
+    render(<ExpandedButton testID="bar" label="Próximo" onTap={jest.fn()} enabled loading={false} />);
+    expect(flat(screen.getByText('Próximo'))).toMatchObject(AppTextStyles.bold14);
   });
 
   it('shows a white spinner instead of the arrow while loading', () => {

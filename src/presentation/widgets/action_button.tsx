@@ -6,6 +6,7 @@ import { useSingleClick } from '../extensions/single_click_extension';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
+import { pressedLook } from './pressed_look';
 
 export type ActionButtonProps = {
   label: string;
@@ -57,10 +58,11 @@ export function ActionButton({
       accessibilityState={{ disabled: !enabled, busy: loading }}
       onPress={guardedTap}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-      style={[
+      style={({ pressed }) => [
         styles.button,
         { height, backgroundColor: fill },
         look.border !== undefined && { borderWidth: 1, borderColor: look.border },
+        pressedLook(pressed),
       ]}
     >
       {loading ? (

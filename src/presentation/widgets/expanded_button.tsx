@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
+import { pressedLook } from './pressed_look';
 
 export type ExpandedButtonProps = {
   label: string;
@@ -23,9 +24,9 @@ export function ExpandedButton({ label, onTap, loading, enabled, testID }: Expan
       accessibilityState={{ disabled: !enabled, busy: loading }}
       onPress={loading ? undefined : onTap}
       android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
-      style={[styles.bar, { backgroundColor: enabled ? AppColors.brandBlue : AppColors.borderGrey }]}
+      style={({ pressed }) => [styles.bar, { backgroundColor: enabled ? AppColors.brandBlue : AppColors.borderGrey }, pressedLook(pressed && !loading)]}
     >
-      <Text numberOfLines={1} style={[AppTextStyles.bold16, styles.label, { color }]}>
+      <Text numberOfLines={1} style={[AppTextStyles.bold14, styles.label, { color }]}>
         {label}
       </Text>
       {loading ? (

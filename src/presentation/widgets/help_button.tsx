@@ -5,12 +5,19 @@ import { useUiContext } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
+import { pressedLook } from './pressed_look';
 
 /** "HELP" with the help icon, in white, at the end of its row. */
 export function HelpButton({ onTap, testID }: { onTap: () => void; testID?: string }) {
   const context = useUiContext();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
+      style={({ pressed }) => [styles.button, pressedLook(pressed)]}
+    >
       <Text style={[AppTextStyles.bold14, { color: AppColors.white }]}>{context.localize('help').toUpperCase()}</Text>
       <AssetImage path="assets/svg/ic_appbar_help.svg" width={24} tintColor={AppColors.white} style={styles.icon} />
     </Pressable>
@@ -18,6 +25,6 @@ export function HelpButton({ onTap, testID }: { onTap: () => void; testID?: stri
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', padding: 8 },
+  button: { alignSelf: 'flex-end', flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 8, overflow: 'hidden' },
   icon: { marginLeft: 6 },
 });

@@ -2,12 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
 
+import { ActionButtonType } from '../../domain/enums/action_button_type';
+
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
+import { ActionButton } from './action_button';
 import { EmptyState } from './empty_state';
+import { ExpandedButton } from './expanded_button';
+import { HelpButton } from './help_button';
 import { PaginationStatus } from './pagination_status';
+import { ShortcutItem } from './shortcut_item';
 import { StyledSectionText } from './styled_section_text';
 import { ThemedCheckbox } from './themed_checkbox';
+import { UnderlinedButton } from './underlined_button';
 import { fakeDependencies, ptTexts, renderWithUi } from './ui_test_fixture';
 import { UserGreeting } from './user_greeting';
 import { VekAppBar, VekAppBarAction } from './vek_app_bar';
@@ -153,4 +160,24 @@ it('EmptyState always offers its enabled primary button', () => {
   expect(onTap).toHaveBeenCalledTimes(1);
   expect(flat(screen.getByText('Sem ingressos')).color).toBe(AppColors.greyText);
   jest.useRealTimers();
+});
+
+describe('tap feedback', () => {
+  it.each<[string, React.ReactElement]>([
+    ['ActionButton', <ActionButton key="a" label="Pagar" onTap={() => undefined} type={ActionButtonType.primary} enabled loading={false} />],
+    ['ExpandedButton', <ExpandedButton key="e" label="Avançar" onTap={() => undefined} enabled loading={false} />],
+    ['HelpButton', <HelpButton key="h" onTap={() => undefined} />],
+    ['UnderlinedButton', <UnderlinedButton key="u" label="Sou estrangeiro" onTap={() => undefined} gap={4} />],
+    ['ShortcutItem', <ShortcutItem key="s" label="Cartões" icon="assets/svg/ic_card.svg" onTap={() => undefined} />],
+    ['VekAppBarAction', <VekAppBarAction key="v" icon="assets/svg/ic_appbar_back.svg" onTap={() => undefined} />],
+  ])('%s ripples when pressed', async (_, element) => {
+    renderWithUi(element, await fakeDependencies());
+    const rippling = screen.UNSAFE_root.findAll((n) => typeof n.props.android_ripple?.color === 'string');
+    expect(rippling.length).toBeGreaterThan(0);
+  });
+
+  it('ThemedCheckbox reacts without feedback', async () => {
+    renderWithUi(<ThemedCheckbox value={false} onChanged={() => undefined} />, await fakeDependencies());
+    expect(screen.UNSAFE_root.findAll((n) => n.props.android_ripple !== undefined)).toHaveLength(0);
+  });
 });

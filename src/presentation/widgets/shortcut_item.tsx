@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
+import { pressedLook } from './pressed_look';
 
 export type ShortcutItemProps = {
   label: string;
@@ -21,7 +22,7 @@ export function ShortcutItem({ label, icon, onTap, iconColor, testID }: Shortcut
       accessibilityRole="button"
       onPress={onTap}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
-      style={styles.tile}
+      style={({ pressed }) => [styles.tile, pressedLook(pressed)]}
     >
       <AssetImage path={icon} width={28} tintColor={iconColor} />
       <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.bold14, styles.label]}>

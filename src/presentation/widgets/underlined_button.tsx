@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
+import { pressedLook } from './pressed_look';
 
 export type UnderlinedButtonProps = {
   label: string;
@@ -17,7 +18,13 @@ export type UnderlinedButtonProps = {
 export function UnderlinedButton({ label, onTap, gap, color = AppColors.borderGrey, testID }: UnderlinedButtonProps) {
   const [width, setWidth] = useState<number | undefined>(undefined);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      style={({ pressed }) => [styles.button, pressedLook(pressed)]}
+    >
       <Text onLayout={(e) => setWidth(e.nativeEvent.layout.width)} style={[AppTextStyles.bold14, { color }]}>
         {label}
       </Text>

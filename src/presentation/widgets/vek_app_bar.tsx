@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
+import { pressedLook } from './pressed_look';
 
 const ICON_BOX = 40;
 
@@ -57,7 +58,7 @@ export function VekAppBarAction({ icon, onTap, white = false, testID }: VekAppBa
       accessibilityRole="button"
       onPress={onTap}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true, radius: ICON_BOX / 2 }}
-      style={styles.action}
+      style={({ pressed }) => [styles.action, pressedLook(pressed)]}
     >
       <AssetImage path={icon} width={24} tintColor={white ? AppColors.white : undefined} />
     </Pressable>

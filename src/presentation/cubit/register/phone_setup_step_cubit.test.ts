@@ -50,4 +50,16 @@ describe('PhoneSetupStepCubit', () => {
     expect(checks).toHaveLength(1);
     expect(valid).toHaveLength(1);
   });
+
+  it('keeps the number it sent with the check; once the step is abandoned a late answer changes nothing', async () => {
+    const reply = deferred<void>();
+    const { cubit } = setup(() => reply.promise);
+    const run = cubit.validate(params);
+    expect(cubit.state).toMatchObject({ action: PhoneSetupStepAction.validatePhone, dialCode: '+55', phone: '11987654321' });
+    cubit.abandonCheck();
+    expect(cubit.state.action).toBe(PhoneSetupStepAction.none);
+    reply.resolve();
+    await run;
+    expect(cubit.state).toMatchObject({ action: PhoneSetupStepAction.none, event: PhoneSetupStepEvent.none });
+  });
 });

@@ -13,12 +13,24 @@ export class PhoneSetupStepCubit extends Cubit<PhoneSetupStepState> {
     this.emit(this.state.copyWith({ selectedIsoCode: isoCode }));
   }
 
+  // the check whose answer counts; a step that went away leaves its check without one
+  private currentCheck = 0;
+
   async validate(params: { dialCode: string; cpf: string; email: string; name: string; phone: string }): Promise<void> {
     // a second check while one runs would hand the number over twice and skip the code step
     if (this.state.action !== PhoneSetupStepAction.none) return;
+    const check = ++this.currentCheck;
+    // the number travels with its check, so the hand-over gives the number the server accepted
     this.emit(
-      this.state.copyWith({ action: PhoneSetupStepAction.validatePhone, error: PhoneSetupStepError.none, event: PhoneSetupStepEvent.none }),
+      this.state.copyWith({
+        action: PhoneSetupStepAction.validatePhone,
+        error: PhoneSetupStepError.none,
+        event: PhoneSetupStepEvent.none,
+        dialCode: params.dialCode,
+        phone: params.phone,
+      }),
     );
+    let failure: unknown = null;
     try {
       await this.authRepository.validateRegisterSetup({
         document: params.cpf,
@@ -26,14 +38,25 @@ export class PhoneSetupStepCubit extends Cubit<PhoneSetupStepState> {
         name: params.name,
         phone: params.dialCode + params.phone,
       });
-      this.emit(this.state.copyWith({ action: PhoneSetupStepAction.none, error: PhoneSetupStepError.none, event: PhoneSetupStepEvent.valid }));
     } catch (e) {
+      failure = e ?? new Error('check failed');
+    }
+    if (check !== this.currentCheck) return;
+    if (failure === null) {
+      this.emit(this.state.copyWith({ action: PhoneSetupStepAction.none, error: PhoneSetupStepError.none, event: PhoneSetupStepEvent.valid }));
+    } else {
       this.emit(
         this.state.copyWith({
           action: PhoneSetupStepAction.none,
-          error: e instanceof InvalidArgument ? PhoneSetupStepError.phoneNotAvailable : PhoneSetupStepError.generic,
+          error: failure instanceof InvalidArgument ? PhoneSetupStepError.phoneNotAvailable : PhoneSetupStepError.generic,
         }),
       );
     }
+  }
+
+  /** The step went away: a check still running no longer hands its number over. */
+  abandonCheck(): void {
+    this.currentCheck++;
+    if (this.state.action !== PhoneSetupStepAction.none) this.emit(this.state.copyWith({ action: PhoneSetupStepAction.none }));
   }
 }

@@ -21,6 +21,9 @@ export interface PhoneSetupStepStateFields {
   error: PhoneSetupStepError;
   action: PhoneSetupStepAction;
   event: PhoneSetupStepEvent;
+  /** the number sent to the running or the last check: dial code with its plus sign, and the digits */
+  dialCode: string;
+  phone: string;
 }
 
 export class PhoneSetupStepState implements PhoneSetupStepStateFields {
@@ -28,12 +31,16 @@ export class PhoneSetupStepState implements PhoneSetupStepStateFields {
   readonly error: PhoneSetupStepError;
   readonly action: PhoneSetupStepAction;
   readonly event: PhoneSetupStepEvent;
+  readonly dialCode: string;
+  readonly phone: string;
 
   constructor(fields: Partial<PhoneSetupStepStateFields> = {}) {
     this.selectedIsoCode = fields.selectedIsoCode ?? 'BR';
     this.error = fields.error ?? PhoneSetupStepError.none;
     this.action = fields.action ?? PhoneSetupStepAction.none;
     this.event = fields.event ?? PhoneSetupStepEvent.none;
+    this.dialCode = fields.dialCode ?? '';
+    this.phone = fields.phone ?? '';
     Object.freeze(this);
   }
 
@@ -47,7 +54,9 @@ export class PhoneSetupStepState implements PhoneSetupStepStateFields {
       other.selectedIsoCode === this.selectedIsoCode &&
       other.error === this.error &&
       other.action === this.action &&
-      other.event === this.event
+      other.event === this.event &&
+      other.dialCode === this.dialCode &&
+      other.phone === this.phone
     );
   }
 }

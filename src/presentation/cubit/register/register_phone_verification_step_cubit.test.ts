@@ -68,6 +68,18 @@ describe('RegisterPhoneVerificationStepCubit.verifyCode', () => {
     await run;
     expect(checks).toHaveLength(1);
   });
+
+  it('keeps the code it sent with the check; once the step is abandoned a late answer changes nothing', async () => {
+    const reply = deferred<boolean>();
+    const { cubit } = setup({ verify: () => reply.promise });
+    const run = cubit.verifyCode('12345', 'x');
+    expect(cubit.state).toMatchObject({ action: Action.validateCode, code: '12345' });
+    cubit.abandonCheck();
+    expect(cubit.state.action).toBe(Action.none);
+    reply.resolve(true);
+    await run;
+    expect(cubit.state).toMatchObject({ action: Action.none, event: StepEvent.none, error: StepError.none });
+  });
 });
 
 describe('RegisterPhoneVerificationStepCubit.askForCode', () => {

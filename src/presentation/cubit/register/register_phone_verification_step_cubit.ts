@@ -50,22 +50,39 @@ export class RegisterPhoneVerificationStepCubit extends Cubit<RegisterPhoneVerif
     );
   }
 
+  // the code check whose answer counts; a step that went away leaves its check without one
+  private currentCheck = 0;
+
   async verifyCode(code: string, cpf: string): Promise<void> {
     if (this.state.action !== Action.none) return;
     if (code === '') {
       this.emit(this.state.copyWith({ error: StepError.emptyCode }));
       return;
     }
-    this.emit(this.state.copyWith({ error: StepError.none, action: Action.validateCode, event: StepEvent.none }));
+    const check = ++this.currentCheck;
+    // the code travels with its check: the boxes may change while it runs
+    this.emit(this.state.copyWith({ error: StepError.none, action: Action.validateCode, event: StepEvent.none, code }));
+    let valid: boolean | null = null;
     try {
-      const valid = await this.authRepository.verifyPhoneCode({ code, document: cpf });
+      valid = await this.authRepository.verifyPhoneCode({ code, document: cpf });
+    } catch {
+      valid = null;
+    }
+    if (check !== this.currentCheck) return;
+    if (valid === null) {
+      this.emit(this.state.copyWith({ action: Action.none, error: StepError.failedToVerify }));
+    } else {
       this.emit(
         valid
           ? this.state.copyWith({ action: Action.none, error: StepError.none, event: StepEvent.valid })
           : this.state.copyWith({ action: Action.none, error: StepError.invalidCode, event: StepEvent.none }),
       );
-    } catch {
-      this.emit(this.state.copyWith({ action: Action.none, error: StepError.failedToVerify }));
     }
+  }
+
+  /** The code step went away: a check still running no longer hands its code over. */
+  abandonCheck(): void {
+    this.currentCheck++;
+    if (this.state.action === Action.validateCode) this.emit(this.state.copyWith({ action: Action.none }));
   }
 }

@@ -25,6 +25,8 @@ export interface RegisterPhoneVerificationStepStateFields {
   event: RegisterPhoneVerificationStepEvent;
   /** local time of the last code request that succeeded */
   lastRequest: Date | null;
+  /** the code sent to the running or the last check */
+  code: string;
 }
 
 export class RegisterPhoneVerificationStepState implements RegisterPhoneVerificationStepStateFields {
@@ -32,12 +34,14 @@ export class RegisterPhoneVerificationStepState implements RegisterPhoneVerifica
   readonly error: RegisterPhoneVerificationStepError;
   readonly event: RegisterPhoneVerificationStepEvent;
   readonly lastRequest: Date | null;
+  readonly code: string;
 
   constructor(fields: Partial<RegisterPhoneVerificationStepStateFields> = {}) {
     this.action = fields.action ?? RegisterPhoneVerificationStepAction.none;
     this.error = fields.error ?? RegisterPhoneVerificationStepError.none;
     this.event = fields.event ?? RegisterPhoneVerificationStepEvent.none;
     this.lastRequest = fields.lastRequest ?? null;
+    this.code = fields.code ?? '';
     Object.freeze(this);
   }
 
@@ -51,6 +55,7 @@ export class RegisterPhoneVerificationStepState implements RegisterPhoneVerifica
       other.action === this.action &&
       other.error === this.error &&
       other.event === this.event &&
+      other.code === this.code &&
       (other.lastRequest?.getTime() ?? null) === (this.lastRequest?.getTime() ?? null)
     );
   }

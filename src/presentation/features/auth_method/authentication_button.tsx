@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
+import { pressedLook } from '../../widgets/pressed_look';
 
 export type AuthenticationButtonProps = { label: string; icon: string; onTap: () => void; testID?: string };
 
 /** A white rounded row: the method's icon, its label and a chevron; the whole row is the target. */
 export function AuthenticationButton({ label, icon, onTap, testID }: AuthenticationButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} android_ripple={{ color: 'rgba(0,0,0,0.08)' }} style={styles.surface}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} android_ripple={{ color: 'rgba(0,0,0,0.08)' }} style={({ pressed }) => [styles.surface, pressedLook(pressed)]}>
       <AssetImage path={icon} width={24} />
       <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.bold14, styles.label]}>
         {label}

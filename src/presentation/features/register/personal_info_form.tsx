@@ -54,12 +54,17 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
   const emailRef = useRef<TextInput>(null);
   const cpfRef = useRef<TextInput>(null);
   const birthRef = useRef<TextInput>(null);
+  // the values this step sent to the availability check; the fields stay editable while it runs
+  const checked = useRef<Omit<PersonalInfo, 'shareData'> | null>(null);
 
   useCubitListener(
     cubit,
     (prev: PersonalInfoStepState, next: PersonalInfoStepState) =>
       prev.event === PersonalInfoStepEvent.none && next.event === PersonalInfoStepEvent.valid,
-    (s) => onValid({ name, email, document: cpf, dateOfBirth: birth, shareData: s.acceptSharingData }),
+    (s) => {
+      // an answer to a check this step did not send (it was made again meanwhile) hands nothing over
+      if (checked.current !== null) onValid({ ...checked.current, shareData: s.acceptSharingData });
+    },
   );
   // a check that could not be made says so, and the button works again
   useCubitListener(
@@ -84,6 +89,8 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
     setTermsChecked(terms !== null);
     if (Object.values(next).some((e) => e !== null) || terms !== null) return;
     context.hideKeyboard();
+    if (cubit.state.action !== PersonalInfoStepAction.none) return;
+    checked.current = { name, email, document: cpf, dateOfBirth: birth };
     void cubit.submit(masks.cpf.unmask(cpf), email, { foreigner });
   };
 

@@ -1,8 +1,8 @@
-import React, { useRef } from 'react';
+import React, { useEffect } from 'react';
 
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { PhoneSetupStepCubit } from '../../cubit/register/phone_setup_step_cubit';
-import { PhoneSetupStepAction, PhoneSetupStepError, PhoneSetupStepEvent, type PhoneSetupStepState } from '../../cubit/register/phone_setup_step_state';
+import { PhoneSetupStepError, PhoneSetupStepEvent, type PhoneSetupStepState } from '../../cubit/register/phone_setup_step_state';
 import { RegisterCubit } from '../../cubit/register/register_cubit';
 import { useUiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
@@ -14,7 +14,8 @@ export function PhoneSetupStep() {
   const register = useRouteCubit(RegisterCubit);
   const cubit = useRouteCubit(PhoneSetupStepCubit);
   const state = useCubitState(cubit);
-  const submitted = useRef({ dialCode: '', phone: '' });
+  // a check still running when the step goes away must not advance the step shown later
+  useEffect(() => () => cubit.abandonCheck(), [cubit]);
 
   useCubitListener(
     cubit,
@@ -24,8 +25,8 @@ export function PhoneSetupStep() {
   useCubitListener(
     cubit,
     (prev: PhoneSetupStepState, next: PhoneSetupStepState) => prev.event === PhoneSetupStepEvent.none && next.event === PhoneSetupStepEvent.valid,
-    () => {
-      register.updatePhone(submitted.current.dialCode, submitted.current.phone);
+    (s) => {
+      register.updatePhone(s.dialCode, s.phone);
       register.nextStep();
     },
   );
@@ -40,7 +41,6 @@ export function PhoneSetupStep() {
       loading={false}
       onSubmit={(dialCode, phone) => {
         const s = register.state;
-        if (cubit.state.action === PhoneSetupStepAction.none) submitted.current = { dialCode, phone };
         void cubit.validate({ dialCode, cpf: s.document, email: s.email, name: s.name, phone });
       }}
     />

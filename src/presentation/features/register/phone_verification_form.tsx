@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
@@ -40,6 +40,8 @@ export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onRes
   const cubit = useRouteCubit(RegisterPhoneVerificationStepCubit);
   const state = useCubitState(cubit);
   const [code, setCode] = useState(initialCode);
+  // a check still running when the step goes away must not hand its code to the step shown later
+  useEffect(() => () => cubit.abandonCheck(), [cubit]);
 
   // a failed code request is shown by the wizard screen, which is there before this step is
   useCubitListener(
@@ -52,7 +54,8 @@ export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onRes
     cubit,
     (prev: RegisterPhoneVerificationStepState, next: RegisterPhoneVerificationStepState) =>
       prev.event === StepEvent.none && next.event === StepEvent.valid,
-    () => onAccepted(code),
+    // the code the server accepted, not what the boxes hold now
+    (s) => onAccepted(s.code),
   );
 
   const errorKey = errorKeys[state.error];

@@ -6,6 +6,7 @@ import { UserCreationResponse } from '../../../data/network/api_client/structs';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { RegisterCubit } from '../../cubit/register/register_cubit';
+import { deferred } from '../../cubit/testing/session_fakes';
 import { RegisterSteps } from '../../cubit/register/register_steps';
 import { appNavigation } from '../../router/app_navigation';
 import { registerRoute } from './register_route';
@@ -334,6 +335,103 @@ describe('password step and the end of the wizard', () => {
     await flush();
     expect(f.authRepository.register).toHaveBeenCalledTimes(2);
     expect(nav.go).not.toHaveBeenCalled();
+  });
+});
+
+describe('answers that arrive late hand over what was checked', () => {
+  it('the personal data sent to the availability check, not the fields edited under the spinner', async () => {
+    const f = await mount(new RegisterScreenArgs({ name: '', email: '', document: '52998224725', loginMethod: LoginMethod.document }));
+    const answer = deferred<UserCreationResponse>();
+    f.authRepository.startSignup.mockImplementation(() => answer.promise);
+    type('register-name', 'Bruno Lima');
+    type('register-email', 'bruno@example.com');
+    type('register-birth-date', '17051990');
+    fireEvent.press(screen.getByTestId('register-terms'));
+    advance();
+    type('register-email', 'not an e-mail');
+    type('register-birth-date', '01012020');
+    type('register-name', 'Outro');
+    await act(async () => answer.resolve(new UserCreationResponse({ state: UserCreationState.DoesntExist })));
+    expect(f.wizard().state).toMatchObject({
+      name: 'Bruno Lima',
+      email: 'bruno@example.com',
+      dateOfBirth: '17/05/1990',
+      currentStep: RegisterSteps.phoneInfo,
+    });
+  });
+
+  it('the number sent to the check; a check left behind by a rebuilt phone step advances nothing', async () => {
+    const f = await mount();
+    await fillPersonalData();
+    const first = deferred<undefined>();
+    f.authRepository.validateRegisterSetup.mockImplementationOnce(() => first.promise);
+    type('register-phone', '11987654321');
+    advance();
+    // back to the personal data and on again: a new phone step, with an empty field
+    fireEvent.press(screen.getByTestId('register-back'));
+    advance();
+    await flush();
+    expect(f.wizard().state.currentStep).toBe(RegisterSteps.phoneInfo);
+    await act(async () => first.resolve(undefined));
+    expect(f.wizard().state).toMatchObject({ currentStep: RegisterSteps.phoneInfo, dialCode: '', phone: '' });
+    expect(f.authRepository.askForPhoneCode).not.toHaveBeenCalled();
+    // the new step checks its own number and hands that one over
+    type('register-phone', '11911112222');
+    advance();
+    await flush();
+    expect(f.wizard().state).toMatchObject({ currentStep: RegisterSteps.phoneVerification, dialCode: '+55', phone: '11911112222' });
+  });
+
+  it('the number sent to the check, not the field edited under the check', async () => {
+    const f = await mount();
+    await fillPersonalData();
+    const answer = deferred<undefined>();
+    f.authRepository.validateRegisterSetup.mockImplementationOnce(() => answer.promise);
+    type('register-phone', '11987654321');
+    advance();
+    type('register-phone', '2199');
+    await act(async () => answer.resolve(undefined));
+    expect(f.wizard().state).toMatchObject({ currentStep: RegisterSteps.phoneVerification, phone: '11987654321' });
+    expect(f.authRepository.askForPhoneCode).toHaveBeenCalledWith({ document: '529.982.247-25', phone: '+5511987654321', documentType: null });
+  });
+
+  it('the SMS code the server accepted, not the boxes changed while it was checked; the final call sends it', async () => {
+    const f = await mount();
+    await toCodeStep(f);
+    const answer = deferred<boolean>();
+    f.authRepository.verifyPhoneCode.mockImplementationOnce(() => answer.promise);
+    type('register-code-box-0', '12345');
+    advance();
+    type('register-code-box-4', '9');
+    await act(async () => answer.resolve(true));
+    expect(f.authRepository.verifyPhoneCode).toHaveBeenCalledWith({ code: '12345', document: '529.982.247-25' });
+    expect(f.wizard().state).toMatchObject({ currentStep: RegisterSteps.passwordSetup, phoneToken: '12345' });
+    type('register-password', 'segredo123');
+    type('register-password-confirmation', 'segredo123');
+    fireEvent.press(screen.getByTestId('register-finish'));
+    await flush();
+    expect(f.authRepository.register.mock.calls[0][0]).toMatchObject({ code: '12345' });
+  });
+
+  it('a code check left behind by a rebuilt code step hands nothing over', async () => {
+    const f = await mount();
+    await toCodeStep(f);
+    const answer = deferred<boolean>();
+    f.authRepository.verifyPhoneCode.mockImplementationOnce(() => answer.promise);
+    type('register-code-box-0', '12345');
+    advance();
+    // back to the phone and on with the same number: a new, empty code step
+    fireEvent.press(screen.getByTestId('register-back'));
+    advance();
+    await flush();
+    expect(f.wizard().state.currentStep).toBe(RegisterSteps.phoneVerification);
+    await act(async () => answer.resolve(true));
+    expect(f.wizard().state).toMatchObject({ currentStep: RegisterSteps.phoneVerification, phoneToken: '' });
+    // the new step's own check works
+    type('register-code-box-0', '12345');
+    advance();
+    await flush();
+    expect(f.wizard().state).toMatchObject({ currentStep: RegisterSteps.passwordSetup, phoneToken: '12345' });
   });
 });
 
