@@ -1,4 +1,5 @@
 import { appNavigation } from '../presentation/router/app_navigation';
+import type { PathWithoutArgs } from '../presentation/router/route_args';
 import { settings } from '../settings';
 
 const loopback = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
@@ -11,6 +12,6 @@ const loopback = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?(\/|$)/;
 export function installBrowserTestHooks(mainApiUrl: string = settings.mainApiUrl): void {
   if (!loopback.test(mainApiUrl)) return;
   (globalThis as { __zudaroTest?: unknown }).__zudaroTest = {
-    push: (path: string) => void appNavigation.push(path),
+    push: (path: string) => void appNavigation.push(path as PathWithoutArgs),
   };
 }

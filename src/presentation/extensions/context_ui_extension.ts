@@ -5,6 +5,7 @@ import type { AppFeatures } from '../../domain/enums/app_features';
 import type { AppUser } from '../../domain/models/app_user';
 import type { ZendeskChannel } from '../../domain/models/zendesk_channel';
 import type { SupportChat } from '../../platform/support_chat/support_chat';
+import type { RoutePath } from '../router/route_args';
 import { hasPastBills, isCheckInActive } from './app_user_ui_extension';
 
 /** What the context operations read of the app-wide services and state holders, at call time. */
@@ -21,9 +22,9 @@ export interface ContextDependencies {
 /** The router as the context operations use it. */
 export interface ContextRouter {
   back(result?: unknown): void;
-  currentRoute(): string;
-  popUntil(path: string): void;
-  canPopUntil(path: string): boolean;
+  currentRoute(): RoutePath | '';
+  popUntil(path: RoutePath): void;
+  canPopUntil(path: RoutePath): boolean;
 }
 
 export interface ContextUIExtension {

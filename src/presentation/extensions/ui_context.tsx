@@ -6,6 +6,7 @@ import type { AlertError } from '../../domain/models/alert_error';
 import type { CountryCubit } from '../cubit/country_cubit';
 import type { LocalizationState } from '../cubit/localization_cubit';
 import { appNavigation } from '../router/app_navigation';
+import type { RoutePath } from '../router/route_args';
 import { BottomSheetFrame } from '../widgets/bottom_sheet_frame';
 import { ThemedErrorModal } from '../widgets/themed_error_modal';
 import {
@@ -99,15 +100,15 @@ export class UiContext implements LocalizationUIExtension, ContextUIExtension, C
     else this.router.back(result);
   }
 
-  get currentRoute(): string {
+  get currentRoute(): RoutePath | '' {
     return this.router.currentRoute();
   }
 
-  popUntil(path: string): void {
+  popUntil(path: RoutePath): void {
     this.router.popUntil(path);
   }
 
-  canPopUntil(path: string): boolean {
+  canPopUntil(path: RoutePath): boolean {
     return this.router.canPopUntil(path);
   }
 

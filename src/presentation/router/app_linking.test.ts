@@ -1,8 +1,8 @@
 import { linkingFor } from './app_router';
-import { route } from './route_table';
+import { route, type AnyRoute } from './route_table';
 
 const Page = () => null;
-const linking = linkingFor(['/', '/authenticationMethod', '/home', '/profile', '/changeName', '/register'].map((p) => route(p, Page)));
+const linking = linkingFor((['/', '/authenticationMethod', '/home', '/profile', '/changeName', '/register'] as const).map((p) => route(p, Page) as AnyRoute));
 const options = linking.config as never;
 
 describe('web addresses of the routes', () => {

@@ -5,10 +5,11 @@ import { appHarness } from '../../testing/app_harness';
 import { createAppScope } from '../../vek_app';
 import { AppScopeProvider } from '../app_scope';
 import { Cubit } from '../cubit/cubit';
+import { HomeTabs } from '../cubit/home/home_tabs';
 import { appNavigation } from './app_navigation';
 import { AppRouter } from './app_router';
 import { holder, useRouteCubit } from './route_scope';
-import { route, type AppRoute } from './route_table';
+import { route, type AnyRoute } from './route_table';
 
 class PageCubit extends Cubit<number> {
   static made = 0;
@@ -24,7 +25,7 @@ class PageCubit extends Cubit<number> {
 }
 
 function Page({ args }: { args: unknown }) {
-  return <Text>page {String(args ?? '')}</Text>;
+  return <Text>page {typeof args === 'string' ? args : ''}</Text>;
 }
 
 function WithCubit() {
@@ -33,13 +34,13 @@ function WithCubit() {
 }
 
 const focused: string[] = [];
-const routes: AppRoute[] = [
+const routes: readonly AnyRoute[] = [
   route('/', Page),
-  route('/home', Page, { onFocus: (_s, args) => focused.push(`home ${String(args ?? '')}`) }),
+  route('/home', Page, { onFocus: (_s, args) => focused.push(`home ${args?.name ?? ''}`) }),
   route('/payWithQrCode', Page),
   route('/readQr', Page),
   route('/listCreditCards', WithCubit, { holders: [holder(PageCubit, () => new PageCubit('cards'))] }),
-  route('/needsArgs', Page, { requiresArgs: true }),
+  route('/productDetails', Page),
 ];
 
 const scopes: ReturnType<typeof createAppScope>[] = [];
@@ -70,19 +71,27 @@ describe('router operations', () => {
     expect(appNavigation.stack()).toEqual(['/', '/home', '/payWithQrCode', '/readQr']);
     expect(appNavigation.canPopUntil('/home')).toBe(true);
     expect(appNavigation.canPopUntil('/readQr')).toBe(false);
-    expect(appNavigation.canPopUntil('/nowhere')).toBe(false);
+    expect(appNavigation.canPopUntil('/profile')).toBe(false);
 
     await nav(() => appNavigation.popUntil('/home'));
     expect(appNavigation.stack()).toEqual(['/', '/home']);
     await nav(() => appNavigation.popUntil('/home'));
     expect(appNavigation.stack()).toEqual(['/', '/home']);
-    await nav(() => appNavigation.popUntil('/nowhere'));
+    await nav(() => appNavigation.popUntil('/profile'));
     expect(appNavigation.stack()).toEqual(['/']);
 
     await nav(() => void appNavigation.push('/home'));
     await nav(() => void appNavigation.push('/readQr'));
     await nav(() => appNavigation.go('/payWithQrCode'));
     expect(appNavigation.stack()).toEqual(['/payWithQrCode']);
+  });
+
+  it('a path the router does not show fails at once, with every operation', async () => {
+    await mount();
+    expect(() => appNavigation.push('/payBill')).toThrow('No route for "/payBill"');
+    expect(() => appNavigation.go('/profile')).toThrow('No route for "/profile"');
+    expect(() => appNavigation.replace('/checkInStatus', 'p-1')).toThrow('No route for "/checkInStatus"');
+    expect(appNavigation.stack()).toEqual(['/']);
   });
 
   it('push resolves with the result the page is closed with', async () => {
@@ -98,10 +107,12 @@ describe('router operations', () => {
   it('a page opened without the argument it requires starts over; home runs its focus step on every visit', async () => {
     await mount();
     await nav(() => void appNavigation.push('/home'));
-    await nav(() => void appNavigation.push('/needsArgs'));
+    // as a reload of the page's address does: the argument is gone
+    const untyped = appNavigation.push as (path: string) => Promise<unknown>;
+    await nav(() => void untyped('/productDetails'));
     await waitFor(() => expect(appNavigation.stack()).toEqual(['/']));
     focused.length = 0;
-    await nav(() => void appNavigation.push('/home', 'wallet'));
+    await nav(() => void appNavigation.push('/home', HomeTabs.wallet));
     await nav(() => void appNavigation.push('/readQr'));
     await nav(() => appNavigation.back());
     expect(focused).toEqual(['home wallet', 'home wallet']);

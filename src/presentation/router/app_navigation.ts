@@ -1,5 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
+import type { ArgsFor, RoutePath, RouteResult } from './route_args';
+
 type ParamList = Record<string, { args?: unknown } | undefined>;
 
 /** The one router of the app; operations work from anywhere, not only inside screens. */
@@ -10,32 +12,50 @@ export type PopResultHandler = (result: unknown) => void;
 // results handed back by back(result) to whoever pushed the page and waits for it
 const waiting = new Map<string, PopResultHandler>();
 
-function stackPaths(): string[] {
+function stackPaths(): RoutePath[] {
   if (!navigationRef.isReady()) return [];
-  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+  return (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) as RoutePath[];
+}
+
+// the paths of the mounted router; null while none is mounted
+let registered: ReadonlySet<string> | null = null;
+
+/** Called by the router with the paths it shows. */
+export function setRegisteredPaths(paths: ReadonlySet<string> | null): void {
+  registered = paths;
+}
+
+/**
+ * The navigator drops a page it does not know with a mere warning; a development build and the
+ * tests stop right there instead, so a missing route is found before it ships.
+ */
+function checkRegistered(path: string): boolean {
+  if (registered === null || registered.has(path)) return true;
+  if (__DEV__) throw new Error(`No route for "${path}": add it to the route table`);
+  return false;
 }
 
 export const appNavigation = {
   /** Replaces the whole stack with the page of the path (session changes). */
-  go(path: string, args?: unknown): void {
-    if (!navigationRef.isReady()) return;
+  go<P extends RoutePath>(path: P, ...[args]: ArgsFor<P>): void {
+    if (!navigationRef.isReady() || !checkRegistered(path)) return;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path, params: { args } }] }));
   },
 
   /** Puts a page on top; resolves with the value the page is closed with (undefined when none). */
-  push<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
-    if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  push<P extends RoutePath>(path: P, ...[args]: ArgsFor<P>): Promise<RouteResult<P> | undefined> {
+    if (!navigationRef.isReady() || !checkRegistered(path)) return Promise.resolve(undefined);
     navigationRef.dispatch(StackActions.push(path, { args }));
     const key = navigationRef.getCurrentRoute()?.key;
     return new Promise((resolve) => {
       if (!key) return resolve(undefined);
-      waiting.set(key, (v) => resolve(v as T | undefined));
+      waiting.set(key, (v) => resolve(v as RouteResult<P> | undefined));
     });
   },
 
   /** Replaces the top page. */
-  replace(path: string, args?: unknown): void {
-    if (!navigationRef.isReady()) return;
+  replace<P extends RoutePath>(path: P, ...[args]: ArgsFor<P>): void {
+    if (!navigationRef.isReady() || !checkRegistered(path)) return;
     navigationRef.dispatch(StackActions.replace(path, { args }));
   },
 
@@ -55,17 +75,17 @@ export const appNavigation = {
     }
   },
 
-  currentRoute(): string {
+  currentRoute(): RoutePath | '' {
     const paths = stackPaths();
     return paths[paths.length - 1] ?? '';
   },
 
-  stack(): string[] {
+  stack(): RoutePath[] {
     return stackPaths();
   },
 
   /** Pops until the top is `path` or nothing more can be popped; never pops the first page. */
-  popUntil(path: string): void {
+  popUntil(path: RoutePath): void {
     while (navigationRef.isReady()) {
       if (appNavigation.currentRoute() === path) return;
       if (!navigationRef.canGoBack()) return;
@@ -73,12 +93,11 @@ export const appNavigation = {
     }
   },
 
-  canPopUntil(path: string): boolean {
+  canPopUntil(path: RoutePath): boolean {
     const paths = stackPaths();
     const target = paths.indexOf(path);
     if (target < 0) return false;
-    const current = paths.indexOf(appNavigation.currentRoute());
-    return target < current;
+    return target < paths.length - 1;
   },
 
   /** Pages removed by any means (reset, swipe back) release their waiters. */

@@ -10,16 +10,17 @@ import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } f
 
 import { useAppScope } from '../app_scope';
 import { ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
-import { appNavigation, navigationRef } from './app_navigation';
+import { appNavigation, navigationRef, setRegisteredPaths } from './app_navigation';
+import { argKindOf, type RoutePath } from './route_args';
 import { RouteCubitsProvider, type RouteHolder } from './route_scope';
-import { initialRoutePath, routeTable, type AppRoute } from './route_table';
+import { initialRoutePath, routeTable, type AnyRoute } from './route_table';
 
 type ParamList = Record<string, { args?: unknown } | undefined>;
 
 const Stack = createNativeStackNavigator<ParamList>();
 
 /** Pages a web address opens alone: the session's (splash, sign-in, registration) and the gallery. */
-export const standalonePaths = new Set([
+export const standalonePaths = new Set<string>([
   '/',
   '/authenticationMethod',
   '/userLookup',
@@ -37,7 +38,7 @@ function withoutParams(state: NavState): NavState {
   return { ...state, routes: state.routes.map((r) => ({ ...r, params: undefined })) } as NavState;
 }
 
-export function linkingFor(routes: AppRoute[]): LinkingOptions<ParamList> {
+export function linkingFor(routes: readonly AnyRoute[]): LinkingOptions<ParamList> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.path] = r.path === '/' ? '' : r.path.slice(1);
   return {
@@ -56,11 +57,11 @@ export function linkingFor(routes: AppRoute[]): LinkingOptions<ParamList> {
   };
 }
 
-function FocusHook({ r, args }: { r: AppRoute; args: unknown }) {
+function FocusHook({ r, args }: { r: AnyRoute; args: unknown }) {
   const scope = useAppScope();
   useFocusEffect(
     useCallback(() => {
-      r.onFocus?.(scope, args);
+      (r.onFocus as ((s: typeof scope, a: unknown) => void) | undefined)?.(scope, args);
     }, [r, scope, args]),
   );
   return null;
@@ -77,12 +78,13 @@ function MissingArgs() {
   return null;
 }
 
-function pageFor(r: AppRoute, wrap: (child: ReactNode) => ReactNode): ComponentType<{ route: { params?: { args?: unknown } } }> {
-  const Screen = r.screen;
+function pageFor(r: AnyRoute, wrap: (child: ReactNode) => ReactNode): ComponentType<{ route: { params?: { args?: unknown } } }> {
+  const Screen = r.screen as ComponentType<{ args: unknown }>;
+  const requiresArgs = argKindOf(r.path) === 'required';
   return function RoutePage({ route }) {
     const scope = useAppScope();
     const args = route.params?.args;
-    if (r.requiresArgs && args === undefined) return <MissingArgs />;
+    if (requiresArgs && args === undefined) return <MissingArgs />;
     return (
       <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
         {r.onFocus ? <FocusHook r={r} args={args} /> : null}
@@ -98,9 +100,13 @@ export function AppRouter({
   routes = routeTable,
 }: {
   wrapScreen?: (child: ReactNode) => ReactNode;
-  routes?: AppRoute[];
+  routes?: readonly AnyRoute[];
 }) {
   const linking = useMemo(() => linkingFor(routes), [routes]);
+  useEffect(() => {
+    setRegisteredPaths(new Set<RoutePath>(routes.map((r) => r.path)));
+    return () => setRegisteredPaths(null);
+  }, [routes]);
   const pages = useMemo(() => routes.map((r) => ({ path: r.path, component: pageFor(r, wrapScreen) })), [routes, wrapScreen]);
   return (
     <NavigationContainer

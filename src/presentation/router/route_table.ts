@@ -22,36 +22,39 @@ import { SplashScreen } from '../features/splash/splash_screen';
 import { SuccessScreen } from '../features/success/success_screen';
 import { UserLookupScreen } from '../features/user_lookup/user_lookup_screen';
 import { registerForeignRoute, registerRoute } from '../features/register/register_route';
+import type { RouteArgs, RoutePath } from './route_args';
 import { holder, type RouteHolder } from './route_scope';
 
 /**
  * One entry of the app's flat route table. The path doubles as the navigator's route name, so
  * `push('/home')` and the web URL "/home" name the same page. Arguments travel with the
- * navigation call, never in the URL.
+ * navigation call, never in the URL; route_args.ts gives each path's argument type.
  */
-export interface AppRoute<A = unknown> {
-  path: string;
-  screen: ComponentType<{ args: A }>;
+export interface AppRoute<P extends RoutePath = RoutePath> {
+  path: P;
+  screen: ComponentType<{ args: RouteArgs[P] }>;
   /** state holders of the page, each created on first use and closed with the page */
-  holders?: readonly RouteHolder<A>[];
+  holders?: readonly RouteHolder<RouteArgs[P]>[];
   /** run each time the page is entered and whenever it comes back into focus */
-  onFocus?: (scope: AppScope, args: A) => void;
-  /** the page cannot be built without an argument */
-  requiresArgs?: boolean;
+  onFocus?: (scope: AppScope, args: RouteArgs[P]) => void;
 }
 
-export function route<A>(
-  path: string,
-  screen: ComponentType<{ args: A }>,
-  options: Omit<AppRoute<A>, 'path' | 'screen'> = {},
-): AppRoute<A> {
+/** A route of any path, its screen and holders agreeing with that path's argument. */
+export type AnyRoute = { [P in RoutePath]: AppRoute<P> }[RoutePath];
+
+export function route<P extends RoutePath>(
+  path: P,
+  screen: ComponentType<{ args: RouteArgs[P] }>,
+  options: Omit<AppRoute<P>, 'path' | 'screen'> = {},
+): AppRoute<P> {
   return { path, screen, ...options };
 }
 
-export const initialRoutePath = '/';
+export const initialRoutePath: RoutePath = '/';
 
-// in the order of the app's route table; later features add theirs in their places
-export const routeTable: AppRoute<any>[] = [
+// in the order of the app's route table; a new screen's route goes in its place here, and its path
+// leaves pending_routes.ts
+export const routeTable: readonly AnyRoute[] = [
   route('/', SplashScreen),
   route('/authenticationMethod', AuthenticationMethodScreen),
   route('/userLookup', UserLookupScreen, {
@@ -63,7 +66,6 @@ export const routeTable: AppRoute<any>[] = [
     holders: [
       holder(PasswordAuthCubit, (s, args) => new PasswordAuthCubit(args, s.services.authRepository, s.cubits.authCubit, s.services.analyticsRepository)),
     ],
-    requiresArgs: true,
   }),
   route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders }),
   route('/appOnboard', AppOnboardScreen),
@@ -82,7 +84,7 @@ export const routeTable: AppRoute<any>[] = [
   route('/changePhone', ChangePhoneScreen, {
     holders: [holder(ChangePhoneCubit, (s) => new ChangePhoneCubit(s.services.authRepository, s.services.analyticsRepository))],
   }),
-  route('/successScreen', SuccessScreen, { requiresArgs: true }),
+  route('/successScreen', SuccessScreen),
   // a page of the shared elements, for looking at them in the browser build
   route('/gallery', GalleryScreen),
 ];

@@ -11,7 +11,7 @@ afterEach(closeApps);
 type Edits = { name: string; args: Record<string, unknown> }[];
 
 /** Opens the screen and answers editUser by `reply`; the calls are collected in `edits`. */
-async function open(path: string, reply: () => unknown = () => wireUser(), user?: Record<string, unknown> | null) {
+async function open(path: '/changeName' | '/changeEmail', reply: () => unknown = () => wireUser(), user?: Record<string, unknown> | null) {
   const edits: Edits = [];
   const app = await openSignedIn(path, {
     user,

@@ -11,6 +11,7 @@ import { ProfileAction, ProfileError, ProfileEvent, type ProfileState } from '..
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { openWithLinking } from '../../extensions/widget_ui_extension';
 import { appNavigation } from '../../router/app_navigation';
+import type { PathWithoutArgs } from '../../router/route_args';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -22,7 +23,7 @@ import { ProfileAvatar } from './profile_avatar';
 
 type Tile = { label: string; icon: string; event: AnalyticKeys | null; onTap: (context: UiContext) => void };
 
-const push = (path: string) => () => void appNavigation.push(path);
+const push = (path: PathWithoutArgs) => () => void appNavigation.push(path);
 
 const accountTiles: readonly Tile[] = [
   { label: 'name', icon: 'assets/svg/ic_user.svg', event: AnalyticKeys.clkEditName, onTap: push('/changeName') },

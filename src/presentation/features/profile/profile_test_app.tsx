@@ -11,7 +11,8 @@ import { AppScopeProvider, type AppScope } from '../../app_scope';
 import { UiContextProvider, type UiContextDependencies } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
-import { route, routeTable } from '../../router/route_table';
+import type { PathWithoutArgs, RoutePath } from '../../router/route_args';
+import { route, routeTable, type AnyRoute } from '../../router/route_table';
 import { LocalizationListener } from '../../widgets/listeners/localization_listener';
 import { LogoutListener, UserSyncListener } from '../../widgets/listeners/session_listeners';
 
@@ -64,10 +65,10 @@ function storedUser(user: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-const profilePaths = ['/profile', '/changeName', '/changeEmail', '/changePassword', '/changePhone'];
+const profilePaths: readonly RoutePath[] = ['/profile', '/changeName', '/changeEmail', '/changePassword', '/changePhone'];
 // The profile's own routes over a stand-in home page with the session listeners, so the tests
 // do not depend on other features' screens.
-const routes = [
+const routes: readonly AnyRoute[] = [
   route('/', () => (
     <UserSyncListener>
       <LogoutListener>
@@ -89,7 +90,7 @@ export async function closeApps(): Promise<void> {
  * Mounts the app signed in as `user` (none: signed out) and pushes `path` over the first page.
  * `rpc` answers the calls it knows; the session calls get the user and an empty summary.
  */
-export async function openSignedIn(path: string, options: { user?: Record<string, unknown> | null; rpc?: RpcHandler; appVersion?: () => Promise<string> } = {}) {
+export async function openSignedIn(path: PathWithoutArgs, options: { user?: Record<string, unknown> | null; rpc?: RpcHandler; appVersion?: () => Promise<string> } = {}) {
   const user = options.user === undefined ? wireUser() : options.user;
   const h = appHarness({
     rpc: (name, args) => {

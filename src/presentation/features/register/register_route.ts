@@ -27,10 +27,9 @@ function registerDependencies(s: AppScope): RegisterDependencies {
 }
 
 /** "/register", prefilled from its argument. */
-export const registerRoute: AppRoute<RegisterScreenArgs> = {
+export const registerRoute: AppRoute<'/register'> = {
   path: '/register',
   screen: RegisterScreen,
-  requiresArgs: true,
   holders: [
     holder(
       RegisterCubit,
@@ -49,7 +48,7 @@ export const registerRoute: AppRoute<RegisterScreenArgs> = {
 };
 
 /** "/registerForeign", without an argument. */
-export const registerForeignRoute: AppRoute = {
+export const registerForeignRoute: AppRoute<'/registerForeign'> = {
   path: '/registerForeign',
   screen: RegisterForeignScreen,
   holders: [

@@ -9,6 +9,7 @@ import type { AppScope } from '../../app_scope';
 import { AppScopeProvider } from '../../app_scope';
 import { apiUser, screenSession } from '../../cubit/testing/session_fakes';
 import { RouteCubitsProvider, type RouteHolder } from '../../router/route_scope';
+import type { RouteArgs, RoutePath } from '../../router/route_args';
 import type { AppRoute } from '../../router/route_table';
 import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
 
@@ -62,11 +63,11 @@ export async function registerFixture() {
   const holderOf = <C,>(type: abstract new (...a: never[]) => C): C => made.get(type) as C;
 
   /** Renders a route's screen with the holders the route table gives it. */
-  function render<A>(r: AppRoute<A>, args?: A) {
+  function render<P extends RoutePath>(r: AppRoute<P>, args?: RouteArgs[P]) {
     const Screen = r.screen as React.ComponentType<{ args: unknown }>;
     const holders = (r.holders ?? []).map((h) => ({
       type: h.type,
-      create: (s: AppScope, a: A) => {
+      create: (s: AppScope, a: RouteArgs[P]) => {
         const c = h.create(s, a);
         made.set(h.type, c);
         return c;

@@ -11,7 +11,9 @@ function setup() {
   const done: unknown[][] = [];
   const actions: DeepLinkActions = {
     now: () => clock,
-    push: (path, args) => done.push(args === undefined ? ['push', path] : ['push', path, args]),
+    push: (path, ...args) => {
+      done.push(['push', path, ...args]);
+    },
     selectTicketsTab: () => done.push(['tickets tab']),
     showTopUpLinkError: () => done.push(['top-up error sheet']),
     showGenericError: () => done.push(['generic error sheet']),

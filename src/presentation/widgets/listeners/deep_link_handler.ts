@@ -1,4 +1,5 @@
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import type { ArgsFor, RoutePath } from '../../router/route_args';
 import { appLinkScheme, parseAppLink, queryParameters } from './app_link';
 
 export const addBalanceHost = 'addbalance';
@@ -7,7 +8,7 @@ export const addBalanceRoute = '/addBalanceAmountSetup';
 /** What handling a link may do. */
 export interface DeepLinkActions {
   now(): Date;
-  push(path: string, args?: unknown): void;
+  push<P extends RoutePath>(path: P, ...args: ArgsFor<P>): void;
   /** home shows the tickets tab when the user comes back */
   selectTicketsTab(): void;
   showTopUpLinkError(): void;

@@ -1,0 +1,47 @@
+import type { RoutePath } from './route_args';
+
+/**
+ * Paths whose screens are not built yet. Navigating to one fails in development and in tests.
+ * Whoever adds a path's route to the route table deletes its line here; a test keeps every path
+ * in exactly one of the two.
+ */
+export const pendingRoutePaths: readonly RoutePath[] = [
+  '/addBalancePayment',
+  '/addBalanceSuccess',
+  '/addBalanceProcessing',
+  '/addBalancePixCharge',
+  '/addBalanceAmountSetup',
+  '/addBalanceOnboard',
+  '/createDigitalCashless',
+  '/listCreditCards',
+  '/billingAddress',
+  '/cardAdded',
+  '/payWithQrCode',
+  '/readQr',
+  '/productDetails',
+  '/payProduct',
+  '/payProductSuccess',
+  '/beerPassProduct',
+  '/tapOpen',
+  '/history',
+  '/historyDetails',
+  '/vekWallet',
+  '/placeWallet',
+  '/listBalanceWithdraw',
+  '/confirmBalanceWithdraw',
+  '/ticketDetails',
+  '/ticketOrderStatus',
+  '/ticketTransfer',
+  '/ticketTransferReview',
+  '/ticketOrderRefund',
+  '/eventWebView',
+  '/categoryEvents',
+  '/searchEvents',
+  '/eventLocation',
+  '/checkInStatus',
+  '/selectPaymentMethod',
+  '/payBill',
+  '/billPaid',
+  '/enablePpu',
+  '/addBalanceDeepLinkOnboard',
+];

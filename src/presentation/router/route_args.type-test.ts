@@ -1,0 +1,49 @@
+// Checked by the type check only (never run): each probe must be refused by the compiler.
+import { HomeTabs } from '../cubit/home/home_tabs';
+import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
+import { appNavigation } from './app_navigation';
+import { route } from './route_table';
+import { EventWebViewArgs } from './screen_args';
+
+const Page = ({ args }: { args: string }) => args;
+
+export function probes(): void {
+  // a misspelt path
+  // @ts-expect-error
+  void appNavigation.push('/hmoe');
+  // @ts-expect-error
+  appNavigation.go('/authenticationMetod');
+  // @ts-expect-error
+  appNavigation.replace('/Home');
+  // @ts-expect-error
+  appNavigation.popUntil('/readQR');
+
+  // a required argument left out
+  // @ts-expect-error
+  void appNavigation.push('/billPaid');
+  // an argument of another type
+  // @ts-expect-error
+  void appNavigation.push('/billPaid', 1200);
+  // @ts-expect-error
+  void appNavigation.push('/eventWebView', { title: 'Show' });
+  // @ts-expect-error
+  void appNavigation.push('/home', 'wallet');
+  // an argument for a page that takes none
+  // @ts-expect-error
+  void appNavigation.push('/profile', HomeTabs.wallet);
+
+  // a screen whose argument is not the path's
+  // @ts-expect-error
+  route('/billPaid', Page);
+  // @ts-expect-error
+  route('/nowhere', Page);
+
+  // what the compiler accepts
+  void appNavigation.push('/billPaid', new BillPaidScreenArgs({ amount: 1200 }));
+  void appNavigation.push('/eventWebView', new EventWebViewArgs({ title: 'Show', slug: 'show' }));
+  void appNavigation.push('/home');
+  void appNavigation.push('/home', HomeTabs.wallet);
+  route('/productDetails', Page);
+  const saved: Promise<boolean | undefined> = appNavigation.push('/billingAddress', true);
+  void saved;
+}
