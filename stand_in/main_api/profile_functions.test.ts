@@ -1,3 +1,4 @@
+import { standInPorts } from '../config';
 import { createMainApi } from './main_api';
 
 const app = createMainApi();
@@ -44,7 +45,7 @@ describe('stand-in editUser', () => {
 describe('stand-in setAvatar', () => {
   it('stores the photo, answers its address and serves the same bytes there', async () => {
     const reply = (await call('setAvatar', { data: png.toString('base64') })).result as { url: string; sha256: string };
-    expect(reply.url).toMatch(/^http:\/\/127\.0\.0\.1:4100\/avatars\/u-ana-1\.png$/);
+    expect(reply.url).toBe(`http://127.0.0.1:${standInPorts.mainApi}/avatars/u-ana-1.png`);
     expect(((await user()).avatar as { url: string }).url).toBe(reply.url);
     const served = await app.request(new URL(reply.url).pathname);
     expect(served.headers.get('Content-Type')).toBe('image/png');

@@ -1,3 +1,4 @@
+import { standInPorts } from '../../../stand_in/config';
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import { HighlightedEventDto } from '../../data/network/dto/highlighted_event_dto';
 import { HighlightedEventsClient } from '../../data/network/highlighted_events_client';
@@ -26,9 +27,9 @@ describe('EventsRepository', () => {
     const doc = await repository().events.getHighlightedEvents();
     expect(doc.topHighlights.map((e) => e.name)).toEqual(['Festival de Verão', 'Noite do Rock', 'Feira de Vinhos & Queijos']);
     expect(doc.middleHighlights.map((e) => e.effectiveImageUrl)).toEqual([
-      'http://127.0.0.1:4103/images/show-acustico-thumb.svg',
-      'http://127.0.0.1:4103/images/jazz-na-praca-banner.svg',
-      'http://127.0.0.1:4103/images/maratona-cultural-vertical.svg',
+      `http://127.0.0.1:${standInPorts.static}/images/show-acustico-thumb.svg`,
+      `http://127.0.0.1:${standInPorts.static}/images/jazz-na-praca-banner.svg`,
+      `http://127.0.0.1:${standInPorts.static}/images/maratona-cultural-vertical.svg`,
     ]);
   });
 
