@@ -22,7 +22,7 @@ import { StorageRepository } from './domain/repository/storage_repository';
 import { WalletRepository } from './domain/repository/wallet_repository';
 import type { Analytics } from './platform/analytics/analytics';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
-import { SessionGuard } from './presentation/cubit/sync/session_guard';
+import { SessionGuard } from './domain/services/session_guard';
 import { settings } from './settings';
 
 /** What the application object owns for the whole run and hands to the services. */

@@ -7,7 +7,7 @@ import { CountryCubit } from './cubit/country_cubit';
 import { HomeCubit } from './cubit/home/home_cubit';
 import { LocalizationCubit } from './cubit/localization_cubit';
 import { AppFeaturesSyncCubit } from './cubit/sync/app_features_sync_cubit';
-import { SessionGuard } from './cubit/sync/session_guard';
+import { SessionGuard } from '../domain/services/session_guard';
 import { UserSyncCubit } from './cubit/sync/user_sync_cubit';
 import { WalletSummaryCubit } from './cubit/wallet/wallet_summary_cubit';
 import type { AssetBundle } from './theme/asset_bundle';

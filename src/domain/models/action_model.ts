@@ -1,5 +1,5 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 
 /** One row of a visit's details: a purchased line, a recharge or an expired recharge. */
 export class ActionModel {

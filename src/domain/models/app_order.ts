@@ -1,5 +1,5 @@
-import { formatDate, formatDateTime } from '../../presentation/extensions/nullable_string_extension';
-import { reaisToCurrency } from '../../presentation/extensions/double_ui_extension';
+import { formatDate, formatDateTime } from '../../common/utils/nullable_string_extension';
+import { reaisToCurrency } from '../../common/utils/double_ui_extension';
 import type { EventStatus } from '../enums/event_status';
 import { TicketsOrderStatus } from '../enums/tickets_order_status';
 import type { Ticket } from './ticket';

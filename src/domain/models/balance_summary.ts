@@ -1,5 +1,5 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 import type { ReservedBalanceTicketOrder } from './reserved_balance_ticket_order';
 
 /** One balance card of the wallet: the cash balance, a venue balance or a reserved balance. */

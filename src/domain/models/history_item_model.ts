@@ -5,7 +5,7 @@ import {
   HistoryTransactionProductsType,
 } from '../../data/network/api_client/enums';
 import type { EventHistory, HistoryTransaction } from '../../data/network/api_client/structs';
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 import { ActionModel } from './action_model';
 
 interface HistoryItemFields {

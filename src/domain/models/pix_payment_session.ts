@@ -1,5 +1,5 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 
 /** An open Pix charge as the Pix screen shows it; its expiry counts from `createdAt`. */
 export class PixPaymentSession {

@@ -1,5 +1,5 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 
 /** The ticket order a reserved balance is held for. */
 export class ReservedBalanceTicketOrder {

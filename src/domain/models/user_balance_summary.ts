@@ -1,4 +1,4 @@
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 import type { BalanceSummary } from './balance_summary';
 
 /** The wallet summary: the cash balance, one card per venue balance, one per reserved event. */

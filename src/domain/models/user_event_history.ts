@@ -1,6 +1,6 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
 import type { EventHistory } from '../../data/network/api_client/structs';
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 
 /** One month of the consumption history list. */
 export class UserEventHistory {

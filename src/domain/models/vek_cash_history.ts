@@ -1,6 +1,6 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
 import type { VekCashTransactionHistory } from '../../data/network/api_client/structs';
-import { valueEquals } from '../../presentation/cubit/value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 
 /** One dated group of the cash wallet's transactions, in the server's order. */
 export class VekCashHistory {

@@ -2,7 +2,7 @@ import { StorageKeys } from '../enums/storage_keys';
 import { AuthToken } from '../models/auth_token';
 import { MemorySecureStore } from '../../common/secure_storage/memory_secure_store';
 import { StorageRepository } from '../repository/storage_repository';
-import { SessionGuard } from '../../presentation/cubit/sync/session_guard';
+import { SessionGuard } from './session_guard';
 import { AuthTokenService } from './auth_token_service';
 
 function deferred<T>() {

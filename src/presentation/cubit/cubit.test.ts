@@ -1,5 +1,5 @@
 import { Cubit } from './cubit';
-import { valueEquals } from './value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 
 class Point {
   constructor(

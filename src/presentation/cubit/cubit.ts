@@ -1,4 +1,4 @@
-import { valueEquals } from './value_equals';
+import { valueEquals } from '../../common/utils/value_equals';
 
 export type Listener<S> = (state: S) => void;
 export type Disposer = () => void;

@@ -1,4 +1,4 @@
-import { reaisToCurrency } from './double_ui_extension';
+import { reaisToCurrency } from '../../common/utils/double_ui_extension';
 import { centsToCurrency, formatAsRemainingTime } from './int_ui_extension';
 
 const S = '\u00A0';

@@ -1,4 +1,4 @@
-import { formatCents } from './money_format';
+import { formatCents } from '../../common/utils/money_format';
 
 /** An amount in cents shown as Brazilian reais, as in R$ 1.234,56. */
 export function centsToCurrency(cents: number): string {

@@ -12,7 +12,7 @@ import type { StorageRepository } from '../../../domain/repository/storage_repos
 import type { NativeChannel } from '../../../common/native_channel';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import { Cubit } from '../cubit';
-import { SessionGuard } from '../sync/session_guard';
+import { SessionGuard } from '../../../domain/services/session_guard';
 import { AuthError, AuthEvent, AuthState } from './auth_state';
 
 export const validatedStorageKey = 'validated_storage_key';

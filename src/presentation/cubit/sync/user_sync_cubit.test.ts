@@ -3,7 +3,7 @@ import { Place, UserStateDigitalCashless, UserStateNotPaidBills } from '../../..
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
 import { apiResume, apiUser, deferred, memoryStorage } from '../testing/session_fakes';
-import { SessionGuard } from './session_guard';
+import { SessionGuard } from '../../../domain/services/session_guard';
 import { mergeUser, UserSyncCubit, UserSyncEvent } from './user_sync_cubit';
 
 function setup() {

@@ -11,7 +11,7 @@ import type { AuthRepository } from '../../../domain/repository/auth_repository'
 import type { StorageRepository } from '../../../domain/repository/storage_repository';
 import type { User, UserResume } from '../../../data/network/api_client/structs';
 import { Cubit } from '../cubit';
-import { SessionGuard } from './session_guard';
+import { SessionGuard } from '../../../domain/services/session_guard';
 
 export enum UserSyncEvent {
   none = 'none',
