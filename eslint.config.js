@@ -13,4 +13,25 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
     },
   },
+  {
+    settings: {
+      // resolves the tsconfig path aliases, so the zones below see through them
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      // the layers of docs/architecture.md: each imports only the ones below it
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/common', './src/data', './src/domain', './src/platform'],
+              from: './src/presentation',
+              message: 'Move what both layers need to src/common.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
