@@ -1,4 +1,4 @@
-import type { ApiClient } from './data/network/api_client/api_client';
+import type { ApiClient } from './data/network/api_client/generated/api_client';
 import type { HighlightedEventsClient } from './data/network/highlighted_events_client';
 import type { TicketsClient } from './data/network/tickets_client';
 import { EventsRepository } from './domain/repository/events_repository';

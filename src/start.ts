@@ -4,7 +4,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { settings } from './settings';
-import { ApiClient } from './data/network/api_client/api_client';
+import { ApiClient } from './data/network/api_client/generated/api_client';
 import { HighlightedEventsClient } from './data/network/highlighted_events_client';
 import { TicketsClient } from './data/network/tickets_client';
 import { AppOrderDAO } from './data/database/dao/app_order_dao';

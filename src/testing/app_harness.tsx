@@ -1,5 +1,5 @@
 import type { HttpFetch } from '../../korvo_runtime/korvo_platform';
-import { ApiClient } from '../data/network/api_client/api_client';
+import { ApiClient } from '../data/network/api_client/generated/api_client';
 import { HighlightedEventsClient } from '../data/network/highlighted_events_client';
 import { TicketsClient } from '../data/network/tickets_client';
 import { MemorySecureStore } from '../common/secure_storage/memory_secure_store';

@@ -1,5 +1,5 @@
 // The hand-written fixtures must read as the app reads them: decoded by the real client.
-import { ApiClient } from '../../src/data/network/api_client/api_client';
+import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
 import { NotLoggedIn } from '../../src/data/network/api_client/korvo_errors';
 import { WalletRepository } from '../../src/domain/repository/wallet_repository';
 import { homeCallToActionFor } from '../../src/presentation/features/home/home_call_to_action';

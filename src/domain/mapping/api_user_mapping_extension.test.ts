@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '../../../korvo_runtime/types';
-import { UserDocumentType } from '../../data/network/api_client/enums';
+import { UserDocumentType } from '../../data/network/api_client/generated/enums';
 import {
   Address,
   ImageUrl,
@@ -12,7 +12,7 @@ import {
   UserStateDigitalCashless,
   UserStateNotPaidBills,
   VekDevice,
-} from '../../data/network/api_client/structs';
+} from '../../data/network/api_client/generated/structs';
 import {
   toAppUser,
   toOpenBill,

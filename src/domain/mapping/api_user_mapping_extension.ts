@@ -9,7 +9,7 @@ import type {
   UserStateDigitalCashless,
   UserStateNotPaidBills,
   VekDevice,
-} from '../../data/network/api_client/structs';
+} from '../../data/network/api_client/generated/structs';
 import { AppUser } from '../models/app_user';
 import { OpenBill } from '../models/open_bill';
 import { UserCreditCard } from '../models/user_credit_card';

@@ -4,7 +4,7 @@ import {
   HistoryPostPaymentPaymentsMethod,
   HistoryPostPaymentType,
   HistoryTransactionProductsType,
-} from '../../data/network/api_client/enums';
+} from '../../data/network/api_client/generated/enums';
 import {
   EventHistory,
   EventHistoryExpiredRecharges,
@@ -16,7 +16,7 @@ import {
   HistoryRecharge,
   HistoryTransaction,
   HistoryTransactionProducts,
-} from '../../data/network/api_client/structs';
+} from '../../data/network/api_client/generated/structs';
 import type { ActionModel } from './action_model';
 import { HistoryItemModel } from './history_item_model';
 

@@ -3,8 +3,8 @@ import {
   HistoryActionType,
   HistoryPostPaymentType,
   HistoryTransactionProductsType,
-} from '../../data/network/api_client/enums';
-import type { EventHistory, HistoryTransaction } from '../../data/network/api_client/structs';
+} from '../../data/network/api_client/generated/enums';
+import type { EventHistory, HistoryTransaction } from '../../data/network/api_client/generated/structs';
 import { valueEquals } from '../../common/utils/value_equals';
 import { ActionModel } from './action_model';
 

@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '../../../korvo_runtime/types';
-import { TicketOrderInfo } from '../../data/network/api_client/structs';
+import { TicketOrderInfo } from '../../data/network/api_client/generated/structs';
 import { ActionButtonType } from '../enums/action_button_type';
 import { AppFeatures } from '../enums/app_features';
 import { BillPaymentMethods } from '../enums/bill_payment_methods';

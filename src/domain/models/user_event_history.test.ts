@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '../../../korvo_runtime/types';
-import { EventHistory, EventHistoryPlace } from '../../data/network/api_client/structs';
+import { EventHistory, EventHistoryPlace } from '../../data/network/api_client/generated/structs';
 import { UserEventHistory } from './user_event_history';
 
 const march = KorvoDateTime.local(2025, 3, 1);

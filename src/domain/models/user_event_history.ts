@@ -1,5 +1,5 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
-import type { EventHistory } from '../../data/network/api_client/structs';
+import type { EventHistory } from '../../data/network/api_client/generated/structs';
 import { valueEquals } from '../../common/utils/value_equals';
 
 /** One month of the consumption history list. */

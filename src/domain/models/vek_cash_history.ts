@@ -1,5 +1,5 @@
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
-import type { VekCashTransactionHistory } from '../../data/network/api_client/structs';
+import type { VekCashTransactionHistory } from '../../data/network/api_client/generated/structs';
 import { valueEquals } from '../../common/utils/value_equals';
 
 /** One dated group of the cash wallet's transactions, in the server's order. */

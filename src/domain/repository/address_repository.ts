@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../data/network/api_client/api_client';
-import { Address, type AddressFromCep } from '../../data/network/api_client/structs';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
+import { Address, type AddressFromCep } from '../../data/network/api_client/generated/structs';
 
 /** Postal-code lookup and the billing address. */
 export class AddressRepository {

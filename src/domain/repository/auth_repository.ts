@@ -1,15 +1,15 @@
 import { base64 } from '@scure/base';
 
 import type { KorvoDateTime } from '../../../korvo_runtime/types';
-import type { ApiClient } from '../../data/network/api_client/api_client';
-import type { UserDocumentType } from '../../data/network/api_client/enums';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
+import type { UserDocumentType } from '../../data/network/api_client/generated/enums';
 import {
   UserCreation,
   type AppToken,
   type User,
   type UserCreationResponse,
   type UserResume,
-} from '../../data/network/api_client/structs';
+} from '../../data/network/api_client/generated/structs';
 import type { TicketsPasswordClient } from './tickets_password_client';
 
 // The server takes passwords in this form for sign-in and registration, and only there.

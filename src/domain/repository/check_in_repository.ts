@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../data/network/api_client/api_client';
-import type { TimelineResume } from '../../data/network/api_client/structs';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
+import type { TimelineResume } from '../../data/network/api_client/generated/structs';
 
 /** The user's current check-in at a venue. */
 export class CheckInRepository {

@@ -1,4 +1,4 @@
-import type { ApiClient } from '../../data/network/api_client/api_client';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import { AppFeatures } from '../enums/app_features';
 
 /** The feature flags the server enables for this user. */

@@ -1,10 +1,10 @@
-import type { ApiClient } from '../../data/network/api_client/api_client';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import type {
   OpenTapResult,
   PlaceProductInfo,
   ProductConsumption,
   TapConsumption,
-} from '../../data/network/api_client/structs';
+} from '../../data/network/api_client/generated/structs';
 
 /** Scanned products and self-service taps. */
 export class ProductRepository {

@@ -1,5 +1,5 @@
-import type { ApiClient } from '../../data/network/api_client/api_client';
-import { UserEdition, type ImageUrl, type User } from '../../data/network/api_client/structs';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
+import { UserEdition, type ImageUrl, type User } from '../../data/network/api_client/generated/structs';
 
 /** Name, e-mail and photo changes; a field left null is kept by the server. */
 export class ProfileRepository {

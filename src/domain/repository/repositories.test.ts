@@ -1,8 +1,8 @@
 import { KorvoDateTime } from '../../../korvo_runtime/types';
-import type { ApiClient } from '../../data/network/api_client/api_client';
-import { UserDocumentType } from '../../data/network/api_client/enums';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
+import { UserDocumentType } from '../../data/network/api_client/generated/enums';
 import { DoesntExist, Fatal, InvalidArgument, WrongLogin } from '../../data/network/api_client/korvo_errors';
-import { Address, AppFeatures as ApiAppFeatures, UserCreation, UserEdition } from '../../data/network/api_client/structs';
+import { Address, AppFeatures as ApiAppFeatures, UserCreation, UserEdition } from '../../data/network/api_client/generated/structs';
 import { AppFeatures } from '../enums/app_features';
 import { AddressRepository } from './address_repository';
 import { AuthRepository } from './auth_repository';

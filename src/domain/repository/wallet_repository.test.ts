@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '../../../korvo_runtime/types';
-import type { ApiClient } from '../../data/network/api_client/api_client';
+import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import { Fatal, InvalidArgument } from '../../data/network/api_client/korvo_errors';
 import {
   Address,
@@ -12,7 +12,7 @@ import {
   PixChargeRecharge,
   RechargeTicketOrder,
   TicketOrderInfo,
-} from '../../data/network/api_client/structs';
+} from '../../data/network/api_client/generated/structs';
 import { BalanceSummary } from '../models/balance_summary';
 import { PixPaymentSession } from '../models/pix_payment_session';
 import { ReservedBalanceTicketOrder } from '../models/reserved_balance_ticket_order';

@@ -5,7 +5,7 @@ import { CryptoAESHelper } from '../../common/crypto/crypto_aes_helper';
 import { MemorySecureStore } from '../../common/secure_storage/memory_secure_store';
 import { FormatException } from '../../common/utils/iso_date_time';
 import { Fatal, InvalidArgument } from '../../data/network/api_client/korvo_errors';
-import { AppToken } from '../../data/network/api_client/structs';
+import { AppToken } from '../../data/network/api_client/generated/structs';
 import { AnalyticsStandIn } from '../../platform/analytics/analytics_stand_in';
 import { AnalyticsRepository } from '../repository/analytics_repository';
 import { StorageRepository } from '../repository/storage_repository';

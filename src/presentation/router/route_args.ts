@@ -1,4 +1,4 @@
-import type { ChargeRecharge, EventHistory } from '../../data/network/api_client/structs';
+import type { ChargeRecharge, EventHistory } from '../../data/network/api_client/generated/structs';
 import type { AppOrder } from '../../domain/models/app_order';
 import type { BalanceSummary } from '../../domain/models/balance_summary';
 import type { DeepLinkAddBalancePayload } from '../../domain/models/deep_link_add_balance_payload';

@@ -1,4 +1,4 @@
-import type { PlaceProductInfo, TapConsumption } from '../../data/network/api_client/structs';
+import type { PlaceProductInfo, TapConsumption } from '../../data/network/api_client/generated/structs';
 import type { DeepLinkAddBalancePayload } from '../../domain/models/deep_link_add_balance_payload';
 
 // Arguments built by one feature and read by another; the route map (route_args.ts) names them.

@@ -1,11 +1,11 @@
 import type { KorvoPlatform } from '../../../../korvo_runtime/korvo_platform';
 import { KorvoDateTime } from '../../../../korvo_runtime/types';
-import { ApiClient } from './api_client';
+import { ApiClient } from './generated/api_client';
 import { minimalWire } from './api_model_fixtures';
-import { CreateYunoPaymentUseTo, UserDocumentType } from './enums';
-import { functionSchema } from './function_schema';
+import { CreateYunoPaymentUseTo, UserDocumentType } from './generated/enums';
+import { functionSchema } from './generated/function_schema';
 import { Fatal, WrongLogin } from './korvo_errors';
-import * as structs from './structs';
+import * as structs from './generated/structs';
 import {
   Address,
   CreateYunoPayment,
@@ -15,7 +15,7 @@ import {
   UserCreation,
   UserEdition,
   YunoSession,
-} from './structs';
+} from './generated/structs';
 import type { StructName } from './wire_type_map';
 import { fakeDeviceInfo } from '../../../testing/fake_device_info';
 

@@ -1,6 +1,6 @@
 import { decode, encode } from '../../../../korvo_runtime/codec';
 import { KorvoTypeException } from '../../../../korvo_runtime/types';
-import { enumSchema } from './enum_schema';
+import { enumSchema } from './generated/enum_schema';
 import {
   HistoryTransactionProductsType,
   HistoryTransactionWithEventProductsType,
@@ -9,8 +9,8 @@ import {
   PaymentMethod,
   UserDocumentType,
   YunoPaymentStatus,
-} from './enums';
-import * as enums from './enums';
+} from './generated/enums';
+import * as enums from './generated/enums';
 import { typeTable } from './type_table';
 import type { ApiEnumMember } from './wire_type_map';
 

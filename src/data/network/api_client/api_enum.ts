@@ -1,6 +1,6 @@
 // One implementation behind every API enumeration: one frozen object per member, so members
 // compare by identity; the names come from the schema table, never from class names.
-import { enumSchema } from './enum_schema';
+import { enumSchema } from './generated/enum_schema';
 import type { ApiEnumMember, EnumMemberOf, EnumName, EnumObject } from './wire_type_map';
 
 class EnumMember implements ApiEnumMember {

@@ -4,8 +4,8 @@
 import { KorvoDateTime } from '../../../../korvo_runtime/types';
 import { enumMembers } from './api_enum';
 import { structClass } from './api_struct';
-import { enumSchema } from './enum_schema';
-import { structSchema } from './struct_schema';
+import { enumSchema } from './generated/enum_schema';
+import { structSchema } from './generated/struct_schema';
 import type { EnumName, StructName } from './wire_type_map';
 
 export type Random = () => number;

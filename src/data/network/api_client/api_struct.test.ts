@@ -1,8 +1,8 @@
 import { decode, encode } from '../../../../korvo_runtime/codec';
 import { KorvoDateTime, KorvoTypeException, StructTypeDescription } from '../../../../korvo_runtime/types';
 import { minimalWire, sameStructure, sampleValue, seededRandom } from './api_model_fixtures';
-import { LocationCategory, NewLocationCategory, UserDocumentType } from './enums';
-import { structSchema } from './struct_schema';
+import { LocationCategory, NewLocationCategory, UserDocumentType } from './generated/enums';
+import { structSchema } from './generated/struct_schema';
 import {
   AppFeatures,
   CardData,
@@ -22,7 +22,7 @@ import {
   User,
   UserCreation,
   UserPpuAuthorization,
-} from './structs';
+} from './generated/structs';
 import { typeTable } from './type_table';
 import type { StructName } from './wire_type_map';
 

@@ -3,7 +3,7 @@
 import { KorvoDateTime, KorvoTypeException } from '../../../../korvo_runtime/types';
 import { enumMembers, isEnumName } from './api_enum';
 import { textMaskedFields } from './text_masked_fields';
-import { structSchema } from './struct_schema';
+import { structSchema } from './generated/struct_schema';
 import type { ApiStruct, StructClass, StructName } from './wire_type_map';
 
 type Kind = 'text' | 'int' | 'float' | 'bool' | 'datetime' | 'json' | 'struct' | 'enum';

@@ -1,5 +1,5 @@
 import { fnTable } from './function_table';
-import { functionSchema } from './function_schema';
+import { functionSchema } from './generated/function_schema';
 
 const table = fnTable();
 

@@ -1,7 +1,7 @@
 // The function table the client runtime reads: every remote function of the main API with its
 // argument wire types in sending order and its result wire type. Built once, on first use.
 import { FunctionDescription, type FunctionTable } from '../../../../korvo_runtime/types';
-import { functionSchema } from './function_schema';
+import { functionSchema } from './generated/function_schema';
 
 let table: FunctionTable | null = null;
 

@@ -8,12 +8,12 @@ import {
 } from '../../../../korvo_runtime/types';
 import { enumMembers } from './api_enum';
 import { structClass, structDecoder, structEncoder } from './api_struct';
-import { enumSchema } from './enum_schema';
-import { structSchema } from './struct_schema';
+import { enumSchema } from './generated/enum_schema';
+import { structSchema } from './generated/struct_schema';
 import type { EnumName, StructName } from './wire_type_map';
 // both modules register their types on load
-import './enums';
-import './structs';
+import './generated/enums';
+import './generated/structs';
 
 let table: TypeTable | null = null;
 

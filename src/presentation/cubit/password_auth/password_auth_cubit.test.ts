@@ -1,4 +1,4 @@
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal, WrongLogin } from '../../../data/network/api_client/korvo_errors';
 import type { AppUser } from '../../../domain/models/app_user';
 import { PasswordAuthArgs } from '../../features/password_auth/password_auth_args';

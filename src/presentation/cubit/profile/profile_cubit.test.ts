@@ -1,5 +1,5 @@
 import { Fatal, NotLoggedIn } from '../../../data/network/api_client/korvo_errors';
-import { ImageUrl } from '../../../data/network/api_client/structs';
+import { ImageUrl } from '../../../data/network/api_client/generated/structs';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { deferred } from '../testing/session_fakes';
 import { ProfileCubit } from './profile_cubit';

@@ -1,5 +1,5 @@
 import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { User } from '../../../data/network/api_client/structs';
+import { User } from '../../../data/network/api_client/generated/structs';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { deferred } from '../testing/session_fakes';
 import { UpdateUserCubit } from './update_user_cubit';

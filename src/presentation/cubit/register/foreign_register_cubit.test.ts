@@ -1,4 +1,4 @@
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';

@@ -1,4 +1,4 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { InvalidArgument } from '../../../data/network/api_client/korvo_errors';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import { Cubit } from '../cubit';

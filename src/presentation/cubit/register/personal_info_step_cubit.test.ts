@@ -1,6 +1,6 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { UserCreationResponse } from '../../../data/network/api_client/structs';
+import { UserCreationResponse } from '../../../data/network/api_client/generated/structs';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { deferred } from '../testing/session_fakes';
 import { PersonalInfoStepCubit } from './personal_info_step_cubit';

@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '../../../../korvo_runtime/types';
-import type { UserDocumentType } from '../../../data/network/api_client/enums';
+import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';

@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '../../../../korvo_runtime/types';
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { StorageKeys } from '../../../domain/enums/storage_keys';

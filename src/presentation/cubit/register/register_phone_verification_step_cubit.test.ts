@@ -1,4 +1,4 @@
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal } from '../../../data/network/api_client/korvo_errors';
 import { deferred } from '../testing/session_fakes';
 import { RegisterPhoneVerificationStepCubit } from './register_phone_verification_step_cubit';

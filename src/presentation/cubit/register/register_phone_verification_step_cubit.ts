@@ -1,4 +1,4 @@
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 import {

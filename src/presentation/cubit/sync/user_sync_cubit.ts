@@ -9,7 +9,7 @@ import {
 import { AppUser } from '../../../domain/models/app_user';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import type { User, UserResume } from '../../../data/network/api_client/structs';
+import type { User, UserResume } from '../../../data/network/api_client/generated/structs';
 import { Cubit } from '../cubit';
 import { SessionGuard } from '../../../domain/services/session_guard';
 

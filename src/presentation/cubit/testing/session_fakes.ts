@@ -1,5 +1,5 @@
 import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { User, UserResume, UserState } from '../../../data/network/api_client/structs';
+import { User, UserResume, UserState } from '../../../data/network/api_client/generated/structs';
 import { StorageRepository } from '../../../domain/repository/storage_repository';
 import type { GoogleAccount, GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
 import { AuthCubit } from '../auth/auth_cubit';

@@ -1,4 +1,4 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import { isCpf, isEmail } from '../../extensions/string_validation_extension';
 import { Cubit } from '../cubit';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal, InvalidArgument, WrongLogin } from '../../../data/network/api_client/korvo_errors';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { StorageKeys } from '../../../domain/enums/storage_keys';

@@ -1,4 +1,4 @@
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import type { AppScope } from '../../app_scope';
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';

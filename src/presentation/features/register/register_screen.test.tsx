@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { UserCreationResponse } from '../../../data/network/api_client/structs';
+import { UserCreationResponse } from '../../../data/network/api_client/generated/structs';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { RegisterCubit } from '../../cubit/register/register_cubit';

@@ -1,4 +1,4 @@
-import { UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { valueEquals } from '../../../common/utils/value_equals';
 import { RegisterScreenArgs } from './register_screen_args';

@@ -3,8 +3,8 @@
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { UserCreationState, type UserDocumentType } from '../../../data/network/api_client/enums';
-import { UserCreationResponse, type User } from '../../../data/network/api_client/structs';
+import { UserCreationState, type UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import { UserCreationResponse, type User } from '../../../data/network/api_client/generated/structs';
 import type { AppScope } from '../../app_scope';
 import { AppScopeProvider } from '../../app_scope';
 import { apiUser, screenSession } from '../../cubit/testing/session_fakes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { ImageUrl, UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/structs';
+import { ImageUrl, UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/generated/structs';
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
 import { ForeignRegisterSteps } from '../../cubit/register/foreign_register_steps';
 import { appNavigation } from '../../router/app_navigation';

@@ -2,7 +2,7 @@
 // feature flags, a fake account repository, and the page's own state holders.
 import React from 'react';
 
-import type { User } from '../../../data/network/api_client/structs';
+import type { User } from '../../../data/network/api_client/generated/structs';
 import type { AppFeatures } from '../../../domain/enums/app_features';
 import { SessionReplayStandIn } from '../../../platform/session_replay/session_replay_stand_in';
 import type { AppScope } from '../../app_scope';

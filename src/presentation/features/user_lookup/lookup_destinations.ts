@@ -1,5 +1,5 @@
-import { UserDocumentType } from '../../../data/network/api_client/enums';
-import type { UserCreationInfo } from '../../../data/network/api_client/structs';
+import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import type { UserCreationInfo } from '../../../data/network/api_client/generated/structs';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { isCpf, isEmail } from '../../extensions/string_validation_extension';
 import { PasswordAuthArgs } from '../password_auth/password_auth_args';

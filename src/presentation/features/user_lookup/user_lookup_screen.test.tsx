@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/enums';
+import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { ImageUrl, UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/structs';
+import { ImageUrl, UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/generated/structs';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { UserLookupCubit } from '../../cubit/user_lookup/user_lookup_cubit';
 import { appNavigation } from '../../router/app_navigation';

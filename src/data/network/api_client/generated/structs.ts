@@ -1,6 +1,6 @@
 // Generated from the API schema tables by the model generator; regenerate instead of editing.
-import { defineStruct } from './api_struct';
-import type { ApiStruct, StructFields } from './wire_type_map';
+import { defineStruct } from '../api_struct';
+import type { ApiStruct, StructFields } from '../wire_type_map';
 // struct decoders check enumeration members, so the enumerations must exist first
 import './enums';
 

@@ -1,6 +1,6 @@
 // Generated from the API schema tables by the model generator; regenerate instead of editing.
-import { defineEnum } from './api_enum';
-import type { EnumMemberOf } from './wire_type_map';
+import { defineEnum } from '../api_enum';
+import type { EnumMemberOf } from '../wire_type_map';
 
 export const AddressFromCepTipo = defineEnum('AddressFromCepTipo');
 export type AddressFromCepTipo = EnumMemberOf<'AddressFromCepTipo'>;

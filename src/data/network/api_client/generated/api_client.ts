@@ -1,9 +1,9 @@
 // Generated from the API schema tables by the model generator; regenerate instead of editing.
-import { KorvoHttpClient, type KorvoHttpClientOptions } from '../../../../korvo_runtime/http_client';
-import type { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoHttpClient, type KorvoHttpClientOptions } from '../../../../../korvo_runtime/http_client';
+import type { KorvoDateTime } from '../../../../../korvo_runtime/types';
 import type { UserDocumentType } from './enums';
-import { _errTable } from './err_table';
-import { fnTable } from './function_table';
+import { _errTable } from '../err_table';
+import { fnTable } from '../function_table';
 import { functionSchema } from './function_schema';
 import type {
   Address,
@@ -42,8 +42,8 @@ import type {
   YunoPayment,
   YunoSession,
 } from './structs';
-import { typeTable } from './type_table';
-import type { FunctionArgs, FunctionName, FunctionResult } from './wire_type_map';
+import { typeTable } from '../type_table';
+import type { FunctionArgs, FunctionName, FunctionResult } from '../wire_type_map';
 
 /** Platform facilities and base address; without them the app's settings and real platform. */
 export type ApiClientOptions = Omit<KorvoHttpClientOptions, 'typeTable' | 'functionTable' | 'errorTable'>;
