@@ -12,6 +12,8 @@ export interface WebViewNavigationDelegate {
   onPageFinished?(url: string): void;
   onUrlChange?(url: string): void;
   onWebResourceError?(description: string): void;
+  /** the page itself could not be loaded (no network, an error status) */
+  onLoadFailed?(description: string): void;
 }
 
 /** A page asking for the camera, the microphone and the like. */
@@ -23,11 +25,43 @@ export interface WebViewPermissionRequest {
 
 export type PermissionRequestHandler = (request: WebViewPermissionRequest) => void;
 
+/** What the web-view component on screen offers the controller. */
+export interface WebViewSurface {
+  runJavaScript(script: string): void;
+}
+
+export type JavaScriptChannelHandler = (message: string) => void;
+
 export class WebViewController {
   permissionRequestHandler: PermissionRequestHandler | null = null;
   javaScriptMode: JavaScriptMode = 'disabled';
   navigationDelegate: WebViewNavigationDelegate = {};
+  /** the address last asked for and a count that tells a repeated load of it from the last one */
+  request: { url: string; serial: number } | null = null;
+  readonly channels = new Map<string, JavaScriptChannelHandler>();
+  private surface: WebViewSurface | null = null;
   private readonly listeners = new Set<() => void>();
+
+  loadRequest(url: string): void {
+    this.request = { url, serial: (this.request?.serial ?? 0) + 1 };
+    this.changed();
+  }
+
+  addJavaScriptChannel(name: string, onMessage: JavaScriptChannelHandler): void {
+    this.channels.set(name, onMessage);
+    this.changed();
+  }
+
+  /** Runs a script in the page shown; fails when no page is on screen. */
+  async runJavaScript(script: string): Promise<void> {
+    if (this.surface === null) throw new Error('No web view on screen');
+    this.surface.runJavaScript(script);
+  }
+
+  /** Called by the web-view component while it is on screen. */
+  attach(surface: WebViewSurface | null): void {
+    this.surface = surface;
+  }
 
   setOnPermissionRequest(handler: PermissionRequestHandler): void {
     this.permissionRequestHandler = handler;
