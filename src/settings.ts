@@ -32,6 +32,8 @@ export const settings = {
   ticketCodeKey: text(process.env.EXPO_PUBLIC_TICKET_CODE_KEY, standInTicketCodeKey),
   /** Mobile ticket site: event pages open here with the tickets access token. */
   ticketSiteUrl: text(process.env.EXPO_PUBLIC_TICKET_SITE_URL, 'http://127.0.0.1:4104'),
+  /** Host of the phone wallet's save links, which the pass page goes to when it hands a pass over. */
+  walletSaveHost: text(process.env.EXPO_PUBLIC_WALLET_SAVE_HOST, 'pay.google.com'),
   accountDeletionUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, 'http://127.0.0.1:4104/excluir-conta'),
   // SDK keys and ids of the platform services: secrets of the build, never shown or logged
   supportChatAndroidKey: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY, 'stand-in-android-channel'),

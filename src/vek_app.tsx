@@ -47,6 +47,7 @@ export function createAppScope(props: VekAppProps): AppScope {
       pushMessaging: props.sdks.pushMessaging,
       supportChat: props.sdks.supportChat,
       sessionReplay: props.sdks.sessionReplay,
+      walletPasses: props.sdks.walletPasses,
     },
   };
 }

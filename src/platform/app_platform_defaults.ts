@@ -4,11 +4,13 @@ import { PaymentSdkStandIn } from './payment_sdk/payment_sdk_stand_in';
 import { PushMessagingStandIn } from './push/push_messaging_stand_in';
 import { SessionReplayStandIn } from './session_replay/session_replay_stand_in';
 import { SupportChatStandIn } from './support_chat/support_chat_stand_in';
+import { WalletPassesStandIn } from './wallet_pass/wallet_passes_stand_in';
 import type { GoogleSignIn } from './google_sign_in/google_sign_in';
 import type { PaymentSdk } from './payment_sdk/payment_sdk';
 import type { PushMessaging } from './push/push_messaging';
 import type { SessionReplay, SessionReplayConfig } from './session_replay/session_replay';
 import type { SupportChat } from './support_chat/support_chat';
+import type { WalletPasses } from './wallet_pass/wallet_passes';
 
 export interface PlatformSdks {
   googleSignIn: GoogleSignIn;
@@ -16,6 +18,7 @@ export interface PlatformSdks {
   pushMessaging: PushMessaging;
   supportChat: SupportChat;
   sessionReplay: SessionReplay;
+  walletPasses: WalletPasses;
 }
 
 // The platform SDKs have no build here: every one is our local stand-in, the same on the phone
@@ -27,5 +30,6 @@ export function defaultPlatformSdks(replay: SessionReplayConfig): PlatformSdks {
     pushMessaging: new PushMessagingStandIn(),
     supportChat: new SupportChatStandIn(),
     sessionReplay: new SessionReplayStandIn(replay),
+    walletPasses: new WalletPassesStandIn(),
   };
 }

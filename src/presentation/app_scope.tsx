@@ -5,6 +5,7 @@ import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import type { PushMessaging } from '../platform/push/push_messaging';
 import type { SessionReplay } from '../platform/session_replay/session_replay';
 import type { SupportChat } from '../platform/support_chat/support_chat';
+import type { WalletPasses } from '../platform/wallet_pass/wallet_passes';
 import type { AppCubits } from './app_cubits';
 
 /** Platform handles the application object owns for the run. */
@@ -13,6 +14,7 @@ export interface AppPlatform {
   pushMessaging: PushMessaging;
   supportChat: SupportChat;
   sessionReplay: SessionReplay;
+  walletPasses: WalletPasses;
 }
 
 export interface AppScope {

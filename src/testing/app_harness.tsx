@@ -11,6 +11,7 @@ import type { GoogleAccount } from '../platform/google_sign_in/google_sign_in';
 import { PaymentSdkStandIn } from '../platform/payment_sdk/payment_sdk_stand_in';
 import { PushMessagingStandIn } from '../platform/push/push_messaging_stand_in';
 import { SessionReplayStandIn } from '../platform/session_replay/session_replay_stand_in';
+import { WalletPassesStandIn } from '../platform/wallet_pass/wallet_passes_stand_in';
 import { SupportChatStandIn } from '../platform/support_chat/support_chat_stand_in';
 import type { VekAppProps } from '../vek_app';
 import { MemoryPreferences } from '../presentation/cubit/testing/session_fakes';
@@ -60,6 +61,7 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
     pushMessaging: new PushMessagingStandIn(),
     supportChat: new SupportChatStandIn(),
     sessionReplay: new SessionReplayStandIn({ projectId: 'test', logLevel: 'INFO' }),
+    walletPasses: new WalletPassesStandIn(),
   };
   const nativeChannel: NativeChannel = {
     getDeviceId: async () => options.nativeDeviceId ?? null,

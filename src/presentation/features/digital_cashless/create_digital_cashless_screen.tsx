@@ -1,0 +1,230 @@
+import * as Linking from 'expo-linking';
+import React, { useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { WebViewHelper, type WebViewController } from '../../../data/network/web_view_helper';
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { AlertError } from '../../../domain/models/alert_error';
+import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { settings } from '../../../settings';
+import { useAppPlatform } from '../../app_scope';
+import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
+import { DigitalCashlessActivationAction, DigitalCashlessActivationError } from '../../cubit/digital_cashless/digital_cashless_activation_state';
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { AssetImage } from '../../widgets/asset_image';
+import { withoutQuery } from '../../widgets/listeners/app_link';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { AppWebView } from '../../widgets/web_view/app_web_view';
+import { decodePassDataUrl } from './pass_file';
+import { blobFetchScript, handleSaveLink, passPageNavigation, type PassPageActions } from './pass_page_navigation';
+
+function debugLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+const INFO_ROWS = [
+  ['assets/svg/ic_add_circle.svg', 'recharge_with_the_app', 'recharge_with_the_app_description'],
+  ['assets/svg/ic_nfc.svg', 'pay_by_approach', 'pay_by_approach_description'],
+  ['assets/svg/ic_party.svg', 'avoid_queues', 'avoid_queues_description'],
+] as const;
+
+/** "/createDigitalCashless": creates the user's pass and lets its page hand it to a phone wallet. */
+export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolean }) {
+  const context = useUiContext();
+  const { walletPasses } = useAppPlatform();
+  const cubit = useRouteCubit(DigitalCashlessActivationCubit);
+  const activating = useCubitState(cubit, (s) => s.action === DigitalCashlessActivationAction.activating);
+  const latest = useRef<UiContext>(context);
+  latest.current = context;
+  const mounted = useRef(true);
+  const currentPage = useRef('');
+
+  const toHome = () => latest.current.popUntil('/home');
+  const showGeneric = () => {
+    if (mounted.current) void latest.current.displayGenericError();
+  };
+
+  const [controller] = useState<WebViewController>(() => {
+    const rules = (): PassPageActions => ({
+      passHost: hostOf(cubit.state.url),
+      saveHost: settings.walletSaveHost,
+      fetchBlob: (url) => {
+        controller.runJavaScript(blobFetchScript(url)).catch((e: unknown) => debugLog('Erro ao processar URL do blob: ' + String(e)));
+      },
+      openSaveLink: (next) => {
+        void (async () => {
+          try {
+            controller.setJavaScriptMode('disabled');
+            await Linking.openURL(next);
+            cubit.passHandedOver();
+          } catch (e) {
+            debugLog('Erro no handlePageChanged: ' + String(e));
+            if (!mounted.current) return;
+            const c = latest.current;
+            void c.displayErrorBottomSheet(
+              new AlertError({
+                title: c.localize('something_went_wrong'),
+                description: c.localize('try_again_if_the_issue_persist_contact_suport'),
+                primaryAction: new AlertErrorAction({ label: c.localize('ok'), onTap: toHome }),
+              }),
+            );
+          }
+        })();
+      },
+      log: debugLog,
+    });
+    const c = WebViewHelper.createSafeWebViewController(
+      {
+        onNavigationRequest: ({ url }) => passPageNavigation(url, rules()),
+        onUrlChange: (url) => {
+          currentPage.current = url;
+          handleSaveLink(url, rules());
+        },
+        onPageStarted: (url) => debugLog('Page started loading: ' + withoutQuery(url)),
+        onPageFinished: (url) => debugLog('Page finished loading: ' + withoutQuery(url)),
+        onWebResourceError: (description) => debugLog('WebView Error: ' + description),
+      },
+      (request) => request.deny(),
+    );
+    c.addJavaScriptChannel('handleBlob', (message) => {
+      // only the pass page may hand a pass over
+      const passHost = hostOf(cubit.state.url);
+      if (passHost === '' || hostOf(currentPage.current) !== passHost) return;
+      void (async () => {
+        try {
+          await walletPasses.addPass(decodePassDataUrl(message));
+          cubit.passHandedOver();
+        } catch (e) {
+          debugLog('Erro no download do pass Apple: ' + String(e));
+          showGeneric();
+        }
+      })();
+    });
+    return c;
+  });
+
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.url === '' && next.url !== '',
+    (s) => controller.loadRequest(s.url),
+  );
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error !== next.error && next.error !== DigitalCashlessActivationError.none,
+    (s) => {
+      const c = latest.current;
+      if (s.error === DigitalCashlessActivationError.failedToActivate) {
+        void c.displayGenericError();
+        return;
+      }
+      void c.displayErrorBottomSheet(
+        new AlertError({
+          title: c.localize('something_went_wrong'),
+          description: c.localize('try_again_if_the_issue_persist_contact_suport'),
+          primaryAction: new AlertErrorAction({ label: c.localize('try_again'), onTap: () => void cubit.activate() }),
+        }),
+      );
+    },
+  );
+
+  useEffect(() => {
+    // the user went to the wallet app: the pass is theirs, the screen is done
+    const listener = AppState.addEventListener('change', (s) => {
+      if (s === 'background' && cubit.state.url !== '') toHome();
+    });
+    return () => {
+      mounted.current = false;
+      listener.remove();
+    };
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return (
+    <View testID="create-digital-cashless" style={styles.screen}>
+      <VekAppBar
+        title={context.localize('vek_digital_card')}
+        leading={<VekAppBarAction testID="digital-cashless-back" icon="assets/svg/ic_appbar_back.svg" onTap={toHome} />}
+      />
+      {activating ? (
+        <View style={styles.fill}>
+          <AppWebView testID="digital-cashless-page" controller={controller} style={styles.fill} />
+          <View testID="digital-cashless-waiting" style={styles.overlay}>
+            <AssetAnimation path="assets/anims/loading.json" width={120} />
+            <Text style={[AppTextStyles.regular16, styles.waitingText]}>{context.localize('we_are_creating_your_vek_digital_card')}</Text>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          {afterTopUp && (
+            <View testID="digital-cashless-success-banner" style={styles.banner}>
+              <AssetImage path="assets/svg/ic_check_neutral.svg" width={20} tintColor={AppColors.white} />
+              <Text style={[AppTextStyles.bold14, styles.bannerText]}>{context.localize('balance_added_successfully')}</Text>
+            </View>
+          )}
+          <ScrollView contentContainerStyle={styles.column}>
+            <AssetImage path="assets/svg/ic_digital_cashless.svg" width={220} height={140} />
+            <Text style={[AppTextStyles.bold24, styles.heading]}>{context.localize('create_digital_card_android_title')}</Text>
+            {INFO_ROWS.map(([icon, title, description]) => (
+              <View key={title} style={styles.row}>
+                <AssetImage path={icon} width={24} />
+                <View style={styles.rowText}>
+                  <Text style={[AppTextStyles.bold16, styles.ink]}>{context.localize(title)}</Text>
+                  <Text style={[AppTextStyles.regular14, styles.grey]}>{context.localize(description)}</Text>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.footer}>
+            <ActionButton
+              testID="create-digital-cashless-button"
+              label={context.localize('create_vek_digital_card')}
+              type={ActionButtonType.primary}
+              enabled
+              loading={false}
+              onTap={() => void cubit.activate()}
+            />
+            {afterTopUp && (
+              <ActionButton
+                testID="digital-cashless-later"
+                label={context.localize('do_that_later')}
+                type={ActionButtonType.ghost}
+                enabled
+                loading={false}
+                onTap={toHome}
+              />
+            )}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  fill: { flex: 1 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  waitingText: { color: AppColors.ink, textAlign: 'center', marginTop: 16 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: AppColors.checkOutGreen, paddingHorizontal: 16, paddingVertical: 12 },
+  bannerText: { color: AppColors.white, flex: 1 },
+  column: { padding: 24, alignItems: 'center' },
+  heading: { color: AppColors.ink, textAlign: 'center', marginTop: 24, marginBottom: 8 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 16, marginTop: 20 },
+  rowText: { flex: 1 },
+  ink: { color: AppColors.ink },
+  grey: { color: AppColors.greyText },
+  footer: { padding: 16, gap: 8 },
+});
