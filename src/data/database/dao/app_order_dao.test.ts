@@ -238,3 +238,44 @@ describe('AppOrderDAO', () => {
     expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([7]);
   });
 });
+
+describe('AppOrderDAO after a transfer or a refund request', () => {
+  const accepted = {
+    id: 'trf-9',
+    ticketId: 10,
+    transferStatus: 'waiting',
+    dateTransfer: '2030-11-06T12:00:00Z',
+    destinationEmail: 'bruno@example.com',
+    user: { vekUserId: 'u-ana', name: 'Ana Souza', rawDocument: '52998224725', email: 'ana@example.com' },
+  };
+
+  it('records the transfer with its ticket, which can no longer be transferred', async () => {
+    const { dao } = await setUp();
+    await dao.insertAllOrders([order(1)]);
+    await dao.recordTransfer(10, accepted);
+    await dao.recordTransfer(10, accepted);
+    const [back] = await dao.getAllOrders(EventStatus.active);
+    expect(back.tickets[0].showTransferButton).toBe(false);
+    expect(back.tickets[0].transfers).toEqual([accepted]);
+  });
+
+  it('records nothing for a ticket the offline copy does not hold', async () => {
+    const { dao, db } = await setUp();
+    await dao.insertAllOrders([order(1)]);
+    await dao.recordTransfer(99, { ...accepted, ticketId: 99 });
+    expect(await counts(db)).toEqual({ orders: 1, tickets: 1, transfers: 0, users: 0 });
+  });
+
+  it('marks an order whose refund was asked for, and no other', async () => {
+    const { dao } = await setUp();
+    await dao.insertAllOrders([order(1, { isRefundable: true }), order(2, { isRefundable: true })]);
+    await dao.markRefundRequested(1, 'pendente_estorno');
+    const orders = await dao.getAllOrders(EventStatus.active);
+    expect(orders.map((o) => [o.id, o.orderStatus, o.isRefundable])).toEqual(
+      expect.arrayContaining([
+        [1, 'pendente_estorno', false],
+        [2, 'finalizado', true],
+      ]),
+    );
+  });
+});

@@ -50,6 +50,29 @@ function insertStatement(table: string, row: Record<string, SqlValue>): [string,
 // orders of a user who signed out meanwhile do not come back.
 const clearCounts = new WeakMap<SqlDatabase, number>();
 
+async function writeTransfer(tx: SqlDatabase, ticketRowId: number, transfer: TicketTransferDTO): Promise<void> {
+  await tx.execute(
+    ...insertStatement('ticket_transfers', {
+      id: transfer.id,
+      ticket_id: ticketRowId,
+      transfer_status: transfer.transferStatus,
+      date_transfer: transfer.dateTransfer,
+      destination_email: transfer.destinationEmail,
+    }),
+  );
+  if (transfer.user !== null) {
+    await tx.execute(
+      ...insertStatement('transfer_users', {
+        vek_user_id: transfer.user.vekUserId,
+        name: transfer.user.name,
+        raw_document: transfer.user.rawDocument,
+        email: transfer.user.email,
+        transfer_id: transfer.id,
+      }),
+    );
+  }
+}
+
 /** Reads and writes the cached ticket orders. */
 export class AppOrderDAO {
   constructor(private readonly helper: DatabaseHelper) {}
@@ -112,31 +135,28 @@ export class AppOrderDAO {
           [ticketRowId],
         );
         await tx.execute('DELETE FROM ticket_transfers WHERE ticket_id = ?', [ticketRowId]);
-        for (const transfer of ticket.transfers) {
-          await tx.execute(
-            ...insertStatement('ticket_transfers', {
-              id: transfer.id,
-              ticket_id: ticketRowId,
-              transfer_status: transfer.transferStatus,
-              date_transfer: transfer.dateTransfer,
-              destination_email: transfer.destinationEmail,
-            }),
-          );
-          if (transfer.user !== null) {
-            await tx.execute(
-              ...insertStatement('transfer_users', {
-                vek_user_id: transfer.user.vekUserId,
-                name: transfer.user.name,
-                raw_document: transfer.user.rawDocument,
-                email: transfer.user.email,
-                transfer_id: transfer.id,
-              }),
-            );
-          }
-        }
+        for (const transfer of ticket.transfers) await writeTransfer(tx, ticketRowId, transfer);
       }
       return true;
     });
+  }
+
+  /** A transfer the server accepted, kept with its ticket so the offline copy shows it at once. */
+  async recordTransfer(ticketId: number, transfer: TicketTransferDTO): Promise<void> {
+    const db = await this.helper.database;
+    await db.transaction(async (tx) => {
+      const [stored] = await tx.query('SELECT id FROM tickets WHERE id = ?', [ticketId]);
+      if (stored === undefined) return;
+      await tx.execute('UPDATE tickets SET show_transfer_button = 0 WHERE id = ?', [ticketId]);
+      await tx.execute('DELETE FROM transfer_users WHERE transfer_id = ?', [transfer.id]);
+      await writeTransfer(tx, ticketId, transfer);
+    });
+  }
+
+  /** An order whose refund was asked for: offline too it shows the new status and cannot be refunded again. */
+  async markRefundRequested(orderId: number, orderStatus: string): Promise<void> {
+    const db = await this.helper.database;
+    await db.execute('UPDATE app_orders SET order_status = ?, is_refundable = 0 WHERE id = ?', [orderStatus, orderId]);
   }
 
   private async readOrder(db: SqlDatabase, row: SqlRow): Promise<AppOrderDTO> {
