@@ -4,3 +4,4 @@ import './sign_in_functions';
 import './wallet_functions';
 import './register_functions';
 import './profile_functions';
+import './pass_functions';
