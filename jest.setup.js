@@ -1,3 +1,9 @@
 /* global jest */
 // The safe-area provider waits for native insets, which never come under jest.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The phone's web view is a native component that does not exist under jest.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: View };
+});

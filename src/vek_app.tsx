@@ -7,7 +7,7 @@ import { AppServices, type AppResources } from './app_services';
 import type { NativeChannel } from './common/native_channel';
 import { GoogleAccountChooserHost } from './platform/google_sign_in/google_account_chooser';
 import type { PlatformSdks } from './platform/app_platform_defaults';
-import { AppCubits } from './presentation/app_cubits';
+import { AppCubits, type OfflineOrders } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
 import { UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
 import { AppRouter } from './presentation/router/app_router';
@@ -23,7 +23,7 @@ export interface VekAppProps {
   nativeChannel: NativeChannel;
   preferences: PreferencesStore;
   appVersion: () => Promise<string> | string;
-  appOrderDao: { deleteAllOrders(): Promise<unknown> };
+  appOrderDao: OfflineOrders;
   assets?: AssetBundle;
 }
 

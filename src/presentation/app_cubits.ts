@@ -5,6 +5,8 @@ import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import { AuthCubit } from './cubit/auth/auth_cubit';
 import { CountryCubit } from './cubit/country_cubit';
 import { HomeCubit } from './cubit/home/home_cubit';
+import type { OfflineRefunds } from './cubit/ticket_order_refund/ticket_order_refund_cubit';
+import type { OfflineTransfers } from './cubit/ticket_transfer/ticket_transfer_cubit';
 import { LocalizationCubit } from './cubit/localization_cubit';
 import { AppFeaturesSyncCubit } from './cubit/sync/app_features_sync_cubit';
 import { SessionGuard } from '../domain/services/session_guard';
@@ -12,12 +14,15 @@ import { UserSyncCubit } from './cubit/sync/user_sync_cubit';
 import { WalletSummaryCubit } from './cubit/wallet/wallet_summary_cubit';
 import type { AssetBundle } from './theme/asset_bundle';
 
+/** The offline copy of the ticket orders, as the session and the order screens change it. */
+export type OfflineOrders = { deleteAllOrders(): Promise<unknown> } & OfflineTransfers & OfflineRefunds;
+
 export interface AppCubitDeps {
   services: AppServices;
   googleSignIn: GoogleSignIn;
   /** The session holder's own native channel (start-up makes it), not the service. */
   nativeChannel: NativeChannel;
-  appOrderDao: { deleteAllOrders(): Promise<unknown> };
+  appOrderDao: OfflineOrders;
   preferences: PreferencesStore;
   appVersion: () => Promise<string> | string;
   assets?: AssetBundle;

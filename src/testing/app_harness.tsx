@@ -88,7 +88,7 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
     nativeChannel,
     preferences,
     appVersion: () => '9.9.9',
-    appOrderDao: { deleteAllOrders },
+    appOrderDao: { deleteAllOrders, recordTransfer: async () => {}, markRefundRequested: async () => {} },
   };
   return { props, calls, secureStore, analytics, crash, sdks, preferences, deleteAllOrders, ticketsClient };
 }

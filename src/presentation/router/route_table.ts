@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
 
 import type { AppScope } from '../app_scope';
+import { DigitalCashlessActivationCubit } from '../cubit/digital_cashless/digital_cashless_activation_cubit';
+import { EventWebViewCubit } from '../cubit/event_web_view/event_web_view_cubit';
+import { TicketOrderRefundCubit } from '../cubit/ticket_order_refund/ticket_order_refund_cubit';
+import { TicketTransferCubit } from '../cubit/ticket_transfer/ticket_transfer_cubit';
+import { CreateDigitalCashlessScreen } from '../features/digital_cashless/create_digital_cashless_screen';
+import { EventWebViewScreen } from '../features/event_web_view/event_web_view_screen';
+import { TicketOrderRefundScreen } from '../features/ticket_order_refund/ticket_order_refund_screen';
+import { TicketTransferReviewScreen } from '../features/ticket_transfer/ticket_transfer_review_screen';
+import { TicketTransferScreen } from '../features/ticket_transfer/ticket_transfer_screen';
 import { GalleryScreen } from '../features/gallery/gallery_screen';
 import { AppOnboardScreen } from '../features/home/app_onboard_screen';
 import { homeRouteHolders, onHomeFocus } from '../features/home/home_route';
@@ -69,6 +78,11 @@ export const routeTable: readonly AnyRoute[] = [
   }),
   route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders }),
   route('/appOnboard', AppOnboardScreen),
+  route('/createDigitalCashless', CreateDigitalCashlessScreen, {
+    holders: [
+      holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit(s.services.walletRepository, s.services.analyticsRepository)),
+    ],
+  }),
   route('/profile', ProfileScreen, {
     holders: [holder(ProfileCubit, (s) => new ProfileCubit(s.services.profileRepository, s.services.analyticsRepository))],
   }),
@@ -85,6 +99,32 @@ export const routeTable: readonly AnyRoute[] = [
     holders: [holder(ChangePhoneCubit, (s) => new ChangePhoneCubit(s.services.authRepository, s.services.analyticsRepository))],
   }),
   route('/successScreen', SuccessScreen),
+  route('/ticketTransfer', TicketTransferScreen),
+  route('/ticketTransferReview', TicketTransferReviewScreen, {
+    holders: [
+      holder(
+        TicketTransferCubit,
+        (s, args) => new TicketTransferCubit(s.services.analyticsRepository, args, s.services.ticketsRepository, s.cubits.deps.appOrderDao),
+      ),
+    ],
+  }),
+  route('/ticketOrderRefund', TicketOrderRefundScreen, {
+    holders: [
+      holder(
+        TicketOrderRefundCubit,
+        (s, order) => new TicketOrderRefundCubit(s.services.analyticsRepository, order, s.services.ticketsRepository, s.cubits.deps.appOrderDao),
+      ),
+    ],
+  }),
+  route('/eventWebView', EventWebViewScreen, {
+    holders: [
+      holder(EventWebViewCubit, (s, args) => {
+        const cubit = new EventWebViewCubit(s.services.eventsRepository, args.slug, args.title);
+        void cubit.load();
+        return cubit;
+      }),
+    ],
+  }),
   // a page of the shared elements, for looking at them in the browser build
   route('/gallery', GalleryScreen),
 ];

@@ -1,7 +1,7 @@
 import { NetworkErrorType } from '../../../domain/enums/network_error_type';
 import { NetworkException } from '../../../domain/models/network_exception';
 import { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
-import { TicketTransferScreenArgs } from '../../features/ticket_transfer/ticket_transfer_screen_args';
+import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TicketTransferCubit } from './ticket_transfer_cubit';
 
 const accepted = TransferTicketResponse.fromJson({

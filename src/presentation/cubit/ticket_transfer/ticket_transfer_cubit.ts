@@ -4,7 +4,7 @@ import { NetworkException } from '../../../domain/models/network_exception';
 import type { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
-import type { TicketTransferScreenArgs } from '../../features/ticket_transfer/ticket_transfer_screen_args';
+import type { TicketTransferScreenArgs } from '../../router/screen_args';
 import { Cubit } from '../cubit';
 import { TicketTransferState } from './ticket_transfer_state';
 

@@ -59,16 +59,16 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
   };
 
   const [controller] = useState<WebViewController>(() => {
-    const rules = (): PassPageActions => ({
+    const rules = (web: WebViewController): PassPageActions => ({
       passHost: hostOf(cubit.state.url),
       saveHost: settings.walletSaveHost,
       fetchBlob: (url) => {
-        controller.runJavaScript(blobFetchScript(url)).catch((e: unknown) => debugLog('Erro ao processar URL do blob: ' + String(e)));
+        web.runJavaScript(blobFetchScript(url)).catch((e: unknown) => debugLog('Erro ao processar URL do blob: ' + String(e)));
       },
       openSaveLink: (next) => {
         void (async () => {
           try {
-            controller.setJavaScriptMode('disabled');
+            web.setJavaScriptMode('disabled');
             await Linking.openURL(next);
             cubit.passHandedOver();
           } catch (e) {
@@ -89,10 +89,10 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
     });
     const c = WebViewHelper.createSafeWebViewController(
       {
-        onNavigationRequest: ({ url }) => passPageNavigation(url, rules()),
+        onNavigationRequest: ({ url }) => passPageNavigation(url, rules(c)),
         onUrlChange: (url) => {
           currentPage.current = url;
-          handleSaveLink(url, rules());
+          handleSaveLink(url, rules(c));
         },
         onPageStarted: (url) => debugLog('Page started loading: ' + withoutQuery(url)),
         onPageFinished: (url) => debugLog('Page finished loading: ' + withoutQuery(url)),

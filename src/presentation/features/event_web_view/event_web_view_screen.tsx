@@ -68,7 +68,6 @@ export function EventWebViewScreen() {
 
   const open = (url: string) => {
     if (!isValidUrl(url)) return;
-    setPageFailed(false);
     controller.loadRequest(url);
   };
   useCubitListener(
@@ -89,6 +88,7 @@ export function EventWebViewScreen() {
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const retry = () => {
+    setPageFailed(false);
     if (loadFailed || cubit.state.url === '') void cubit.load();
     else open(cubit.state.url);
   };

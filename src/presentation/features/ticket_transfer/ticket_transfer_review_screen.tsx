@@ -20,7 +20,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { IconText } from '../../widgets/icon_text';
 import { SuccessScreenArgs } from '../success/success_screen_args';
 import { TicketTransferLayout } from './ticket_transfer_layout';
-import { TicketTransferScreenArgs } from './ticket_transfer_screen_args';
+import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TransferTicketName } from './transfer_ticket_name';
 
 function showOutcome(context: UiContext, s: TicketTransferState): void {

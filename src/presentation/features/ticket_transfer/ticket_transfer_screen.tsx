@@ -12,7 +12,7 @@ import { ThemedTextField } from '../../widgets/themed_text_field';
 import { useValidatedField, checkAll } from '../profile/use_validated_field';
 import { emailError } from '../register/register_form_rules';
 import { TicketTransferLayout } from './ticket_transfer_layout';
-import { TicketTransferScreenArgs } from './ticket_transfer_screen_args';
+import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TransferTicketInfoAlert } from './transfer_ticket_info_alert';
 import { TransferTicketName } from './transfer_ticket_name';
 
