@@ -412,6 +412,16 @@ describe('text form', () => {
     expect(text).toContain('***');
   });
 
+  it.each<[string, string]>([
+    ['AdyenCard', 'googlePayToken'],
+    ['AdyenCard', 'applePayToken'],
+    ['CardData', 'paypalCardNonce'],
+  ])('the one-time wallet token %s.%s never prints', (name, field) => {
+    const text = String(fromWire(name, { ...minimalWire(name), [field]: 'secret-value' }));
+    expect(text).not.toContain('secret-value');
+    expect(text).toContain(`${field}: ***`);
+  });
+
   it('keeps secrets out of the text form of an enclosing value', () => {
     const wire = { ...minimalWire('AdyenCardPayment'), card: { encryptedCardNumber: 'n', encryptedSecurityCode: 'c', brand: 'visa' } };
     const text = String(fromWire('AdyenCardPayment', wire));

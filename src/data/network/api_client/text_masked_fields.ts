@@ -3,10 +3,10 @@
 // and crash reports; these values must never.
 export const textMaskedFields = {
   SecureToken: ['rsaEncryptedKey', 'encryptedData'],
-  AdyenCard: ['encryptedCardNumber', 'encryptedSecurityCode'],
+  AdyenCard: ['encryptedCardNumber', 'encryptedSecurityCode', 'googlePayToken', 'applePayToken'],
   User: ['googleToken', 'appleToken', 'facebookToken'],
   UserCreation: ['password', 'facebookToken', 'googleToken'],
-  CardData: ['cardNumber', 'cardCode'],
+  CardData: ['cardNumber', 'cardCode', 'paypalCardNonce'],
   AdyenEncryptedCardData: ['encryptedCardNumber', 'encryptedSecurityCode'],
   AppToken: ['token'],
   DigitalWalletPayment: ['token'],
