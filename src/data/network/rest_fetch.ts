@@ -28,9 +28,18 @@ export async function sendRequest(fetchFn: RestFetch, url: string, init: RestReq
   return { status: reply.status, body: new Uint8Array(await reply.arrayBuffer()) };
 }
 
-/** The body as JSON, decoded as UTF-8 whatever charset the reply declared. */
+/**
+ * The body as JSON, decoded as UTF-8 whatever charset the reply declared. A body that is not
+ * UTF-8 is a format error of the reply, like one that is not JSON.
+ */
 export function decodeJson(body: Uint8Array): unknown {
-  return JSON.parse(decodeUtf8(body));
+  let text: string;
+  try {
+    text = decodeUtf8(body);
+  } catch (e) {
+    throw new SyntaxError(`The reply is not UTF-8 text: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  return JSON.parse(text);
 }
 
 /** base + path + "?" + the parameters in the given order, values encoded. */

@@ -6,6 +6,7 @@ import { NetworkException } from '../../domain/models/network_exception';
 import { TicketsResponse } from '../../domain/models/tickets_response';
 import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
 import { TicketsClient } from './tickets_client';
+import type { RestFetch } from './rest_fetch';
 import { testFetch, ticketsClientFor } from './tickets_test_setup';
 
 let s: TicketsStandIns;
@@ -210,6 +211,23 @@ describe('TicketsClient error rule', () => {
     await tokens.getValidToken();
     await s.script('tickets', { key: 'GET /tickets', status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' });
     await expect(client.getTickets(1, 'active')).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('TicketsClient replies that are not UTF-8', () => {
+  // "{" then a byte no UTF-8 text holds, then "}"
+  const notUtf8: RestFetch = async () => ({ status: 200, arrayBuffer: async () => new Uint8Array([0x7b, 0xff, 0x7d]).buffer });
+
+  it.each<[string, (c: TicketsClient) => Promise<unknown>]>([
+    ['getTickets', (c) => c.getTickets(1, 'active')],
+    ['authTicketUser', (c) => c.authTicketUser('x|y')],
+    ['checkPassword', (c) => c.checkPassword('u', 'p')],
+    ['getEvents', (c) => c.getEvents({ page: 1, perPage: 20 })],
+  ])('raise the JSON reader\'s format error from %s', async (_name, run) => {
+    const client = new TicketsClient({ baseUrl: 'http://tickets.test', transferBaseUrl: 'http://transfer.test', fetch: notUtf8 });
+    client.authTokenService = { getValidToken: async () => new AuthToken({ type: 'bearer', token: 't' }), renewToken: async () => new AuthToken({ type: 'bearer', token: 't2' }) };
+    const error = await run(client).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SyntaxError);
   });
 });
 
