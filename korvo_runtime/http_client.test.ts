@@ -185,6 +185,13 @@ describe('the request', () => {
     ['an argument the function lacks', 'ping', { extra: 1 }, "Error: 'extra' is not an argument of ping"],
     ['a number JSON cannot carry', 'setScale', { factor: NaN }, 'JsonWriteError: Cannot write NaN as JSON'],
     [
+      'a random source that answers too few bytes',
+      'ping',
+      {},
+      'Error: The random source gave 15 of 16 bytes',
+      { randomBytes: () => new Uint8Array(15).fill(7) },
+    ],
+    [
       'a random source that fails',
       'ping',
       {},
@@ -284,6 +291,21 @@ describe('the reply', () => {
     expect(error).toBeInstanceOf(Fatal);
     expect(error.message).toBe('TimeoutError: No reply from the server within 20 ms');
     expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+
+  it('takes a time-out above the longest timer delay as that delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const { client } = setup([], { timeoutMs: 2 ** 31 + 5, fetch: () => new Promise(() => {}) });
+      let settled = false;
+      const call = failure(client.makeRequest('ping', {})).finally(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(2 ** 31);
+      expect((await call).message).toBe(`TimeoutError: No reply from the server within ${2 ** 31 - 1} ms`);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('tries a failed call once only', async () => {

@@ -44,6 +44,7 @@ function isJsonObject(v: unknown): v is Record<string, unknown> {
 }
 
 const HEX_DIGITS = '0123456789abcdef';
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /**
  * Client of the main server's RPC protocol: one POST per call, the function named in the body,
@@ -174,6 +175,8 @@ export abstract class KorvoHttpClient {
   /** 32 lower-case hex digits from 16 secure random bytes. */
   _randomBytesHex(): string {
     const bytes = this.platform.randomBytes(16);
+    // a short answer would make ids of zeros that many installations share
+    if (bytes.length < 16) throw new Error(`The random source gave ${bytes.length} of 16 bytes`);
     let hex = '';
     for (let i = 0; i < 16; i++) {
       const b = bytes[i]!;
@@ -183,7 +186,9 @@ export abstract class KorvoHttpClient {
   }
 
   private async post(body: string): Promise<Uint8Array> {
-    const { fetch, timeoutMs } = this.platform;
+    const { fetch } = this.platform;
+    // timers fire at once past their largest delay, which would fail every call
+    const timeoutMs = Math.min(this.platform.timeoutMs, MAX_TIMER_MS);
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
