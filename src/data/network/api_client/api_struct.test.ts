@@ -412,7 +412,7 @@ describe('text form', () => {
     expect(text).toContain('***');
   });
 
-  it.each<[string, string]>([
+  it.each<['AdyenCard' | 'CardData', string]>([
     ['AdyenCard', 'googlePayToken'],
     ['AdyenCard', 'applePayToken'],
     ['CardData', 'paypalCardNonce'],
