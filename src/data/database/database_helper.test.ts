@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { DatabaseHelper, DATABASE_FILE_NAME, type DatabaseOpener } from './database_helper';
 import type { SqlDatabase } from './sql_database';
-import { sqlJsOpener } from './sql_js_database';
+import { openSqlJsDatabase, sqlJsOpener } from './sql_js_database';
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name), 'utf8');
 
@@ -133,5 +133,26 @@ describe('DatabaseHelper opening', () => {
     expect(closed).toHaveBeenCalled();
     expect(await userVersion(file!)).toBe(1);
     expect(await columns(file!, 'app_orders')).not.toContain('recharge_enabled');
+  });
+});
+
+describe('DatabaseHelper deleting', () => {
+  it('leaves no deleted ticket code readable in the file', async () => {
+    let file: { export(): Uint8Array } | null = null;
+    const opener: DatabaseOpener = async () => {
+      const { db, raw } = await openSqlJsDatabase();
+      file = raw;
+      return db;
+    };
+    const db = await new DatabaseHelper(opener).database;
+    const code = 'TICKET-CODE-4f1c9a7e2b';
+    await db.execute(
+      `INSERT INTO tickets (id, order_id, code, status, is_consumed, value, email, attendee_name, ticket_name, show_transfer_button)
+       VALUES (1, 1, ?, 1, 0, 10, 'a@b.c', 'Ana', 'Pista', 0)`,
+      [code],
+    );
+    await db.execute('DELETE FROM tickets');
+    const text = Buffer.from(file!.export()).toString('latin1');
+    expect(text).not.toContain(code);
   });
 });

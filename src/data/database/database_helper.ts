@@ -105,6 +105,8 @@ async function onUpgrade(db: SqlDatabase, oldVersion: number, newVersion: number
 async function openAndMigrate(opener: DatabaseOpener): Promise<SqlDatabase> {
   const db = await opener(DATABASE_FILE_NAME);
   try {
+    // deleted rows are overwritten, so a signed-out user's ticket codes do not stay in the file
+    await db.execute('PRAGMA secure_delete = ON');
     await db.transaction(async (tx) => {
       const current = Number((await tx.query('PRAGMA user_version'))[0]?.user_version ?? 0);
       if (current === 0) await onCreate(tx, DATABASE_VERSION);
