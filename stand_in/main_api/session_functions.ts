@@ -11,6 +11,12 @@ registerFunction('updateFingerprintSessionId', (args, ctx) => {
   account.fingerprint = args.fingerprint;
   return 'ok';
 });
+// the calling device leaves its account: the installation id no longer opens it
+registerFunction('logOut', (_args, ctx) => {
+  const account = requireAccount(ctx);
+  account.devices = account.devices.filter((d) => d !== ctx.deviceId);
+  return null;
+});
 registerFunction('setPushToken', (args, ctx) => {
   requireAccount(ctx).pushToken = args.token;
   return null;

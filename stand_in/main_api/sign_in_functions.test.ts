@@ -43,6 +43,15 @@ describe('stand-in password sign-in', () => {
     expect((await call('getCurrentUser', {}, 'dev-9')).result).toMatchObject({ id: 'u-ana' });
   });
 
+  it('a sign-out on the server unties the device, and only that one', async () => {
+    const logIn = (device: string) => call('logInWithPassword', { cpf: '52998224725', password: encoded('segredo123'), documentType: 'cpf' }, device);
+    await logIn('dev-a');
+    await logIn('dev-b');
+    expect((await call('logOut', {}, 'dev-a')).error).toBeUndefined();
+    expect((await call('getCurrentUser', {}, 'dev-a')).error).toMatchObject({ type: 'NotLoggedIn' });
+    expect((await call('getCurrentUser', {}, 'dev-b')).result).toMatchObject({ id: 'u-ana' });
+  });
+
   it.each([
     ['the password in clear', 'segredo123'],
     ['an encoding without the prefix', Buffer.from('segredo123').toString('base64')],

@@ -126,6 +126,11 @@ export class AuthRepository {
     return this.apiClient.updateFingerprintSessionId({ fingerprint });
   }
 
+  /** Ends the session of this installation on the server. */
+  logOut(): Promise<void> {
+    return this.apiClient.logOut();
+  }
+
   blockVekTag(): Promise<void> {
     return this.apiClient.blockVekDevice();
   }

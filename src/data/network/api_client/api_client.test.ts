@@ -138,6 +138,7 @@ const rows: Row[] = [
   ['updateCustomerToken', { acquirerCustomerKey: 'k', tokenId: 't' }, '{"tokenId":"t","acquirerCustomerKey":"k"}', wire('UserCreditCard'), 'UserCreditCard'],
   ['checkYunoPayment', { transactionId: 't1' }, '{"transactionId":"t1"}', { ...wire('YunoPayment'), status: 'SUCCESS' }, 'YunoPayment'],
   ['setPushToken', { token: 'fcm' }, '{"token":"fcm"}', null, 'void'],
+  ['logOut', undefined, '{}', null, 'void'],
 ];
 
 const classes = structs as unknown as Readonly<Record<string, { prototype: object }>>;
@@ -164,10 +165,10 @@ function expectOfType(result: unknown, expected: Expected): void {
 }
 
 describe('ApiClient', () => {
-  it('has one method for each of the 50 functions marked for it, and the table covers them all', () => {
+  it('has one method for each of the 51 functions marked for it, and the table covers them all', () => {
     const methods = Object.getOwnPropertyNames(ApiClient.prototype).filter((m) => m !== 'constructor' && m !== 'invoke');
     const marked = Object.entries(functionSchema).filter(([, f]) => f.method).map(([n]) => n);
-    expect(methods).toHaveLength(50);
+    expect(methods).toHaveLength(51);
     expect(methods.sort()).toEqual([...marked].sort());
     expect([...new Set(rows.map((r) => r[0]))].sort()).toEqual([...marked].sort());
   });

@@ -4,9 +4,9 @@ import { functionSchema } from './generated/function_schema';
 const table = fnTable();
 
 describe('function table', () => {
-  it('holds 129 functions, 50 with a client method and 35 without arguments', () => {
+  it('holds 129 functions, 51 with a client method and 35 without arguments', () => {
     expect(table.size).toBe(129);
-    expect(Object.values(functionSchema).filter((f) => f.method)).toHaveLength(50);
+    expect(Object.values(functionSchema).filter((f) => f.method)).toHaveLength(51);
     expect([...table.values()].filter((f) => f.args.size === 0)).toHaveLength(35);
     expect([...table.keys()][0]).toBe('getAddressFromCep');
     expect([...table.keys()][128]).toBe('setPushToken');

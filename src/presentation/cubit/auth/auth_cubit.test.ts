@@ -3,7 +3,7 @@ import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
 import { SessionGuard } from '../../../domain/services/session_guard';
 import { apiUser, memoryStorage, MemoryPreferences, ScriptedGoogleSignIn } from '../testing/session_fakes';
-import { AuthCubit, signedOutKey, validatedStorageKey } from './auth_cubit';
+import { AuthCubit, serverLogOutWaitMs, signedOutKey, validatedStorageKey } from './auth_cubit';
 import { AuthError, AuthEvent } from './auth_state';
 
 function setup(opts: { deviceId?: string | null | Error; currentUser?: () => Promise<unknown> } = {}) {
@@ -22,6 +22,9 @@ function setup(opts: { deviceId?: string | null | Error; currentUser?: () => Pro
     getCurrentUser: jest.fn(opts.currentUser ?? (async () => apiUser())),
     loginWithGoogle: jest.fn(async (_t: string) => apiUser({ id: 'g-1', email: 'g@example.com' })),
     blockVekTag: jest.fn(async () => {}),
+    logOut: jest.fn(async () => {
+      calls.push(`logOut, user stored: ${Object.keys(await storage.readMap(StorageKeys.userData)).length > 0}`);
+    }),
   };
   const cubit = new AuthCubit({
     analytics: { logEvent: (k) => events.push(k.eventName) },
@@ -184,6 +187,35 @@ describe('AuthCubit.logout and blockVekTag', () => {
     expect(t.google.signOuts).toBe(1);
     expect(t.cubit.state.user).toBeNull();
     expect(t.cubit.state.event).toBe(AuthEvent.userLoaded);
+  });
+
+  it('logout ends the session on the server first, and clears the crash-report user', async () => {
+    const t = setup();
+    await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+    await t.cubit.load();
+    await t.cubit.logout();
+    expect(t.calls).toEqual(['logOut, user stored: true']);
+    expect(t.crashKeys).toEqual(new Map([['userId', ''], ['userEmail', '']]));
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['fails', async () => Promise.reject(new Fatal('offline'))],
+    ['never answers', () => new Promise<void>(() => {})],
+  ])('logout signs out on the phone when the server %s', async (_n, logOut) => {
+    jest.useFakeTimers();
+    try {
+      const t = setup();
+      await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+      await t.cubit.load();
+      t.auth.logOut.mockImplementationOnce(logOut);
+      const done = t.cubit.logout();
+      await jest.advanceTimersByTimeAsync(serverLogOutWaitMs);
+      await done;
+      expect(t.store.entries.size).toBe(0);
+      expect(t.cubit.state.user).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('logout with nothing stored still cleans up', async () => {

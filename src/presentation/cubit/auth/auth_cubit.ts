@@ -19,10 +19,12 @@ export const validatedStorageKey = 'validated_storage_key';
 // set on sign-out, cleared by the next sign-in: a signed-out person is not signed back in
 // through the phone's device id at the next start
 export const signedOutKey = 'signed_out_by_user';
+// how long sign-out waits for the server to end the session before it goes on without it
+export const serverLogOutWaitMs = 5_000;
 
 export interface AuthCubitDeps {
   analytics: Pick<AnalyticsRepository, 'logEvent'>;
-  authRepository: Pick<AuthRepository, 'getCurrentUser' | 'loginWithGoogle' | 'blockVekTag' | 'setDeviceId'>;
+  authRepository: Pick<AuthRepository, 'getCurrentUser' | 'loginWithGoogle' | 'blockVekTag' | 'setDeviceId' | 'logOut'>;
   crashlytics: Pick<CrashlyticsRepository, 'setKey'>;
   googleSignIn: GoogleSignIn;
   nativeChannel: Pick<NativeChannel, 'getDeviceId'>;
@@ -110,6 +112,9 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async logout(): Promise<void> {
     this.d.session?.endSession();
+    await this.endServerSession();
+    this.d.crashlytics.setKey(CrashlyticsKeys.userId, '');
+    this.d.crashlytics.setKey(CrashlyticsKeys.userEmail, '');
     await Promise.all([
       this.d.storage.clear(),
       this.d.appOrderDao.deleteAllOrders(),
@@ -117,6 +122,26 @@ export class AuthCubit extends Cubit<AuthState> {
       this.d.preferences.setItem(signedOutKey, 'true'),
     ]);
     this.emit(this.state.copyWith({ clearUser: true }));
+  }
+
+  /**
+   * The server forgets this installation's session, so the kept installation id no longer opens
+   * the account. Best effort: a failure or a slow server keeps nobody signed in on the phone.
+   */
+  private async endServerSession(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        this.d.authRepository.logOut(),
+        new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, serverLogOutWaitMs);
+        }),
+      ]);
+    } catch {
+      // signed out here all the same
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   async blockVekTag(): Promise<void> {

@@ -289,6 +289,10 @@ export class ApiClient extends KorvoHttpClient {
     return this.invoke('setPushToken', params);
   }
 
+  logOut(): Promise<void> {
+    return this.invoke('logOut', {});
+  }
+
   private async invoke<F extends FunctionName>(
     name: F,
     args: FunctionArgs<F>,

@@ -347,7 +347,7 @@ export const functionSchema = {
     ret: 'User',
     method: true,
   },
-  logOut: { args: [], ret: 'void', method: false },
+  logOut: { args: [], ret: 'void', method: true },
   setAvatar: { args: [['data', 'bytes']], ret: 'ImageUrl', method: true },
   getCurrentUser: { args: [], ret: 'User', method: true },
   forgetPassword: { args: [['cpf', 'string']], ret: 'string', method: true },
