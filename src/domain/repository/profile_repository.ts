@@ -1,3 +1,4 @@
+import { stripImageMetadata } from '../../common/utils/strip_image_metadata';
 import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import { UserEdition, type ImageUrl, type User } from '../../data/network/api_client/generated/structs';
 
@@ -13,7 +14,8 @@ export class ProfileRepository {
     return this.apiClient.editUser({ userEdition: new UserEdition({ email }) });
   }
 
+  /** Uploads the photo without its metadata (the place and time it was taken). */
   updateAvatar(image: Uint8Array): Promise<ImageUrl> {
-    return this.apiClient.setAvatar({ data: image });
+    return this.apiClient.setAvatar({ data: stripImageMetadata(image) });
   }
 }

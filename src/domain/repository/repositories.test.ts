@@ -93,6 +93,9 @@ const operations: [string, (r: Repos) => Promise<unknown>, string, unknown][] = 
     'editUser', { userEdition: new UserEdition({ name: 'Ana Souza', greeting: 'Aninha' }) }],
   ['updateEmail', (r) => r.profile.updateEmail('new@b.co'), 'editUser', { userEdition: new UserEdition({ email: 'new@b.co' }) }],
   ['updateAvatar', (r) => r.profile.updateAvatar(new Uint8Array([1, 2])), 'setAvatar', { data: new Uint8Array([1, 2]) }],
+  ['updateAvatar sends a JPEG without its EXIF block', (r) => r.profile.updateAvatar(Uint8Array.from([
+    0xff, 0xd8, 0xff, 0xe1, 0x00, 0x0c, 0x45, 0x78, 0x69, 0x66, 0x00, 0x00, 0x47, 0x50, 0x53, 0x21, 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9,
+  ])), 'setAvatar', { data: Uint8Array.from([0xff, 0xd8, 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9]) }],
   ['getAddressFromCep', (r) => r.address.getAddressFromCep('01001000'), 'getAddressFromCep', { cep: '01001000' }],
   ['saveBillingAddress sends the state twice and the country BR', (r) => r.address.saveBillingAddress({
     cep: '01001000', city: 'São Paulo', neighborhood: 'Sé', state: 'SP', streetName: 'Praça da Sé', streetNumber: '10',
