@@ -125,9 +125,12 @@ describe('UserSyncCubit', () => {
   });
 });
 
+const signIn = (t: ReturnType<typeof setup>) => t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+
 describe('verifyFCMToken', () => {
   it('sends a new token once; an unchanged one is not resent; a failed send is retried', async () => {
     const t = setup();
+    await signIn(t);
     await t.cubit.verifyFCMToken('tok-1');
     await t.cubit.verifyFCMToken('tok-1');
     expect(t.auth.setFCMToken).toHaveBeenCalledTimes(1);
@@ -141,10 +144,53 @@ describe('verifyFCMToken', () => {
     expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('tok-2');
   });
 
+  it('sends nothing while nobody is signed in; the token goes with the first sync after a sign-in', async () => {
+    const t = setup();
+    await t.cubit.verifyFCMToken('tok-1');
+    expect(t.auth.setFCMToken).not.toHaveBeenCalled();
+    expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('');
+    await signIn(t);
+    await t.cubit.sync();
+    await flush();
+    expect(t.auth.setFCMToken.mock.calls).toEqual([['tok-1']]);
+  });
+
+  it.each<[string, 'during the send' | 'during the write']>([
+    ['a sign-out while the token is on its way', 'during the send'],
+    ['a sign-out while the token is written', 'during the write'],
+  ])('%s leaves it unregistered, so the next user gets it', async (_n, when) => {
+    const t = setup();
+    await signIn(t);
+    const send = deferred<void>();
+    t.auth.setFCMToken.mockImplementationOnce(() => send.promise);
+    const signOut = async () => {
+      t.session.endSession();
+      await t.storage.clear();
+    };
+    if (when === 'during the write') {
+      const write = t.storage.writeString.bind(t.storage);
+      jest.spyOn(t.storage, 'writeString').mockImplementationOnce(async (key, value) => {
+        await write(key, value);
+        await signOut();
+      });
+    }
+    const call = t.cubit.verifyFCMToken('tok-1');
+    await flush();
+    if (when === 'during the send') await signOut();
+    send.resolve();
+    await call;
+    expect(await t.storage.readString(StorageKeys.fcmToken)).toBe('');
+    await signIn(t);
+    await t.cubit.verifyFCMToken('tok-1');
+    expect(t.auth.setFCMToken).toHaveBeenCalledTimes(2);
+  });
+
   it('a token the server did not take goes again with the next sync of a signed-in user, until it is taken', async () => {
     const t = setup();
+    await signIn(t);
     t.auth.setFCMToken.mockRejectedValueOnce(new Fatal('offline'));
     await t.cubit.verifyFCMToken('tok-1');
+    await t.storage.removeEntry(StorageKeys.userData);
     await t.cubit.sync();
     await flush();
     // nobody signed in: the sync stops before anything is sent

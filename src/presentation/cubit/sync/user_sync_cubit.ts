@@ -100,13 +100,26 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
   }
 
   private async registerToken(token: string): Promise<void> {
+    // the server ties the token to whoever is signed in on this installation: never to nobody,
+    // and never to a user who signed out while it was on its way
+    const epoch = this.session.epoch;
+    if (Object.keys(await this.storage.readMap(StorageKeys.userData)).length === 0) {
+      if (token === this.latestToken) this.unsentToken = token;
+      return;
+    }
     const stored = await this.storage.readString(StorageKeys.fcmToken);
     if (stored === token) return;
     try {
       await this.auth.setFCMToken(token);
       // a newer token came meanwhile: its own send stores it, or marks it for the next sync
       if (token !== this.latestToken) return;
+      // signed out meanwhile: the next sign-in sends it again, for the next user
+      if (this.session.epoch !== epoch) return;
       await this.storage.writeString(StorageKeys.fcmToken, token);
+      if (this.session.epoch !== epoch) {
+        await this.storage.removeEntry(StorageKeys.fcmToken);
+        return;
+      }
       this.unsentToken = null;
     } catch {
       // not stored: the next sync, or the next call with this token, sends it again;

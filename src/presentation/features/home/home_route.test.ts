@@ -7,13 +7,14 @@ import { HomeCubit } from '../../cubit/home/home_cubit';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { onHomeFocus } from './home_route';
 
-function scopeOn(selected: HomeTabs) {
+function scopeOn(selected: HomeTabs, signedIn = true) {
   const analytics = new AnalyticsStandIn();
   const homeCubit = new HomeCubit(new AnalyticsRepository(analytics), new StorageRepository(new MemorySecureStore()));
   homeCubit.selectTab(selected);
   analytics.events.length = 0;
   const walletSummaryCubit = { loadBalances: jest.fn(async () => undefined) };
-  const scope = { cubits: { homeCubit, walletSummaryCubit } } as unknown as AppScope;
+  const authCubit = { state: { user: signedIn ? { id: 'u-1' } : null } };
+  const scope = { cubits: { homeCubit, walletSummaryCubit, authCubit } } as unknown as AppScope;
   return { scope, analytics, homeCubit, walletSummaryCubit };
 }
 
@@ -30,5 +31,14 @@ describe('onHomeFocus', () => {
     expect(t.homeCubit.state.selectedTab).toBe(shown);
     expect(t.analytics.names).toEqual(events);
     expect(t.walletSummaryCubit.loadBalances).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('onHomeFocus without a signed-in user', () => {
+  it('asks for no balances', async () => {
+    const t = scopeOn(HomeTabs.wallet, false);
+    onHomeFocus(t.scope, undefined);
+    await Promise.resolve();
+    expect(t.walletSummaryCubit.loadBalances).not.toHaveBeenCalled();
   });
 });

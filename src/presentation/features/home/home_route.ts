@@ -7,7 +7,8 @@ import { holder, type RouteHolder } from '../../router/route_scope';
 export function onHomeFocus(scope: AppScope, args: unknown): void {
   const tab = HomeTabs.fromArgs(args);
   if (tab) scope.cubits.homeCubit.selectTab(tab);
-  void scope.cubits.walletSummaryCubit.loadBalances();
+  // nobody's balances are asked for while nobody is signed in
+  if (scope.cubits.authCubit.state.user !== null) void scope.cubits.walletSummaryCubit.loadBalances();
 }
 
 /** The state holders of the home page, each made when first asked for; the tabs add theirs here. */

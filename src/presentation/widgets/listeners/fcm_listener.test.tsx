@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
+import { apiUser } from '../../cubit/testing/session_fakes';
 import type { PushMessagingStandIn } from '../../../platform/push/push_messaging_stand_in';
 import { FCMListener } from './fcm_listener';
 import { closeScopes, mountListener, scopeWith } from './listener_test_app';
@@ -9,22 +11,42 @@ afterEach(closeScopes);
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
-/** A scope whose server takes push tokens unless `refuse` says otherwise. */
+/**
+ * A scope whose server takes push tokens unless `refuse` says otherwise, noting whose session
+ * each token was sent in; `mount` shows home to a signed-in user unless told otherwise.
+ */
 function setup(refuse: () => boolean = () => false) {
   const sent: string[] = [];
+  const sentFor: string[] = [];
+  let signedIn = 'nobody';
   const { scope, h } = scopeWith((name, args) => {
+    if (name === 'logOut') signedIn = 'nobody';
     if (name !== 'setPushToken') return undefined;
     sent.push(args.token as string);
+    sentFor.push(`${args.token as string} for ${signedIn}`);
     if (refuse()) throw { type: 'Fatal', message: 'down' };
     return null;
   });
   const push = h.sdks.pushMessaging as PushMessagingStandIn;
-  const mount = async () => {
+  const signIn = async (id = 'u-1') => {
+    signedIn = id;
+    await act(async () => {
+      await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser({ id })).toJson()));
+      await scope.cubits.authCubit.load();
+    });
+    await settle();
+  };
+  const signOut = async () => {
+    await act(async () => scope.cubits.authCubit.logout());
+    await settle();
+  };
+  const mount = async (options: { signedIn?: boolean } = {}) => {
+    if (options.signedIn !== false && scope.cubits.authCubit.state.user === null) await signIn();
     const view = mountListener(scope, (child) => <FCMListener>{child}</FCMListener>);
     await settle();
     return view;
   };
-  return { scope, h, push, sent, mount };
+  return { scope, h, push, sent, sentFor, mount, signIn, signOut };
 }
 
 describe('FCMListener tokens', () => {
@@ -49,6 +71,23 @@ describe('FCMListener tokens', () => {
     await settle();
     expect(t.sent).toEqual(['stand-in-push-token', 'tok-2', 'tok-2']);
     expect(await t.h.secureStore.getItem(StorageKeys.fcmToken.key)).toBe('tok-2');
+  });
+
+  it('a home page shown to nobody sends nothing and listens to nothing', async () => {
+    const t = setup();
+    await t.mount({ signedIn: false });
+    expect(t.sent).toEqual([]);
+    expect(t.push.subscriberCount).toEqual({ tokens: 0, messages: 0 });
+  });
+
+  it('stops at sign-out and registers the token for each user who signs in next', async () => {
+    const t = setup();
+    await t.mount();
+    await t.signOut();
+    expect(t.push.subscriberCount).toEqual({ tokens: 0, messages: 0 });
+    await t.signIn('u-2');
+    expect(t.sentFor).toEqual(['stand-in-push-token for u-1', 'stand-in-push-token for u-2']);
+    expect(t.push.subscriberCount).toEqual({ tokens: 1, messages: 1 });
   });
 
   it('with the permission refused tokens are still registered and messages are not shown', async () => {
@@ -114,6 +153,7 @@ describe('FCMListener foreground messages', () => {
 
   it('a home page gone before the set-up finished subscribes to nothing', async () => {
     const t = setup();
+    await t.signIn();
     const view = mountListener(t.scope, (child) => <FCMListener>{child}</FCMListener>);
     view.unmount();
     await settle();

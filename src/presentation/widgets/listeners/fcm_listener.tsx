@@ -4,6 +4,7 @@ import { reportUncaughtError } from '../../../platform/crash_reporting/uncaught_
 import type { LocalNotification, PushMessage } from '../../../platform/push/push_messaging';
 import { startPushControlFeed } from '../../../platform/push/push_control_feed';
 import { useAppCubits, useAppPlatform } from '../../app_scope';
+import { useCubitState } from '../../cubit/hooks';
 
 export const notificationIcon = '@mipmap/ic_notification';
 
@@ -33,12 +34,18 @@ export function localNotificationFor(message: PushMessage): LocalNotification {
   };
 }
 
-/** Keeps the server told of the push token and shows foreground messages, while home is shown. */
+/**
+ * Keeps the server told of the push token and shows foreground messages, while home is shown to
+ * a signed-in user. It stops at sign-out and starts again for each user who signs in, so the
+ * token is registered for the person now signed in.
+ */
 export function FCMListener({ children }: { children: ReactNode }) {
   const { pushMessaging } = useAppPlatform();
-  const { userSyncCubit } = useAppCubits();
+  const { authCubit, userSyncCubit } = useAppCubits();
+  const userId = useCubitState(authCubit, (s) => s.user?.id ?? null);
 
   useEffect(() => {
+    if (userId === null) return;
     let live = true;
     const subscriptions: (() => void)[] = [];
     const keep = (unsubscribe: () => void) => {
@@ -73,7 +80,7 @@ export function FCMListener({ children }: { children: ReactNode }) {
       live = false;
       for (const unsubscribe of subscriptions.splice(0)) unsubscribe();
     };
-  }, [pushMessaging, userSyncCubit]);
+  }, [pushMessaging, userSyncCubit, userId]);
 
   return <>{children}</>;
 }
