@@ -17,7 +17,8 @@ afterEach(async () => {
   await closeApps();
 });
 
-const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+// the smallest JPEG the upload takes: start, a JFIF header, the picture's data, end
+const photo = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x04, 0x4a, 0x46, 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9]);
 const imageUrl = { url: 'https://cdn.example.com/u-ana/2.jpg', sha256: 'ab', width: null, height: null };
 const refreshed = { url: 'https://cdn.example.com/u-ana/2.jpg?v=synced', sha256: 'ab' };
 
@@ -44,7 +45,7 @@ describe('profile photo', () => {
     const app = await openSignedIn('/profile', {
       rpc: (name, args) => {
         if (name === 'setAvatar') {
-          expect(args.data).toBe('/9j/4A==');
+          expect(args.data).toBe('/9j/4AAESkb/2gAC/9k=');
           current = wireUser({ avatar: refreshed });
           return imageUrl;
         }
