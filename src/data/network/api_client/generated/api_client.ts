@@ -211,6 +211,10 @@ export class ApiClient extends KorvoHttpClient {
     return this.invoke('createUserWithPhoneToken', params);
   }
 
+  logOut(): Promise<void> {
+    return this.invoke('logOut', {});
+  }
+
   setAvatar(params: { data: Uint8Array }): Promise<ImageUrl> {
     return this.invoke('setAvatar', params);
   }
@@ -288,10 +292,6 @@ export class ApiClient extends KorvoHttpClient {
 
   setPushToken(params: { token: string }): Promise<void> {
     return this.invoke('setPushToken', params);
-  }
-
-  logOut(): Promise<void> {
-    return this.invoke('logOut', {});
   }
 
   private async invoke<F extends FunctionName>(
