@@ -5,3 +5,4 @@ import './wallet_functions';
 import './register_functions';
 import './profile_functions';
 import './pass_functions';
+import './venue_functions';

@@ -8,6 +8,7 @@ import { registerControls } from './register_functions';
 import { profileRoutes } from './profile_functions';
 import { pushControls } from './push_controls';
 import { sessionControls } from './session_functions';
+import { venueControls } from './venue_functions';
 import { resetMainApiState } from './state';
 
 /** The main API: every call is a POST of {requestId, name, args, version, extra, deviceInfo} to "/user2". */
@@ -74,5 +75,6 @@ export function createMainApi(): Hono {
   registerControls(app);
   profileRoutes(app);
   pushControls(app);
+  venueControls(app);
   return app;
 }

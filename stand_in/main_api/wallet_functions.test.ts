@@ -1,36 +1,15 @@
 // The hand-written fixtures must read as the app reads them: decoded by the real client.
-import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
+import type { ApiClient } from '../../src/data/network/api_client/generated/api_client';
 import { NotLoggedIn } from '../../src/data/network/api_client/korvo_errors';
 import { WalletRepository } from '../../src/domain/repository/wallet_repository';
 import { homeCallToActionFor } from '../../src/presentation/features/home/home_call_to_action';
 import { mergeUser } from '../../src/presentation/cubit/sync/user_sync_cubit';
 import { createMainApi } from './main_api';
-import { fakeDeviceInfo } from '../../src/testing/fake_device_info';
+import { clientOn as clientOnApp, device } from './test_client';
 
 const app = createMainApi();
 
-const deviceInfo = fakeDeviceInfo();
-
-function clientOn(deviceId: string): ApiClient {
-  const api = new ApiClient({
-    baseUrl: 'http://stand-in',
-    platform: {
-      fetch: async (url, init) => {
-        const res = await app.request(url, { method: init.method, headers: init.headers, body: init.body });
-        const bytes = await res.arrayBuffer();
-        return { arrayBuffer: async () => bytes };
-      },
-      preferences: { getItem: async () => deviceId, setItem: async () => undefined },
-      deviceInfo,
-      randomBytes: (n) => new Uint8Array(n),
-      timeoutMs: 5000,
-    },
-  });
-  api.deviceId = deviceId;
-  return api;
-}
-
-const device = (n: number) => 'ae2e' + n.toString().padStart(28, '0');
+const clientOn = (deviceId: string): ApiClient => clientOnApp(app, deviceId);
 
 beforeEach(async () => {
   await app.request('/__control/reset', { method: 'POST' });

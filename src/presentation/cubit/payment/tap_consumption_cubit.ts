@@ -1,0 +1,67 @@
+import type { PlaceProductInfo } from '../../../data/network/api_client/generated/structs';
+import type { ProductRepository } from '../../../domain/repository/product_repository';
+import { Cubit } from '../cubit';
+import { korvoMessage } from '../korvo_message';
+import { TapConsumptionError, TapConsumptionEvent, TapConsumptionState } from './tap_consumption_state';
+
+/** Pause after each answer before the next check. */
+export const TAP_CHECK_INTERVAL_MS = 5_000;
+/** After this long without a measurement the tap page stops asking and offers a way out. */
+export const TAP_POUR_TIME_LIMIT_MS = 180_000;
+
+/**
+ * Follows an open tap until the server has measured the pour. Checks never overlap: the next
+ * one is armed only after an answer. A failed check is retried on the same consumption.
+ */
+export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
+  private stopTimer: (() => void) | null = null;
+  private started = false;
+  private expired = false;
+
+  constructor(
+    consumptionId: string,
+    product: PlaceProductInfo,
+    private readonly productRepository: Pick<ProductRepository, 'getTapConsumption'>,
+    private readonly timeLimitMs: number = TAP_POUR_TIME_LIMIT_MS,
+  ) {
+    super(new TapConsumptionState(consumptionId, product));
+  }
+
+  /** Arms the first check and the overall time limit; once only. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.arm();
+    this.after(this.timeLimitMs, () => {
+      this.expired = true;
+      this.stopTimer?.();
+      if (this.state.event !== TapConsumptionEvent.consumptionFinished) this.emit(this.state.copyWith({ event: TapConsumptionEvent.timedOut }));
+    });
+  }
+
+  async checkConsumption(): Promise<void> {
+    this.emit(this.state.copyWith({ checkingConsumption: true, event: TapConsumptionEvent.none }));
+    try {
+      const consumption = await this.productRepository.getTapConsumption(this.state.consumptionId);
+      if (consumption === null) {
+        if (this.expired) return;
+        this.emit(this.state.copyWith({ event: TapConsumptionEvent.resetTimer, error: TapConsumptionError.none }));
+        this.arm();
+      } else {
+        this.emit(this.state.copyWith({ event: TapConsumptionEvent.consumptionFinished, error: TapConsumptionError.none, consumption }));
+      }
+    } catch (e) {
+      this.emit(this.state.copyWith({ error: TapConsumptionError.failedToCheckConsumption, errorMessage: korvoMessage(e) }));
+      this.arm();
+    }
+  }
+
+  private arm(): void {
+    if (this.expired || this.isClosed) return;
+    this.stopTimer?.();
+    this.stopTimer = this.after(TAP_CHECK_INTERVAL_MS, () => {
+      this.stopTimer = null;
+      void this.checkConsumption();
+    });
+  }
+}

@@ -1,0 +1,29 @@
+// The app's real RPC client over a stand-in main API in memory, for the stand-in's own tests.
+import type { Hono } from 'hono';
+
+import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
+import { fakeDeviceInfo } from '../../src/testing/fake_device_info';
+
+const deviceInfo = fakeDeviceInfo();
+
+export function clientOn(app: Hono, deviceId: string): ApiClient {
+  const api = new ApiClient({
+    baseUrl: 'http://stand-in',
+    platform: {
+      fetch: async (url, init) => {
+        const res = await app.request(url, { method: init.method, headers: init.headers, body: init.body });
+        const bytes = await res.arrayBuffer();
+        return { arrayBuffer: async () => bytes };
+      },
+      preferences: { getItem: async () => deviceId, setItem: async () => undefined },
+      deviceInfo,
+      randomBytes: (n) => new Uint8Array(n),
+      timeoutMs: 5000,
+    },
+  });
+  api.deviceId = deviceId;
+  return api;
+}
+
+/** The device id of fixture account n (u-ana is 1, u-lia 10, u-rafa 11, u-duda 12). */
+export const device = (n: number) => 'ae2e' + n.toString().padStart(28, '0');
