@@ -27,4 +27,11 @@ export function toStartOfMonth(value: Date): Date {
   return localDate(value.getFullYear(), value.getMonth(), 1);
 }
 
-export const DateTimeUiExtension = { isToday, isYesterday, toStartOfDay, toStartOfMonth };
+
+
+/** A date-time as the check-in and payment screens show it, "dd/MM/yyyy HH:mm", as it stands. */
+export function toCheckInDate(value: Date): string {
+  const two = (n: number) => n.toString().padStart(2, '0');
+  return `${two(value.getDate())}/${two(value.getMonth() + 1)}/${value.getFullYear()} ${two(value.getHours())}:${two(value.getMinutes())}`;
+}
+export const DateTimeUiExtension = { isToday, isYesterday, toStartOfDay, toStartOfMonth, toCheckInDate };

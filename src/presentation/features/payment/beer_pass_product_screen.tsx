@@ -1,0 +1,130 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { AppFeatures } from '../../../domain/enums/app_features';
+import { useAppCubits } from '../../app_scope';
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { BeerProductCubit } from '../../cubit/payment/beer_product_cubit';
+import { BeerProductAction, BeerProductError } from '../../cubit/payment/beer_product_state';
+import { BeerPurchase, beerPurchaseDecision, tapCheckPrice } from '../../cubit/payment/purchase_checks';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { AssetImage } from '../../widgets/asset_image';
+import { ErrorHandler } from '../../widgets/error_handler';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { BalanceRow, CardRow } from './payment_method_rows';
+import { insufficientBalanceAlert, noticeAlert } from './payment_sheets';
+import { ProductPicture } from './product_picture';
+import { productPriceText } from './product_price';
+import type { TapOpenScreenArgs } from './tap_open_screen_args';
+
+/** "/beerPassProduct": a beer-pass product or a self-service tap, and opening the tap. */
+export function BeerPassProductScreen() {
+  const ui = useUiContext();
+  const cubit = useRouteCubit(BeerProductCubit);
+  const { authCubit, walletSummaryCubit } = useAppCubits();
+  const state = useCubitState(cubit);
+  const user = useCubitState(authCubit, (s) => s.user);
+  const balance = useCubitState(walletSummaryCubit, (s) => s.vekBalance.value);
+  const displayBalances = useCubitState(walletSummaryCubit, (s) => s.displayBalances);
+  const { product } = state;
+
+  const addBalance = () => {
+    if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) void appNavigation.push('/addBalanceAmountSetup');
+  };
+  const addCard = () => void appNavigation.push('/listCreditCards');
+
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error === BeerProductError.none && next.error !== BeerProductError.none,
+    (s) => void ui.displayGenericError(s.errorMessage === '' ? undefined : s.errorMessage),
+  );
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.consumptionId === '' && next.consumptionId !== '' && next.product !== null,
+    async (s) => {
+      const args: TapOpenScreenArgs = { consumptionId: s.consumptionId, product: s.product! };
+      await appNavigation.push('/tapOpen', args);
+      cubit.pourEnded();
+    },
+  );
+
+  const onFinish = () => {
+    if (product === null) return;
+    switch (beerPurchaseDecision({ balance, price: tapCheckPrice(product.product), user })) {
+      case BeerPurchase.openBill:
+        void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'open_bill_error_title', description: 'open_bill_error_description', button: 'understood' }));
+        return;
+      case BeerPurchase.openTap:
+        void cubit.openTap();
+        return;
+      case BeerPurchase.insufficientBalance:
+        void ui.displayErrorBottomSheet(insufficientBalanceAlert(ui, { addBalance, addCard }));
+    }
+  };
+
+  return (
+    <SafeAreaView testID="beer-pass-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
+      <VekAppBar
+        bottomInset={false}
+        leading={<VekAppBarAction testID="beer-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />}
+        middle={<AssetImage path="assets/svg/ic_quassa.svg" width={96} height={28} />}
+      />
+      {product === null ? (
+        state.error === BeerProductError.failedToLoad ? (
+          <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" onRetry={() => void cubit.load()} />
+        ) : (
+          <View testID="beer-loading" style={styles.centre}>
+            <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
+          </View>
+        )
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content}>
+            <ProductPicture product={product.product} rule="anyText" width={360} height={320} style={styles.picture} />
+            <Text testID="beer-name" style={[AppTextStyles.bold24, styles.ink]}>
+              {product.product.name}
+            </Text>
+            <Text style={[AppTextStyles.bold16, styles.price]}>{productPriceText(product.product)}</Text>
+            <ScrollView style={styles.description} persistentScrollbar>
+              <Text style={[AppTextStyles.regular14, styles.grey]}>{product.product.description ?? ''}</Text>
+            </ScrollView>
+            <Text style={[AppTextStyles.bold14, styles.label]}>{ui.localize('payment_method')}</Text>
+            <BalanceRow user={user} balance={balance} displayBalances={displayBalances} onTap={addBalance} />
+            <CardRow user={user} noCardIcon="assets/svg/ic_card.svg" onTap={addCard} />
+          </ScrollView>
+          <View style={styles.footer}>
+            <ActionButton
+              testID="finish-purchase"
+              label={ui.localize('finish_purchase')}
+              type={ActionButtonType.primary}
+              enabled
+              loading={state.action === BeerProductAction.openingTap}
+              onTap={onFinish}
+            />
+          </View>
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  picture: { alignSelf: 'center', borderRadius: 8, maxWidth: '100%' },
+  ink: { color: AppColors.ink, marginTop: 16 },
+  price: { color: AppColors.actionBlue, marginTop: 4 },
+  description: { maxHeight: 96, marginTop: 8 },
+  grey: { color: AppColors.greyText },
+  label: { color: AppColors.ink, marginTop: 24 },
+  footer: { padding: 16 },
+});

@@ -1,0 +1,89 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
+import { TapConsumptionEvent } from '../../cubit/payment/tap_consumption_state';
+import { centsToCurrency } from '../../extensions/int_ui_extension';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { AssetImage } from '../../widgets/asset_image';
+import { useSystemBack } from '../profile/use_system_back';
+import type { PayProductScreenArgs } from './pay_product_screen_args';
+
+/** "/tapOpen": the tap is open; the server is asked until it has measured the pour. */
+export function TapOpenScreen() {
+  const ui = useUiContext();
+  const cubit = useRouteCubit(TapConsumptionCubit);
+  const state = useCubitState(cubit);
+  const p = state.product.product;
+  const timedOut = state.event === TapConsumptionEvent.timedOut;
+
+  useEffect(() => cubit.start(), [cubit]);
+  // while the pour is followed, back does nothing; after the time limit it returns to the product
+  useSystemBack(() => state.event !== TapConsumptionEvent.consumptionFinished && !timedOut, () => undefined);
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.event === TapConsumptionEvent.none && next.event === TapConsumptionEvent.consumptionFinished,
+    (s) => {
+      const args: PayProductScreenArgs = { product: s.product, count: 0, consumption: s.consumption };
+      void appNavigation.push('/payProductSuccess', args);
+    },
+  );
+
+  return (
+    <SafeAreaView testID="tap-open-screen" style={styles.screen}>
+      <View style={styles.centre}>
+        <AssetImage path="assets/svg/ic_quassa_light.svg" width={120} height={36} />
+        <AssetAnimation path="assets/anims/anim_chopp.json" width={200} loop />
+        {timedOut ? (
+          <View testID="tap-timed-out" style={styles.block}>
+            <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('tap_time_limit_title')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('tap_time_limit_description')}</Text>
+            <View style={styles.buttons}>
+              <ActionButton testID="tap-back" label={ui.localize('back')} type={ActionButtonType.primary} enabled loading={false} onTap={() => ui.back()} />
+              <ActionButton
+                testID="tap-support"
+                label={ui.localize('talk_to_support')}
+                type={ActionButtonType.secondary}
+                enabled
+                loading={false}
+                onTap={ui.contactSupportCallback}
+              />
+            </View>
+          </View>
+        ) : state.checkingConsumption ? (
+          <View testID="tap-calculating" style={styles.block}>
+            <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('we_are_calculating_your_consumption')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('soon_you_will_get_your_receipt')}</Text>
+          </View>
+        ) : (
+          <View testID="tap-is-open" style={styles.block}>
+            <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('tap_is_open')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('go_to_the_tap_and_help_yourself')}</Text>
+            <Text style={[AppTextStyles.bold16, styles.white]}>{p.name.toUpperCase()}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>
+              {`${centsToCurrency(p.value)} • ${p.proportionalValue?.quantity ?? 0} ${p.proportionalValue?.unit ?? ''}`}
+            </Text>
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.ink },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  block: { alignItems: 'center', gap: 8, marginTop: 16, alignSelf: 'stretch' },
+  white: { color: AppColors.white, textAlign: 'center' },
+  grey: { color: AppColors.borderGrey, textAlign: 'center' },
+  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 16 },
+});
