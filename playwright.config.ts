@@ -1,9 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/find_chromium';
+import { chromiumArgs, findChromium } from './e2e/find_chromium';
 import { standInPorts } from './stand_in/config';
-
-const root = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: './e2e',
@@ -18,15 +16,7 @@ export default defineConfig({
     viewport: { width: 412, height: 892 },
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(root ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
   webServer: {

@@ -17,3 +17,17 @@ export function findChromium(): string {
     'Chromium not found. Install Debian\'s package ("apt-get install -y chromium") or set CHROMIUM_PATH.',
   );
 }
+
+/** The flags every test browser starts with: quiet on a machine with no internet. */
+export function chromiumArgs(): string[] {
+  const root = process.getuid?.() === 0;
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(root ? ['--no-sandbox'] : []),
+  ];
+}

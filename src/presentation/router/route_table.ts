@@ -31,6 +31,15 @@ import { SplashScreen } from '../features/splash/splash_screen';
 import { SuccessScreen } from '../features/success/success_screen';
 import { UserLookupScreen } from '../features/user_lookup/user_lookup_screen';
 import { registerForeignRoute, registerRoute } from '../features/register/register_route';
+import {
+  beerPassProductRoute,
+  payProductRoute,
+  payProductSuccessRoute,
+  payWithQrCodeRoute,
+  productDetailsRoute,
+  readQrRoute,
+  tapOpenRoute,
+} from '../features/payment/payment_routes';
 import type { RouteArgs, RoutePath } from './route_args';
 import { holder, type RouteHolder } from './route_scope';
 
@@ -98,6 +107,13 @@ export const routeTable: readonly AnyRoute[] = [
   route('/changePhone', ChangePhoneScreen, {
     holders: [holder(ChangePhoneCubit, (s) => new ChangePhoneCubit(s.services.authRepository, s.services.analyticsRepository))],
   }),
+  payWithQrCodeRoute,
+  readQrRoute,
+  productDetailsRoute,
+  payProductRoute,
+  payProductSuccessRoute,
+  beerPassProductRoute,
+  tapOpenRoute,
   route('/successScreen', SuccessScreen),
   route('/ticketTransfer', TicketTransferScreen),
   route('/ticketTransferReview', TicketTransferReviewScreen, {

@@ -38,7 +38,7 @@ export function QrCodeView({
     return { units: matrix.size + quietZone * 2, path: qrPath(matrix, { rounded, margin: quietZone }) };
   }, [value, errorCorrectionLevel, byteMode, rounded, quietZone]);
   return (
-    <View testID={testID} accessibilityValue={{ text: value }} style={[{ width: size, height: size }, style]}>
+    <View testID={testID} aria-valuetext={value} style={[{ width: size, height: size }, style]}>
       <Svg width={size} height={size} viewBox={`0 0 ${drawing.units} ${drawing.units}`}>
         <Rect x={0} y={0} width={drawing.units} height={drawing.units} fill={backgroundColor} />
         <Path d={drawing.path} fill={color} />

@@ -43,7 +43,7 @@ describe('PayProductCubit', () => {
   function subject(pay: () => Promise<unknown>) {
     const events: string[] = [];
     const payQRProduct = jest.fn(pay);
-    const cubit = new PayProductCubit({ logEvent: (k) => void events.push(k.event) }, 3, placeProduct(), { payQRProduct } as never);
+    const cubit = new PayProductCubit({ logEvent: (k) => void events.push(k.eventName) }, 3, placeProduct(), { payQRProduct } as never);
     return { cubit, events, payQRProduct };
   }
 
@@ -53,7 +53,7 @@ describe('PayProductCubit', () => {
     await cubit.pay();
     expect(payQRProduct).toHaveBeenCalledWith({ count: 4, placeId: 'p-arena-sul', productId: 'prod-1' });
     expect(cubit.state.event).toBe(PayProductEvent.paymentSuccessful);
-    expect(events).toEqual([AnalyticKeys.purchaseScanSuccess.event]);
+    expect(events).toEqual([AnalyticKeys.purchaseScanSuccess.eventName]);
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe('PayProductCubit', () => {
     expect(cubit.state.error).toBe(PayProductError.failedToPay);
     expect(cubit.state.errorMessage).toBe(message);
     expect(cubit.state.action).toBe(PayProductAction.none);
-    expect(events).toEqual([AnalyticKeys.purchaseScanError.event]);
+    expect(events).toEqual([AnalyticKeys.purchaseScanError.eventName]);
   });
 
   it('ignores a second tap while the sale runs', async () => {

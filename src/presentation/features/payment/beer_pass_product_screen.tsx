@@ -23,7 +23,7 @@ import { BalanceRow, CardRow } from './payment_method_rows';
 import { insufficientBalanceAlert, noticeAlert } from './payment_sheets';
 import { ProductPicture } from './product_picture';
 import { productPriceText } from './product_price';
-import type { TapOpenScreenArgs } from './tap_open_screen_args';
+import { TapOpenScreenArgs } from '../../router/screen_args';
 
 /** "/beerPassProduct": a beer-pass product or a self-service tap, and opening the tap. */
 export function BeerPassProductScreen() {
@@ -50,7 +50,7 @@ export function BeerPassProductScreen() {
     cubit,
     (prev, next) => prev.consumptionId === '' && next.consumptionId !== '' && next.product !== null,
     async (s) => {
-      const args: TapOpenScreenArgs = { consumptionId: s.consumptionId, product: s.product! };
+      const args = new TapOpenScreenArgs({ consumptionId: s.consumptionId, product: s.product! });
       await appNavigation.push('/tapOpen', args);
       cubit.pourEnded();
     },

@@ -18,7 +18,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import type { PayProductScreenArgs } from './pay_product_screen_args';
+import { PayProductScreenArgs } from '../../router/screen_args';
 import { BalanceRow, CardRow } from './payment_method_rows';
 import { insufficientBalanceAlert } from './payment_sheets';
 import { ProductPicture } from './product_picture';
@@ -46,7 +46,9 @@ export function PayProductScreen() {
     (prev, next) => prev.event === PayProductEvent.none && next.event === PayProductEvent.paymentSuccessful,
     (s) => {
       userSyncCubit.startSync();
-      const args: PayProductScreenArgs = { product: s.product, count: s.count, consumption: null };
+      // the balance shown here and on the next sale must be the one left after this one
+      void walletSummaryCubit.loadBalances();
+      const args = new PayProductScreenArgs({ product: s.product, count: s.count });
       void appNavigation.push('/payProductSuccess', args);
     },
   );

@@ -11,7 +11,7 @@ import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { useSystemBack } from '../profile/use_system_back';
-import type { PayProductScreenArgs } from './pay_product_screen_args';
+import type { PayProductScreenArgs } from '../../router/screen_args';
 import { READ_QR_PATH } from './read_qr_code_screen';
 
 /** "/payProductSuccess": the receipt of a sale or a pour; every way out returns to the reader. */

@@ -15,7 +15,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import type { PayProductScreenArgs } from './pay_product_screen_args';
+import { PayProductScreenArgs } from '../../router/screen_args';
 import { ProductPicture } from './product_picture';
 import { productPriceText } from './product_price';
 import { QuantitySelector } from './quantity_selector';
@@ -29,7 +29,7 @@ export function ProductDetailsScreen() {
   const onContinue = () => {
     if (product === null) return;
     ui.logAnalyticsEvent(AnalyticKeys.beginCheckoutScan);
-    const args: PayProductScreenArgs = { product, count, consumption: null };
+    const args = new PayProductScreenArgs({ product, count });
     void appNavigation.push('/payProduct', args);
   };
 

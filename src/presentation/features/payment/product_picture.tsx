@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { QrCodeProduct } from '../../../data/network/api_client/structs';
 import { isValidUrl } from '../../extensions/string_validation_extension';
@@ -18,7 +18,7 @@ export function ProductPicture({ product, rule, width, height, style }: { produc
   const url = product.image?.url ?? '';
   const valid = rule === 'anyText' ? url !== '' : isValidUrl(url);
   if (valid) {
-    return <Image testID="product-picture" source={{ uri: url }} style={[{ width, height }, style]} contentFit="cover" placeholder={undefined} />;
+    return <Image testID="product-picture" source={{ uri: url }} style={[{ width, height }, style as StyleProp<ImageStyle>]} contentFit="cover" />;
   }
   if (rule === 'strict' && url !== '') return <View testID="product-no-picture" style={[{ width, height }, style]} />;
   return <AssetImage testID="product-placeholder" path={PLACEHOLDER} width={width} height={height} style={style} />;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
 import { TapConsumptionEvent } from '../../cubit/payment/tap_consumption_state';
@@ -16,12 +17,13 @@ import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { useSystemBack } from '../profile/use_system_back';
-import type { PayProductScreenArgs } from './pay_product_screen_args';
+import { PayProductScreenArgs } from '../../router/screen_args';
 
 /** "/tapOpen": the tap is open; the server is asked until it has measured the pour. */
 export function TapOpenScreen() {
   const ui = useUiContext();
   const cubit = useRouteCubit(TapConsumptionCubit);
+  const { userSyncCubit, walletSummaryCubit } = useAppCubits();
   const state = useCubitState(cubit);
   const p = state.product.product;
   const timedOut = state.event === TapConsumptionEvent.timedOut;
@@ -33,7 +35,10 @@ export function TapOpenScreen() {
     cubit,
     (prev, next) => prev.event === TapConsumptionEvent.none && next.event === TapConsumptionEvent.consumptionFinished,
     (s) => {
-      const args: PayProductScreenArgs = { product: s.product, count: 0, consumption: s.consumption };
+      // the pour was charged: the user and the balance follow at once, as after a sale
+      userSyncCubit.startSync();
+      void walletSummaryCubit.loadBalances();
+      const args = new PayProductScreenArgs({ product: s.product, count: 0, consumption: s.consumption });
       void appNavigation.push('/payProductSuccess', args);
     },
   );

@@ -1,0 +1,77 @@
+import { GetPaymentQrCodeUseCase } from '../../../domain/usecase/get_payment_qr_code_use_case';
+import type { AppScope } from '../../app_scope';
+import { BeerProductCubit } from '../../cubit/payment/beer_product_cubit';
+import { PayProductCubit } from '../../cubit/payment/pay_product_cubit';
+import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
+import { ProductDetailsCubit } from '../../cubit/payment/product_details_cubit';
+import { ReadQrCodeCubit } from '../../cubit/payment/read_qr_code_cubit';
+import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
+import { holder } from '../../router/route_scope';
+import { route } from '../../router/route_table';
+import { BeerPassProductScreen } from './beer_pass_product_screen';
+import { PayProductScreen } from './pay_product_screen';
+import { PayProductSuccessScreen } from './pay_product_success_screen';
+import { PayWithQRCodeScreen } from './pay_with_qr_code_screen';
+import { ProductDetailsScreen } from './product_details_screen';
+import { ReadQRCodeScreen } from './read_qr_code_screen';
+import { TapOpenScreen } from './tap_open_screen';
+
+function paymentQrCode(s: AppScope): GetPaymentQrCodeUseCase {
+  return new GetPaymentQrCodeUseCase({
+    storageRepository: s.services.storageRepository,
+    authRepository: s.services.authRepository,
+    analyticsRepository: s.services.analyticsRepository,
+  });
+}
+
+// paying at a venue: the personal code, and the codes the reader scans
+
+export const payWithQrCodeRoute = route('/payWithQrCode', PayWithQRCodeScreen, {
+  holders: [
+    holder(PayWithQrCodeCubit, (s) => {
+      const cubit = new PayWithQrCodeCubit(paymentQrCode(s));
+      void cubit.load();
+      return cubit;
+    }),
+  ],
+});
+
+export const readQrRoute = route('/readQr', ReadQRCodeScreen, {
+  holders: [
+    holder(ReadQrCodeCubit, (s) => {
+      const cubit = new ReadQrCodeCubit(s.services.appPermissions);
+      void cubit.checkPermission();
+      return cubit;
+    }),
+  ],
+});
+
+export const productDetailsRoute = route('/productDetails', ProductDetailsScreen, {
+  holders: [
+    holder(ProductDetailsCubit, (s, text: string) => {
+      const cubit = new ProductDetailsCubit(s.services.productRepository, text);
+      void cubit.load();
+      return cubit;
+    }),
+  ],
+});
+
+export const payProductRoute = route('/payProduct', PayProductScreen, {
+  holders: [holder(PayProductCubit, (s, args) => new PayProductCubit(s.services.analyticsRepository, args.count, args.product, s.services.productRepository))],
+});
+
+export const payProductSuccessRoute = route('/payProductSuccess', PayProductSuccessScreen);
+
+export const beerPassProductRoute = route('/beerPassProduct', BeerPassProductScreen, {
+  holders: [
+    holder(BeerProductCubit, (s, text: string) => {
+      const cubit = new BeerProductCubit(s.services.productRepository, text);
+      void cubit.load();
+      return cubit;
+    }),
+  ],
+});
+
+export const tapOpenRoute = route('/tapOpen', TapOpenScreen, {
+  holders: [holder(TapConsumptionCubit, (s, args) => new TapConsumptionCubit(args.consumptionId, args.product, s.services.productRepository))],
+});
