@@ -24,6 +24,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            { target: './korvo_runtime', from: ['./src', './stand_in'], message: 'Start-up hands the RPC runtime what it needs.' },
             {
               target: ['./src/common', './src/data', './src/domain', './src/platform'],
               from: './src/presentation',

@@ -1,10 +1,5 @@
-import { _errTable } from '../src/data/network/api_client/err_table';
-import {
-  Fatal,
-  PaymentRefused,
-  WrongLogin,
-} from '../src/data/network/api_client/korvo_errors';
 import type { DeviceInfoSource } from './deviceinfo_io';
+import { errorTable, Fatal, PaymentRefused, WrongLogin } from './error_fixture';
 import { KorvoHttpClient } from './http_client';
 import { KorvoError } from './korvo_error';
 import type { HttpFetch, KorvoPlatform, PreferencesStore } from './korvo_platform';
@@ -97,7 +92,7 @@ function setup(replies: Reply[] = [], overrides: Partial<KorvoPlatform> = {}) {
   const client = new TestClient({
     typeTable,
     functionTable,
-    errorTable: _errTable,
+    errorTable,
     baseUrl: 'https://api.example.com/',
     platform,
   });

@@ -1,5 +1,4 @@
 import { decode, encode } from './codec';
-import { defaultPlatform } from './default_platform';
 import { getDeviceInfo } from './deviceinfo_io';
 import { type KorvoInterceptors, KorvoInterceptorsExtension } from './interceptors';
 import { writeJson } from './json_text';
@@ -7,16 +6,15 @@ import { KorvoError } from './korvo_error';
 import type { KorvoPlatform } from './korvo_platform';
 import type { ErrorTable, FunctionTable, KorvoRequest, TypeTable } from './types';
 import { decodeUtf8 } from './utf8';
-import { settings } from '../src/settings';
 
 export interface KorvoHttpClientOptions {
   typeTable: TypeTable;
   functionTable: FunctionTable;
   errorTable: ErrorTable;
   /** The server's base address; requests go to it plus "/user2". */
-  baseUrl?: string;
-  /** Replaces any platform facility (tests hand in fakes). */
-  platform?: Partial<KorvoPlatform>;
+  baseUrl: string;
+  /** Everything taken from the platform, handed in by start-up (tests hand in fakes). */
+  platform: KorvoPlatform;
 }
 
 const DEVICE_ID_KEY = 'korvo_deviceId';
@@ -67,19 +65,11 @@ export abstract class KorvoHttpClient {
   private pendingDeviceId: Promise<string> | null = null;
 
   constructor(options: KorvoHttpClientOptions) {
-    const base = options.baseUrl ?? settings.mainApiUrl;
-    this.baseUrl = base.replace(/\/+$/, '') + '/user2';
+    this.baseUrl = options.baseUrl.replace(/\/+$/, '') + '/user2';
     this.typeTable = options.typeTable;
     this.functionTable = options.functionTable;
     this.errorTable = options.errorTable;
-    const given = options.platform ?? {};
-    const complete =
-      given.fetch !== undefined &&
-      given.preferences !== undefined &&
-      given.deviceInfo !== undefined &&
-      given.randomBytes !== undefined &&
-      given.timeoutMs !== undefined;
-    this.platform = complete ? (given as KorvoPlatform) : { ...defaultPlatform(), ...given };
+    this.platform = options.platform;
   }
 
   /** Calls the remote function `name`; resolves to its decoded result, null for "void". */

@@ -234,7 +234,7 @@ function apiClientFile(schema: ApiSchema): string {
   out += "import { typeTable } from '../type_table';\n";
   out += "import type { FunctionArgs, FunctionName, FunctionResult } from '../wire_type_map';\n";
   out += `
-/** Platform facilities and base address; without them the app's settings and real platform. */
+/** The server's base address and the platform facilities, both handed in by start-up. */
 export type ApiClientOptions = Omit<KorvoHttpClientOptions, 'typeTable' | 'functionTable' | 'errorTable'>;
 
 /**
@@ -242,7 +242,7 @@ export type ApiClientOptions = Omit<KorvoHttpClientOptions, 'typeTable' | 'funct
  * argument of the function is sent, in the function's order; fixed ones are set here.
  */
 export class ApiClient extends KorvoHttpClient {
-  constructor(options: ApiClientOptions = {}) {
+  constructor(options: ApiClientOptions) {
     super({ ...options, typeTable: typeTable(), functionTable: fnTable(), errorTable: _errTable });
   }
 ${methods}

@@ -5,6 +5,7 @@ import Constants from 'expo-constants';
 
 import { settings } from './settings';
 import { ApiClient } from './data/network/api_client/generated/api_client';
+import { defaultPlatform } from './data/network/default_platform';
 import { HighlightedEventsClient } from './data/network/highlighted_events_client';
 import { TicketsClient } from './data/network/tickets_client';
 import { AppOrderDAO } from './data/database/dao/app_order_dao';
@@ -58,7 +59,7 @@ export async function prepare(): Promise<VekAppProps> {
   await initializePlatform(sdks);
   const props: VekAppProps = {
     resources: {
-      apiClient: new ApiClient(),
+      apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform() }),
       ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl }),
       highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl }),
       secureStore: openSecureStore(),
