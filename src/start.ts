@@ -18,6 +18,7 @@ import { defaultCrashReporting } from './platform/crash_reporting/default_crash_
 import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/crash_reporting/uncaught_errors';
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
 import { installBrowserTestHooks } from './testing/browser_test_hooks';
+import { handLink } from './presentation/widgets/listeners/deep_link_source';
 import { VekApp, type VekAppProps } from './vek_app';
 
 /** A platform SDK that fails to start is reported; the app starts without it. */
@@ -54,8 +55,8 @@ export async function prepare(): Promise<VekAppProps> {
   // portrait only: fixed by the app configuration
   const crash = defaultCrashReporting();
   installUncaughtErrorHandlers(crash);
-  installBrowserTestHooks();
   const sdks = defaultPlatformSdks({ projectId: settings.sessionReplayProjectId, logLevel: 'INFO' });
+  installBrowserTestHooks(settings.mainApiUrl, { paymentSdk: sdks.paymentSdk, openLink: handLink });
   await initializePlatform(sdks);
   const props: VekAppProps = {
     resources: {

@@ -6,6 +6,7 @@ import type { PreferencesStore } from '../korvo_runtime/korvo_platform';
 import { AppServices, type AppResources } from './app_services';
 import type { NativeChannel } from './common/native_channel';
 import { GoogleAccountChooserHost } from './platform/google_sign_in/google_account_chooser';
+import { PaymentSdkSheetHost } from './platform/payment_sdk/payment_sdk_sheets';
 import type { PlatformSdks } from './platform/app_platform_defaults';
 import { AppCubits, type OfflineOrders } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
@@ -44,6 +45,7 @@ export function createAppScope(props: VekAppProps): AppScope {
     cubits,
     platform: {
       googleSignIn: props.sdks.googleSignIn,
+      paymentSdk: props.sdks.paymentSdk,
       pushMessaging: props.sdks.pushMessaging,
       supportChat: props.sdks.supportChat,
       sessionReplay: props.sdks.sessionReplay,
@@ -88,6 +90,7 @@ export function VekApp(props: VekAppProps) {
             <AppRouter wrapScreen={wrapScreen} />
           </UiContextProvider>
           <GoogleAccountChooserHost />
+          <PaymentSdkSheetHost />
         </AppScopeProvider>
       </SafeAreaProvider>
     </ToolkitErrorBoundary>

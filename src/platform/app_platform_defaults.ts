@@ -1,6 +1,8 @@
 import { GoogleSignInStandIn } from './google_sign_in/google_sign_in_stand_in';
 import { chooseGoogleAccount } from './google_sign_in/google_account_chooser';
-import { PaymentSdkStandIn } from './payment_sdk/payment_sdk_stand_in';
+import { paymentSdkSheets } from './payment_sdk/payment_sdk_sheets';
+import { PaymentSdkStandIn, type CardEntry } from './payment_sdk/payment_sdk_stand_in';
+import { settings } from '../settings';
 import { PushMessagingStandIn } from './push/push_messaging_stand_in';
 import { SessionReplayStandIn } from './session_replay/session_replay_stand_in';
 import { SupportChatStandIn } from './support_chat/support_chat_stand_in';
@@ -26,10 +28,21 @@ export interface PlatformSdks {
 export function defaultPlatformSdks(replay: SessionReplayConfig): PlatformSdks {
   return {
     googleSignIn: new GoogleSignInStandIn({ scopes: ['email'] }, chooseGoogleAccount),
-    paymentSdk: new PaymentSdkStandIn(),
+    paymentSdk: new PaymentSdkStandIn({ presenter: paymentSdkSheets, registerCard: registerStandInCard }),
     pushMessaging: new PushMessagingStandIn(),
     supportChat: new SupportChatStandIn(),
     sessionReplay: new SessionReplayStandIn(replay),
     walletPasses: new WalletPassesStandIn(),
   };
+}
+
+// The stand-in payment provider is the stand-in main API: the card entered in the SDK's form is
+// tied to the customer session there, as the real provider ties it to the session it issued.
+async function registerStandInCard(customerSession: string, card: CardEntry): Promise<void> {
+  const reply = await fetch(`${settings.mainApiUrl}/__control/yuno/cards`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ customerSession, brand: card.brand, lastDigits: card.lastDigits }),
+  });
+  if (!reply.ok) throw new Error(`card not registered: ${reply.status}`);
 }

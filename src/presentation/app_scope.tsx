@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { AppServices } from '../app_services';
 import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
+import type { PaymentSdk } from '../platform/payment_sdk/payment_sdk';
 import type { PushMessaging } from '../platform/push/push_messaging';
 import type { SessionReplay } from '../platform/session_replay/session_replay';
 import type { SupportChat } from '../platform/support_chat/support_chat';
@@ -11,6 +12,7 @@ import type { AppCubits } from './app_cubits';
 /** Platform handles the application object owns for the run. */
 export interface AppPlatform {
   googleSignIn: GoogleSignIn;
+  paymentSdk: PaymentSdk;
   pushMessaging: PushMessaging;
   supportChat: SupportChat;
   sessionReplay: SessionReplay;

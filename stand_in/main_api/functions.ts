@@ -6,3 +6,4 @@ import './register_functions';
 import './profile_functions';
 import './pass_functions';
 import './venue_functions';
+import './topup_functions';

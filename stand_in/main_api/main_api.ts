@@ -10,6 +10,7 @@ import { pushControls } from './push_controls';
 import { sessionControls } from './session_functions';
 import { venueControls } from './venue_functions';
 import { resetMainApiState } from './state';
+import { topUpControls } from './topup_functions';
 
 /** The main API: every call is a POST of {requestId, name, args, version, extra, deviceInfo} to "/user2". */
 export function createMainApi(): Hono {
@@ -76,5 +77,6 @@ export function createMainApi(): Hono {
   profileRoutes(app);
   pushControls(app);
   venueControls(app);
+  topUpControls(app);
   return app;
 }

@@ -33,3 +33,8 @@ export function spendCashBalance(account: { user: Record<string, unknown>; resum
   state.availableRechargesValue = Math.max(0, (state.availableRechargesValue as number) - cents);
   return true;
 }
+
+/** A recharge the server made (a paid top-up): the wallet shows it from the next load on. */
+export function addGroupedRecharge(userId: string, recharge: Record<string, unknown>): void {
+  (groupedRecharges[userId] ??= []).push(recharge);
+}

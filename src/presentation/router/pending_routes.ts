@@ -6,12 +6,6 @@ import type { RoutePath } from './route_args';
  * in exactly one of the two.
  */
 export const pendingRoutePaths: readonly RoutePath[] = [
-  '/addBalancePayment',
-  '/addBalanceSuccess',
-  '/addBalanceProcessing',
-  '/addBalancePixCharge',
-  '/addBalanceAmountSetup',
-  '/addBalanceOnboard',
   '/listCreditCards',
   '/billingAddress',
   '/cardAdded',
@@ -31,5 +25,4 @@ export const pendingRoutePaths: readonly RoutePath[] = [
   '/payBill',
   '/billPaid',
   '/enablePpu',
-  '/addBalanceDeepLinkOnboard',
 ];

@@ -4,6 +4,7 @@ import type { BalanceSummary } from '../../domain/models/balance_summary';
 import type { DeepLinkAddBalancePayload } from '../../domain/models/deep_link_add_balance_payload';
 import type { EventLocation } from '../../domain/models/event_location';
 import type { PixPaymentSession } from '../../domain/models/pix_payment_session';
+import type { VerifyYunoPaymentEvent } from '../cubit/add_balance/verify_yuno_payment_state';
 import type { HomeTabs } from '../cubit/home/home_tabs';
 import type { PasswordAuthArgs } from '../features/password_auth/password_auth_args';
 import type { RegisterScreenArgs } from '../features/register/register_screen_args';
@@ -113,6 +114,7 @@ export type ArgsFor<P extends RoutePath> = (typeof routeArgKinds)[P]['kind'] ext
 
 /** What a page hands back when it is closed, for the pages that hand something back. */
 export interface RouteResults {
+  '/addBalanceProcessing': VerifyYunoPaymentEvent;
   /** whether the address was saved */
   '/billingAddress': boolean;
   '/eventLocation': EventLocation;

@@ -12,6 +12,15 @@ import { TicketTransferReviewScreen } from '../features/ticket_transfer/ticket_t
 import { TicketTransferScreen } from '../features/ticket_transfer/ticket_transfer_screen';
 import { GalleryScreen } from '../features/gallery/gallery_screen';
 import { AppOnboardScreen } from '../features/home/app_onboard_screen';
+import {
+  addBalanceAmountSetupRoute,
+  addBalanceDeepLinkOnboardRoute,
+  addBalanceOnboardRoute,
+  addBalancePaymentRoute,
+  addBalancePixChargeRoute,
+  addBalanceProcessingRoute,
+  addBalanceSuccessRoute,
+} from '../features/add_balance/add_balance_routes';
 import { homeRouteHolders, onHomeFocus } from '../features/home/home_route';
 import { HomeScreen } from '../features/home/home_screen';
 import { ChangePasswordCubit } from '../cubit/profile/change_password_cubit';
@@ -87,6 +96,12 @@ export const routeTable: readonly AnyRoute[] = [
   }),
   route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders }),
   route('/appOnboard', AppOnboardScreen),
+  addBalancePaymentRoute,
+  addBalanceSuccessRoute,
+  addBalanceProcessingRoute,
+  addBalancePixChargeRoute,
+  addBalanceAmountSetupRoute,
+  addBalanceOnboardRoute,
   route('/createDigitalCashless', CreateDigitalCashlessScreen, {
     holders: [
       holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit(s.services.walletRepository, s.services.analyticsRepository)),
@@ -141,6 +156,7 @@ export const routeTable: readonly AnyRoute[] = [
       }),
     ],
   }),
+  addBalanceDeepLinkOnboardRoute,
   // a page of the shared elements, for looking at them in the browser build
   route('/gallery', GalleryScreen),
 ];

@@ -1,0 +1,110 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';
+import { AddBalanceSetupAmountEvent, type AddBalanceSetupAmountState } from '../../cubit/add_balance/add_balance_setup_amount_state';
+import { useCubitListener } from '../../cubit/hooks';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { AddBalancePaymentArgs } from '../../router/screen_args';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ExpandedButton } from '../../widgets/expanded_button';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { AmountButton } from './amount_button';
+import { centsOf, CentsInputFormatter } from './cents_input_formatter';
+import { RechargeInput } from './recharge_input';
+
+const presets = [1000, 5000, 10000];
+const formatter = new CentsInputFormatter();
+
+/** "/addBalanceAmountSetup": the amount of a top-up, typed or chosen among presets. */
+export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLinkAddBalancePayload; minAmount?: number }) {
+  const ui = useUiContext();
+  const cubit = useRouteCubit(AddBalanceSetupAmountCubit);
+  const payload = cubit.state.payload;
+  const [text, setText] = useState('');
+  const amount = centsOf(text);
+  const min = minAmount * 100;
+  const tooSmall = amount < min && text !== '';
+
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(fade, { toValue: tooSmall ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [fade, tooSmall]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    ui.logAnalyticsEvent(AnalyticKeys.addFundsView);
+    // after the first frame, so the introduction opens over a drawn screen
+    const frame = requestAnimationFrame(() => void cubit.checkOnboard());
+    return () => cancelAnimationFrame(frame);
+  }, [ui, cubit]);
+
+  useCubitListener(
+    cubit,
+    (prev: AddBalanceSetupAmountState, next: AddBalanceSetupAmountState) =>
+      prev.event === AddBalanceSetupAmountEvent.none && next.event !== AddBalanceSetupAmountEvent.none,
+    (s) => {
+      if (s.event === AddBalanceSetupAmountEvent.addBalanceFromDeepLink) void appNavigation.push('/addBalanceDeepLinkOnboard', s.payload?.eventName ?? '');
+      else void appNavigation.push('/addBalanceOnboard');
+    },
+  );
+
+  const setAmount = (cents: number) => {
+    const next = cents.toString();
+    setText(formatter.formatEditUpdate({ text, selection: text.length }, { text: next, selection: next.length }).text);
+  };
+
+  const navigatePaymentMethod = () => {
+    const current = centsOf(text);
+    if (current < min) return;
+    void appNavigation.push('/addBalancePayment', new AddBalancePaymentArgs({ amount: current, payload }));
+  };
+
+  return (
+    <SafeAreaView testID="add-balance-amount-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
+      <VekAppBar
+        bottomInset={false}
+        leading={<VekAppBarAction testID="add-balance-amount-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />}
+        trailing={<VekAppBarAction testID="add-balance-amount-help" icon="assets/svg/ic_appbar_help.svg" onTap={ui.contactSupportCallback} />}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[AppTextStyles.bold24, styles.title]}>{ui.localize('what_will_be_recharge_amount')}</Text>
+        {payload !== null && (
+          <Text testID="add-balance-amount-event" style={[AppTextStyles.regular16, styles.event]}>
+            {payload.eventName}
+          </Text>
+        )}
+        <View style={styles.input}>
+          <RechargeInput value={text} onChange={setText} />
+        </View>
+        <Animated.Text testID="add-balance-amount-error" style={[AppTextStyles.regular14, styles.error, { opacity: fade }]}>
+          {tooSmall ? ui.localize('min_recharge_amount_error') : ' '}
+        </Animated.Text>
+        <View style={styles.presets}>
+          {presets.map((value) => (
+            <AmountButton key={value} value={value} selected={amount === value} onTap={() => setAmount(value)} />
+          ))}
+        </View>
+      </ScrollView>
+      <ExpandedButton testID="go-to-payment" label={ui.localize('go_to_payment')} enabled={amount >= min} loading={false} onTap={navigatePaymentMethod} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16 },
+  title: { color: AppColors.ink, textAlign: 'center', marginTop: 16 },
+  event: { color: AppColors.greyText, textAlign: 'center', marginTop: 8 },
+  input: { marginTop: 24 },
+  error: { color: AppColors.errorRed, marginTop: 8 },
+  presets: { flexDirection: 'row', gap: 8, marginTop: 16 },
+});
