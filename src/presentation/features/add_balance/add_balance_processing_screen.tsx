@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +24,10 @@ export function AddBalanceProcessingScreen(_: { args: string }) {
     (prev: VerifyYunoPaymentState, next: VerifyYunoPaymentState) => prev.event === VerifyYunoPaymentEvent.none && next.event !== VerifyYunoPaymentEvent.none,
     (s) => ui.back(s.event),
   );
+  // an outcome known before the screen listened (no transaction to follow) closes it at once
+  useEffect(() => {
+    if (cubit.state.event !== VerifyYunoPaymentEvent.none) ui.back(cubit.state.event);
+  }, [cubit, ui]);
   return (
     <SafeAreaView testID="add-balance-processing-screen" style={styles.screen}>
       <View style={styles.top}>
