@@ -1,8 +1,8 @@
 // The stand-in's top-ups as the app meets them: through the real client and repository.
-import { ApiClient } from '../../src/data/network/api_client/api_client';
+import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
 import { NotFound } from '../../src/data/network/api_client/korvo_errors';
-import { CreateYunoPayment, YunoSession } from '../../src/data/network/api_client/structs';
-import { CreateYunoPaymentUseTo } from '../../src/data/network/api_client/enums';
+import { CreateYunoPayment, YunoSession } from '../../src/data/network/api_client/generated/structs';
+import { CreateYunoPaymentUseTo } from '../../src/data/network/api_client/generated/enums';
 import { WalletRepository } from '../../src/domain/repository/wallet_repository';
 import { fakeDeviceInfo } from '../../src/testing/fake_device_info';
 import { createMainApi } from './main_api';

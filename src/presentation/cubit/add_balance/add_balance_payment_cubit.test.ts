@@ -1,7 +1,7 @@
 import { KorvoDateTime } from '../../../../korvo_runtime/types';
-import { YunoPaymentStatus } from '../../../data/network/api_client/enums';
+import { YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
 import { Fatal, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
-import { YunoPayment, YunoSession, type CreateYunoPayment, type TicketOrderInfo } from '../../../data/network/api_client/structs';
+import { YunoPayment, YunoSession, type CreateYunoPayment, type TicketOrderInfo } from '../../../data/network/api_client/generated/structs';
 import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
 import { PixPaymentSession } from '../../../domain/models/pix_payment_session';

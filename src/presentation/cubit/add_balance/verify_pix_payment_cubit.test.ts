@@ -1,6 +1,6 @@
 import { KorvoDateTime } from '../../../../korvo_runtime/types';
 import { Fatal, RefundAlreadyRequested } from '../../../data/network/api_client/korvo_errors';
-import { PixRechargeRefundRequest } from '../../../data/network/api_client/structs';
+import { PixRechargeRefundRequest } from '../../../data/network/api_client/generated/structs';
 import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
 import { pixSecondsLeft, VerifyPixPaymentCubit } from './verify_pix_payment_cubit';
 
