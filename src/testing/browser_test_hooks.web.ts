@@ -22,7 +22,8 @@ export function installBrowserTestHooks(mainApiUrl: string = settings.mainApiUrl
   if (!loopback.test(mainApiUrl)) return;
   const sdk = targets.paymentSdk instanceof PaymentSdkStandIn ? targets.paymentSdk : null;
   (globalThis as { __zudaroTest?: unknown }).__zudaroTest = {
-    push: (path: string) => void appNavigation.push(path as PathWithoutArgs),
+    push: (path: string, args?: unknown) =>
+      void (appNavigation.push as (p: string, a?: unknown) => Promise<unknown>)(path as PathWithoutArgs, args),
     scriptPaymentSdk: (script: Partial<PaymentSdkScript>) => {
       if (sdk) sdk.script = { ...sdk.script, ...script };
     },

@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useAppPlatform } from '../../app_scope';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { DigitalCashlessActivationAction, DigitalCashlessActivationError } from '../../cubit/digital_cashless/digital_cashless_activation_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { openWithLinking } from '../../extensions/widget_ui_extension';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -69,7 +69,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
         void (async () => {
           try {
             web.setJavaScriptMode('disabled');
-            await Linking.openURL(next);
+            await openWithLinking(next, 'externalApplication');
             cubit.passHandedOver();
           } catch (e) {
             debugLog('Erro no handlePageChanged: ' + String(e));

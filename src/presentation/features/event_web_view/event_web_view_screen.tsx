@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { EventWebViewCubit } from '../../cubit/event_web_view/event_web_view_cub
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { isValidUrl } from '../../extensions/string_validation_extension';
+import { openWithLinking } from '../../extensions/widget_ui_extension';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -47,7 +47,7 @@ export function EventWebViewScreen() {
           eventPageNavigation(url, {
             siteOrigin: originOf(settings.ticketSiteUrl),
             currentPage: () => currentPage.current,
-            openOutside: (u) => void Linking.openURL(u).catch(() => undefined),
+            openOutside: (u) => void openWithLinking(u, 'externalApplication').catch(() => undefined),
             replaceWithTopUp: (payload?: DeepLinkAddBalancePayload) => appNavigation.replace(addBalanceRoute, payload),
             selectTicketsTab: () => homeCubit.selectTab(HomeTabs.tickets),
             showTopUpLinkError: () => void latest.current.displayErrorBottomSheet(topUpLinkError(latest.current)),
