@@ -7,6 +7,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // the path aliases of tsconfig.json
   moduleNameMapper: { '^@korvo/(.*)$': '<rootDir>/korvo_runtime/$1', '^@/(.*)$': '<rootDir>/src/$1' },
+  // half the cores: several checkouts test side by side on one machine
+  maxWorkers: process.env.JEST_MAX_WORKERS ?? '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|@noble/.*|@scure/.*|hono|@hono/.*|date-fns))',
