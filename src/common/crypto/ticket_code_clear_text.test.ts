@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { ticketCodeClearText } from './ticket_code_clear_text';
 
 describe('ticketCodeClearText', () => {

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { FormatException, formatIsoDateTime, parseIsoDateTime } from './iso_date_time';
 
 describe('formatIsoDateTime', () => {

@@ -1,5 +1,5 @@
 // ISO-8601 text of date-times as the stored entries, the links and the QR texts carry it.
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 
 /** Text that does not have the expected form. */
 export class FormatException extends Error {

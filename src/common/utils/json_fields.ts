@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { parseIsoDateTime } from './iso_date_time';
 
 // Typed reads of one key of a decoded JSON object. An absent or null key gives the fallback; a

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../../korvo_runtime/korvo_platform';
+import type { PreferencesStore } from '@korvo/korvo_platform';
 
 // loaded on first use: the native module refuses to load where it is absent (unit tests)
 const asyncStorage = async () => (await import('@react-native-async-storage/async-storage')).default;

@@ -1,4 +1,4 @@
-import { decodeUtf8 } from '../../../korvo_runtime/utf8';
+import { decodeUtf8 } from '@korvo/utf8';
 
 /** The part of a fetch reply the REST clients read. */
 export interface RestReply {

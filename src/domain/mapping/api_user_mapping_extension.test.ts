@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { UserDocumentType } from '../../data/network/api_client/generated/enums';
 import {
   Address,

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import type { HighlightedEventAddressDto, HighlightedEventDto } from '../../data/network/dto/highlighted_event_dto';
 import type { HighlightedEventsResponseDto } from '../../data/network/dto/highlighted_events_response_dto';
 import { HighlightedEvent, HighlightedEventAddress } from '../models/highlighted_event';

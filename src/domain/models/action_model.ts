@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { valueEquals } from '../../common/utils/value_equals';
 
 /** One row of a visit's details: a purchased line, a recharge or an expired recharge. */

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { AppUser, type AppUserFields } from './app_user';
 import { OpenBill } from './open_bill';
 import { UserCreditCard } from './user_credit_card';

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { BalanceSummary } from './balance_summary';
 import { ReservedBalanceTicketOrder } from './reserved_balance_ticket_order';
 

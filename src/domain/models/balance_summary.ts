@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { valueEquals } from '../../common/utils/value_equals';
 import type { ReservedBalanceTicketOrder } from './reserved_balance_ticket_order';
 

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { itemEquals } from '../../common/utils/list_equals';
 
 /** Where an event takes place; every text "" when the server left it out. */

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import {
   HistoryActionType,
   HistoryPostPaymentPaymentsMethod,

@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import {
   HistoryActionType,
   HistoryPostPaymentType,

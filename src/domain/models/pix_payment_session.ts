@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { valueEquals } from '../../common/utils/value_equals';
 
 /** An open Pix charge as the Pix screen shows it; its expiry counts from `createdAt`. */

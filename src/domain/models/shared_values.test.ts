@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { TicketOrderInfo } from '../../data/network/api_client/generated/structs';
 import { ActionButtonType } from '../enums/action_button_type';
 import { AppFeatures } from '../enums/app_features';

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { EventHistory, EventHistoryPlace } from '../../data/network/api_client/generated/structs';
 import { UserEventHistory } from './user_event_history';
 

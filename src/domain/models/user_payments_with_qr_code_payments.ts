@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { formatIsoDateTime } from '../../common/utils/iso_date_time';
 import { readInt, readOptionalDateTime, readText, type JsonMap } from '../../common/utils/json_fields';
 import { itemEquals } from '../../common/utils/list_equals';

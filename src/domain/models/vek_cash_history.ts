@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import type { VekCashTransactionHistory } from '../../data/network/api_client/generated/structs';
 import { valueEquals } from '../../common/utils/value_equals';
 

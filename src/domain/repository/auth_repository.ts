@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import type { UserDocumentType } from '../../data/network/api_client/generated/enums';
 import {

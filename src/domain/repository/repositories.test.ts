@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import { UserDocumentType } from '../../data/network/api_client/generated/enums';
 import { DoesntExist, Fatal, InvalidArgument, WrongLogin } from '../../data/network/api_client/korvo_errors';

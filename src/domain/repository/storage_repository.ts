@@ -1,6 +1,6 @@
 import type { SecureStore } from '../../common/secure_storage/secure_store';
 import type { JsonMap } from '../../common/utils/json_fields';
-import { writeJson } from '../../../korvo_runtime/json_text';
+import { writeJson } from '@korvo/json_text';
 import { StorageKeys } from '../enums/storage_keys';
 
 /**

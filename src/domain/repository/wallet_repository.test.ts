@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import { Fatal, InvalidArgument } from '../../data/network/api_client/korvo_errors';
 import {

@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { randomBytes } from 'node:crypto';
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { CryptoAESHelper } from '../../common/crypto/crypto_aes_helper';
 import { MemorySecureStore } from '../../common/secure_storage/memory_secure_store';
 import { FormatException } from '../../common/utils/iso_date_time';

@@ -1,5 +1,5 @@
-import type { KorvoPlatform } from '../../../../korvo_runtime/korvo_platform';
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import type { KorvoPlatform } from '@korvo/korvo_platform';
+import { KorvoDateTime } from '@korvo/types';
 import { ApiClient } from './generated/api_client';
 import { minimalWire } from './api_model_fixtures';
 import { CreateYunoPaymentUseTo, UserDocumentType } from './generated/enums';

@@ -1,5 +1,5 @@
-import { decode, encode } from '../../../../korvo_runtime/codec';
-import { KorvoTypeException } from '../../../../korvo_runtime/types';
+import { decode, encode } from '@korvo/codec';
+import { KorvoTypeException } from '@korvo/types';
 import { enumSchema } from './generated/enum_schema';
 import {
   HistoryTransactionProductsType,

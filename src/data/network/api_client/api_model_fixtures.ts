@@ -1,7 +1,7 @@
 // Test helpers for the API model: random app values of any wire type, minimal wire objects written
 // straight from the schema (not through the codec), and a structural comparison that looks inside
 // lists, which struct equality deliberately does not.
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { enumMembers } from './api_enum';
 import { structClass } from './api_struct';
 import { enumSchema } from './generated/enum_schema';

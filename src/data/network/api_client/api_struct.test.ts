@@ -1,5 +1,5 @@
-import { decode, encode } from '../../../../korvo_runtime/codec';
-import { KorvoDateTime, KorvoTypeException, StructTypeDescription } from '../../../../korvo_runtime/types';
+import { decode, encode } from '@korvo/codec';
+import { KorvoDateTime, KorvoTypeException, StructTypeDescription } from '@korvo/types';
 import { minimalWire, sameStructure, sampleValue, seededRandom } from './api_model_fixtures';
 import { LocationCategory, NewLocationCategory, UserDocumentType } from './generated/enums';
 import { structSchema } from './generated/struct_schema';

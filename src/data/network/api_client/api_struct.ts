@@ -1,6 +1,6 @@
 // One implementation behind every API struct: construction, the decode and encode functions of its
 // type-table entry, equality, hash and text form, all driven by the struct's field table.
-import { KorvoDateTime, KorvoTypeException } from '../../../../korvo_runtime/types';
+import { KorvoDateTime, KorvoTypeException } from '@korvo/types';
 import { enumMembers, isEnumName } from './api_enum';
 import { textMaskedFields } from './text_masked_fields';
 import { structSchema } from './generated/struct_schema';

@@ -1,4 +1,4 @@
-import { KorvoError } from '../../../../korvo_runtime/korvo_error';
+import { KorvoError } from '@korvo/korvo_error';
 import { _errTable } from './err_table';
 import * as errorClasses from './korvo_errors';
 

@@ -1,5 +1,5 @@
-import type { KorvoError } from '../../../../korvo_runtime/korvo_error';
-import { KorvoErrorDescription, type ErrorTable } from '../../../../korvo_runtime/types';
+import type { KorvoError } from '@korvo/korvo_error';
+import { KorvoErrorDescription, type ErrorTable } from '@korvo/types';
 import {
   AdyenError,
   CouponAlreadyRescued,

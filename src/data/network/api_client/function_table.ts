@@ -1,6 +1,6 @@
 // The function table the client runtime reads: every remote function of the main API with its
 // argument wire types in sending order and its result wire type. Built once, on first use.
-import { FunctionDescription, type FunctionTable } from '../../../../korvo_runtime/types';
+import { FunctionDescription, type FunctionTable } from '@korvo/types';
 import { functionSchema } from './generated/function_schema';
 
 let table: FunctionTable | null = null;

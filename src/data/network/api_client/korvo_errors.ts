@@ -1,6 +1,6 @@
 // The server's error types, one class each. Names are given explicitly: they are part of the
 // text form and class names do not survive minification.
-import { KorvoError } from '../../../../korvo_runtime/korvo_error';
+import { KorvoError } from '@korvo/korvo_error';
 
 export class CouponAlreadyRescued extends KorvoError {
   constructor(message: string) {

@@ -1,4 +1,4 @@
-import { EnumTypeDescription, StructTypeDescription } from '../../../../korvo_runtime/types';
+import { EnumTypeDescription, StructTypeDescription } from '@korvo/types';
 import { fnTable } from './function_table';
 import { typeTable } from './type_table';
 

@@ -5,7 +5,7 @@ import {
   StructTypeDescription,
   type TypeDescription,
   type TypeTable,
-} from '../../../../korvo_runtime/types';
+} from '@korvo/types';
 import { enumMembers } from './api_enum';
 import { structClass, structDecoder, structEncoder } from './api_struct';
 import { enumSchema } from './generated/enum_schema';

@@ -1,6 +1,6 @@
 // App-side TypeScript types of wire type names, derived from the schema data so that a struct's
 // fields, a function's arguments and its result are typed from the same tables the codec reads.
-import type { KorvoDateTime, KorvoDecimal } from '../../../../korvo_runtime/types';
+import type { KorvoDateTime, KorvoDecimal } from '@korvo/types';
 import type { enumSchema } from './generated/enum_schema';
 import type { EnumTypes } from './generated/enums';
 import type { functionSchema } from './generated/function_schema';

@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { formatIsoDateTime, parseIsoDateTime } from '../../../common/utils/iso_date_time';
 import type { JsonMap } from '../../../common/utils/json_fields';
 import { optInt, optObject, optText } from '../../../domain/models/reply_json';

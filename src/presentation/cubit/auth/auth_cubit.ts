@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../../../korvo_runtime/korvo_platform';
+import type { PreferencesStore } from '@korvo/korvo_platform';
 import { DoesntExist } from '../../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { CrashlyticsKeys } from '../../../domain/enums/crashlytics_keys';

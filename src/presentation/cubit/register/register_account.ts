@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { StorageKeys } from '../../../domain/enums/storage_keys';

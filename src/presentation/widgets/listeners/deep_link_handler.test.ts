@@ -1,5 +1,5 @@
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { DeepLinkHandler, type DeepLinkActions } from './deep_link_handler';
 
 const fullQuery =
