@@ -8,6 +8,8 @@ export class BalanceSummary {
   readonly name: string;
   /** Names of the venues that accept the balance. */
   readonly places: readonly string[];
+  /** Ids of the same venues, in the same order: what a check-in is matched against. */
+  readonly placeIds: readonly string[];
   /** Cents. */
   readonly value: number;
   /** Only the service's own cash balance. */
@@ -18,25 +20,34 @@ export class BalanceSummary {
   readonly image: string;
   /** Only on reserved balances. */
   readonly ticketOrder: ReservedBalanceTicketOrder | null;
+  /**
+   * Cents of a reserved balance that are also listed as venue balances (a recharge held for an
+   * order and valid at venues shows in both lists); sums of the screens leave them out once.
+   */
+  readonly venueListedValue: number;
 
   constructor(init: {
     name: string;
     places: readonly string[];
+    placeIds?: readonly string[];
     value: number;
     isVek: boolean;
     refundLink: string;
     expiresAt?: KorvoDateTime | null;
     image: string;
     ticketOrder?: ReservedBalanceTicketOrder | null;
+    venueListedValue?: number;
   }) {
     this.name = init.name;
     this.places = Object.freeze([...init.places]);
+    this.placeIds = Object.freeze([...(init.placeIds ?? [])]);
     this.value = init.value;
     this.isVek = init.isVek;
     this.refundLink = init.refundLink;
     this.expiresAt = init.expiresAt ?? null;
     this.image = init.image;
     this.ticketOrder = init.ticketOrder ?? null;
+    this.venueListedValue = init.venueListedValue ?? 0;
     Object.freeze(this);
   }
 
@@ -45,12 +56,14 @@ export class BalanceSummary {
       other instanceof BalanceSummary &&
       other.name === this.name &&
       valueEquals(other.places, this.places) &&
+      valueEquals(other.placeIds, this.placeIds) &&
       other.value === this.value &&
       other.isVek === this.isVek &&
       other.refundLink === this.refundLink &&
       valueEquals(other.expiresAt, this.expiresAt) &&
       other.image === this.image &&
-      valueEquals(other.ticketOrder, this.ticketOrder)
+      valueEquals(other.ticketOrder, this.ticketOrder) &&
+      other.venueListedValue === this.venueListedValue
     );
   }
 }

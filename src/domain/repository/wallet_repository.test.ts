@@ -17,6 +17,7 @@ import { BalanceSummary } from '../models/balance_summary';
 import { PixPaymentSession } from '../models/pix_payment_session';
 import { ReservedBalanceTicketOrder } from '../models/reserved_balance_ticket_order';
 import { UserBalanceSummary } from '../models/user_balance_summary';
+import { WalletSummaryState } from '../../presentation/cubit/wallet/wallet_summary_state';
 import { WalletRepository } from './wallet_repository';
 
 type Call = [method: string, ...args: unknown[]];
@@ -100,6 +101,7 @@ describe('WalletRepository.getBalanceSummaries', () => {
           card({
             name: 'Arena',
             places: ['Bar do Zé', 'Arena', 'Arena again'],
+            placeIds: ['p1', 'p2', 'p2'],
             value: 700,
             refundLink: 'https://refund/1',
             expiresAt: expiry,
@@ -119,8 +121,8 @@ describe('WalletRepository.getBalanceSummaries', () => {
       new UserBalanceSummary({
         cash: cash(0),
         others: [
-          card({ places: ['Bar', 'Arena'], value: 100 }),
-          card({ places: ['Club'], value: 200 }),
+          card({ places: ['Bar', 'Arena'], placeIds: ['p1', 'p2'], value: 100 }),
+          card({ places: ['Club'], placeIds: ['p3'], value: 200 }),
           card({ places: [], value: 300 }),
         ],
         reserved: [],
@@ -148,8 +150,9 @@ describe('WalletRepository.getBalanceSummaries', () => {
       [recharge({ value: 900, places: [['p1', 'Arena']], origin: 'p1', ticketOrder: order(7, 'Show 7') })],
       new UserBalanceSummary({
         cash: cash(0),
-        others: [card({ name: 'Arena', places: ['Arena'], value: 900 })],
-        reserved: [card({ name: 'Show 7', value: 900, ticketOrder: reservedOrder(7, 'Show 7') })],
+        others: [card({ name: 'Arena', places: ['Arena'], placeIds: ['p1'], value: 900 })],
+        // the reserved card knows its money is on the venue card too
+        reserved: [card({ name: 'Show 7', value: 900, ticketOrder: reservedOrder(7, 'Show 7'), venueListedValue: 900 })],
       }),
     ],
   ])('%s', async (_, recharges, expected) => {
@@ -158,6 +161,21 @@ describe('WalletRepository.getBalanceSummaries', () => {
     expect(calls).toEqual([['getGroupedRecharges']]);
     expect(summary).toEqual(expected);
     expect(summary.equals(expected)).toBe(true);
+  });
+});
+
+describe('a recharge listed both as a venue balance and as a reserved one', () => {
+  it('is counted once in the reserved total the wallet shows', async () => {
+    const { api } = fakeApi([
+      recharge({ value: 900, places: [['p1', 'Arena']], origin: 'p1', ticketOrder: order(7, 'Show 7') }),
+      recharge({ value: 100, ticketOrder: order(7, 'Show 7') }),
+    ]);
+    const summary = await new WalletRepository(api).getBalanceSummaries();
+    const state = new WalletSummaryState().copyWith({ otherBalances: summary.others, reservedBalances: summary.reserved });
+
+    expect(state.otherBalances.map((b) => b.value)).toEqual([900]);
+    expect(state.reservedBalances.map((b) => b.value)).toEqual([1000]);
+    expect(state.totalReservedBalance).toBe(100);
   });
 });
 

@@ -120,13 +120,16 @@ function rechargeSummary(
   r: GroupedRecharge,
   name: string,
   places: readonly string[],
+  placeIds: readonly string[],
   withOrder: boolean,
 ): BalanceSummary {
   const order = withOrder ? r.ticketOrder : null;
   return new BalanceSummary({
     name,
     places,
+    placeIds,
     value: r.remainingValue,
+    venueListedValue: withOrder && r.validPlaces !== null ? r.remainingValue : 0,
     isVek: false,
     refundLink: r.refundLink ?? '',
     expiresAt: r.nextExpireDay?.expiresAt ?? null,
@@ -157,10 +160,18 @@ function balanceSummaryOf(recharges: readonly GroupedRecharge[]): UserBalanceSum
     if (r.validPlaces === null && r.ticketOrder === null) cashValue += r.remainingValue;
     if (r.validPlaces !== null) {
       const origin = r.originPlaceId === null ? undefined : r.validPlaces.find((p) => p.id === r.originPlaceId);
-      others.push(rechargeSummary(r, origin?.name ?? '', r.validPlaces.map((p) => p.name), false));
+      others.push(
+        rechargeSummary(
+          r,
+          origin?.name ?? '',
+          r.validPlaces.map((p) => p.name),
+          r.validPlaces.map((p) => p.id),
+          false,
+        ),
+      );
     }
     if (r.ticketOrder !== null) {
-      const member = rechargeSummary(r, r.ticketOrder.eventName, [], true);
+      const member = rechargeSummary(r, r.ticketOrder.eventName, [], [], true);
       // a Map keeps its keys in insertion order: groups come out by first appearance
       const group = reservedByEvent.get(r.ticketOrder.eventId);
       if (group === undefined) reservedByEvent.set(r.ticketOrder.eventId, [member]);
@@ -179,6 +190,7 @@ function balanceSummaryOf(recharges: readonly GroupedRecharge[]): UserBalanceSum
         expiresAt: null,
         image: '',
         ticketOrder: members[0].ticketOrder,
+        venueListedValue: members.reduce((sum, m) => sum + m.venueListedValue, 0),
       }),
   );
 

@@ -49,9 +49,12 @@ export class WalletSummaryState {
     this.reservedBalances = Object.freeze([...reservedBalances]);
   }
 
-  /** Cents held for ticket orders, all events together. */
+  /**
+   * Cents held for ticket orders, all events together. Money also shown as a venue balance is
+   * left out, so no amount is counted twice on the screen.
+   */
   get totalReservedBalance(): number {
-    return this.reservedBalances.reduce((sum, b) => sum + b.value, 0);
+    return this.reservedBalances.reduce((sum, b) => sum + b.value - b.venueListedValue, 0);
   }
 
   copyWith(c: WalletSummaryChanges): WalletSummaryState {
