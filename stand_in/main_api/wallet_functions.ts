@@ -1,12 +1,21 @@
-import { requireAccount } from './accounts';
+import { accounts, requireAccount, type Account } from './accounts';
 import { registerFunction } from './registry';
 import { loadFixture, onReset } from './state';
 
 // Wire GroupedRecharge lists by user id; a user without an entry has no balance at all.
-let groupedRecharges: Record<string, unknown[]> = {};
+export let groupedRecharges: Record<string, unknown[]> = {};
 
+interface WalletUsersFixture {
+  accounts: Account[];
+  groupedRecharges: Record<string, unknown[]>;
+}
+
+// the accounts module resets first (it is imported above), so the wallet's users join its list
 onReset(() => {
   groupedRecharges = loadFixture<Record<string, unknown[]>>('main_api/grouped_recharges.json');
+  const wallet = loadFixture<WalletUsersFixture>('main_api/wallet_users.json');
+  accounts.list.push(...wallet.accounts);
+  Object.assign(groupedRecharges, wallet.groupedRecharges);
 });
 
 registerFunction('getGroupedRecharges', (_args, ctx) => {

@@ -39,6 +39,7 @@ import { PasswordAuthScreen } from '../features/password_auth/password_auth_scre
 import { SplashScreen } from '../features/splash/splash_screen';
 import { SuccessScreen } from '../features/success/success_screen';
 import { UserLookupScreen } from '../features/user_lookup/user_lookup_screen';
+import { PlaceWalletScreen } from '../features/wallet/place_wallet_screen';
 import { registerForeignRoute, registerRoute } from '../features/register/register_route';
 import {
   beerPassProductRoute,
@@ -107,6 +108,7 @@ export const routeTable: readonly AnyRoute[] = [
       holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit(s.services.walletRepository, s.services.analyticsRepository)),
     ],
   }),
+  route('/placeWallet', PlaceWalletScreen, { requiresArgs: true }),
   route('/profile', ProfileScreen, {
     holders: [holder(ProfileCubit, (s) => new ProfileCubit(s.services.profileRepository, s.services.analyticsRepository))],
   }),

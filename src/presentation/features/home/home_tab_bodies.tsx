@@ -2,6 +2,7 @@ import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { HomeTabs } from '../../cubit/home/home_tabs';
+import { WalletTab } from './tabs/wallet/wallet_tab';
 
 /** A tab whose screen is not part of the app yet. */
 function EmptyTab() {
@@ -13,5 +14,5 @@ export const homeTabBodies: Readonly<Record<number, ComponentType>> = {
   [HomeTabs.home.index]: EmptyTab,
   [HomeTabs.explore.index]: EmptyTab,
   [HomeTabs.tickets.index]: EmptyTab,
-  [HomeTabs.wallet.index]: EmptyTab,
+  [HomeTabs.wallet.index]: WalletTab,
 };

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useUiContext } from '../../../../extensions/ui_context';
+import { AppColors } from '../../../../theme/app_colors';
+import { AppTextStyles } from '../../../../theme/app_text_styles';
+import { AssetImage } from '../../../../widgets/asset_image';
+
+/** In place of the balance cards after a failed load; a tap tries again. */
+export function BalanceLoadError({ onRetry }: { onRetry: () => void }) {
+  const ui = useUiContext();
+  return (
+    <Pressable testID="balance-load-error" accessibilityRole="button" onPress={onRetry} style={styles.panel}>
+      <AssetImage path="assets/svg/ic_sync.svg" width={32} />
+      <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('load_again')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: 140,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    borderRadius: 16,
+    backgroundColor: AppColors.lightGrey,
+  },
+  ink: { color: AppColors.ink },
+});

@@ -1,0 +1,185 @@
+import React, { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AnalyticKeys } from '../../../../../domain/enums/analytic_keys';
+import { AppFeatures } from '../../../../../domain/enums/app_features';
+import { AlertError } from '../../../../../domain/models/alert_error';
+import { AlertErrorAction } from '../../../../../domain/models/alert_error_action';
+import type { BalanceSummary } from '../../../../../domain/models/balance_summary';
+import { useAppCubits } from '../../../../app_scope';
+import { AuthError } from '../../../../cubit/auth/auth_state';
+import { useCubitListener, useCubitState } from '../../../../cubit/hooks';
+import { WalletSummaryAction, WalletSummaryError, type WalletSummaryState } from '../../../../cubit/wallet/wallet_summary_state';
+import { hasDigitalCashless } from '../../../../extensions/app_user_ui_extension';
+import { useUiContext, type UiContext } from '../../../../extensions/ui_context';
+import { appNavigation } from '../../../../router/app_navigation';
+import { AppColors } from '../../../../theme/app_colors';
+import { AddCardContainer } from '../../../../widgets/add_card_container';
+import { AssetAnimation } from '../../../../widgets/asset_animation';
+import { CashlessActivatedContainer } from '../../../../widgets/cashless_activated_container';
+import { CashlessActivationContainer } from '../../../../widgets/cashless_activation_container';
+import { VekAppBar, VekAppBarAction } from '../../../../widgets/vek_app_bar';
+import { LastUpdateSnackbar, refreshedAgain } from '../../../wallet/widgets/last_update_snackbar';
+import { eyeIcon } from '../../../wallet/widgets/masked_amount';
+import { PayBottomSheet, PayBottomSheetType } from '../../../wallet/widgets/pay_bottom_sheet';
+import { VekBalanceCard } from '../../../wallet/widgets/vek_balance_card';
+import { BalanceLoadError } from './balance_load_error';
+import { OtherBalancesContainer } from './other_balances_container';
+import { WalletShortcutRows } from './wallet_shortcut_rows';
+import { visibleWalletShortcuts, WalletShortcuts } from './wallet_shortcuts';
+
+/** The sheet of a user whose tag is active at the event: the top-up happens at the cashier. */
+export function displayActiveTagSheet(ui: UiContext): Promise<void> {
+  return ui.displayErrorBottomSheet(
+    new AlertError({
+      title: ui.localize('add_balance_active_card_title'),
+      description: ui.localize('add_balance_active_card_description'),
+      primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined }),
+    }),
+  );
+}
+
+/** Before the first load there is nothing real to show: amounts of 0 would read as the user's. */
+function showsSkeleton(s: WalletSummaryState): boolean {
+  return s.action === WalletSummaryAction.loading || (s.lastUpdated === null && s.error === WalletSummaryError.none);
+}
+
+/** The home screen's wallet tab: balances, shortcuts, the card invitation and the digital card. */
+export function WalletTab() {
+  const ui = useUiContext();
+  const { walletSummaryCubit, authCubit, appFeaturesSyncCubit } = useAppCubits();
+  const summary = useCubitState(walletSummaryCubit);
+  const user = useCubitState(authCubit, (s) => s.user);
+  // the flags are read through the context; this re-renders the tab when they change
+  useCubitState(appFeaturesSyncCubit);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // a block started from a screen over home is reported by that screen
+  useCubitListener(
+    authCubit,
+    (prev, next) => prev.error === AuthError.none && next.error === AuthError.failedToBlockVekTag,
+    () => {
+      if (ui.currentRoute === '/home') void ui.displayGenericError();
+    },
+  );
+
+  const openBalance = (balance: BalanceSummary) => {
+    if (balance.isVek) {
+      ui.logAnalyticsEvent(AnalyticKeys.clkVekcardWallet);
+      void appNavigation.push('/vekWallet');
+    } else {
+      ui.logAnalyticsEvent(AnalyticKeys.clkPlacecardWallet);
+      void appNavigation.push('/placeWallet', balance);
+    }
+  };
+
+  const onShortcut = async (shortcut: WalletShortcuts) => {
+    ui.logAnalyticsEvent(shortcut.event);
+    if (shortcut === WalletShortcuts.history) {
+      void appNavigation.push('/history');
+      return;
+    }
+    if (ui.isUserBlocked) {
+      void ui.displayPaymentBlockedBottomSheet();
+      return;
+    }
+    if (shortcut === WalletShortcuts.addBalance) {
+      if (user?.hasActiveVekTag === true) void displayActiveTagSheet(ui);
+      else void appNavigation.push('/addBalanceAmountSetup');
+    } else if (shortcut === WalletShortcuts.pay) {
+      const choice = await ui.displayThemedBottomSheet<PayBottomSheetType>(() => <PayBottomSheet />, { customRadius: 20 });
+      if (choice === undefined || !mounted.current) return;
+      void appNavigation.push(choice === PayBottomSheetType.readQr ? '/readQr' : '/payWithQrCode');
+    } else {
+      void appNavigation.push('/listCreditCards');
+    }
+  };
+
+  const refresh = () => {
+    void walletSummaryCubit.loadBalances();
+    ui.triggerSync();
+  };
+
+  const digitalCashless = user !== null && hasDigitalCashless(user);
+  return (
+    <View testID="wallet-tab" style={styles.tab}>
+      {showsSkeleton(summary) ? (
+        <View testID="wallet-skeleton" style={styles.skeleton}>
+          <AssetAnimation path="assets/anims/anim_wallet.json" width={320} />
+        </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        >
+          <VekAppBar
+            title={ui.localize('wallet')}
+            trailing={
+              <VekAppBarAction testID="toggle-balances" icon={eyeIcon(summary.displayBalances)} onTap={() => walletSummaryCubit.toggleDisplayBalances()} />
+            }
+          />
+          <View style={styles.sections}>
+            {summary.error === WalletSummaryError.failedToLoad ? (
+              <BalanceLoadError onRetry={() => void walletSummaryCubit.loadBalances()} />
+            ) : (
+              <>
+                <VekBalanceCard
+                  balance={summary.vekBalance}
+                  displayBalances={summary.displayBalances}
+                  showWalletIndicator={digitalCashless}
+                  onTap={() => openBalance(summary.vekBalance)}
+                  compact
+                  reservedTotal={summary.totalReservedBalance}
+                />
+                {summary.otherBalances.length > 0 && (
+                  <OtherBalancesContainer balances={summary.otherBalances} displayBalances={summary.displayBalances} onTap={openBalance} />
+                )}
+              </>
+            )}
+            <WalletShortcutRows shortcuts={visibleWalletShortcuts((f) => ui.isAppFeatureEnabled(f))} onTap={(s) => void onShortcut(s)} />
+            {(user === null || user.creditCards.length === 0) && (
+              <AddCardContainer
+                onTap={() => {
+                  ui.logAnalyticsEvent(AnalyticKeys.clkAddCreditCardWallet);
+                  void appNavigation.push('/billingAddress', true);
+                }}
+              />
+            )}
+            {ui.isAppFeatureEnabled(AppFeatures.digitalCashless) &&
+              (digitalCashless ? (
+                <CashlessActivatedContainer onTap={() => void walletSummaryCubit.openWallet()} />
+              ) : (
+                <CashlessActivationContainer
+                  title="cashless_activation_title"
+                  onTap={() => {
+                    ui.logAnalyticsEvent(AnalyticKeys.clkAddVekDigitalCardWallet);
+                    void appNavigation.push('/createDigitalCashless', false);
+                  }}
+                />
+              ))}
+          </View>
+          <View style={{ height: ui.paymentBarVisible ? 200 : 96 }} />
+        </ScrollView>
+      )}
+      <LastUpdateSnackbar
+        cubit={walletSummaryCubit}
+        lastUpdatedOf={(s) => s.lastUpdated}
+        shouldShow={(prev, next) => refreshedAgain(prev.lastUpdated, next.lastUpdated)}
+        displayTimeMs={5000}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, backgroundColor: AppColors.white },
+  skeleton: { alignItems: 'center', paddingTop: 24 },
+  content: { paddingBottom: 0 },
+  sections: { paddingHorizontal: 16, gap: 24 },
+});
