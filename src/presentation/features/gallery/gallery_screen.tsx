@@ -32,6 +32,7 @@ import { ThemedTextField } from '../../widgets/themed_text_field';
 import { ThickDivider } from '../../widgets/thick_divider';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { GalleryWalletSection } from './gallery_wallet_section';
 
 const ATTEMPTS_MESSAGE =
   'Usuário ou senha incorretos. Você tem mais 2 tentativas antes de sua conta ser bloqueada. Esqueceu sua senha? Redefina agora.';
@@ -144,6 +145,10 @@ export function GalleryScreen() {
             ]}
           />
           <PaginationFinished />
+        </Section>
+        <ThickDivider />
+        <Section title="Carteira">
+          <GalleryWalletSection />
         </Section>
         <ThickDivider />
         <Section title="Ícones">

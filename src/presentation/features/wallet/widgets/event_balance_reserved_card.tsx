@@ -44,7 +44,7 @@ function ReservedCard({ balance, displayBalances, onTap, minWidth, maxWidth, tes
     >
       <View style={styles.row}>
         <AssetImage path="assets/svg/ic_other_balance_badge.svg" width={20} />
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.regular14, styles.name]}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.regular12, styles.name]}>
           {ui.localize('balance_reserved_for_placeholder').replace('{PLACE}', balance.name)}
         </Text>
         <Text style={[AppTextStyles.bold14, styles.ink]}>{amountText(balance.value, displayBalances)}</Text>
