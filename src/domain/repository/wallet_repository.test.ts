@@ -17,7 +17,6 @@ import { BalanceSummary } from '../models/balance_summary';
 import { PixPaymentSession } from '../models/pix_payment_session';
 import { ReservedBalanceTicketOrder } from '../models/reserved_balance_ticket_order';
 import { UserBalanceSummary } from '../models/user_balance_summary';
-import { WalletSummaryState } from '../../presentation/cubit/wallet/wallet_summary_state';
 import { WalletRepository } from './wallet_repository';
 
 type Call = [method: string, ...args: unknown[]];
@@ -161,21 +160,6 @@ describe('WalletRepository.getBalanceSummaries', () => {
     expect(calls).toEqual([['getGroupedRecharges']]);
     expect(summary).toEqual(expected);
     expect(summary.equals(expected)).toBe(true);
-  });
-});
-
-describe('a recharge listed both as a venue balance and as a reserved one', () => {
-  it('is counted once in the reserved total the wallet shows', async () => {
-    const { api } = fakeApi([
-      recharge({ value: 900, places: [['p1', 'Arena']], origin: 'p1', ticketOrder: order(7, 'Show 7') }),
-      recharge({ value: 100, ticketOrder: order(7, 'Show 7') }),
-    ]);
-    const summary = await new WalletRepository(api).getBalanceSummaries();
-    const state = new WalletSummaryState().copyWith({ otherBalances: summary.others, reservedBalances: summary.reserved });
-
-    expect(state.otherBalances.map((b) => b.value)).toEqual([900]);
-    expect(state.reservedBalances.map((b) => b.value)).toEqual([1000]);
-    expect(state.totalReservedBalance).toBe(100);
   });
 });
 

@@ -12,7 +12,6 @@ export const pendingRoutePaths: readonly RoutePath[] = [
   '/history',
   '/historyDetails',
   '/vekWallet',
-  '/placeWallet',
   '/listBalanceWithdraw',
   '/confirmBalanceWithdraw',
   '/ticketDetails',

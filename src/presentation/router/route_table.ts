@@ -108,7 +108,6 @@ export const routeTable: readonly AnyRoute[] = [
       holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit(s.services.walletRepository, s.services.analyticsRepository)),
     ],
   }),
-  route('/placeWallet', PlaceWalletScreen, { requiresArgs: true }),
   route('/profile', ProfileScreen, {
     holders: [holder(ProfileCubit, (s) => new ProfileCubit(s.services.profileRepository, s.services.analyticsRepository))],
   }),
@@ -131,6 +130,7 @@ export const routeTable: readonly AnyRoute[] = [
   payProductSuccessRoute,
   beerPassProductRoute,
   tapOpenRoute,
+  route('/placeWallet', PlaceWalletScreen),
   route('/successScreen', SuccessScreen),
   route('/ticketTransfer', TicketTransferScreen),
   route('/ticketTransferReview', TicketTransferReviewScreen, {

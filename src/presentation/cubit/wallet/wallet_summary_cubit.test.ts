@@ -1,8 +1,11 @@
+import { KorvoDateTime } from '../../../../korvo_runtime/types';
 import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
+import { GroupedRecharge, GroupedRechargeValidPlaces, RechargeTicketOrder, type ApiClient } from '../../../data/network/api_client';
 import { Fatal } from '../../../data/network/api_client/korvo_errors';
 import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { UserBalanceSummary } from '../../../domain/models/user_balance_summary';
 import { StorageRepository } from '../../../domain/repository/storage_repository';
+import { WalletRepository } from '../../../domain/repository/wallet_repository';
 import { deferred } from '../testing/session_fakes';
 import { WalletSummaryCubit, type WalletOpener } from './wallet_summary_cubit';
 import { WalletSummaryAction, WalletSummaryError, WalletSummaryState } from './wallet_summary_state';
@@ -193,5 +196,21 @@ describe('WalletSummaryCubit.clear', () => {
 
     await t.cubit.loadBalances();
     expect(t.cubit.state.vekBalance.value).toBe(1250);
+  });
+});
+
+describe('a recharge listed both as a venue balance and as a reserved one', () => {
+  const order = new RechargeTicketOrder({ eventName: 'Show 7', eventId: 7, orderToken: 'o7', availableAt: KorvoDateTime.utc(2027, 1, 15), isAvailable: false });
+  const recharge = (remainingValue: number, validPlaces: GroupedRechargeValidPlaces[] | null) =>
+    new GroupedRecharge({ remainingValue, nextExpireDay: null, originPlaceId: 'p1', originPlaceImage: null, refundLink: null, validPlaces, ticketOrder: order });
+
+  it('is counted once in the reserved total the wallet shows', async () => {
+    const api = { getGroupedRecharges: async () => [recharge(900, [new GroupedRechargeValidPlaces({ id: 'p1', name: 'Arena' })]), recharge(100, null)] };
+    const cubit = new WalletSummaryCubit(new WalletRepository(api as unknown as ApiClient), new StorageRepository(new MemorySecureStore([])));
+    await cubit.loadBalances();
+
+    expect(cubit.state.otherBalances.map((b) => b.value)).toEqual([900]);
+    expect(cubit.state.reservedBalances.map((b) => b.value)).toEqual([1000]);
+    expect(cubit.state.totalReservedBalance).toBe(100);
   });
 });

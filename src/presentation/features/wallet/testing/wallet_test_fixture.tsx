@@ -13,6 +13,7 @@ import { AuthError, AuthState } from '../../../cubit/auth/auth_state';
 import { Cubit } from '../../../cubit/cubit';
 import { WalletSummaryCubit } from '../../../cubit/wallet/wallet_summary_cubit';
 import { appNavigation } from '../../../router/app_navigation';
+import type { RoutePath } from '../../../router/route_args';
 import { fakeDependencies, renderWithUi, type FakeDependencies } from '../../../widgets/ui_test_fixture';
 
 /** The session holder as the wallet uses it; blocking answers as told. */
@@ -54,7 +55,7 @@ export type WalletFixture = {
   walletSummaryCubit: WalletSummaryCubit;
   summaryLoads: () => number;
   pushes: unknown[][];
-  route: { current: string };
+  route: { current: RoutePath };
   setSummary: (s: { cash?: number; others?: BalanceSummary[]; reserved?: BalanceSummary[] } | Error) => void;
   /** the next load's answer waits for `gate` */
   holdNextLoad: (gate: Promise<void>) => void;
@@ -84,7 +85,7 @@ export async function walletFixture(options: {
   const store = new MemorySecureStore(options.storedDisplay ? [['DisplayBalances', options.storedDisplay]] : []);
   const walletSummaryCubit = new WalletSummaryCubit(repo, new StorageRepository(store));
   const base = await fakeDependencies({ user: options.user, features: options.features, texts: options.texts });
-  const route = { current: '/home' };
+  const route: { current: RoutePath } = { current: '/home' };
   const deps: FakeDependencies = {
     ...base,
     authCubit,
@@ -92,10 +93,10 @@ export async function walletFixture(options: {
     router: { ...base.router, currentRoute: () => route.current },
   };
   const pushes: unknown[][] = [];
-  jest.spyOn(appNavigation, 'push').mockImplementation(async (path: string, args?: unknown) => {
+  jest.spyOn(appNavigation, 'push').mockImplementation((async (path: RoutePath, args?: unknown) => {
     pushes.push(args === undefined ? [path] : [path, args]);
     return undefined;
-  });
+  }) as typeof appNavigation.push);
   return {
     deps,
     authCubit,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VekCashTransactionHistory } from '../../../../data/network/api_client/structs';
+import type { VekCashTransactionHistory } from '../../../../data/network/api_client';
 import { centsToCurrency } from '../../../extensions/int_ui_extension';
 import { toCheckInDate } from '../../../extensions/date_format_extension';
 import { useUiContext } from '../../../extensions/ui_context';
