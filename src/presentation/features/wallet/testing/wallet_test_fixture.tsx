@@ -2,10 +2,13 @@
 // the Portuguese texts and a router that only records.
 import React from 'react';
 
+import { KorvoDateTime } from '../../../../../korvo_runtime/types';
+
 import { MemorySecureStore } from '../../../../common/secure_storage/memory_secure_store';
 import { AppFeatures } from '../../../../domain/enums/app_features';
 import type { AppUser } from '../../../../domain/models/app_user';
 import { BalanceSummary } from '../../../../domain/models/balance_summary';
+import { ReservedBalanceTicketOrder } from '../../../../domain/models/reserved_balance_ticket_order';
 import { UserBalanceSummary } from '../../../../domain/models/user_balance_summary';
 import { StorageRepository } from '../../../../domain/repository/storage_repository';
 import { AppScopeProvider, type AppScope } from '../../../app_scope';
@@ -119,6 +122,23 @@ export function cashBalance(value: number) {
 
 export function venueBalance(name: string, value: number, f: Partial<ConstructorParameters<typeof BalanceSummary>[0]> = {}) {
   return new BalanceSummary({ name, places: [name], placeIds: [`p-${name}`], value, isVek: false, refundLink: '', image: '', ...f });
+}
+
+/** A balance held for a ticket order; no order at all when `isAvailable` is null. */
+export function reservedBalance(name: string, value: number, { isAvailable = false, venueListedValue = 0 }: { isAvailable?: boolean | null; venueListedValue?: number } = {}) {
+  return new BalanceSummary({
+    name,
+    places: [],
+    value,
+    isVek: false,
+    refundLink: '',
+    image: '',
+    venueListedValue,
+    ticketOrder:
+      isAvailable === null
+        ? null
+        : new ReservedBalanceTicketOrder({ eventName: name, eventId: 1, orderToken: 'o', availableAt: KorvoDateTime.utc(2027, 1, 15), isAvailable }),
+  });
 }
 
 export function renderWallet(ui: React.ReactElement, f: WalletFixture) {

@@ -1,11 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { KorvoDateTime } from '../../../../../korvo_runtime/types';
 import { BalanceSummary } from '../../../../domain/models/balance_summary';
-import { ReservedBalanceTicketOrder } from '../../../../domain/models/reserved_balance_ticket_order';
 import { fakeDependencies, renderWithUi } from '../../../widgets/ui_test_fixture';
-import { cashBalance, venueBalance } from '../testing/wallet_test_fixture';
+import { cashBalance, reservedBalance, venueBalance } from '../testing/wallet_test_fixture';
 import { BalanceSummaryCards } from './balance_summary_cards';
 import { EventBalanceReservedCard } from './event_balance_reserved_card';
 import { easeOut, pageScale } from './pager_scale';
@@ -118,19 +116,7 @@ describe('BalanceSummaryCards: the tag code and the lock', () => {
   });
 });
 
-const reserved = (name: string, isAvailable: boolean | null) =>
-  new BalanceSummary({
-    name,
-    places: [],
-    value: 5000,
-    isVek: false,
-    refundLink: '',
-    image: '',
-    ticketOrder:
-      isAvailable === null
-        ? null
-        : new ReservedBalanceTicketOrder({ eventName: name, eventId: 1, orderToken: 'o', availableAt: KorvoDateTime.utc(2027, 1, 15), isAvailable }),
-  });
+const reserved = (name: string, isAvailable: boolean | null) => reservedBalance(name, 5000, { isAvailable });
 
 describe('EventBalanceReservedCard', () => {
   it.each([

@@ -6,7 +6,7 @@ import { useUiContext } from '../../../extensions/ui_context';
 import { AppColors } from '../../../theme/app_colors';
 import { AppTextStyles } from '../../../theme/app_text_styles';
 import { AssetImage } from '../../../widgets/asset_image';
-import { LockIndicator } from './lock_indicator';
+import { VenueCardHeader } from './lock_indicator';
 import { amountText, eyeIcon } from './masked_amount';
 import { pageScale } from './pager_scale';
 import { snapPageStyle, snapPagerProps } from './snap_pager';
@@ -53,19 +53,7 @@ function BalanceSummaryCard({ balance, displayBalances, showWalletIndicator, tag
           {showWalletIndicator && <WalletIndicator />}
         </View>
       ) : (
-        <View style={styles.top}>
-          <View style={styles.names}>
-            <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.bold18, styles.white]}>
-              {balance.name}
-            </Text>
-            {tagCode !== null && (
-              <Text testID="tag-code" style={[AppTextStyles.regular12, styles.white]}>
-                {ui.localize('card_code_placeholder').replace('{CODE}', tagCode).toUpperCase()}
-              </Text>
-            )}
-          </View>
-          {tagCode !== null && <LockIndicator tagBlocked={tagBlocked} onBlock={onBlock} />}
-        </View>
+        <VenueCardHeader name={balance.name} tagCode={tagCode} tagBlocked={tagBlocked} onBlock={onBlock} />
       )}
       <View style={styles.bottom}>
         <Text style={[AppTextStyles.bold12, styles.white]}>{ui.localize('available_balance').toUpperCase()}</Text>
@@ -141,7 +129,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, overflow: 'hidden', justifyContent: 'space-between', backgroundColor: AppColors.ink },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   top: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
-  names: { flex: 1, gap: 4 },
   bottom: { gap: 4 },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
   white: { color: AppColors.white },

@@ -14,6 +14,25 @@ export enum PayBottomSheetType {
   readQr = 'readQr',
 }
 
+const payOptions = [
+  {
+    type: PayBottomSheetType.presentQr,
+    feature: AppFeatures.payWithQrCode,
+    testID: 'pay-option-present-qr',
+    icon: 'assets/svg/ic_qr.svg',
+    title: 'present_the_qr_code',
+    description: 'present_the_qr_code_description',
+  },
+  {
+    type: PayBottomSheetType.readQr,
+    feature: AppFeatures.readQrCode,
+    testID: 'pay-option-read-qr',
+    icon: 'assets/svg/ic_camera.svg',
+    title: 'read_the_product_qr_code',
+    description: 'read_the_product_qr_code_description',
+  },
+] as const;
+
 function PayOption({ icon, title, description, onTap, testID }: { icon: string; title: string; description: string; onTap: () => void; testID: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.option}>
@@ -33,24 +52,18 @@ export function PayBottomSheet() {
   return (
     <View testID="pay-bottom-sheet" style={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
       <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('pay_with_the_app')}</Text>
-      {ui.isAppFeatureEnabled(AppFeatures.payWithQrCode) && (
-        <PayOption
-          testID="pay-option-present-qr"
-          icon="assets/svg/ic_qr.svg"
-          title={ui.localize('present_the_qr_code')}
-          description={ui.localize('present_the_qr_code_description')}
-          onTap={() => ui.back(PayBottomSheetType.presentQr)}
-        />
-      )}
-      {ui.isAppFeatureEnabled(AppFeatures.readQrCode) && (
-        <PayOption
-          testID="pay-option-read-qr"
-          icon="assets/svg/ic_camera.svg"
-          title={ui.localize('read_the_product_qr_code')}
-          description={ui.localize('read_the_product_qr_code_description')}
-          onTap={() => ui.back(PayBottomSheetType.readQr)}
-        />
-      )}
+      {payOptions
+        .filter((o) => ui.isAppFeatureEnabled(o.feature))
+        .map((o) => (
+          <PayOption
+            key={o.type}
+            testID={o.testID}
+            icon={o.icon}
+            title={ui.localize(o.title)}
+            description={ui.localize(o.description)}
+            onTap={() => ui.back(o.type)}
+          />
+        ))}
     </View>
   );
 }

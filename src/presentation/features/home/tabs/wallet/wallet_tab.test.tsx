@@ -3,29 +3,16 @@ import React from 'react';
 
 import { Fatal } from '../../../../../data/network/api_client/korvo_errors';
 import { AppFeatures } from '../../../../../domain/enums/app_features';
-import { ReservedBalanceTicketOrder } from '../../../../../domain/models/reserved_balance_ticket_order';
 import { UserCreditCard } from '../../../../../domain/models/user_credit_card';
-import { KorvoDateTime } from '../../../../../../korvo_runtime/types';
-import { BalanceSummary } from '../../../../../domain/models/balance_summary';
 import { homeUser } from '../../../home/home_test_users';
-import { renderWallet, venueBalance, walletFixture } from '../../../wallet/testing/wallet_test_fixture';
+import { renderWallet, reservedBalance, venueBalance, walletFixture } from '../../../wallet/testing/wallet_test_fixture';
 import { WalletTab } from './wallet_tab';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 
 afterEach(() => jest.restoreAllMocks());
 
-const reserved = (name: string, value: number, venueListedValue = 0) =>
-  new BalanceSummary({
-    name,
-    places: [],
-    value,
-    isVek: false,
-    refundLink: '',
-    image: '',
-    venueListedValue,
-    ticketOrder: new ReservedBalanceTicketOrder({ eventName: name, eventId: 1, orderToken: 'o', availableAt: KorvoDateTime.utc(2027, 1, 15), isAvailable: false }),
-  });
+const reserved = (name: string, value: number, venueListedValue = 0) => reservedBalance(name, value, { venueListedValue });
 
 async function loadedTab(options: Parameters<typeof walletFixture>[0] = {}, summary: Parameters<Awaited<ReturnType<typeof walletFixture>>['setSummary']>[0] = {}) {
   const f = await walletFixture({ storedDisplay: 'T', ...options });
