@@ -14,6 +14,7 @@ import { FingerprintListener, LogoutListener, UserSyncListener } from '../../wid
 import { homeCallToActionFor } from './home_call_to_action';
 import { HomeCallToActionArea } from './home_call_to_action_area';
 import { homeTabBodies } from './home_tab_bodies';
+import { useBalancesOnceSignedIn } from './use_balances_once_signed_in';
 import { useEmptyWalletSummaryOnSignOut } from './use_empty_wallet_summary_on_sign_out';
 
 const BAR_OFFSET = 90;
@@ -32,6 +33,7 @@ export function HomeScreen({ args }: { args?: unknown }) {
   }, [args, homeCubit]);
 
   useEmptyWalletSummaryOnSignOut(authCubit, walletSummaryCubit);
+  useBalancesOnceSignedIn(authCubit, walletSummaryCubit);
 
   const Body = homeTabBodies[selectedTab.index];
   return (
