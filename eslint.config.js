@@ -35,4 +35,13 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+korvo_runtime/', message: "Import the RPC runtime as '@korvo/…'." }] },
+      ],
+    },
+  },
 ]);

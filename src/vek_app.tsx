@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { PreferencesStore } from '../korvo_runtime/korvo_platform';
+import type { PreferencesStore } from '@korvo/korvo_platform';
 import { AppServices, type AppResources } from './app_services';
 import type { NativeChannel } from './common/native_channel';
 import { GoogleAccountChooserHost } from './platform/google_sign_in/google_account_chooser';

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../../korvo_runtime/korvo_platform';
+import type { PreferencesStore } from '@korvo/korvo_platform';
 import type { AppServices } from '../app_services';
 import type { NativeChannel } from '../common/native_channel';
 import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';

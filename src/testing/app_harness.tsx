@@ -1,4 +1,4 @@
-import type { HttpFetch } from '../../korvo_runtime/korvo_platform';
+import type { HttpFetch } from '@korvo/korvo_platform';
 import { ApiClient } from '../data/network/api_client/generated/api_client';
 import { HighlightedEventsClient } from '../data/network/highlighted_events_client';
 import { TicketsClient } from '../data/network/tickets_client';

@@ -1,4 +1,4 @@
-import type { DeviceInfoSource } from '../../korvo_runtime/deviceinfo_io';
+import type { DeviceInfoSource } from '@korvo/deviceinfo_io';
 
 /** A device whose details no test looks at; only the app version differs between harnesses. */
 export function fakeDeviceInfo(version = '1.0.0'): DeviceInfoSource {

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
 import { Fatal, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { YunoPayment, YunoSession, type CreateYunoPayment, type TicketOrderInfo } from '../../../data/network/api_client/generated/structs';

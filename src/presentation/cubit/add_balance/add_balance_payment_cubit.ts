@@ -1,4 +1,4 @@
-import { KorvoError } from '../../../../korvo_runtime/korvo_error';
+import { KorvoError } from '@korvo/korvo_error';
 import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
 import { PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { CreateYunoPayment, YunoSession } from '../../../data/network/api_client/generated/structs';

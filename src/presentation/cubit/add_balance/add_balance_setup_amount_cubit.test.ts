@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
 import { memoryStorage } from '../testing/session_fakes';
 import { AddBalanceSetupAmountCubit } from './add_balance_setup_amount_cubit';

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { Fatal, RefundAlreadyRequested } from '../../../data/network/api_client/korvo_errors';
 import { PixRechargeRefundRequest } from '../../../data/network/api_client/generated/structs';
 import { PixPaymentSession } from '../../../domain/models/pix_payment_session';

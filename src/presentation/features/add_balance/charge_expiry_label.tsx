@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { KorvoDateTime } from '../../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { pixSecondsLeft } from '../../cubit/add_balance/verify_pix_payment_cubit';
 import { formatAsRemainingTime } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
