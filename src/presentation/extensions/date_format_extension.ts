@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import type { KorvoDateTime } from '../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 
 /**
  * The value's own calendar fields in a pt-BR pattern. A wire `date` arrives as 00:00 UTC of its

@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
 import { GroupedRecharge, GroupedRechargeValidPlaces, RechargeTicketOrder, type ApiClient } from '../../../data/network/api_client';
 import { Fatal } from '../../../data/network/api_client/korvo_errors';

@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHistoryType } from '../../../data/network/api_client';
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
 import { BalanceSummary } from '../../../domain/models/balance_summary';

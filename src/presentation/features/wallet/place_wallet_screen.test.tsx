@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppFeatures } from '../../../domain/enums/app_features';
 import { UserVekDevice } from '../../../domain/models/user_vek_device';
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { homeUser } from '../home/home_test_users';
 import { blockDescriptionLabels, usableRefundLink } from './place_wallet_actions';
 import { PlaceWalletScreen } from './place_wallet_screen';

@@ -2,7 +2,7 @@
 // the Portuguese texts and a router that only records.
 import React from 'react';
 
-import { KorvoDateTime } from '../../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 
 import { MemorySecureStore } from '../../../../common/secure_storage/memory_secure_store';
 import { AppFeatures } from '../../../../domain/enums/app_features';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { KorvoDateTime } from '../../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import type { Cubit } from '../../../cubit/cubit';
 import { useCubitListener } from '../../../cubit/hooks';
 import { toDateAtTime } from '../../../extensions/date_format_extension';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { KorvoDateTime } from '../../../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import { toCheckInDate } from '../../../extensions/date_format_extension';
 import { useUiContext } from '../../../extensions/ui_context';
 import { AppColors } from '../../../theme/app_colors';
