@@ -1,0 +1,95 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+
+import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
+import { mainApi, resetStandIns, watchConsole } from './support';
+
+test.use({ locale: 'pt-BR' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/digital-cashless-${name}.png` });
+
+async function openActivation(page: Page) {
+  await seedBrowserStorage(page, { deviceId: anaDeviceId, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T' } });
+  await page.goto('/');
+  await page.getByTestId('home-tab-wallet').click();
+  await page.getByTestId('cashless-activation-button').click();
+  await expect(page.getByTestId('create-digital-cashless')).toBeVisible();
+}
+
+/** The pass page, once the hidden web view shows it. */
+async function passPage(page: Page): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().includes('/passes/'))).toBe(true);
+  const frame = page.frames().find((f) => f.url().includes('/passes/'))!;
+  await frame.waitForSelector('#download-pass');
+  return frame;
+}
+
+// the user leaves for the wallet app: the browser hides the page
+async function hideApp(page: Page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test('from the wallet tab the pass is created, its page hands the pass file to the wallet, and leaving the app returns home', async ({ page }) => {
+  const errors = watchConsole(page);
+  const wallet: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().startsWith('[wallet] ')) wallet.push(m.text());
+  });
+  await openActivation(page);
+  // opened from the wallet: no top-up banner, no "later"
+  await expect(page.getByTestId('digital-cashless-success-banner')).toHaveCount(0);
+  await expect(page.getByTestId('digital-cashless-later')).toHaveCount(0);
+  await shot(page, '1-introduction');
+
+  await page.getByTestId('create-digital-cashless-button').click();
+  await expect(page.getByTestId('digital-cashless-waiting')).toBeVisible();
+  await expect(page.getByText('Estamos criando o seu cartão digital...')).toBeVisible();
+  const frame = await passPage(page);
+  await shot(page, '2-waiting');
+
+  // the page offers the pass file as a blob: the app reads it through the page and adds it
+  await frame.evaluate(() => (document.getElementById('download-pass') as HTMLElement).click());
+  await expect.poll(() => wallet).toEqual(['[wallet] pass added: 8 bytes']);
+
+  await hideApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('create-digital-cashless')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a save link opens its continue address outside the app', async ({ page, context }) => {
+  const errors = watchConsole(page);
+  await openActivation(page);
+  await page.getByTestId('create-digital-cashless-button').click();
+  const frame = await passPage(page);
+  // the address has no server here: what counts is that a tab of its own asks for it
+  const outside = context.waitForEvent('page');
+  const asked = context.waitForEvent('request', (r) => r.url().startsWith('https://wallet.example.com/passes/pass-'));
+  await frame.evaluate(() => (document.getElementById('save-to-wallet') as HTMLElement).click());
+  expect(await outside).not.toBe(page);
+  await asked;
+  // the app stayed where it was
+  await expect(page.getByTestId('digital-cashless-waiting')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a failed creation shows the error sheet and the introduction again, ready for another try', async ({ page, request }) => {
+  await request.post(`${mainApi}/__control/script`, { data: { key: 'createUserPass', error: { type: 'Fatal', message: '' } } });
+  await openActivation(page);
+  await page.getByTestId('create-digital-cashless-button').click();
+  await expect(page.getByText('Algo deu errado')).toBeVisible();
+  await expect(page.getByTestId('bottom-sheet')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await shot(page, '3-failed');
+  await page.getByTestId('bottom-sheet').getByRole('button').first().click();
+  await expect(page.getByTestId('create-digital-cashless-button')).toBeVisible();
+  await page.getByTestId('create-digital-cashless-button').click();
+  await passPage(page);
+});
