@@ -7,3 +7,5 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View };
 });
+// tests run the build against the local stand-ins, with its test equipment
+process.env.EXPO_PUBLIC_STAND_INS = '1';

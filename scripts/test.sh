@@ -9,12 +9,13 @@ rm -f reports/jest.json reports/e2e.json
 status=0
 failed_stages=()
 
-# a checkout testing on moved stand-in ports builds the app against those ports
-export_env=()
+# the tests run the build against the local stand-ins; a checkout testing on moved stand-in
+# ports builds it against those ports
+export_env=("EXPO_PUBLIC_STAND_INS=1")
 if [ -n "${STAND_IN_PORT_BASE:-}" ]; then
   b=$STAND_IN_PORT_BASE
   pages="http://127.0.0.1:$((b + 4))"
-  export_env=(
+  export_env+=(
     "EXPO_PUBLIC_MAIN_API_URL=http://127.0.0.1:$b"
     "EXPO_PUBLIC_TICKETS_API_URL=http://127.0.0.1:$((b + 1))"
     "EXPO_PUBLIC_TRANSFER_API_URL=http://127.0.0.1:$((b + 2))"

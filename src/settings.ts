@@ -1,10 +1,23 @@
 // Every build setting is read here, once. Expo inlines EXPO_PUBLIC_* at build time, so each
-// variable must be referenced by its literal name. Defaults point at the local stand-in servers.
+// variable must be referenced by its literal name. A build against the local stand-ins
+// (EXPO_PUBLIC_STAND_INS=1) falls back to the stand-ins for what it is not given; a release build
+// is given every value, which its export checks (scripts/release_settings.js).
 
-import { standInTicketCodeKey } from '../stand_in/config';
+import type { RequiredSetting } from './testing/stand_in_settings';
+
+const standInDefaults: Readonly<Record<RequiredSetting, string>> | null =
+  process.env.EXPO_PUBLIC_STAND_INS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./testing/stand_in_settings') as typeof import('./testing/stand_in_settings')).standInSettings
+    : null;
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** A setting a release build must be given; a stand-in build falls back to the stand-ins. */
+function required(value: string | undefined, name: RequiredSetting): string {
+  return text(value, standInDefaults?.[name] ?? '');
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -19,27 +32,27 @@ function positive(value: number, fallback: number): number {
 
 export const settings = {
   /** Base address of the main API; requests go to `${mainApiUrl}/user2`. */
-  mainApiUrl: text(process.env.EXPO_PUBLIC_MAIN_API_URL, 'http://127.0.0.1:4100'),
-  ticketsApiUrl: text(process.env.EXPO_PUBLIC_TICKETS_API_URL, 'http://127.0.0.1:4101'),
-  transferApiUrl: text(process.env.EXPO_PUBLIC_TRANSFER_API_URL, 'http://127.0.0.1:4102'),
-  staticUrl: text(process.env.EXPO_PUBLIC_STATIC_URL, 'http://127.0.0.1:4103'),
-  webPagesUrl: text(process.env.EXPO_PUBLIC_WEB_PAGES_URL, 'http://127.0.0.1:4104'),
+  mainApiUrl: required(process.env.EXPO_PUBLIC_MAIN_API_URL, 'mainApiUrl'),
+  ticketsApiUrl: required(process.env.EXPO_PUBLIC_TICKETS_API_URL, 'ticketsApiUrl'),
+  transferApiUrl: required(process.env.EXPO_PUBLIC_TRANSFER_API_URL, 'transferApiUrl'),
+  staticUrl: required(process.env.EXPO_PUBLIC_STATIC_URL, 'staticUrl'),
+  webPagesUrl: required(process.env.EXPO_PUBLIC_WEB_PAGES_URL, 'webPagesUrl'),
   /** A call to the main API that has not answered by then fails instead of waiting forever. */
   rpcTimeoutMs: positive(int(process.env.EXPO_PUBLIC_RPC_TIMEOUT_MS, 60000), 60000),
   /** The terms-of-use page opened from the sign-in and registration screens. */
-  termsOfUseUrl: text(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, 'http://127.0.0.1:4104/terms-of-use'),
+  termsOfUseUrl: required(process.env.EXPO_PUBLIC_TERMS_OF_USE_URL, 'termsOfUseUrl'),
   /** AES-256 key of the ticket QR codes as 64 hex digits; taken as given, never padded or cut. */
-  ticketCodeKey: text(process.env.EXPO_PUBLIC_TICKET_CODE_KEY, standInTicketCodeKey),
+  ticketCodeKey: required(process.env.EXPO_PUBLIC_TICKET_CODE_KEY, 'ticketCodeKey'),
   /** Mobile ticket site: event pages open here with the tickets access token. */
-  ticketSiteUrl: text(process.env.EXPO_PUBLIC_TICKET_SITE_URL, 'http://127.0.0.1:4104'),
+  ticketSiteUrl: required(process.env.EXPO_PUBLIC_TICKET_SITE_URL, 'ticketSiteUrl'),
   /** Host of the phone wallet's save links, which the pass page goes to when it hands a pass over. */
   walletSaveHost: text(process.env.EXPO_PUBLIC_WALLET_SAVE_HOST, 'pay.google.com'),
-  accountDeletionUrl: text(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, 'http://127.0.0.1:4104/excluir-conta'),
+  accountDeletionUrl: required(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, 'accountDeletionUrl'),
   // SDK keys and ids of the platform services: secrets of the build, never shown or logged
-  supportChatAndroidKey: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY, 'stand-in-android-channel'),
-  supportChatIosKey: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY, 'stand-in-ios-channel'),
-  paymentSdkPublicKey: text(process.env.EXPO_PUBLIC_PAYMENT_SDK_PUBLIC_KEY, 'stand-in-public-key'),
-  sessionReplayProjectId: text(process.env.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID, 'standin000'),
+  supportChatAndroidKey: required(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY, 'supportChatAndroidKey'),
+  supportChatIosKey: required(process.env.EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY, 'supportChatIosKey'),
+  paymentSdkPublicKey: required(process.env.EXPO_PUBLIC_PAYMENT_SDK_PUBLIC_KEY, 'paymentSdkPublicKey'),
+  sessionReplayProjectId: required(process.env.EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID, 'sessionReplayProjectId'),
 } as const;
 
 export type Settings = typeof settings;

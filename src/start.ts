@@ -17,8 +17,8 @@ import { defaultAnalytics } from './platform/analytics/default_analytics';
 import { defaultCrashReporting } from './platform/crash_reporting/default_crash_reporting';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/crash_reporting/uncaught_errors';
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
-import { installBrowserTestHooks } from './testing/browser_test_hooks';
 import { handLink } from './presentation/widgets/listeners/deep_link_source';
+import { standInEquipment } from './stand_in_build';
 import { VekApp, type VekAppProps } from './vek_app';
 
 /** A platform SDK that fails to start is reported; the app starts without it. */
@@ -56,7 +56,7 @@ export async function prepare(): Promise<VekAppProps> {
   const crash = defaultCrashReporting();
   installUncaughtErrorHandlers(crash);
   const sdks = defaultPlatformSdks({ projectId: settings.sessionReplayProjectId, logLevel: 'INFO' });
-  installBrowserTestHooks(settings.mainApiUrl, { paymentSdk: sdks.paymentSdk, openLink: handLink });
+  standInEquipment()?.installBrowserTestHooks(settings.mainApiUrl, { paymentSdk: sdks.paymentSdk, openLink: handLink });
   await initializePlatform(sdks);
   const props: VekAppProps = {
     resources: {

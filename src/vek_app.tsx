@@ -5,8 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { PreferencesStore } from '@korvo/korvo_platform';
 import { AppServices, type AppResources } from './app_services';
 import type { NativeChannel } from './common/native_channel';
-import { GoogleAccountChooserHost } from './platform/google_sign_in/google_account_chooser';
-import { PaymentSdkSheetHost } from './platform/payment_sdk/payment_sdk_sheets';
+import { standInEquipment } from './stand_in_build';
 import type { PlatformSdks } from './platform/app_platform_defaults';
 import { AppCubits, type OfflineOrders } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
@@ -56,6 +55,10 @@ export function createAppScope(props: VekAppProps): AppScope {
 
 const wrapScreen = (child: ReactNode) => <LocalizationListener>{child}</LocalizationListener>;
 
+// the sheets that stand for the platform's Google account chooser and payment screens, in
+// stand-in builds only
+const StandInSheets = standInEquipment()?.PlatformSheets ?? null;
+
 /** The application object: owns the run's services and state holders and shows the router. */
 export function VekApp(props: VekAppProps) {
   const [scope] = useState(() => createAppScope(props));
@@ -89,8 +92,7 @@ export function VekApp(props: VekAppProps) {
           <UiContextProvider dependencies={uiDependencies}>
             <AppRouter wrapScreen={wrapScreen} />
           </UiContextProvider>
-          <GoogleAccountChooserHost />
-          <PaymentSdkSheetHost />
+          {StandInSheets ? <StandInSheets /> : null}
         </AppScopeProvider>
       </SafeAreaProvider>
     </ToolkitErrorBoundary>

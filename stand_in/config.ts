@@ -18,8 +18,5 @@ export const standInPorts = {
 
 export const standInHost = '127.0.0.1';
 
-/**
- * Ticket-code key of local runs and of the stand-in gate checks: the app's default when
- * EXPO_PUBLIC_TICKET_CODE_KEY is not set. Only for the stand-ins; real builds set their own.
- */
-export const standInTicketCodeKey = '6c1cda4c10fb86d27b16c0ad32882207a4d59aa665c6aab76765e166a0e74cdc';
+// the app's stand-in builds fall back to the same key; the stand-in gate checks use it too
+export { standInTicketCodeKey } from '../src/testing/stand_in_settings';

@@ -1,7 +1,9 @@
 import type { Analytics } from './analytics';
-import { AnalyticsStandIn } from './analytics_stand_in';
+import { standInEquipment } from '../../stand_in_build';
+import { unlinkedAnalytics } from '../unlinked_platform_sdks';
 
 /** The analytics the app starts with on the phone; no analytics SDK is linked in this build. */
 export function defaultAnalytics(): Analytics {
-  return new AnalyticsStandIn();
+  const equipment = standInEquipment();
+  return equipment ? new equipment.AnalyticsStandIn() : unlinkedAnalytics;
 }

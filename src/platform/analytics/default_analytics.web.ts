@@ -1,7 +1,9 @@
 import type { Analytics } from './analytics';
-import { AnalyticsStandIn } from './analytics_stand_in';
+import { standInEquipment } from '../../stand_in_build';
+import { unlinkedAnalytics } from '../unlinked_platform_sdks';
 
-/** In the browser the events are printed, so a tester can follow them in the console. */
+/** In a stand-in build the events are printed, so a tester can follow them in the console. */
 export function defaultAnalytics(): Analytics {
-  return new AnalyticsStandIn((line) => console.info(line));
+  const equipment = standInEquipment();
+  return equipment ? new equipment.AnalyticsStandIn((line) => console.info(line)) : unlinkedAnalytics;
 }

@@ -1,7 +1,9 @@
 import type { CrashReporting } from './crash_reporting';
-import { CrashReportingStandIn } from './crash_reporting_stand_in';
+import { standInEquipment } from '../../stand_in_build';
+import { unlinkedCrashReporting } from '../unlinked_platform_sdks';
 
-/** In the browser the reports are printed to the console. */
+/** In a stand-in build the reports are printed to the console. */
 export function defaultCrashReporting(): CrashReporting {
-  return new CrashReportingStandIn((line) => console.warn(line));
+  const equipment = standInEquipment();
+  return equipment ? new equipment.CrashReportingStandIn((line) => console.warn(line)) : unlinkedCrashReporting;
 }

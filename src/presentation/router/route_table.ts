@@ -10,7 +10,6 @@ import { EventWebViewScreen } from '../features/event_web_view/event_web_view_sc
 import { TicketOrderRefundScreen } from '../features/ticket_order_refund/ticket_order_refund_screen';
 import { TicketTransferReviewScreen } from '../features/ticket_transfer/ticket_transfer_review_screen';
 import { TicketTransferScreen } from '../features/ticket_transfer/ticket_transfer_screen';
-import { GalleryScreen } from '../features/gallery/gallery_screen';
 import { AppOnboardScreen } from '../features/home/app_onboard_screen';
 import {
   addBalanceAmountSetupRoute,
@@ -50,6 +49,7 @@ import {
   readQrRoute,
   tapOpenRoute,
 } from '../features/payment/payment_routes';
+import { standInEquipment } from '../../stand_in_build';
 import type { RouteArgs, RoutePath } from './route_args';
 import { holder, type RouteHolder } from './route_scope';
 
@@ -79,6 +79,8 @@ export function route<P extends RoutePath>(
 }
 
 export const initialRoutePath: RoutePath = '/';
+
+const galleryScreen = standInEquipment()?.GalleryScreen;
 
 // in the order of the app's route table; a new screen's route goes in its place here, and its path
 // leaves pending_routes.ts
@@ -159,6 +161,6 @@ export const routeTable: readonly AnyRoute[] = [
     ],
   }),
   addBalanceDeepLinkOnboardRoute,
-  // a page of the shared elements, for looking at them in the browser build
-  route('/gallery', GalleryScreen),
+  // a page of the shared elements, for looking at them in the browser build: stand-in builds only
+  ...(galleryScreen ? [route('/gallery', galleryScreen)] : []),
 ];

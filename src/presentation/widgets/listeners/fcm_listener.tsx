@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 
 import { reportUncaughtError } from '../../../platform/crash_reporting/uncaught_errors';
 import type { LocalNotification, PushMessage } from '../../../platform/push/push_messaging';
-import { startPushControlFeed } from '../../../platform/push/push_control_feed';
+import { standInEquipment } from '../../../stand_in_build';
 import { useAppCubits, useAppPlatform } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 
@@ -70,7 +70,9 @@ export function FCMListener({ children }: { children: ReactNode }) {
             if (live) pushMessaging.showLocalNotification(localNotificationFor(message)).catch(reportUncaughtError);
           }),
         );
-        keep(startPushControlFeed(pushMessaging));
+        // a stand-in build also takes messages that tests queue on the stand-in server
+        const feed = standInEquipment()?.startPushControlFeed;
+        if (feed) keep(feed(pushMessaging));
       }
       await pushMessaging.initializeLocalNotifications(notificationIcon);
     };

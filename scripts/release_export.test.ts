@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import { tmpdir } from 'os';
+import { join, resolve } from 'path';
+
+import { standInGoogleAccounts } from '../src/platform/google_sign_in/google_sign_in_stand_in';
+import { standInSettings } from '../src/testing/stand_in_settings';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { REQUIRED, releaseSettingProblems } = require('./release_settings') as {
+  REQUIRED: Record<string, unknown>;
+  releaseSettingProblems(env: Record<string, string | undefined>): string[];
+};
+
+const root = resolve(__dirname, '..');
+
+const releaseEnv: Record<string, string> = {
+  EXPO_PUBLIC_MAIN_API_URL: 'https://api.zudaro.example',
+  EXPO_PUBLIC_TICKETS_API_URL: 'https://tickets.zudaro.example',
+  EXPO_PUBLIC_TRANSFER_API_URL: 'https://transfer.zudaro.example',
+  EXPO_PUBLIC_STATIC_URL: 'https://static.zudaro.example',
+  EXPO_PUBLIC_WEB_PAGES_URL: 'https://www.zudaro.example',
+  EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://www.zudaro.example/termos',
+  EXPO_PUBLIC_TICKET_SITE_URL: 'https://m.zudaro.example',
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://www.zudaro.example/excluir-conta',
+  EXPO_PUBLIC_TICKET_CODE_KEY: '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff',
+  EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY: 'release-android-channel',
+  EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY: 'release-ios-channel',
+  EXPO_PUBLIC_PAYMENT_SDK_PUBLIC_KEY: 'release-public-key',
+  EXPO_PUBLIC_SESSION_REPLAY_PROJECT_ID: 'release-replay',
+};
+
+describe('the settings of a release build', () => {
+  it('are all given and valid in the release fixture, and a stand-in build needs none', () => {
+    expect(Object.keys(releaseEnv).sort()).toEqual(Object.keys(REQUIRED).sort());
+    expect(releaseSettingProblems(releaseEnv)).toEqual([]);
+    expect(releaseSettingProblems({ EXPO_PUBLIC_STAND_INS: '1' })).toEqual([]);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a missing address', 'EXPO_PUBLIC_MAIN_API_URL', '', 'EXPO_PUBLIC_MAIN_API_URL is missing'],
+    ['an address without TLS', 'EXPO_PUBLIC_TICKETS_API_URL', 'http://tickets.zudaro.example', 'EXPO_PUBLIC_TICKETS_API_URL is not valid'],
+    ['a loopback address', 'EXPO_PUBLIC_STATIC_URL', 'https://127.0.0.1:4103', 'EXPO_PUBLIC_STATIC_URL is not valid'],
+    ['localhost', 'EXPO_PUBLIC_WEB_PAGES_URL', 'https://localhost', 'EXPO_PUBLIC_WEB_PAGES_URL is not valid'],
+    ['no address at all', 'EXPO_PUBLIC_TICKET_SITE_URL', 'm.zudaro.example', 'EXPO_PUBLIC_TICKET_SITE_URL is not valid'],
+    ['a short ticket-code key', 'EXPO_PUBLIC_TICKET_CODE_KEY', 'abcd', 'EXPO_PUBLIC_TICKET_CODE_KEY is not valid'],
+    ['a missing SDK key', 'EXPO_PUBLIC_PAYMENT_SDK_PUBLIC_KEY', '', 'EXPO_PUBLIC_PAYMENT_SDK_PUBLIC_KEY is missing'],
+    ['the stand-in setting given another value', 'EXPO_PUBLIC_STAND_INS', 'true', ''],
+  ])('refuse %s', (_, name, value, problem) => {
+    const problems = releaseSettingProblems({ ...releaseEnv, [name]: value });
+    expect(problems).toEqual(problem === '' ? [] : [expect.stringContaining(problem)]);
+  });
+});
+
+interface Run {
+  code: number;
+  output: string;
+}
+
+// the export as a person runs it, with only the given EXPO_PUBLIC_* settings
+function exportWeb(env: Record<string, string>, outputDir: string): Promise<Run> {
+  const base = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
+  return new Promise((done) => {
+    execFile(
+      process.execPath,
+      [join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
+      { cwd: root, env: { ...base, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' } as unknown as NodeJS.ProcessEnv, maxBuffer: 64 * 1024 * 1024, encoding: 'utf8' },
+      (error: (Error & { code?: number | string }) | null, stdout: string, stderr: string) => done({ code: error ? Number(error.code ?? 1) : 0, output: `${stdout}\n${stderr}` }),
+    );
+  });
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = join(dir, name);
+    return statSync(full).isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+describe('a release export', () => {
+  const out = mkdtempSync(join(tmpdir(), 'release-export-'));
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('fails at once, naming each setting, when the settings are missing', async () => {
+    const { EXPO_PUBLIC_TICKET_CODE_KEY: _key, ...withoutKey } = releaseEnv;
+    const run = await exportWeb({ ...withoutKey, EXPO_PUBLIC_MAIN_API_URL: 'http://127.0.0.1:4100' }, join(out, 'refused'));
+    expect(run.code).not.toBe(0);
+    expect(run.output).toContain('A release build needs these settings');
+    expect(run.output).toContain('EXPO_PUBLIC_TICKET_CODE_KEY is missing');
+    expect(run.output).toContain('EXPO_PUBLIC_MAIN_API_URL is not valid');
+    expect(run.output).toContain('EXPO_PUBLIC_STAND_INS=1');
+  }, 60_000);
+
+  it('with its settings holds no test equipment', async () => {
+    const dir = join(out, 'release');
+    const run = await exportWeb(releaseEnv, dir);
+    expect(run.output).toContain('Exported');
+    expect(run.code).toBe(0);
+    const files = filesUnder(dir);
+    const bundle = files.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8')).join('\n');
+    expect(bundle).toContain(releaseEnv.EXPO_PUBLIC_MAIN_API_URL);
+    const forbidden = [
+      '__control',
+      '__zudaroTest',
+      standInSettings.ticketCodeKey,
+      standInSettings.paymentSdkPublicKey,
+      standInSettings.supportChatAndroidKey,
+      standInSettings.supportChatIosKey,
+      standInSettings.sessionReplayProjectId,
+      'stand-in-push-token',
+      '127.0.0.1',
+      ...standInGoogleAccounts.flatMap((a) => [a.email!, a.idToken!]),
+    ];
+    expect(forbidden.filter((text) => bundle.includes(text))).toEqual([]);
+    // nor any module of the stand-ins or of the equipment, by the source maps' module list
+    const modules = files.filter((f) => f.endsWith('.map')).flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources);
+    expect(modules.length).toBeGreaterThan(100);
+    const equipment = /\/stand_in\/|\/src\/testing\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|gallery_screen/;
+    expect(modules.filter((m) => equipment.test(m))).toEqual([]);
+  }, 300_000);
+});
