@@ -118,7 +118,7 @@ describe('a release export', () => {
     // nor any module of the stand-ins or of the equipment, by the source maps' module list
     const modules = files.filter((f) => f.endsWith('.map')).flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources);
     expect(modules.length).toBeGreaterThan(100);
-    const equipment = /\/stand_in\/|\/src\/testing\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|gallery_screen/;
+    const equipment = /\/stand_in\/|\/src\/testing\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|payment_sdk_sheets|gallery_screen/;
     expect(modules.filter((m) => equipment.test(m))).toEqual([]);
   }, 300_000);
 });
