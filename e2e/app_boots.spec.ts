@@ -7,7 +7,8 @@ test('the exported app renders its root without console errors', async ({ page, 
   const errors = watchConsole(page);
   await page.goto('/');
   await expect(page.locator('#root > *').first()).toBeAttached();
-  expect(await page.locator('#root *').count()).toBeGreaterThan(1);
+  // the first page may still be drawing its first element
+  await expect.poll(() => page.locator('#root *').count()).toBeGreaterThan(1);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: 'test-results/app_boots.png' });
   expect(errors).toEqual([]);
