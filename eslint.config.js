@@ -44,4 +44,21 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/presentation/cubit/**'],
+    ignores: ['**/*.test.ts', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CatchClause[param=null]',
+          message: 'A state holder reports what it catches: catch (e) { this.caught(e); … }',
+        },
+        {
+          selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0]",
+          message: 'A state holder reports what it catches: .catch((e: unknown) => this.caught(e))',
+        },
+      ],
+    },
+  },
 ]);

@@ -14,6 +14,7 @@ import { NativeChannelImpl } from './common/native_channel';
 import { openSecureStore } from './common/secure_storage/secure_storage';
 import { appPreferences } from './common/utils/preferences';
 import { defaultAnalytics } from './platform/analytics/default_analytics';
+import { reportCubitFailures } from './presentation/cubit/cubit_crash_reports';
 import { defaultCrashReporting } from './platform/crash_reporting/default_crash_reporting';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/crash_reporting/uncaught_errors';
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
@@ -55,6 +56,7 @@ export async function prepare(): Promise<VekAppProps> {
   // portrait only: fixed by the app configuration
   const crash = defaultCrashReporting();
   installUncaughtErrorHandlers(crash);
+  reportCubitFailures(crash);
   const sdks = defaultPlatformSdks({ projectId: settings.sessionReplayProjectId, logLevel: 'INFO' });
   standInEquipment()?.installBrowserTestHooks(settings.mainApiUrl, { paymentSdk: sdks.paymentSdk, openLink: handLink });
   await initializePlatform(sdks);

@@ -7,20 +7,25 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error && typeof error.stack === 'string' ? error.stack : null;
 }
 
-function record(error: unknown, fatal: boolean, details: string | null): void {
-  if (reporter === null) {
-    console.error(error);
-    return;
-  }
+/** Hands one report to `crash`; a failing reporter is only logged. */
+export function sendReport(crash: CrashReporting, error: unknown, fatal: boolean, details: string | null): void {
   // a failing reporter has nobody left to report to; a throw here would come straight back as
   // another uncaught error
   try {
-    reporter.recordError({ error, stack: stackOf(error), fatal, details }).catch((failure: unknown) => {
+    crash.recordError({ error, stack: stackOf(error), fatal, details }).catch((failure: unknown) => {
       console.error(failure);
     });
   } catch (failure) {
     console.error(failure);
   }
+}
+
+function record(error: unknown, fatal: boolean, details: string | null): void {
+  if (reporter === null) {
+    console.error(error);
+    return;
+  }
+  sendReport(reporter, error, fatal, details);
 }
 
 /** An uncaught error the run survives: one non-fatal report. */

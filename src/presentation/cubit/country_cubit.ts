@@ -48,7 +48,8 @@ export class CountryCubit extends Cubit<CountryState> {
     let json: unknown;
     try {
       json = JSON.parse(text);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ error: CountryError.failedToLoad }));
       return;
     }

@@ -1,4 +1,5 @@
 import { valueEquals } from '../../common/utils/value_equals';
+import { errorOfState, notifyCaught, notifyErrorState } from './cubit_observer';
 
 export type Listener<S> = (state: S) => void;
 export type Disposer = () => void;
@@ -25,8 +26,16 @@ export class Cubit<S> {
   /** Publishes a new state; a state equal to the current one, or any state after close, is dropped. */
   protected emit(next: S): void {
     if (this._closed || valueEquals(this._state, next)) return;
+    const before = errorOfState(this._state);
     this._state = next;
+    const error = errorOfState(next);
+    if (error !== null && !valueEquals(before, error)) notifyErrorState(this.constructor.name, error);
     for (const listener of [...this._listeners]) listener(next);
+  }
+
+  /** A failure this holder caught and carries on from: the app-wide observer sees it. */
+  protected caught(error: unknown): void {
+    notifyCaught(this.constructor.name, error);
   }
 
   subscribe(listener: Listener<S>): () => void {

@@ -212,7 +212,8 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
     let status: YunoPaymentStatus | null = null;
     try {
       status = (await this.walletRepository.checkYunoPayment(session.transactionId)).status;
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // no such transaction, or no answer: the payment did not go through as far as we know
     }
     if (status === YunoPaymentStatus.SUCCESS) {

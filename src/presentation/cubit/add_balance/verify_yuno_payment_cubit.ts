@@ -50,7 +50,8 @@ export class VerifyYunoPaymentCubit extends Cubit<VerifyYunoPaymentState> {
       if (this.stopped) return;
       if (payment.status === YunoPaymentStatus.SUCCESS) return this.finish(VerifyYunoPaymentEvent.paymentSuccess);
       if (failed.has(payment.status)) return this.finish(VerifyYunoPaymentEvent.paymentFailure);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // a failed check says nothing about the payment: ask again
     }
     if (!this.stopped) this.schedule();

@@ -55,7 +55,8 @@ export class AuthCubit extends Cubit<AuthState> {
         let user: AppUser | null = null;
         try {
           user = AppUser.fromJson(map);
-        } catch {
+        } catch (e) {
+          this.caught(e);
           // a stored user nobody can read is no user; drop it so the next start is clean
           await this.d.storage.removeEntry(StorageKeys.userData);
         }
@@ -68,7 +69,8 @@ export class AuthCubit extends Cubit<AuthState> {
         let deviceId: string | null = null;
         try {
           deviceId = await this.d.nativeChannel.getDeviceId();
-        } catch {
+        } catch (e) {
+          this.caught(e);
           deviceId = null;
         }
         if (deviceId) {
@@ -80,7 +82,8 @@ export class AuthCubit extends Cubit<AuthState> {
         }
       }
       this.emit(this.state.copyWith({ event: AuthEvent.noUser }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ event: AuthEvent.noUser }));
     }
   }
@@ -137,7 +140,8 @@ export class AuthCubit extends Cubit<AuthState> {
           timer = setTimeout(resolve, serverLogOutWaitMs);
         }),
       ]);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // signed out here all the same
     } finally {
       clearTimeout(timer);
@@ -153,7 +157,8 @@ export class AuthCubit extends Cubit<AuthState> {
       const blocked = device ? user.copyWith({ vekDevice: device.copyWith({ isBlocked: true }) }) : user;
       await this.d.storage.writeMap(StorageKeys.userData, blocked.toJson());
       void this.load();
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ error: AuthError.failedToBlockVekTag }));
     }
   }

@@ -36,7 +36,8 @@ export class DigitalCashlessActivationCubit extends Cubit<DigitalCashlessActivat
       const pass = await this.walletRepository.createUserPass();
       this.emit(this.state.copyWith({ url: pass.url }));
       this.analytics.logEvent(AnalyticKeys.cashlessActivated);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.cashlessActivationError);
       this.endTimeLimit();
       this.emit(this.state.copyWith({ action: DigitalCashlessActivationAction.none, error: DigitalCashlessActivationError.failedToActivate }));

@@ -21,7 +21,8 @@ export class EventWebViewCubit extends Cubit<EventWebViewState> {
     try {
       const url = await this.eventsRepository.getEventUrl(this.state.slug);
       this.emit(this.state.copyWith({ url }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // without a token or a network the page cannot open; the screen offers a retry, never a blank page
       this.emit(this.state.copyWith({ loadFailed: true }));
     } finally {

@@ -17,7 +17,8 @@ export class BeerProductCubit extends Cubit<BeerProductState> {
     try {
       const product = await this.productRepository.loadProductFromUrl(this.state.extra);
       this.emit(this.state.copyWith({ action: BeerProductAction.none, product }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: BeerProductAction.none, error: BeerProductError.failedToLoad }));
     }
   }

@@ -45,7 +45,8 @@ export class PayWithQrCodeCubit extends Cubit<PayWithQrCodeCubitState> {
       const text = await this.useCase.call();
       if (text === '') throw new Error('empty payment code');
       this.emit(this.state.copyWith({ action: PayWithQrCodeAction.none, qrContent: text, lastUpdate: this.now() }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: PayWithQrCodeAction.none, error: PayWithQrCodeCubitError.failedToLoad }));
     }
   }

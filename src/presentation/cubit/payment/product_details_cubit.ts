@@ -16,7 +16,8 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
     try {
       const product = await this.productRepository.loadProductFromUrl(this.state.extra);
       this.emit(this.state.copyWith({ action: ProductDetailsAction.none, product }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: ProductDetailsAction.none, error: ProductDetailsError.failedToLoad }));
     }
   }

@@ -48,7 +48,8 @@ export class PersonalInfoStepCubit extends Cubit<PersonalInfoStepState> {
       } else {
         this.emit(this.state.copyWith({ action: PersonalInfoStepAction.none, event: PersonalInfoStepEvent.valid }));
       }
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: PersonalInfoStepAction.none, error: PersonalInfoStepError.failedToVerifyUser }));
     }
   }

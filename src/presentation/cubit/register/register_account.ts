@@ -1,3 +1,4 @@
+import { notifyCaught } from '../cubit_observer';
 import { KorvoDateTime } from '@korvo/types';
 import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
@@ -56,7 +57,8 @@ export async function registerAccount(d: RegisterDependencies, account: NewAccou
     const appUser = toAppUser(user);
     if (d.saveUser) await d.saveUser(appUser);
     else await d.storageRepository.writeMap(StorageKeys.userData, appUser.toJson());
-  } catch {
+  } catch (e) {
+    notifyCaught('registerAccount', e);
     d.analyticsRepository.logEvent(AnalyticKeys.signUpError);
     return false;
   }

@@ -38,7 +38,8 @@ export class RegisterPhoneVerificationStepCubit extends Cubit<RegisterPhoneVerif
         phone,
         documentType: foreign ? UserDocumentType.phone : null,
       });
-    } catch {
+    } catch (e) {
+      this.caught(e);
       failed = true;
     }
     if (request !== this.latestRequest) return;
@@ -65,7 +66,8 @@ export class RegisterPhoneVerificationStepCubit extends Cubit<RegisterPhoneVerif
     let valid: boolean | null = null;
     try {
       valid = await this.authRepository.verifyPhoneCode({ code, document: cpf });
-    } catch {
+    } catch (e) {
+      this.caught(e);
       valid = null;
     }
     if (check !== this.currentCheck) return;

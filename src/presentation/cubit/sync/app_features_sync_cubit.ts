@@ -34,7 +34,8 @@ export class AppFeaturesSyncCubit extends Cubit<AppFeaturesSyncState> {
     let stored = '';
     try {
       stored = await this.storage.readString(StorageKeys.appFeatures);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // an unreadable entry counts as nothing stored: the sync must still start, or every
       // feature would stay enabled for the whole run whatever the server says
     }

@@ -45,7 +45,8 @@ export class FingerprintCubit extends Cubit<FingerprintState> {
         this.emit(new FingerprintState(FingerprintAction.none, this.state.error, fingerprint));
         this.analytics.logEvent(AnalyticKeys.deviceFingerprintSuccess);
         return;
-      } catch {
+      } catch (e) {
+        this.caught(e);
         if (this.isClosed) return;
         this.emit(new FingerprintState(FingerprintAction.none, FingerprintError.failedToSetupFingerprint, ''));
         this.analytics.logEvent(AnalyticKeys.deviceFingerprintError);

@@ -72,7 +72,7 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
       const map = await this.storage.readMap(StorageKeys.userData);
       if (Object.keys(map).length === 0) return;
       const unsent = this.unsentToken;
-      if (unsent !== null && unsent === this.latestToken) void this.registerToken(unsent).catch(() => undefined);
+      if (unsent !== null && unsent === this.latestToken) void this.registerToken(unsent).catch((e: unknown) => this.caught(e));
       const stored = AppUser.fromJson(map);
       const [user, resume] = await Promise.all([this.auth.getCurrentUser(), this.auth.getUserResume()]);
       const merged = mergeUser(user, resume);
@@ -85,7 +85,8 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
         return;
       }
       this.emit(new UserSyncState(UserSyncEvent.userUpdated));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // next tick
     }
   }
@@ -121,7 +122,8 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
         return;
       }
       this.unsentToken = null;
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // not stored: the next sync, or the next call with this token, sends it again;
       // an older token that failed late must not replace a newer one
       if (token === this.latestToken) this.unsentToken = token;

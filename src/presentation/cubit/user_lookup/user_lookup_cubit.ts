@@ -46,7 +46,8 @@ export class UserLookupCubit extends Cubit<UserLookupState> {
           ...(info !== null ? { userCreationInfo: info } : { clearUserCreationInfo: true }),
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: UserLookupAction.none, error: UserLookupError.failedToCheckEmail }));
     }
   }

@@ -56,7 +56,8 @@ export class WalletSummaryCubit extends Cubit<WalletSummaryState> {
           lastUpdated: this.now(),
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       if (generation !== this.generation) return;
       this.emit(this.state.copyWith({ error: WalletSummaryError.failedToLoad, action: WalletSummaryAction.none }));
     }
@@ -65,7 +66,7 @@ export class WalletSummaryCubit extends Cubit<WalletSummaryState> {
   toggleDisplayBalances(): void {
     const displayBalances = !this.state.displayBalances;
     // the next load reads back what was really stored
-    this.storage.writeBoolean(StorageKeys.displayBalances, displayBalances).catch(() => undefined);
+    this.storage.writeBoolean(StorageKeys.displayBalances, displayBalances).catch((e: unknown) => this.caught(e));
     this.emit(this.state.copyWith({ displayBalances }));
   }
 
@@ -73,7 +74,8 @@ export class WalletSummaryCubit extends Cubit<WalletSummaryState> {
   async openWallet(): Promise<void> {
     try {
       if (await this.opener.canOpenURL(googleWalletUrl)) await this.opener.openURL(googleWalletUrl);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       // no wallet app to hand the user to
     }
   }

@@ -1,0 +1,122 @@
+import { CrashReportingStandIn } from '../../platform/crash_reporting/crash_reporting_stand_in';
+import { CubitError } from '../../domain/models/cubit_error';
+import { Cubit } from './cubit';
+import { reportCubitFailures } from './cubit_crash_reports';
+import { observeCubits } from './cubit_observer';
+import { ProductDetailsCubit } from './payment/product_details_cubit';
+import { WalletSummaryCubit } from './wallet/wallet_summary_cubit';
+
+class Form {
+  constructor(
+    readonly text: string,
+    readonly error: CubitError | null = null,
+  ) {}
+}
+
+class FormCubit extends Cubit<Form> {
+  constructor() {
+    super(new Form(''));
+  }
+  set(text: string, error: CubitError | null = null) {
+    this.emit(new Form(text, error));
+  }
+  swallow(e: unknown) {
+    this.caught(e);
+  }
+}
+
+function watch() {
+  const seen: string[] = [];
+  const stop = observeCubits({
+    onCaught: (holder, error) => seen.push(`${holder} caught ${String(error)}`),
+    onErrorState: (holder, error) => seen.push(`${holder} error ${error instanceof CubitError ? `CubitError ${error.message}` : String(error)}`),
+  });
+  return { seen, stop };
+}
+
+const offline = new Error('offline');
+
+describe('the state-holder observer', () => {
+  it('sees caught failures and each error state once, until the error changes', () => {
+    const { seen, stop } = watch();
+    const c = new FormCubit();
+    c.set('a');
+    c.set('a', new CubitError({ message: 'm' }));
+    c.set('ab', new CubitError({ message: 'm' }));
+    c.set('ab', new CubitError({ message: 'other' }));
+    c.set('ab');
+    c.set('abc', new CubitError({ message: 'm' }));
+    c.swallow(offline);
+    stop();
+    c.swallow(offline);
+    c.set('x', new CubitError());
+    expect(seen).toEqual([
+      'FormCubit error CubitError m',
+      'FormCubit error CubitError other',
+      'FormCubit error CubitError m',
+      'FormCubit caught Error: offline',
+    ]);
+  });
+
+  it('a failing observer changes nothing for the holder or the other observers', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const stopBroken = observeCubits({
+      onCaught: () => {
+        throw new Error('observer broke');
+      },
+      onErrorState: () => {
+        throw new Error('observer broke');
+      },
+    });
+    const { seen, stop } = watch();
+    const c = new FormCubit();
+    const states: Form[] = [];
+    c.subscribe((s) => states.push(s));
+    c.set('a', new CubitError());
+    c.swallow(offline);
+    stop();
+    stopBroken();
+    warn.mockRestore();
+    expect(states.map((s) => s.text)).toEqual(['a']);
+    expect(seen).toEqual(['FormCubit error CubitError null', 'FormCubit caught Error: offline']);
+  });
+
+  it.each([
+    [
+      'ProductDetailsCubit',
+      () => new ProductDetailsCubit({ loadProductFromUrl: () => Promise.reject(offline) }, 'https://qr.example/p/1').load(),
+      ['ProductDetailsCubit caught Error: offline', 'ProductDetailsCubit error failedToLoad'],
+    ],
+    [
+      'WalletSummaryCubit',
+      () =>
+        new WalletSummaryCubit(
+          { getBalanceSummaries: () => Promise.reject(offline) },
+          { readBoolean: async () => true, writeBoolean: async () => undefined },
+        ).loadBalances(),
+      ['WalletSummaryCubit caught Error: offline', 'WalletSummaryCubit error failedToLoad'],
+    ],
+  ])('sees what %s catches and the error state it publishes', async (_, run, expected) => {
+    const { seen, stop } = watch();
+    await run();
+    stop();
+    expect(seen).toEqual(expected);
+  });
+
+  it('start-up hands both to crash reporting as non-fatal, an error state by its kind only', async () => {
+    const crash = new CrashReportingStandIn();
+    const stop = reportCubitFailures(crash);
+    const c = new FormCubit();
+    c.swallow(offline);
+    c.set('a', new CubitError({ message: 'CPF 529.982.247-25 já cadastrado' }));
+    await new ProductDetailsCubit({ loadProductFromUrl: () => Promise.reject(offline) }, 'x').load();
+    stop();
+    c.swallow(offline);
+    expect(crash.reports.map((r) => [r.fatal, String(r.error), r.details])).toEqual([
+      [false, 'Error: offline', 'caught by FormCubit'],
+      [false, 'HolderErrorState: FormCubit: CubitError', 'error state of FormCubit'],
+      [false, 'Error: offline', 'caught by ProductDetailsCubit'],
+      [false, 'HolderErrorState: ProductDetailsCubit: failedToLoad', 'error state of ProductDetailsCubit'],
+    ]);
+  });
+});
