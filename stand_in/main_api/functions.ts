@@ -7,3 +7,4 @@ import './profile_functions';
 import './pass_functions';
 import './venue_functions';
 import './topup_functions';
+import './bill_functions';

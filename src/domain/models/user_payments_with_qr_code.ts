@@ -25,6 +25,14 @@ export class UserPaymentsWithQrCode {
     this.payments = Object.freeze([...fields.payments]);
   }
 
+  /**
+   * The check-out code's text: signature, payments, the first payment's CPF and the discount
+   * intentions, joined by "&&&". Without payments the CPF piece is empty.
+   */
+  get qrData(): string {
+    return [this.paymentsSign, this.paymentsString, this.payments[0]?.userCpf ?? '', this.discountIntentionsString].join('&&&');
+  }
+
   static fromJson(json: JsonMap): UserPaymentsWithQrCode {
     return new UserPaymentsWithQrCode({
       paymentsSign: readText(json, 'paymentsSign'),

@@ -20,8 +20,5 @@ export const pendingRoutePaths: readonly RoutePath[] = [
   '/searchEvents',
   '/eventLocation',
   '/checkInStatus',
-  '/selectPaymentMethod',
   '/payBill',
-  '/billPaid',
-  '/enablePpu',
 ];

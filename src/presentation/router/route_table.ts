@@ -42,11 +42,14 @@ import { PlaceWalletScreen } from '../features/wallet/place_wallet_screen';
 import { registerForeignRoute, registerRoute } from '../features/register/register_route';
 import {
   beerPassProductRoute,
+  billPaidRoute,
+  enablePpuRoute,
   payProductRoute,
   payProductSuccessRoute,
   payWithQrCodeRoute,
   productDetailsRoute,
   readQrRoute,
+  selectPaymentMethodRoute,
   tapOpenRoute,
 } from '../features/payment/payment_routes';
 import { standInEquipment } from '../../stand_in_build';
@@ -160,6 +163,9 @@ export const routeTable: readonly AnyRoute[] = [
       }),
     ],
   }),
+  selectPaymentMethodRoute,
+  billPaidRoute,
+  enablePpuRoute,
   addBalanceDeepLinkOnboardRoute,
   // a page of the shared elements, for looking at them in the browser build: stand-in builds only
   ...(galleryScreen ? [route('/gallery', galleryScreen)] : []),

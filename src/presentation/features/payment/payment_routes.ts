@@ -1,6 +1,8 @@
 import { GetPaymentQrCodeUseCase } from '../../../domain/usecase/get_payment_qr_code_use_case';
 import type { AppScope } from '../../app_scope';
 import { BeerProductCubit } from '../../cubit/payment/beer_product_cubit';
+import { BillPaymentMethodCubit } from '../../cubit/payment/bill_payment_method_cubit';
+import { EnablePPUCubit } from '../../cubit/payment/enable_ppu_cubit';
 import { PayProductCubit } from '../../cubit/payment/pay_product_cubit';
 import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
 import { ProductDetailsCubit } from '../../cubit/payment/product_details_cubit';
@@ -9,11 +11,14 @@ import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
 import { holder } from '../../router/route_scope';
 import { route } from '../../router/route_table';
 import { BeerPassProductScreen } from './beer_pass_product_screen';
+import { BillPaidScreen } from './bill_paid_screen';
+import { EnablePPUScreen } from './enable_ppu_screen';
 import { PayProductScreen } from './pay_product_screen';
 import { PayProductSuccessScreen } from './pay_product_success_screen';
 import { PayWithQRCodeScreen } from './pay_with_qr_code_screen';
 import { ProductDetailsScreen } from './product_details_screen';
 import { ReadQRCodeScreen } from './read_qr_code_screen';
+import { SelectPaymentMethodScreen } from './select_payment_method_screen';
 import { TapOpenScreen } from './tap_open_screen';
 
 function paymentQrCode(s: AppScope): GetPaymentQrCodeUseCase {
@@ -74,4 +79,22 @@ export const beerPassProductRoute = route('/beerPassProduct', BeerPassProductScr
 
 export const tapOpenRoute = route('/tapOpen', TapOpenScreen, {
   holders: [holder(TapConsumptionCubit, (s, args) => new TapConsumptionCubit(args.consumptionId, args.product, s.services.productRepository))],
+});
+
+// open bills and the visit
+
+export const selectPaymentMethodRoute = route('/selectPaymentMethod', SelectPaymentMethodScreen, {
+  holders: [
+    holder(BillPaymentMethodCubit, (s) => {
+      const cubit = new BillPaymentMethodCubit(s.services.storageRepository);
+      void cubit.load();
+      return cubit;
+    }),
+  ],
+});
+
+export const billPaidRoute = route('/billPaid', BillPaidScreen);
+
+export const enablePpuRoute = route('/enablePpu', EnablePPUScreen, {
+  holders: [holder(EnablePPUCubit, (s) => new EnablePPUCubit(s.services.walletRepository))],
 });

@@ -1,0 +1,44 @@
+import type { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
+import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { AppUser } from '../../../domain/models/app_user';
+import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { Cubit } from '../cubit';
+import { billCard } from './bill_card';
+import { BillPaymentMethodAction, BillPaymentMethodError, BillPaymentMethodEvent, BillPaymentMethodState } from './bill_payment_method_state';
+
+/** The choice of how open bills are paid, kept under "BillPaymentMethod". */
+export class BillPaymentMethodCubit extends Cubit<BillPaymentMethodState> {
+  constructor(private readonly storage: Pick<StorageRepository, 'readMap' | 'writeString'>) {
+    super(new BillPaymentMethodState());
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ action: BillPaymentMethodAction.loading, error: BillPaymentMethodError.none }));
+    try {
+      const user = AppUser.fromJson(await this.storage.readMap(StorageKeys.userData));
+      const card = billCard(user);
+      this.emit(
+        this.state.copyWith({
+          action: BillPaymentMethodAction.none,
+          error: BillPaymentMethodError.none,
+          ...(card ? { availableCard: card } : { clearAvailableCard: true }),
+          hasAnyCards: user.creditCards.length > 0,
+        }),
+      );
+    } catch {
+      this.emit(this.state.copyWith({ action: BillPaymentMethodAction.none, error: BillPaymentMethodError.failedToLoad }));
+    }
+  }
+
+  /** A failed write announces nothing: the previous choice stays. */
+  async setPaymentMethod(method: BillPaymentMethods): Promise<void> {
+    try {
+      await this.storage.writeString(StorageKeys.billPaymentMethod, method.wire);
+    } catch {
+      return;
+    }
+    // a second choice of the same method is a new announcement
+    this.emit(this.state.copyWith({ event: BillPaymentMethodEvent.none }));
+    this.emit(this.state.copyWith({ event: BillPaymentMethodEvent.methodChanged }));
+  }
+}
