@@ -1,0 +1,113 @@
+import type { PaymentsWithQrCode, PostPaidBill } from '../../../data/network/api_client/generated/structs';
+import type { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
+import type { UserCreditCard } from '../../../domain/models/user_credit_card';
+import type { WalletPaymentSession } from '../../../domain/models/wallet_payment_session';
+
+export enum PayBillAction {
+  none = 'none',
+  loading = 'loading',
+  payAllBills = 'payAllBills',
+  payPlaceBills = 'payPlaceBills',
+  finishWalletPayment = 'finishWalletPayment',
+  /** the wallet charge is still processing: the processing page follows it */
+  processingWalletPayment = 'processingWalletPayment',
+}
+
+export enum PayBillError {
+  none = 'none',
+  failedToLoad = 'failedToLoad',
+  failedToPayBill = 'failedToPayBill',
+  /** the wallet was charged but the bills were not settled; the settle can be tried again */
+  failedToSettle = 'failedToSettle',
+}
+
+export enum PayBillEvent {
+  none = 'none',
+  allBillsPaid = 'allBillsPaid',
+  placeBillPaid = 'placeBillPaid',
+  walletPaymentProcessing = 'walletPaymentProcessing',
+  walletPaymentFailure = 'walletPaymentFailure',
+  /** the bills reloaded before paying differ from the ones shown: nothing was paid */
+  billsChanged = 'billsChanged',
+  /** the server refused the wallet payment for want of a billing address */
+  needsBillingAddress = 'needsBillingAddress',
+}
+
+export interface PayBillChanges {
+  action?: PayBillAction;
+  error?: PayBillError;
+  event?: PayBillEvent;
+  paymentMethod?: BillPaymentMethods;
+  activeCard?: UserCreditCard | null;
+  bills?: readonly PostPaidBill[];
+  payments?: PaymentsWithQrCode | null;
+  walletPaymentSession?: WalletPaymentSession;
+  yunoToken?: string;
+  paymentPlaceId?: string;
+  paidAmount?: number;
+  settlePending?: boolean;
+  clearPaymentMethod?: boolean;
+  clearPaymentSession?: boolean;
+  clearPaymentPlaceId?: boolean;
+}
+
+export class PayBillState {
+  readonly bills: readonly PostPaidBill[];
+
+  constructor(
+    readonly action: PayBillAction = PayBillAction.none,
+    readonly error: PayBillError = PayBillError.none,
+    readonly event: PayBillEvent = PayBillEvent.none,
+    /** the method that will be used; absent until a usable stored choice is found */
+    readonly paymentMethod: BillPaymentMethods | null = null,
+    /** the card the card method charges */
+    readonly activeCard: UserCreditCard | null = null,
+    bills: readonly PostPaidBill[] = [],
+    /** what the last settle returned */
+    readonly payments: PaymentsWithQrCode | null = null,
+    readonly walletPaymentSession: WalletPaymentSession | null = null,
+    /** the payment SDK's one-time token of the wallet payment under way */
+    readonly yunoToken: string = '',
+    /** the place whose bills are being paid; absent: all of them */
+    readonly paymentPlaceId: string | null = null,
+    /** cents of the payment under way, as shown when it started */
+    readonly paidAmount: number = 0,
+    /** a wallet charge went through (or may have) and its bills are not settled yet */
+    readonly settlePending: boolean = false,
+  ) {
+    this.bills = Object.freeze([...bills]);
+  }
+
+  copyWith(c: PayBillChanges): PayBillState {
+    return new PayBillState(
+      c.action ?? this.action,
+      c.error ?? this.error,
+      c.event ?? this.event,
+      c.clearPaymentMethod ? null : (c.paymentMethod ?? this.paymentMethod),
+      c.activeCard !== undefined ? c.activeCard : this.activeCard,
+      c.bills ?? this.bills,
+      c.payments !== undefined ? c.payments : this.payments,
+      c.clearPaymentSession ? null : (c.walletPaymentSession ?? this.walletPaymentSession),
+      c.yunoToken ?? this.yunoToken,
+      c.clearPaymentPlaceId ? null : (c.paymentPlaceId ?? this.paymentPlaceId),
+      c.paidAmount ?? this.paidAmount,
+      c.settlePending ?? this.settlePending,
+    );
+  }
+}
+
+/** Cents left to pay on the bills of one place, or of all places. */
+export function amountToPay(bills: readonly PostPaidBill[], placeId: string | null): number {
+  return bills.filter((b) => placeId === null || b.placeId === placeId).reduce((sum, b) => sum + b.toPay, 0);
+}
+
+/** The same bills left to pay, for the same amounts, as before. */
+export function sameBillsToPay(before: readonly PostPaidBill[], after: readonly PostPaidBill[], placeId: string | null): boolean {
+  const key = (bills: readonly PostPaidBill[]) =>
+    bills
+      .filter((b) => (placeId === null || b.placeId === placeId) && b.toPay > 0)
+      .map((b) => `${b.placeId}|${b.eventId}|${b.toPay}`)
+      .sort()
+      .join(',');
+  return key(before) === key(after);
+}
