@@ -19,6 +19,4 @@ export const pendingRoutePaths: readonly RoutePath[] = [
   '/categoryEvents',
   '/searchEvents',
   '/eventLocation',
-  '/checkInStatus',
-  '/payBill',
 ];

@@ -1,7 +1,10 @@
+import { AppFeatures } from '../../../domain/enums/app_features';
 import { GetPaymentQrCodeUseCase } from '../../../domain/usecase/get_payment_qr_code_use_case';
 import type { AppScope } from '../../app_scope';
 import { BeerProductCubit } from '../../cubit/payment/beer_product_cubit';
 import { BillPaymentMethodCubit } from '../../cubit/payment/bill_payment_method_cubit';
+import { CheckInStatusCubit } from '../../cubit/payment/check_in_status_cubit';
+import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
 import { EnablePPUCubit } from '../../cubit/payment/enable_ppu_cubit';
 import { PayProductCubit } from '../../cubit/payment/pay_product_cubit';
 import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
@@ -12,7 +15,9 @@ import { holder } from '../../router/route_scope';
 import { route } from '../../router/route_table';
 import { BeerPassProductScreen } from './beer_pass_product_screen';
 import { BillPaidScreen } from './bill_paid_screen';
+import { CheckInStatusScreen } from './check_in_status_screen';
 import { EnablePPUScreen } from './enable_ppu_screen';
+import { PayBillScreen } from './pay_bill_screen';
 import { PayProductScreen } from './pay_product_screen';
 import { PayProductSuccessScreen } from './pay_product_success_screen';
 import { PayWithQRCodeScreen } from './pay_with_qr_code_screen';
@@ -82,6 +87,27 @@ export const tapOpenRoute = route('/tapOpen', TapOpenScreen, {
 });
 
 // open bills and the visit
+
+export const checkInStatusRoute = route('/checkInStatus', CheckInStatusScreen, {
+  holders: [
+    holder(CheckInStatusCubit, (s, placeId: string) => {
+      const cubit = new CheckInStatusCubit(s.services.walletRepository, s.services.checkInRepository, placeId);
+      void cubit.load();
+      return cubit;
+    }),
+  ],
+});
+
+export const payBillRoute = route('/payBill', PayBillScreen, {
+  holders: [
+    holder(PayBillCubit, (s) => {
+      const cubit = new PayBillCubit(s.services.analyticsRepository, s.services.storageRepository, s.services.walletRepository, s.platform.paymentSdk);
+      const features = s.cubits.appFeaturesSyncCubit.state.features;
+      void cubit.load(features.includes(AppFeatures.postPaidApplePay), features.includes(AppFeatures.postPaidGooglePay));
+      return cubit;
+    }),
+  ],
+});
 
 export const selectPaymentMethodRoute = route('/selectPaymentMethod', SelectPaymentMethodScreen, {
   holders: [

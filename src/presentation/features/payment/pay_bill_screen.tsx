@@ -1,0 +1,215 @@
+import React, { useRef } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { AppFeatures } from '../../../domain/enums/app_features';
+import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
+import { toUserPaymentsWithQrCode } from '../../../domain/mapping/api_user_mapping_extension';
+import { AlertError } from '../../../domain/models/alert_error';
+import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { useAppCubits } from '../../app_scope';
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
+import { PayBillAction, PayBillError, PayBillEvent, type PayBillState } from '../../cubit/payment/pay_bill_state';
+import { centsToCurrency } from '../../extensions/int_ui_extension';
+import { brandAssetPath, maskedNumber } from '../../extensions/string_ui_extension';
+import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { AssetImage } from '../../widgets/asset_image';
+import { ErrorHandler } from '../../widgets/error_handler';
+import { PaymentSdkPaymentListener } from '../../widgets/listeners/payment_sdk_listeners';
+import { ThickDivider } from '../../widgets/thick_divider';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { BillPaidScreenArgs } from './bill_paid_screen_args';
+import { OpenBillListItem } from './open_bill_list_item';
+import { noticeAlert } from './payment_sheets';
+
+/** Loads the bills with the wallet flags as they are now. */
+export function loadBills(cubit: PayBillCubit, ui: UiContext): Promise<void> {
+  return cubit.load(ui.isAppFeatureEnabled(AppFeatures.postPaidApplePay), ui.isAppFeatureEnabled(AppFeatures.postPaidGooglePay));
+}
+
+function paidArgs(state: PayBillState): BillPaidScreenArgs {
+  return new BillPaidScreenArgs({ amount: state.paidAmount, qrCode: state.payments ? toUserPaymentsWithQrCode(state.payments) : null });
+}
+
+/** "/payBill": the open bills, how they will be paid, and paying all of them or one venue's. */
+export function PayBillScreen() {
+  const ui = useUiContext();
+  const cubit = useRouteCubit(PayBillCubit);
+  const state = useCubitState(cubit);
+  const user = useCubitState(useAppCubits().authCubit, (s) => s.user);
+  const mounted = useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const reload = () => {
+    if (mounted.current) void loadBills(cubit, ui);
+  };
+
+  const becomes = (event: PayBillEvent) => (prev: PayBillState, next: PayBillState) => prev.event === PayBillEvent.none && next.event === event;
+  useCubitListener(cubit, becomes(PayBillEvent.allBillsPaid), (s) => appNavigation.replace('/billPaid', paidArgs(s)));
+  useCubitListener(cubit, becomes(PayBillEvent.placeBillPaid), async (s) => {
+    await appNavigation.push('/billPaid', paidArgs(s));
+    reload();
+  });
+  useCubitListener(cubit, becomes(PayBillEvent.walletPaymentProcessing), async (s) => {
+    const result = await appNavigation.push('/addBalanceProcessing', s.walletPaymentSession?.transactionId ?? '');
+    if (mounted.current) void cubit.processingFinished(result);
+  });
+  useCubitListener(cubit, becomes(PayBillEvent.walletPaymentFailure), () => void ui.displayGenericError());
+  useCubitListener(cubit, becomes(PayBillEvent.billsChanged), () =>
+    void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'bills_changed_title', description: 'bills_changed_description', button: 'understood' })),
+  );
+  useCubitListener(cubit, becomes(PayBillEvent.needsBillingAddress), async () => {
+    const saved = await appNavigation.push('/billingAddress');
+    if (saved === true && mounted.current) void cubit.retryAfterBillingAddress();
+  });
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.failedToPayBill,
+    () => void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'ops_something_went_wrong', description: 'failed_to_pay_all_bills_error', button: 'close' })),
+  );
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.failedToSettle,
+    () =>
+      void ui.displayErrorBottomSheet(
+        new AlertError({
+          title: ui.localize('bill_settle_failed_title'),
+          description: ui.localize('bill_settle_failed_description'),
+          primaryAction: new AlertErrorAction({ label: ui.localize('try_again'), onTap: () => void cubit.finishWalletPayment() }),
+          secondaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined, type: ActionButtonType.ghost }),
+        }),
+      ),
+  );
+
+  const busy = [PayBillAction.loading, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment].includes(state.action);
+  const payable = state.bills.filter((b) => b.toPay > 0);
+  const severalPayable = payable.length >= 2;
+  const payingPlace = state.action === PayBillAction.payPlaceBills;
+  const total = state.bills.reduce((sum, b) => sum + b.toPay, 0);
+
+  let body: React.ReactNode;
+  if (busy) {
+    body = (
+      <View testID="pay-bill-loading" style={styles.centre}>
+        <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
+      </View>
+    );
+  } else if (state.error === PayBillError.failedToLoad) {
+    body = <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" onRetry={reload} />;
+  } else {
+    body = (
+      <>
+        <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />} contentContainerStyle={styles.list}>
+          {state.settlePending ? (
+            <View testID="settle-pending" style={styles.pending}>
+              <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('bill_settle_pending_title')}</Text>
+              <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('bill_settle_pending_description')}</Text>
+              <ActionButton testID="settle-retry" label={ui.localize('try_again')} type={ActionButtonType.primary} enabled loading={false} onTap={() => void cubit.finishWalletPayment()} />
+            </View>
+          ) : payable.length > 0 ? (
+            <>
+              <PaymentMethodSelector state={state} onTap={async () => {
+                await appNavigation.push('/selectPaymentMethod');
+                reload();
+              }} />
+              <ThickDivider />
+            </>
+          ) : null}
+          {state.bills.map((bill, i) => (
+            <View key={`${bill.placeId}|${bill.eventId}`}>
+              {i > 0 ? <ThickDivider /> : null}
+              <OpenBillListItem
+                bill={bill}
+                ppuEnabled={user?.ppu?.authorized === true && user.currentPlaceId === bill.placeId}
+                payButton={
+                  severalPayable && state.paymentMethod !== null && !state.settlePending
+                    ? {
+                        loading: state.paymentPlaceId === bill.placeId,
+                        enabled: !payingPlace || state.paymentPlaceId === bill.placeId,
+                        onTap: () => void cubit.payAllBills(bill.placeId),
+                      }
+                    : null
+                }
+              />
+            </View>
+          ))}
+        </ScrollView>
+        {payable.length > 0 && !state.settlePending ? (
+          <View style={styles.bar}>
+            <ActionButton
+              testID="pay-all-bills"
+              label={ui.localize(state.bills.length < 2 ? 'pay_placeholder' : 'pay_all_placeholder').replace('{VALUE}', centsToCurrency(total))}
+              type={ActionButtonType.primary}
+              enabled={state.paymentMethod !== null && !payingPlace}
+              loading={state.action === PayBillAction.payAllBills}
+              onTap={() => {
+                ui.logAnalyticsEvent(state.bills.length < 2 ? AnalyticKeys.beginCheckoutSingleOrderPosPayment : AnalyticKeys.beginCheckoutAllOrderPosPayment);
+                void cubit.payAllBills();
+              }}
+            />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <PaymentSdkPaymentListener onReport={(r) => void cubit.handleWalletUpdate(r.status, r.token)}>
+      <SafeAreaView testID="pay-bill-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
+        <VekAppBar bottomInset={false} title={ui.localize('bill')} leading={<VekAppBarAction testID="pay-bill-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+        {body}
+      </SafeAreaView>
+    </PaymentSdkPaymentListener>
+  );
+}
+
+function PaymentMethodSelector({ state, onTap }: { state: PayBillState; onTap: () => void }) {
+  const ui = useUiContext();
+  const method = state.paymentMethod;
+  const [icon, label] =
+    method === BillPaymentMethods.creditCard
+      ? [state.activeCard ? brandAssetPath(state.activeCard.brand) : 'assets/svg/ic_card.svg', state.activeCard ? maskedNumber(state.activeCard.lastDigits) : '']
+      : method === BillPaymentMethods.googlePay
+        ? ['assets/svg/ic_google_pay.svg', ui.localize('google_pay')]
+        : method === BillPaymentMethods.applePay
+          ? ['assets/svg/ic_apple_pay.svg', ui.localize('apple_pay')]
+          : ['assets/svg/ic_card.svg', ui.localize('payment_method')];
+  return (
+    <View style={styles.selector}>
+      <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('select_payment_method')}</Text>
+      <Pressable testID="bill-method" accessibilityRole="button" onPress={onTap} style={styles.methodRow}>
+        <AssetImage path={icon} width={32} />
+        <Text style={[AppTextStyles.regular14, styles.ink, styles.flex]}>{label}</Text>
+        <Text style={[AppTextStyles.bold12, styles.blue]}>{ui.localize(method === null ? 'select' : 'change').toUpperCase()}</Text>
+        <AssetImage path="assets/svg/ic_chevron_right.svg" width={20} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingBottom: 24 },
+  ink: { color: AppColors.ink },
+  grey: { color: AppColors.greyText },
+  blue: { color: AppColors.actionBlue },
+  flex: { flex: 1 },
+  selector: { padding: 16, gap: 8 },
+  methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 8, padding: 16 },
+  pending: { margin: 16, padding: 16, gap: 8, borderRadius: 8, backgroundColor: AppColors.warningFill },
+  bar: { padding: 16, borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
+});
