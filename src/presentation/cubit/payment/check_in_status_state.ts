@@ -1,4 +1,4 @@
-import type { KorvoDateTime } from '../../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import type { TimelineResumeLastPurchase } from '../../../data/network/api_client/generated/structs';
 import type { BalanceSummary } from '../../../domain/models/balance_summary';
 

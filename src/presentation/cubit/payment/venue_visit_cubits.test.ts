@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { NotFound } from '../../../data/network/api_client/korvo_errors';
 import { TimelineResume, TimelineResumeLastPurchase } from '../../../data/network/api_client/generated/structs';
 import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
