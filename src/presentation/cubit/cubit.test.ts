@@ -28,6 +28,23 @@ class Counter extends Cubit<Point> {
   }
 }
 
+/** A retry loop: each attempt arms the next one, as polling holders do. */
+class Poller extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  retry(times: number) {
+    if (times > 0) this.after(10, () => this.retry(times - 1));
+  }
+  armAndStop() {
+    this.after(10, () => {})();
+    this.every(10, () => {})();
+  }
+  wait(ms: number) {
+    return this.pause(ms);
+  }
+}
+
 describe('valueEquals', () => {
   const d = new Date('2026-01-02T03:04:05Z');
   it.each<[string, unknown, unknown, boolean]>([
@@ -91,6 +108,27 @@ describe('Cubit', () => {
     expect(disposed).toHaveBeenCalledTimes(1);
     c.onClose(disposed); // added after close: released at once
     expect(disposed).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+
+  it('forgets timers once they ran or were stopped, so a long retry loop leaves nothing behind', async () => {
+    jest.useFakeTimers();
+    const c = new Poller();
+    c.retry(200);
+    jest.advanceTimersByTime(200 * 10);
+    for (let i = 0; i < 50; i++) c.armAndStop();
+    const waits = Promise.all(Array.from({ length: 20 }, () => c.wait(5)));
+    jest.advanceTimersByTime(5);
+    await waits;
+    c.retry(1); // one still armed
+    const clearTimeoutSpy = jest.spyOn(globalThis, 'clearTimeout');
+    const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
+    await c.close();
+    // close clears only what is still armed
+    expect(clearTimeoutSpy).toHaveBeenCalledTimes(1);
+    expect(clearIntervalSpy).not.toHaveBeenCalled();
+    clearTimeoutSpy.mockRestore();
+    clearIntervalSpy.mockRestore();
     jest.useRealTimers();
   });
 });

@@ -123,6 +123,29 @@ describe('UserSyncCubit', () => {
     expect(await t.store.getItem('UserData')).toBeNull();
     expect(t.events).not.toContain(UserSyncEvent.userUpdated);
   });
+
+  it('a sign-out while the sync writes the user wins: the written user is removed again', async () => {
+    const t = setup();
+    await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+    t.auth.getCurrentUser.mockResolvedValueOnce(apiUser({ name: 'Late Reply' }));
+    // the write is slow: the sign-out's clean-up runs while it is under way, and it lands after
+    const gate = deferred<void>();
+    const write = t.storage.writeMap.bind(t.storage);
+    const writing = deferred<void>();
+    jest.spyOn(t.storage, 'writeMap').mockImplementationOnce(async (key, value) => {
+      writing.resolve();
+      await gate.promise;
+      await write(key, value);
+    });
+    const run = t.cubit.sync();
+    await writing.promise;
+    t.session.endSession();
+    await t.storage.clear();
+    gate.resolve();
+    await run;
+    expect(await t.store.getItem('UserData')).toBeNull();
+    expect(t.events).not.toContain(UserSyncEvent.userUpdated);
+  });
 });
 
 const signIn = (t: ReturnType<typeof setup>) => t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
