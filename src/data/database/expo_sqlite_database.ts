@@ -1,16 +1,25 @@
-import { openDatabaseAsync, type SQLiteBindParams } from 'expo-sqlite';
+import { openDatabaseAsync, type SQLiteBindParams, type SQLiteStatement } from 'expo-sqlite';
 
-import { serialDatabase, type SqlDatabase, type SqlRow } from './sql_database';
+import { serialDatabase, StatementCache, type SqlDatabase, type SqlRow } from './sql_database';
 
 /** The app's database file on expo-sqlite (the phone's databases directory; OPFS on the web). */
 export async function openExpoSqliteDatabase(fileName: string): Promise<SqlDatabase> {
   const db = await openDatabaseAsync(fileName);
+  // each statement costs a trip to the engine (a worker on the web): reuse them per text
+  const statements = new StatementCache<SQLiteStatement>(
+    (sql) => db.prepareAsync(sql),
+    (s) => s.finalizeAsync(),
+  );
   return serialDatabase({
     run: async (sql, params) => {
-      const result = await db.runAsync(sql, params as SQLiteBindParams);
+      const statement = await statements.get(sql);
+      const result = await statement.executeAsync(params as SQLiteBindParams);
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },
     all: (sql, params) => db.getAllAsync<SqlRow>(sql, params as SQLiteBindParams),
-    close: () => db.closeAsync(),
+    close: async () => {
+      await statements.clear();
+      await db.closeAsync();
+    },
   });
 }

@@ -89,3 +89,45 @@ export function serialDatabase(connection: SqlConnection): SqlDatabase {
     close: () => exclusive(() => connection.close()),
   };
 }
+
+/**
+ * Prepared statements of one connection by SQL text, so a page of rows parses each INSERT once.
+ * Bounded: texts beyond `limit` push out the one used longest ago.
+ */
+export class StatementCache<S> {
+  private readonly statements = new Map<string, Promise<S>>();
+
+  constructor(
+    private readonly prepare: (sql: string) => Promise<S>,
+    private readonly finalize: (statement: S) => Promise<void>,
+    private readonly limit = 32,
+  ) {}
+
+  get(sql: string): Promise<S> {
+    let statement = this.statements.get(sql);
+    if (statement !== undefined) {
+      // most recently used last
+      this.statements.delete(sql);
+      this.statements.set(sql, statement);
+      return statement;
+    }
+    statement = this.prepare(sql);
+    this.statements.set(sql, statement);
+    // a text that fails to prepare is not kept: the next use reports its own error
+    statement.catch(() => {
+      if (this.statements.get(sql) === statement) this.statements.delete(sql);
+    });
+    if (this.statements.size > this.limit) {
+      const [oldest, dropped] = this.statements.entries().next().value as [string, Promise<S>];
+      this.statements.delete(oldest);
+      void dropped.then(this.finalize, () => undefined).catch(() => undefined);
+    }
+    return statement;
+  }
+
+  async clear(): Promise<void> {
+    const all = [...this.statements.values()];
+    this.statements.clear();
+    await Promise.all(all.map((s) => s.then(this.finalize, () => undefined).catch(() => undefined)));
+  }
+}

@@ -1,6 +1,6 @@
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
-import { serialDatabase, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
+import { serialDatabase, StatementCache, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -14,9 +14,20 @@ export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: S
   const SQL = await loadSqlJs();
   const raw = new SQL.Database(fileBytes);
   let lastId: Statement | null = null;
+  const statements = new StatementCache<Statement>(
+    async (sql) => raw.prepare(sql),
+    async (s) => void s.free(),
+  );
   const db = serialDatabase({
     run: async (sql, params) => {
-      raw.run(sql, params as unknown as BindParams);
+      const statement = await statements.get(sql);
+      try {
+        statement.run(params as unknown as BindParams);
+      } catch (e) {
+        // a failed step leaves the statement open, which would hold up the rollback
+        statement.reset();
+        throw e;
+      }
       const changes = raw.getRowsModified();
       lastId ??= raw.prepare('SELECT last_insert_rowid()');
       const id = lastId.step() ? lastId.get()[0] : 0;
@@ -35,6 +46,7 @@ export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: S
       }
     },
     close: async () => {
+      await statements.clear();
       lastId?.free();
       raw.close();
     },

@@ -1,5 +1,9 @@
-import { Jost_400Regular, Jost_700Bold } from '@expo-google-fonts/jost';
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+// each face by its own module: the packages' index files pull in every face they hold, and the
+// web export would ship them all
+import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
+import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 
 /**
  * Font family names used by the text styles. Each weight is its own family: Android and the web

@@ -48,13 +48,19 @@ const order = (id: number, over: Partial<ConstructorParameters<typeof AppOrder>[
 
 async function setUp(setupSql?: string) {
   let afterCommit: (() => void) | null = null;
+  let atBegin: (() => void) | null = null;
   const base = sqlJsOpener(setupSql);
+  let transactions = 0;
   const opener: DatabaseOpener = async (name) => {
     const db = await base(name);
     return {
       ...db,
       transaction: async (work) => {
-        const result = await db.transaction(work);
+        transactions++;
+        const result = await db.transaction((tx) => {
+          atBegin?.();
+          return work(tx);
+        });
         afterCommit?.();
         return result;
       },
@@ -62,7 +68,14 @@ async function setUp(setupSql?: string) {
   };
   const helper = new DatabaseHelper(opener);
   const db = await helper.database;
-  return { helper, dao: new AppOrderDAO(helper), db, onCommit: (f: (() => void) | null) => (afterCommit = f) };
+  return {
+    helper,
+    dao: new AppOrderDAO(helper),
+    db,
+    onCommit: (f: (() => void) | null) => (afterCommit = f),
+    onBegin: (f: (() => void) | null) => (atBegin = f),
+    transactions: () => transactions,
+  };
 }
 
 async function counts(db: SqlDatabase) {
@@ -168,6 +181,17 @@ describe('AppOrderDAO', () => {
     await expect(dao.insertAllOrders([order(1), bad, order(3)])).rejects.toThrow(/NOT NULL/);
     expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([1]);
     expect(await counts(db)).toEqual({ orders: 1, tickets: 1, transfers: 0, users: 0 });
+    // a page whose first order fails writes nothing
+    await expect(dao.insertAllOrders([bad, order(4)])).rejects.toThrow(/NOT NULL/);
+    expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([1]);
+  });
+
+  it('writes a whole page in one transaction', async () => {
+    const { dao, db, transactions } = await setUp();
+    const before = transactions();
+    await dao.insertAllOrders([1, 2, 3, 4].map((id) => order(id, { tickets: [ticket(id * 10), ticket(id * 10 + 1)] })));
+    expect(transactions() - before).toBe(1);
+    expect(await counts(db)).toEqual({ orders: 4, tickets: 8, transfers: 0, users: 0 });
   });
 
   it('writes no order that came without an id and no ticket that came without one', async () => {
@@ -220,7 +244,7 @@ describe('AppOrderDAO', () => {
   });
 
   it('leaves the database empty when sign-out empties it while a page is being written', async () => {
-    const { helper, dao, db, onCommit } = await setUp();
+    const { helper, dao, db, onCommit, onBegin } = await setUp();
     // the session holder has an access object of its own over the same helper
     const signOutDao = new AppOrderDAO(helper);
     let signOut: Promise<void> | null = null;
@@ -231,6 +255,17 @@ describe('AppOrderDAO', () => {
     await dao.insertAllOrders([order(1), order(2), order(3)]);
     await signOut;
     onCommit(null);
+    expect(await counts(db)).toEqual({ orders: 0, tickets: 0, transfers: 0, users: 0 });
+
+    // a sign-out while a failing page runs: the orders before the bad one are not written again
+    const bad = order(6, { tickets: [ticket(60, { transfers: [transfer('trf-x', { transferStatus: null })] })] });
+    let signOutDuringPage: Promise<void> | null = null;
+    onBegin(() => {
+      signOutDuringPage ??= signOutDao.deleteAllOrders();
+    });
+    await expect(dao.insertAllOrders([order(5), bad])).rejects.toThrow(/NOT NULL/);
+    onBegin(null);
+    await signOutDuringPage;
     expect(await counts(db)).toEqual({ orders: 0, tickets: 0, transfers: 0, users: 0 });
 
     // the next user's first page is written as usual

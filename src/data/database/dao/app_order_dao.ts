@@ -38,13 +38,37 @@ function flag(row: SqlRow, column: string): boolean {
   return row[column] === 1;
 }
 
-function insertStatement(table: string, row: Record<string, SqlValue>): [string, SqlValue[]] {
-  const columns = Object.keys(row);
-  return [
-    `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    columns.map((c) => row[c]),
-  ];
+/**
+ * An INSERT OR REPLACE whose text is built from the first row's columns and then reused, so the
+ * driver can keep one prepared statement per table.
+ */
+class InsertText {
+  private columns: string[] | null = null;
+  private sql = '';
+
+  constructor(private readonly table: string) {}
+
+  statement(row: Record<string, SqlValue>): [string, SqlValue[]] {
+    if (this.columns === null) {
+      const columns = Object.keys(row);
+      this.sql = `INSERT OR REPLACE INTO ${this.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+      this.columns = columns;
+    }
+    const columns = this.columns;
+    const params = new Array<SqlValue>(columns.length);
+    for (let i = 0; i < columns.length; i++) {
+      const v = row[columns[i]!];
+      if (v === undefined) throw new Error(`${this.table}: row without ${columns[i]}`);
+      params[i] = v;
+    }
+    return [this.sql, params];
+  }
 }
+
+const insertOrderRow = new InsertText('app_orders');
+const insertTicketRow = new InsertText('tickets');
+const insertTransferRow = new InsertText('ticket_transfers');
+const insertTransferUserRow = new InsertText('transfer_users');
 
 // Bumped by every emptying of the database. A page being written stops when it changes, so
 // orders of a user who signed out meanwhile do not come back.
@@ -52,7 +76,7 @@ const clearCounts = new WeakMap<SqlDatabase, number>();
 
 async function writeTransfer(tx: SqlDatabase, ticketRowId: number, transfer: TicketTransferDTO): Promise<void> {
   await tx.execute(
-    ...insertStatement('ticket_transfers', {
+    ...insertTransferRow.statement({
       id: transfer.id,
       ticket_id: ticketRowId,
       transfer_status: transfer.transferStatus,
@@ -62,7 +86,7 @@ async function writeTransfer(tx: SqlDatabase, ticketRowId: number, transfer: Tic
   );
   if (transfer.user !== null) {
     await tx.execute(
-      ...insertStatement('transfer_users', {
+      ...insertTransferUserRow.statement({
         vek_user_id: transfer.user.vekUserId,
         name: transfer.user.name,
         raw_document: transfer.user.rawDocument,
@@ -88,20 +112,28 @@ export class AppOrderDAO {
     return orders;
   }
 
-  /** Writes each order in its own transaction, in list order. */
+  /**
+   * Writes the orders in list order, all in one transaction: each commit costs a flush of the file.
+   * When an order fails, the orders before it are written again on their own and stay stored;
+   * the error is raised and the orders after it are not written.
+   */
   async insertAllOrders(orders: readonly AppOrder[]): Promise<void> {
     const db = await this.helper.database;
     const clears = clearCounts.get(db) ?? 0;
-    for (const order of orders) {
-      const written = await this.writeOrder(db, appOrderToDTO(order), clears);
-      if (!written) return;
+    const dtos = orders.map(appOrderToDTO);
+    let failedAt = -1;
+    try {
+      await this.writeOrders(db, dtos, clears, (i) => (failedAt = i));
+    } catch (e) {
+      if (failedAt > 0) await this.writeOrders(db, dtos.slice(0, failedAt), clears, () => undefined);
+      throw e;
     }
   }
 
   /** One order with its tickets, transfers and transfer users, in one transaction. */
   async insertOrder(order: AppOrderDTO): Promise<void> {
     const db = await this.helper.database;
-    await this.writeOrder(db, order, null);
+    await db.transaction((tx) => this.writeOrder(tx, order));
   }
 
   async deleteAllOrders(): Promise<void> {
@@ -115,29 +147,26 @@ export class AppOrderDAO {
     });
   }
 
-  /** False when the database was emptied since `clears` was taken: nothing is written then. */
-  private writeOrder(db: SqlDatabase, order: AppOrderDTO, clears: number | null): Promise<boolean> {
+  /**
+   * Nothing is written when the database was emptied since `clears` was taken (a sign-out while
+   * the page was on its way). `failing` learns the index of an order that fails.
+   */
+  private writeOrders(
+    db: SqlDatabase,
+    orders: readonly AppOrderDTO[],
+    clears: number,
+    failing: (index: number) => void,
+  ): Promise<void> {
     return db.transaction(async (tx) => {
-      if (clears !== null && (clearCounts.get(db) ?? 0) !== clears) return false;
-      // without its id an order would land on row 0 and overwrite another id-less one
-      if (order.id === 0) return true;
-      await tx.execute(...insertStatement('app_orders', AppOrderDTO.toMap(order)));
-      await tx.execute('DELETE FROM tickets WHERE order_id = ?', [order.id]);
-      for (const ticket of order.tickets) {
-        // SQLite would give an id-less ticket a free row id, which a real ticket may later claim
-        if (ticket.id === null) continue;
-        const { lastInsertRowId: ticketRowId } = await tx.execute(
-          ...insertStatement('tickets', { ...TicketDTO.toMap(ticket), order_id: order.id }),
-        );
-        if (ticket.transfers === null || ticket.transfers.length === 0) continue;
-        await tx.execute(
-          'DELETE FROM transfer_users WHERE transfer_id IN (SELECT id FROM ticket_transfers WHERE ticket_id = ?)',
-          [ticketRowId],
-        );
-        await tx.execute('DELETE FROM ticket_transfers WHERE ticket_id = ?', [ticketRowId]);
-        for (const transfer of ticket.transfers) await writeTransfer(tx, ticketRowId, transfer);
+      if ((clearCounts.get(db) ?? 0) !== clears) return;
+      for (let i = 0; i < orders.length; i++) {
+        try {
+          await this.writeOrder(tx, orders[i]!);
+        } catch (e) {
+          failing(i);
+          throw e;
+        }
       }
-      return true;
     });
   }
 
@@ -157,6 +186,27 @@ export class AppOrderDAO {
   async markRefundRequested(orderId: number, orderStatus: string): Promise<void> {
     const db = await this.helper.database;
     await db.execute('UPDATE app_orders SET order_status = ?, is_refundable = 0 WHERE id = ?', [orderStatus, orderId]);
+  }
+
+  private async writeOrder(tx: SqlDatabase, order: AppOrderDTO): Promise<void> {
+    // without its id an order would land on row 0 and overwrite another id-less one
+    if (order.id === 0) return;
+    await tx.execute(...insertOrderRow.statement(AppOrderDTO.toMap(order)));
+    await tx.execute('DELETE FROM tickets WHERE order_id = ?', [order.id]);
+    for (const ticket of order.tickets) {
+      // SQLite would give an id-less ticket a free row id, which a real ticket may later claim
+      if (ticket.id === null) continue;
+      const ticketRow = TicketDTO.toMap(ticket);
+      ticketRow.order_id = order.id;
+      const { lastInsertRowId: ticketRowId } = await tx.execute(...insertTicketRow.statement(ticketRow));
+      if (ticket.transfers === null || ticket.transfers.length === 0) continue;
+      await tx.execute(
+        'DELETE FROM transfer_users WHERE transfer_id IN (SELECT id FROM ticket_transfers WHERE ticket_id = ?)',
+        [ticketRowId],
+      );
+      await tx.execute('DELETE FROM ticket_transfers WHERE ticket_id = ?', [ticketRowId]);
+      for (const transfer of ticket.transfers) await writeTransfer(tx, ticketRowId, transfer);
+    }
   }
 
   private async readOrder(db: SqlDatabase, row: SqlRow): Promise<AppOrderDTO> {
