@@ -282,17 +282,54 @@ describe('date and datetime', () => {
   );
 });
 
-describe('composite forms and paths', () => {
-  const shapeJson = {
-    points: [
-      { x: 1, label: 'a' },
-      { x: 2, label: null },
-      { x: 3, label: 'c', extra: 'ignored' },
-    ],
-    color: 'green',
-    at: '2024-05-01T12:00:00.000',
-  };
+const shapeJson = {
+  points: [
+    { x: 1, label: 'a' },
+    { x: 2, label: null },
+    { x: 3, label: 'c', extra: 'ignored' },
+  ],
+  color: 'green',
+  at: '2024-05-01T12:00:00.000',
+};
 
+const decodeRefusals: [string, string, unknown, string][] = [
+  [
+    'a refused field of a list element',
+    'Shape',
+    { ...shapeJson, points: [{ x: 1 }, { x: 2 }, { x: 'three' }] },
+    'Invalid Type at \'fn.args.x.points[2].x\', expected int, got "three"',
+  ],
+  [
+    'a missing simple field',
+    'Shape',
+    { ...shapeJson, points: [{ label: 'a' }] },
+    "Invalid Type at 'fn.args.x.points[0].x', expected int, got null",
+  ],
+  [
+    'a missing list field',
+    'Shape',
+    { color: 'red' },
+    "Invalid Type at 'fn.args.x.points', expected \"Point[]\", got null",
+  ],
+  [
+    'a missing enumeration field',
+    'Shape',
+    { points: [] },
+    "Invalid Type at 'fn.args.x.color', expected Color, got null",
+  ],
+  [
+    'an enumeration string in another letter case',
+    'Shape',
+    { ...shapeJson, color: 'Red' },
+    'Invalid Type at \'fn.args.x.color\', expected Color, got "Red"',
+  ],
+  ['a struct that is not an object', 'Point', [1], "Invalid Type at 'fn.args.x', expected Point, got [1]"],
+  ['a list that is not an array', 'Point[]?', { x: 1 }, 'Invalid Type at \'fn.args.x\', expected "Point[]", got {"x":1}'],
+  ['an unknown type behind "?"', 'Foo?', 1, "Unknown type '\"Foo\"' at 'fn.args.x'"],
+  ['an unknown element type', 'Foo[]', [1], "Unknown type '\"Foo\"' at 'fn.args.x[0]'"],
+];
+
+describe('composite forms and paths', () => {
   it('decodes a struct through the table, ignoring members it does not know', () => {
     const shape = dec('Shape', shapeJson) as Shape;
     expect(shape).toBeInstanceOf(Shape);
@@ -314,42 +351,7 @@ describe('composite forms and paths', () => {
     expect(enc('Shape', dec('Shape', JSON.parse(wire)))).toEqual(JSON.parse(wire));
   });
 
-  it.each<[string, string, unknown, string]>([
-    [
-      'a refused field of a list element',
-      'Shape',
-      { ...shapeJson, points: [{ x: 1 }, { x: 2 }, { x: 'three' }] },
-      'Invalid Type at \'fn.args.x.points[2].x\', expected int, got "three"',
-    ],
-    [
-      'a missing simple field',
-      'Shape',
-      { ...shapeJson, points: [{ label: 'a' }] },
-      "Invalid Type at 'fn.args.x.points[0].x', expected int, got null",
-    ],
-    [
-      'a missing list field',
-      'Shape',
-      { color: 'red' },
-      "Invalid Type at 'fn.args.x.points', expected \"Point[]\", got null",
-    ],
-    [
-      'a missing enumeration field',
-      'Shape',
-      { points: [] },
-      "Invalid Type at 'fn.args.x.color', expected Color, got null",
-    ],
-    [
-      'an enumeration string in another letter case',
-      'Shape',
-      { ...shapeJson, color: 'Red' },
-      'Invalid Type at \'fn.args.x.color\', expected Color, got "Red"',
-    ],
-    ['a struct that is not an object', 'Point', [1], "Invalid Type at 'fn.args.x', expected Point, got [1]"],
-    ['a list that is not an array', 'Point[]?', { x: 1 }, 'Invalid Type at \'fn.args.x\', expected "Point[]", got {"x":1}'],
-    ['an unknown type behind "?"', 'Foo?', 1, "Unknown type '\"Foo\"' at 'fn.args.x'"],
-    ['an unknown element type', 'Foo[]', [1], "Unknown type '\"Foo\"' at 'fn.args.x[0]'"],
-  ])('decode names the place of %s', (_, type, value, message) => {
+  it.each(decodeRefusals)('decode names the place of %s', (_, type, value, message) => {
     expect(refusal(() => dec(type, value, 'fn.args.x'))).toBe(message);
   });
 
@@ -414,5 +416,46 @@ describe('composite forms and paths', () => {
       ],
     ]);
     expect(() => encode(t, 'p', 'Bad', new Point(0, null))).toThrow("'y' is not a field of Bad");
+  });
+});
+
+describe('structs filled in place by their builder', () => {
+  // the same descriptions, each with a builder that gives a blank instance and freezes it
+  const built = new Map<string, TypeDescription>(
+    [...table].map(([name, desc]) => [
+      name,
+      desc instanceof StructTypeDescription
+        ? new StructTypeDescription(desc.name, desc.type, desc.fields, desc.decode, desc.encode, {
+            create: () => Object.create(desc.type.prototype) as object,
+            finish: (v) => Object.freeze(v),
+          })
+        : desc,
+    ]),
+  );
+
+  it('decodes to frozen instances of the exact class with the same values', () => {
+    const shape = decode(built, 'p', 'Shape', shapeJson) as Shape;
+    expect(Object.getPrototypeOf(shape)).toBe(Shape.prototype);
+    expect(Object.isFrozen(shape) && Object.isFrozen(shape.points[0])).toBe(true);
+    expect(shape.points.map((p) => [p.x, p.label])).toEqual([
+      [1, 'a'],
+      [2, null],
+      [3, 'c'],
+    ]);
+    expect(shape.color).toBe(GREEN);
+    expect(shape.at!.equals(KorvoDateTime.utc(2024, 5, 1, 12).toLocal())).toBe(true);
+    expect(encode(built, 'p', 'Shape', shape)).toEqual(encode(table, 'p', 'Shape', dec('Shape', shapeJson)));
+  });
+
+  it.each(decodeRefusals)('names the place of %s', (_, type, value, message) => {
+    expect(refusal(() => decode(built, 'fn.args.x', type, value))).toBe(message);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a text', { x: 1, label: 2 }, "Invalid Type at 'p.label', expected string, got 2"],
+    ['a fraction for an int', { x: 1.5 }, "Invalid Type at 'p.x', expected int, got 1.5"],
+    ['an int beyond 2^53', { x: 2 ** 53 }, "Invalid Type at 'p.x', expected int, got 9007199254740992"],
+  ])('refuses %s checked in place with the codec’s own message', (_, value, message) => {
+    expect(refusal(() => decode(built, 'p', 'Point', value))).toBe(message);
   });
 });

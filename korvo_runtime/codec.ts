@@ -10,6 +10,7 @@ import {
   KorvoDecimal,
   KorvoTypeException,
   StructTypeDescription,
+  type StructBuilder,
   type TypeDescription,
   type TypeTable,
 } from './types';
@@ -130,50 +131,70 @@ function digitAt(s: string, i: number, max = 9): number {
   return d >= 0 && d <= max ? d : -1;
 }
 
+/** Two digits at `i` as a number, the first at most `max`; -1 when they are not digits. */
+function twoDigits(s: string, i: number, max: number): number {
+  const a = digitAt(s, i, max);
+  const b = digitAt(s, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+/** Fields of the last text `readDateTime` accepted: year, month, day, hour, minute, second, micros. */
+const dateTimeFields = [0, 0, 0, 0, 0, 0, 0];
+
 /**
  * Reads the form ^[0-9]{4}-[01][0-9]-[0123][0-9]T[012][0-9]:[0-6][0-9]:[0-6][0-9](\.[0-9]{1,6})?Z?$
  * by hand: a history reply holds thousands of them, and this is quicker than a capturing match.
- * Returns the fields (fraction in microseconds), or null when the text does not have the form.
+ * Leaves the fields (fraction in microseconds) in `dateTimeFields`, so nothing is allocated;
+ * false when the text does not have the form.
  */
-function readDateTime(s: string): number[] | null {
+function readDateTime(s: string): boolean {
   const n = s.length;
-  if (n < 19 || n > 27) return null;
-  const f = [0, 1, 2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18];
-  const limits = [9, 9, 9, 9, 1, 9, 3, 9, 2, 9, 6, 9, 6, 9];
-  const d: number[] = new Array<number>(14);
-  for (let k = 0; k < 14; k++) {
-    const v = digitAt(s, f[k]!, limits[k]);
-    if (v < 0) return null;
-    d[k] = v;
-  }
-  if (s[4] !== '-' || s[7] !== '-' || s[10] !== 'T' || s[13] !== ':' || s[16] !== ':') return null;
+  if (n < 19 || n > 27) return false;
+  // - - T : :
+  if (s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45 || s.charCodeAt(10) !== 84) return false;
+  if (s.charCodeAt(13) !== 58 || s.charCodeAt(16) !== 58) return false;
+  const century = twoDigits(s, 0, 9);
+  const year = twoDigits(s, 2, 9);
+  const month = twoDigits(s, 5, 1);
+  const day = twoDigits(s, 8, 3);
+  const hour = twoDigits(s, 11, 2);
+  const minute = twoDigits(s, 14, 6);
+  const second = twoDigits(s, 17, 6);
+  if ((century | year | month | day | hour | minute | second) < 0) return false;
   let i = 19;
   let fraction = 0;
-  if (s[i] === '.') {
+  // .
+  if (s.charCodeAt(i) === 46) {
     i++;
     const start = i;
     while (i < n && i - start < 6 && digitAt(s, i) >= 0) fraction = fraction * 10 + digitAt(s, i++);
-    if (i === start) return null;
+    if (i === start) return false;
     for (let k = i - start; k < 6; k++) fraction *= 10;
   }
-  if (s[i] === 'Z') i++;
-  if (i !== n) return null;
-  return [
-    d[0]! * 1000 + d[1]! * 100 + d[2]! * 10 + d[3]!,
-    d[4]! * 10 + d[5]!,
-    d[6]! * 10 + d[7]!,
-    d[8]! * 10 + d[9]!,
-    d[10]! * 10 + d[11]!,
-    d[12]! * 10 + d[13]!,
-    fraction,
-  ];
+  if (s.charCodeAt(i) === 90) i++;
+  if (i !== n) return false;
+  const f = dateTimeFields;
+  f[0] = century * 100 + year;
+  f[1] = month;
+  f[2] = day;
+  f[3] = hour;
+  f[4] = minute;
+  f[5] = second;
+  f[6] = fraction;
+  return true;
 }
 
 class DateTimeCodec implements WireCodec {
   decode(v: unknown): unknown {
-    const m = typeof v === 'string' ? readDateTime(v) : null;
-    if (m === null) throw invalidQuoted('datetime', v);
-    const [y, mo, d, h, mi, s, fraction] = m as [number, number, number, number, number, number, number];
+    if (typeof v !== 'string' || !readDateTime(v)) throw invalidQuoted('datetime', v);
+    const f = dateTimeFields;
+    const y = f[0]!;
+    const mo = f[1]!;
+    const d = f[2]!;
+    const h = f[3]!;
+    const mi = f[4]!;
+    const s = f[5]!;
+    const fraction = f[6]!;
     if (!isCalendarDay(y, mo, d) || h > 23 || mi > 59 || s > 59) {
       throw invalidQuoted('datetime', v);
     }
@@ -442,8 +463,9 @@ class EnumCodec implements WireCodec {
   }
 
   decode(v: unknown): unknown {
-    if (typeof v === 'string' && this.byWire.has(v)) return this.byWire.get(v);
-    throw invalid(this.desc.name, v);
+    const member = typeof v === 'string' ? this.byWire.get(v) : undefined;
+    if (member === undefined) throw invalid(this.desc.name, v);
+    return member;
   }
 
   encode(v: unknown): unknown {
@@ -455,11 +477,62 @@ class EnumCodec implements WireCodec {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+// Field kinds a struct checks in place, without a call to the field's codec; a value that fails
+// the check goes to the codec anyway, which refuses it with its own message.
+const OTHER = 0;
+const TEXT = 1;
+const SAFE_INT = 2;
+const UINT = 3;
+const FLOAT = 4;
+const BOOL = 5;
+const NULLABLE = 8;
+
+const INLINE_KINDS: ReadonlyMap<string, number> = new Map([
+  ['string', TEXT],
+  ['cnpj', TEXT],
+  ['cpf', TEXT],
+  ['email', TEXT],
+  ['html', TEXT],
+  ['xml', TEXT],
+  ['int', SAFE_INT],
+  ['money', SAFE_INT],
+  ['uint', UINT],
+  ['float', FLOAT],
+  ['bool', BOOL],
+]);
+
+function inlineKind(type: string): number {
+  const nullable = type.endsWith('?');
+  const kind = INLINE_KINDS.get(nullable ? type.slice(0, -1) : type) ?? OTHER;
+  return nullable ? kind | NULLABLE : kind;
+}
+
+/** The wire value `x` of a field of kind `kind` when it passes the in-place check, else `undefined`. */
+function inlineValue(kind: number, x: unknown): unknown {
+  if (x === null) return kind & NULLABLE ? null : undefined;
+  switch (kind & 7) {
+    case TEXT:
+      return typeof x === 'string' ? x : undefined;
+    case SAFE_INT:
+      return Number.isSafeInteger(x) ? x : undefined;
+    case UINT:
+      return Number.isSafeInteger(x) && (x as number) >= 0 ? x : undefined;
+    case FLOAT:
+      return typeof x === 'number' ? x : undefined;
+    case BOOL:
+      return typeof x === 'boolean' ? x : undefined;
+    default:
+      return undefined;
+  }
+}
+
 class StructCodec implements WireCodec {
   private names: string[] | null = null;
   private codecs: WireCodec[] | null = null;
   /** Fields named like an Object.prototype member must not read it from a reply that lacks them. */
   private inherited: boolean[] | null = null;
+  private kinds: number[] | null = null;
+  private direct: WireCodec[] | null = null;
   private byName: Map<string, WireCodec> | null = null;
 
   constructor(
@@ -471,10 +544,18 @@ class StructCodec implements WireCodec {
   private resolveFields(): void {
     const names: string[] = [];
     const codecs: WireCodec[] = [];
+    const kinds: number[] = [];
+    const direct: WireCodec[] = [];
     for (const [field, type] of this.desc.fields) {
       names.push(field);
       codecs.push(this.registry.byName(type));
+      const kind = inlineKind(type);
+      // the builder takes a nullable field's null in place, so it calls the inner codec
+      direct.push(kind & NULLABLE ? this.registry.byName(type.slice(0, -1)) : codecs[codecs.length - 1]!);
+      kinds.push(kind);
     }
+    this.direct = direct;
+    this.kinds = kinds;
     this.names = names;
     this.codecs = codecs;
     this.inherited = names.map((f) => f in Object.prototype);
@@ -488,6 +569,8 @@ class StructCodec implements WireCodec {
     const codecs = this.codecs!;
     const inherited = this.inherited!;
     const obj = v as Record<string, unknown>;
+    const builder = this.desc.builder;
+    if (builder !== undefined) return this.build(builder, obj, names, this.direct!, inherited, this.kinds!);
     const values = new Map<string, unknown>();
     let i = 0;
     try {
@@ -500,6 +583,32 @@ class StructCodec implements WireCodec {
       throw atSegment(e, '.' + names[i]);
     }
     return this.desc.decode(values);
+  }
+
+  private build(
+    builder: StructBuilder,
+    obj: Record<string, unknown>,
+    names: readonly string[],
+    codecs: readonly WireCodec[],
+    inherited: readonly boolean[],
+    kinds: readonly number[],
+  ): unknown {
+    const out = builder.create() as Record<string, unknown>;
+    const n = names.length;
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const f = names[i]!;
+        let x = inherited[i] && !hasOwn.call(obj, f) ? undefined : obj[f];
+        if (x === undefined) x = null;
+        const kind = kinds[i]!;
+        const checked = kind === OTHER ? undefined : inlineValue(kind, x);
+        out[f] = checked !== undefined ? checked : codecs[i]!.decode(x);
+      }
+    } catch (e) {
+      throw atSegment(e, '.' + names[i]);
+    }
+    return builder.finish(out);
   }
 
   encode(v: unknown): unknown {

@@ -264,6 +264,16 @@ export class KorvoDecimal {
   }
 }
 
+/**
+ * How the codec builds a struct straight from the wire: `create` gives a blank instance holding
+ * every field (so all instances share one shape), the codec sets each field in wire order to its
+ * checked value, and `finish` seals it. No map or record of the values is built on the way.
+ */
+export interface StructBuilder<T extends object = object> {
+  create(): T;
+  finish(value: T): T;
+}
+
 /** A struct of the API as the codec sees it: its wire name, exact class and field wire types. */
 export class StructTypeDescription<T extends object = object> {
   constructor(
@@ -277,6 +287,8 @@ export class StructTypeDescription<T extends object = object> {
     readonly decode: (values: Map<string, unknown>) => T,
     /** Every field, nulls included, in wire order; the codec encodes each value. */
     readonly encode: (value: T) => Map<string, unknown>,
+    /** When given, the codec decodes through it instead of `decode`. */
+    readonly builder?: StructBuilder<T>,
   ) {}
 
   toString(): string {

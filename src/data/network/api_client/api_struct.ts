@@ -1,6 +1,6 @@
 // One implementation behind every API struct: construction, the decode and encode functions of its
 // type-table entry, equality, hash and text form, all driven by the struct's field table.
-import { KorvoDateTime, KorvoTypeException } from '@korvo/types';
+import { KorvoDateTime, KorvoTypeException, type StructBuilder } from '@korvo/types';
 import { enumMembers, isEnumName } from './api_enum';
 import { textMaskedFields } from './text_masked_fields';
 import { structSchema } from './generated/struct_schema';
@@ -54,6 +54,8 @@ function unknownType(structName: string, t: string): never {
 }
 
 const INFO = Symbol('structInfo');
+/** Constructor argument of a blank instance for the codec's builder; never leaves this module. */
+const BLANK: Readonly<Record<string, unknown>> = Object.freeze({});
 const classes = new Map<string, abstract new (...args: never[]) => object>();
 
 function infoOf(value: object): StructInfo {
@@ -249,6 +251,11 @@ export function defineStruct<N extends StructName>(name: N): StructClass<N> {
     constructor(init: Readonly<Record<string, unknown>>) {
       super();
       const self = fieldValues(this);
+      if (init === BLANK) {
+        // the codec fills and freezes it
+        for (const f of names) self[f] = null;
+        return;
+      }
       for (const f of names) {
         const v = init[f];
         self[f] = v === undefined ? null : v;
@@ -278,6 +285,15 @@ export function structDecoder(name: string): (values: Map<string, unknown>) => A
     for (const field of info.fields) init[field.name] = checked(info, field, values.get(field.name));
     return new cls(init);
   };
+}
+
+/**
+ * The codec's builder for struct `name`: it sets each field to the value its wire type already
+ * checked, so nothing is checked or copied again.
+ */
+export function structBuilder(name: string): StructBuilder<ApiStruct> {
+  const cls = structClass(name) as unknown as new (init: Readonly<Record<string, unknown>>) => ApiStruct;
+  return { create: () => new cls(BLANK), finish: (value) => Object.freeze(value) };
 }
 
 /** Encode function of the struct's type-table entry: every field in wire order, nulls included. */

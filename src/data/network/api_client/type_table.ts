@@ -7,7 +7,7 @@ import {
   type TypeTable,
 } from '@korvo/types';
 import { enumMembers } from './api_enum';
-import { structClass, structDecoder, structEncoder } from './api_struct';
+import { structBuilder, structClass, structDecoder, structEncoder } from './api_struct';
 import { enumSchema } from './generated/enum_schema';
 import { structSchema } from './generated/struct_schema';
 import type { EnumName, StructName } from './wire_type_map';
@@ -23,7 +23,14 @@ function build(): TypeTable {
     const fields = new Map<string, string>(structSchema[name].map(([f, t]) => [f, t]));
     entries.set(
       name,
-      new StructTypeDescription(name, structClass(name), fields, structDecoder(name), structEncoder(name)),
+      new StructTypeDescription(
+        name,
+        structClass(name),
+        fields,
+        structDecoder(name),
+        structEncoder(name),
+        structBuilder(name),
+      ),
     );
   }
   for (const name of Object.keys(enumSchema) as EnumName[]) {
