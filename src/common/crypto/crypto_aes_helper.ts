@@ -19,11 +19,21 @@ export class CryptoAESHelper {
 
   /** CBC with PKCS#7 padding under a fresh vector; the key must be exactly 32 bytes. */
   async encrypt(plainText: string, key: Uint8Array): Promise<AesEncryption> {
+    return this.encryptWithIv(plainText, key, this.random(IV_LENGTH));
+  }
+
+  /** `encrypt` under a vector the caller drew (16 bytes) from the same random source. */
+  async encryptWithIv(plainText: string, key: Uint8Array, iv: Uint8Array): Promise<AesEncryption> {
     // the terminals only know AES-256: a shorter key must not quietly select AES-128
     if (key.length !== KEY_LENGTH) throw new RangeError('Invalid secret key length');
-    const iv = this.random(IV_LENGTH);
+    if (iv.length !== IV_LENGTH) throw new RangeError('Invalid initialisation vector length');
     const encrypted = cbc(key, iv).encrypt(utf8ToBytes(plainText));
     return { encrypted: bytesToHex(encrypted), iv: bytesToHex(iv) };
+  }
+
+  /** `byteCount` bytes of the helper's random source. */
+  randomBytes(byteCount: number): Uint8Array {
+    return this.random(byteCount);
   }
 
   /** 32 lower-case hex digits of 16 random bytes. */

@@ -134,3 +134,79 @@ describe('StorageRepository missing and corrupt entries', () => {
     await expect(storage.clear()).rejects.toBe(failure);
   });
 });
+
+describe('StorageRepository entries kept in memory', () => {
+  const reads = (store: MemorySecureStore) => {
+    const keys: string[] = [];
+    const getItem = store.getItem.bind(store);
+    store.getItem = (key) => {
+      keys.push(key);
+      return getItem(key);
+    };
+    return keys;
+  };
+  const userOf = (map: Record<string, unknown>) => ({ name: String(map.name) });
+
+  it('reads the token, its expiry and the user from the store once, until one of them is written', async () => {
+    const { store, storage } = setUp([['AppToken', 't1'], ['AppTokenExpiry', 'e1'], ['UserData', '{"name":"Ana"}']]);
+    const keys = reads(store);
+    for (let i = 0; i < 3; i++) {
+      expect(await storage.readRememberedString(StorageKeys.appToken)).toBe('t1');
+      expect(await storage.readRememberedString(StorageKeys.appTokenExpiry)).toBe('e1');
+      expect(await storage.readRememberedMap(StorageKeys.userData, userOf)).toEqual({ name: 'Ana' });
+    }
+    expect(keys).toEqual(['AppToken', 'AppTokenExpiry', 'UserData']);
+
+    await storage.writeString(StorageKeys.appToken, 't2');
+    await storage.writeMap(StorageKeys.userData, { name: 'Bia' });
+    expect(await storage.readRememberedString(StorageKeys.appToken)).toBe('t2');
+    expect(await storage.readRememberedMap(StorageKeys.userData, userOf)).toEqual({ name: 'Bia' });
+    expect(await storage.readRememberedString(StorageKeys.appTokenExpiry)).toBe('e1');
+
+    await storage.removeEntry(StorageKeys.appTokenExpiry);
+    expect(await storage.readRememberedString(StorageKeys.appTokenExpiry)).toBe('');
+    // sign-out
+    await storage.clear();
+    expect(await storage.readRememberedString(StorageKeys.appToken)).toBe('');
+    expect(await storage.readRememberedMap(StorageKeys.userData, userOf)).toEqual({ name: 'undefined' });
+  });
+
+  it('keeps nothing of a read that overlapped a write, nor of a write that failed', async () => {
+    const { store, storage } = setUp([['AppToken', 'old']]);
+    let release!: () => void;
+    const getItem = store.getItem.bind(store);
+    store.getItem = async (key) => {
+      const value = await getItem(key);
+      await new Promise<void>((r) => (release = r));
+      return value;
+    };
+    const slowRead = storage.readRememberedString(StorageKeys.appToken);
+    await new Promise((r) => setTimeout(r, 0));
+    store.getItem = getItem;
+    await storage.writeString(StorageKeys.appToken, 'new');
+    release();
+    expect(await slowRead).toBe('old');
+    expect(await storage.readRememberedString(StorageKeys.appToken)).toBe('new');
+
+    const setItem = store.setItem.bind(store);
+    store.setItem = async (key, value) => {
+      await setItem(key, value);
+      throw new Error('keystore locked after writing');
+    };
+    await expect(storage.writeString(StorageKeys.appToken, 'newer')).rejects.toThrow('keystore locked');
+    expect(await storage.readRememberedString(StorageKeys.appToken)).toBe('newer');
+  });
+
+  it('converts a remembered user again only when its text changed or another conversion asks', async () => {
+    const { storage } = setUp([['UserData', '{"name":"Ana"}']]);
+    const from = jest.fn(userOf);
+    await storage.readRememberedMap(StorageKeys.userData, from);
+    await storage.readRememberedMap(StorageKeys.userData, from);
+    expect(from).toHaveBeenCalledTimes(1);
+    const other = jest.fn((m: Record<string, unknown>) => Object.keys(m));
+    expect(await storage.readRememberedMap(StorageKeys.userData, other)).toEqual(['name']);
+    await storage.writeMap(StorageKeys.userData, { name: 'Bia' });
+    expect(await storage.readRememberedMap(StorageKeys.userData, from)).toEqual({ name: 'Bia' });
+    expect(from).toHaveBeenCalledTimes(2);
+  });
+});

@@ -3,24 +3,60 @@ import type { JsonMap } from '../../common/utils/json_fields';
 import { writeJson } from '@korvo/json_text';
 import { StorageKeys } from '../enums/storage_keys';
 
+// The payment code reads these every time it is drawn; on the web each read is a database read
+// and a decryption. They are kept in memory as read, and forgotten on every write of them and
+// at sign-out.
+const REMEMBERED: ReadonlySet<string> = new Set([
+  StorageKeys.appToken.key,
+  StorageKeys.appTokenExpiry.key,
+  StorageKeys.userData.key,
+]);
+
+interface Decoded {
+  readonly text: string;
+  readonly from: (map: JsonMap) => unknown;
+  readonly value: unknown;
+}
+
 /**
  * The app's only door to secure storage. Every entry is text: maps as their JSON text, flags as
  * "T"/"F". Reads never fail on a missing entry: they give "", an empty map or false.
  */
 export class StorageRepository {
+  private readonly remembered = new Map<string, string>();
+  private readonly decoded = new Map<string, Decoded>();
+  /** Bumped by every change of a remembered entry: a read that overlapped one keeps nothing. */
+  private changes = 0;
+
   constructor(private readonly store: SecureStore) {}
 
   writeString(key: StorageKeys, value: string): Promise<void> {
-    return this.store.setItem(key.key, value);
+    return this.changing(key.key, () => this.store.setItem(key.key, value));
   }
 
   async readString(key: StorageKeys): Promise<string> {
     return (await this.store.getItem(key.key)) ?? '';
   }
 
+  /**
+   * `readString` for the entries kept in memory (the offline token, its expiry, the user): the
+   * store is read only on the first call after a change.
+   */
+  async readRememberedString(key: StorageKeys): Promise<string> {
+    const k = key.key;
+    if (!REMEMBERED.has(k)) return this.readString(key);
+    const known = this.remembered.get(k);
+    if (known !== undefined) return known;
+    const changes = this.changes;
+    const text = (await this.store.getItem(k)) ?? '';
+    if (changes === this.changes) this.remembered.set(k, text);
+    return text;
+  }
+
   async writeMap(key: StorageKeys, value: Readonly<JsonMap>): Promise<void> {
     // refuses values JSON cannot carry instead of silently dropping them
-    await this.store.setItem(key.key, writeJson(value));
+    const text = writeJson(value);
+    await this.changing(key.key, () => this.store.setItem(key.key, text));
   }
 
   /**
@@ -28,23 +64,28 @@ export class StorageRepository {
    * read back by anyone, so it is removed and reads as missing instead of failing every start.
    */
   async readMap(key: StorageKeys): Promise<JsonMap> {
-    const text = await this.readString(key);
-    if (text === '') return {};
-    let decoded: unknown;
-    try {
-      decoded = JSON.parse(text);
-    } catch {
-      decoded = undefined;
+    return this.mapOf(key, await this.readString(key));
+  }
+
+  /**
+   * `from` applied to the stored map, read as `readRememberedString` does; the value is kept
+   * while the entry is unchanged, so the same text is not parsed and converted again.
+   */
+  async readRememberedMap<T>(key: StorageKeys, from: (map: JsonMap) => T): Promise<T> {
+    const k = key.key;
+    const text = await this.readRememberedString(key);
+    const memo = this.decoded.get(k);
+    if (memo !== undefined && memo.text === text && memo.from === from) return memo.value as T;
+    const changes = this.changes;
+    const value = from(await this.mapOf(key, text));
+    if (REMEMBERED.has(k) && changes === this.changes && this.remembered.get(k) === text) {
+      this.decoded.set(k, { text, from, value });
     }
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      await this.store.deleteItem(key.key);
-      return {};
-    }
-    return { ...(decoded as JsonMap) };
+    return value;
   }
 
   writeBoolean(key: StorageKeys, value: boolean): Promise<void> {
-    return this.store.setItem(key.key, value ? 'T' : 'F');
+    return this.changing(key.key, () => this.store.setItem(key.key, value ? 'T' : 'F'));
   }
 
   /** True only for exactly "T". */
@@ -53,11 +94,43 @@ export class StorageRepository {
   }
 
   removeEntry(key: StorageKeys): Promise<void> {
-    return this.store.deleteItem(key.key);
+    return this.changing(key.key, () => this.store.deleteItem(key.key));
   }
 
   /** Deletes every entry (sign-out). */
   async clear(): Promise<void> {
-    await Promise.all(StorageKeys.values.map((key) => this.store.deleteItem(key.key)));
+    await Promise.all(StorageKeys.values.map((key) => this.removeEntry(key)));
+  }
+
+  private async mapOf(key: StorageKeys, text: string): Promise<JsonMap> {
+    if (text === '') return {};
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      decoded = undefined;
+    }
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      await this.removeEntry(key);
+      return {};
+    }
+    return { ...(decoded as JsonMap) };
+  }
+
+  /** Forgets the remembered entry before and after `write`: a failed write leaves it unknown. */
+  private async changing(k: string, write: () => Promise<void>): Promise<void> {
+    if (!REMEMBERED.has(k)) return write();
+    this.forget(k);
+    try {
+      await write();
+    } finally {
+      this.forget(k);
+    }
+  }
+
+  private forget(k: string): void {
+    this.changes++;
+    this.remembered.delete(k);
+    this.decoded.delete(k);
   }
 }

@@ -8,6 +8,7 @@ import { Fatal, InvalidArgument } from '../../data/network/api_client/korvo_erro
 import { AppToken } from '../../data/network/api_client/generated/structs';
 import { AnalyticsStandIn } from '../../platform/analytics/analytics_stand_in';
 import { AnalyticsRepository } from '../repository/analytics_repository';
+import { StorageKeys } from '../enums/storage_keys';
 import { StorageRepository } from '../repository/storage_repository';
 import { GetPaymentQrCodeUseCase } from './get_payment_qr_code_use_case';
 
@@ -54,14 +55,15 @@ function setUp(o: {
   }
   const fetches = jest.fn(o.fetch ?? (async () => new AppToken({ token: FRESH_TOKEN, expireDate: FRESH_EXPIRY })));
   const analytics = new AnalyticsStandIn();
+  const storage = new StorageRepository(store);
   const useCase = new GetPaymentQrCodeUseCase({
-    storageRepository: new StorageRepository(store),
+    storageRepository: storage,
     authRepository: { getOfflineAppToken: fetches },
     analyticsRepository: new AnalyticsRepository(analytics),
     crypto: new CryptoAESHelper(o.random ?? countingRandom()),
     now: () => NOW,
   });
-  return { useCase, store, fetches, analytics };
+  return { useCase, store, storage, fetches, analytics };
 }
 
 const stored = (token: string, expiry: string) => ({ AppToken: token, AppTokenExpiry: expiry });
@@ -177,5 +179,31 @@ describe('GetPaymentQrCodeUseCase.call: the QR text', () => {
   it('a stored user that cannot be read fails the call', async () => {
     const { useCase } = setUp({ entries: valid, user: { cpf: 12345678909 } });
     await expect(useCase.call()).rejects.toThrow(TypeError);
+  });
+});
+
+describe('GetPaymentQrCodeUseCase.call: from memory', () => {
+  it('reads the store only for the first code, draws its random bytes once per code, and sees a new token', async () => {
+    const draws: number[] = [];
+    const random = countingRandom();
+    const { useCase, store } = setUp({
+      entries: stored(STORED_TOKEN, secondsFromNow(60)),
+      random: (n) => (draws.push(n), random(n)),
+    });
+    const getItem = store.getItem.bind(store);
+    const reads: string[] = [];
+    store.getItem = (key) => (reads.push(key), getItem(key));
+    for (let i = 0; i < 3; i++) expect(readQr(await useCase.call(), STORED_TOKEN).cpf).toBe('12345678909');
+    expect(reads.sort()).toEqual(['AppToken', 'AppTokenExpiry', 'UserData']);
+    expect(draws).toEqual([32, 32, 32]);
+  });
+
+  it('after sign-out and a new user, the next code uses the new user and fetches a token', async () => {
+    const { useCase, store, storage, fetches } = setUp({ entries: stored(STORED_TOKEN, secondsFromNow(60)) });
+    await useCase.call();
+    await storage.clear();
+    await storage.writeMap(StorageKeys.userData, { cpf: '98765432100', documentType: 'cpf' });
+    const qr = readQr(await useCase.call(), FRESH_TOKEN);
+    expect([qr.cpf, fetches.mock.calls.length, store.entries.get('AppToken')]).toEqual(['98765432100', 1, FRESH_TOKEN]);
   });
 });

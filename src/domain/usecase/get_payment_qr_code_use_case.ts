@@ -1,7 +1,6 @@
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import { KorvoDateTime } from '@korvo/types';
+import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { CryptoAESHelper } from '../../common/crypto/crypto_aes_helper';
-import { formatIsoDateTime, parseIsoDateTime } from '../../common/utils/iso_date_time';
+import { formatIsoDateTime, formatLocalIsoDateTime, parseIsoDateTime } from '../../common/utils/iso_date_time';
 import { InvalidArgument } from '../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../enums/analytic_keys';
 import { StorageKeys } from '../enums/storage_keys';
@@ -11,7 +10,7 @@ import type { AuthRepository } from '../repository/auth_repository';
 import type { StorageRepository } from '../repository/storage_repository';
 
 export interface GetPaymentQrCodeUseCaseDeps {
-  readonly storageRepository: Pick<StorageRepository, 'readString' | 'writeString' | 'readMap'>;
+  readonly storageRepository: Pick<StorageRepository, 'readRememberedString' | 'readRememberedMap' | 'writeString'>;
   readonly authRepository: Pick<AuthRepository, 'getOfflineAppToken'>;
   readonly analyticsRepository: Pick<AnalyticsRepository, 'logEvent'>;
   readonly crypto?: CryptoAESHelper;
@@ -41,16 +40,29 @@ export class GetPaymentQrCodeUseCase {
   /** Raises `InvalidArgument` with an empty message when no token can be had. */
   async call(): Promise<string> {
     let [token, expiry] = await Promise.all([
-      this.storage.readString(StorageKeys.appToken),
-      this.storage.readString(StorageKeys.appTokenExpiry),
+      this.storage.readRememberedString(StorageKeys.appToken),
+      this.storage.readRememberedString(StorageKeys.appTokenExpiry),
     ]);
-    const needsToken =
-      token === '' ||
-      expiry === '' ||
-      this.now().getTime() > parseIsoDateTime(expiry).toDate().getTime();
+    const now = this.now();
+    const needsToken = token === '' || expiry === '' || now.getTime() > this.expiryMillis(expiry);
     if (needsToken) token = await this.fetchToken();
     if (token === '') throw new InvalidArgument('');
-    return this.qrText(token);
+    return this.qrText(token, now);
+  }
+
+  private lastExpiry: { readonly text: string; readonly millis: number } | null = null;
+  private lastKey: { readonly token: string; readonly bytes: Uint8Array } | null = null;
+
+  private expiryMillis(text: string): number {
+    if (this.lastExpiry?.text !== text) {
+      this.lastExpiry = { text, millis: parseIsoDateTime(text).toDate().getTime() };
+    }
+    return this.lastExpiry.millis;
+  }
+
+  private keyOf(token: string): Uint8Array {
+    if (this.lastKey?.token !== token) this.lastKey = { token, bytes: utf8ToBytes(token) };
+    return this.lastKey.bytes;
   }
 
   /** A failure gives "" and leaves the stored entries alone: an expired token is never used. */
@@ -69,12 +81,13 @@ export class GetPaymentQrCodeUseCase {
   }
 
   /** cpf:documentType&&hex(iv):hex(AES-256-CBC of cpf$$random$$local time). */
-  private async qrText(token: string): Promise<string> {
-    const user = AppUser.fromJson(await this.storage.readMap(StorageKeys.userData));
-    const random = this.crypto.getRandomBytesHex();
-    const time = formatIsoDateTime(KorvoDateTime.fromDate(this.now(), false));
-    const plainText = `${user.cpf}$$${random}$$${time}`;
-    const { encrypted, iv } = await this.crypto.encrypt(plainText, utf8ToBytes(token));
+  private async qrText(token: string, now: Date): Promise<string> {
+    const user = await this.storage.readRememberedMap(StorageKeys.userData, AppUser.fromJson);
+    // one draw: the random value first, then the vector
+    const drawn = this.crypto.randomBytes(32);
+    const random = bytesToHex(drawn.subarray(0, 16));
+    const plainText = `${user.cpf}$$${random}$$${formatLocalIsoDateTime(now)}`;
+    const { encrypted, iv } = await this.crypto.encryptWithIv(plainText, this.keyOf(token), drawn.subarray(16));
     return `${user.cpf}:${user.documentType}&&${iv}:${encrypted}`;
   }
 }
