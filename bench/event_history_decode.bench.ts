@@ -1,6 +1,6 @@
 import { decode } from '../korvo_runtime/codec';
 import { typeTable } from '../src/data/network/api_client/type_table';
-import { measure, report } from './measure';
+import { compare } from './measure';
 
 // A history reply as the server writes it: visits with purchases, top-ups, post-paid payments,
 // pre-payments and expired recharges. Written as plain JSON so the codec is only on one side.
@@ -72,21 +72,23 @@ function historyReply(visits: number): string {
   return JSON.stringify({ result: list, error: null });
 }
 
-// Decoding a real struct-heavy reply into EventHistory values against parsing its JSON alone.
+// Decoding a real struct-heavy reply into EventHistory values with the app's own type table,
+// against parsing its JSON alone. Both sides parse the same text.
 export default async function bench() {
   const table = typeTable();
   const visits = 2_000;
   const text = historyReply(visits);
   let sink = 0;
-  const subject = await measure(() => {
-    const reply = JSON.parse(text) as { result: unknown };
-    const list = decode(table, 'getFullHistory.ret', 'EventHistory[]', reply.result) as unknown[];
-    sink += list.length;
+  await compare({
+    name: `decode EventHistory[] x${visits} (${(text.length / 1e6).toFixed(1)} MB) vs JSON.parse`,
+    goal: 2,
+    subject: () => {
+      const reply = JSON.parse(text) as { result: unknown };
+      sink += (decode(table, 'getFullHistory.ret', 'EventHistory[]', reply.result) as unknown[]).length;
+    },
+    baseline: () => {
+      sink += (JSON.parse(text) as { result: unknown[] }).result.length;
+    },
   });
-  const baseline = await measure(() => {
-    const reply = JSON.parse(text) as { result: unknown[] };
-    sink += reply.result.length;
-  });
-  report(`decode EventHistory[] x${visits} (${(text.length / 1e6).toFixed(1)} MB) vs JSON.parse`, subject, baseline);
   if (sink < 0) console.log(sink);
 }

@@ -7,10 +7,11 @@ import type { SqlValue } from '../src/data/database/sql_database';
 import { EventStatus } from '../src/domain/enums/event_status';
 import { AppOrder } from '../src/domain/models/app_order';
 import { Ticket } from '../src/domain/models/ticket';
-import { measure, report } from './measure';
+import { compare } from './measure';
 
-// A tickets page written to the cache the way the tickets tab does it (one transaction per order,
-// through the serialised interface), against the same rows inserted in one bare transaction.
+// A tickets page written to the cache the way the tickets tab does it (through the serialised
+// interface, with the DELETE of each order's old tickets), against the same rows inserted in one
+// bare transaction with one prepared statement per table.
 function orders(count: number, ticketsEach: number): AppOrder[] {
   return Array.from({ length: count }, (_, i) => {
     const id = 1000 + i;
@@ -66,11 +67,21 @@ export default async function bench() {
     ...o.tickets.map((t) => insert('tickets', { ...TicketDTO.toMap(t), order_id: o.id })),
   ]);
 
-  const subject = await measure(() => dao.insertAllOrders(page), 9, 2);
-  const baseline = await measure(() => {
-    raw.run('BEGIN');
-    for (const [sql, params] of rows) raw.run(sql, params as never);
-    raw.run('COMMIT');
-  }, 9, 2);
-  report('insertAllOrders 500 orders x 4 tickets (sql.js)', subject, baseline);
+  await compare({
+    name: 'insertAllOrders 500 orders x 4 tickets (sql.js) vs one bare transaction',
+    goal: 1.5,
+    rounds: 11,
+    subject: () => dao.insertAllOrders(page),
+    baseline: () => {
+      const statements = new Map<string, ReturnType<typeof raw.prepare>>();
+      raw.run('BEGIN');
+      for (const [sql, params] of rows) {
+        let statement = statements.get(sql);
+        if (statement === undefined) statements.set(sql, (statement = raw.prepare(sql)));
+        statement.run(params as never);
+      }
+      raw.run('COMMIT');
+      for (const statement of statements.values()) statement.free();
+    },
+  });
 }

@@ -18,6 +18,8 @@ export interface CryptoAESGCMHelperOptions {
 export class CryptoAESGCMHelper {
   private readonly keyHex: () => string;
   private readonly random: SecureRandom;
+  /** The key bytes of the last setting text read; the text is read for every code. */
+  private lastKey: { readonly hex: string; readonly bytes: Uint8Array | null } | null = null;
 
   constructor(options: CryptoAESGCMHelperOptions = {}) {
     this.keyHex = options.keyHex ?? (() => settings.ticketCodeKey);
@@ -30,7 +32,9 @@ export class CryptoAESGCMHelper {
    */
   async encrypt(clearText: string): Promise<string | null> {
     try {
-      const key = this.hexStringToBytes(this.keyHex());
+      const hex = this.keyHex();
+      if (this.lastKey?.hex !== hex) this.lastKey = { hex, bytes: this.hexStringToBytes(hex) };
+      const key = this.lastKey.bytes;
       if (key === null || key.length !== KEY_LENGTH) return null;
       const nonce = this.random(NONCE_LENGTH);
       if (nonce.length !== NONCE_LENGTH) return null;

@@ -1,6 +1,6 @@
 // AES-256-CBC and hex for the payment QR code that venue terminals decrypt.
 import { cbc } from '@noble/ciphers/aes.js';
-import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { secureRandomBytes, type SecureRandom } from './secure_random';
 
 export interface AesEncryption {
@@ -8,6 +8,30 @@ export interface AesEncryption {
   readonly encrypted: string;
   /** Hex of the initialisation vector. */
   readonly iv: string;
+}
+
+const HEX_PAIRS = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+
+/**
+ * Lower-case hex of a few dozen bytes, by a plain index loop: the library's version batches for
+ * megabytes and costs more than the cipher on the payment code's 16 to 80 bytes.
+ */
+export function shortBytesToHex(bytes: Uint8Array): string {
+  let hex = '';
+  for (let i = 0; i < bytes.length; i++) hex += HEX_PAIRS[bytes[i]!];
+  return hex;
+}
+
+/** UTF-8 of a short text; ASCII by a plain loop (the platform encoder's call costs more there). */
+function shortUtf8ToBytes(text: string): Uint8Array {
+  const n = text.length;
+  const bytes = new Uint8Array(n);
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c > 0x7f) return utf8ToBytes(text);
+    bytes[i] = c;
+  }
+  return bytes;
 }
 
 const KEY_LENGTH = 32;
@@ -27,8 +51,8 @@ export class CryptoAESHelper {
     // the terminals only know AES-256: a shorter key must not quietly select AES-128
     if (key.length !== KEY_LENGTH) throw new RangeError('Invalid secret key length');
     if (iv.length !== IV_LENGTH) throw new RangeError('Invalid initialisation vector length');
-    const encrypted = cbc(key, iv).encrypt(utf8ToBytes(plainText));
-    return { encrypted: bytesToHex(encrypted), iv: bytesToHex(iv) };
+    const encrypted = cbc(key, iv).encrypt(shortUtf8ToBytes(plainText));
+    return { encrypted: shortBytesToHex(encrypted), iv: shortBytesToHex(iv) };
   }
 
   /** `byteCount` bytes of the helper's random source. */
@@ -38,6 +62,6 @@ export class CryptoAESHelper {
 
   /** 32 lower-case hex digits of 16 random bytes. */
   getRandomBytesHex(): string {
-    return bytesToHex(this.random(RANDOM_LENGTH));
+    return shortBytesToHex(this.random(RANDOM_LENGTH));
   }
 }

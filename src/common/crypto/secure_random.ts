@@ -2,7 +2,30 @@
 // so tests and the Node benchmarks can hand in their own.
 export type SecureRandom = (byteCount: number) => Uint8Array;
 
-export const secureRandomBytes: SecureRandom = (byteCount) => {
+const POOL_SIZE = 1024;
+
+/**
+ * Hands out bytes of `source` drawn a pool at a time: each call to the platform's generator has
+ * a fixed cost, and a QR code is drawn every few seconds. A byte is handed out once, and its
+ * place in the pool is zeroed as it goes.
+ */
+export function pooledRandom(source: SecureRandom, poolSize = POOL_SIZE): SecureRandom {
+  let pool: Uint8Array = new Uint8Array(0);
+  let offset = 0;
+  return (byteCount) => {
+    if (byteCount > poolSize) return source(byteCount);
+    if (offset + byteCount > pool.length) {
+      pool = source(poolSize);
+      offset = 0;
+    }
+    const out = new Uint8Array(pool.subarray(offset, offset + byteCount));
+    pool.fill(0, offset, offset + byteCount);
+    offset += byteCount;
+    return out;
+  };
+}
+
+const platformRandom: SecureRandom = (byteCount) => {
   // Required on first use so that merely importing a helper does not load the native module
   // (the benchmarks run in plain Node, where it cannot load).
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -10,3 +33,5 @@ export const secureRandomBytes: SecureRandom = (byteCount) => {
   // getRandomValues, unlike getRandomBytes, never falls back to Math.random in development.
   return getRandomValues(new Uint8Array(byteCount));
 };
+
+export const secureRandomBytes: SecureRandom = pooledRandom(platformRandom);

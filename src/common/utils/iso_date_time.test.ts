@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '@korvo/types';
-import { FormatException, formatIsoDateTime, formatLocalIsoDateTime, parseIsoDateTime } from './iso_date_time';
+import { FormatException, formatIsoDateTime, parseIsoDateTime } from './iso_date_time';
 
 describe('formatIsoDateTime', () => {
   it.each([
@@ -51,17 +51,4 @@ describe('parseIsoDateTime', () => {
       expect(() => parseIsoDateTime(text)).toThrow(FormatException);
     },
   );
-});
-
-describe('formatLocalIsoDateTime', () => {
-  it.each([
-    new Date(2025, 2, 1, 22, 15, 7, 123),
-    new Date(2024, 1, 29, 0, 0, 0, 0),
-    new Date(1999, 11, 31, 23, 59, 59, 999),
-    new Date(-1, 0, 1, 3, 4, 5, 6),
-    new Date(12345, 5, 6, 7, 8, 9, 10),
-    new Date(99, 0, 1),
-  ])('writes %s as formatIsoDateTime writes the local value', (d) => {
-    expect(formatLocalIsoDateTime(d)).toBe(formatIsoDateTime(KorvoDateTime.fromDate(d, false)));
-  });
 });

@@ -19,23 +19,22 @@ function pad(n: number, width: number): string {
  * not zero; a final Z for a UTC value.
  */
 export function formatIsoDateTime(at: KorvoDateTime): string {
-  const y = at.year;
+  // the fields from one Date (each field getter of the value makes its own); QR codes are
+  // drawn every few seconds
+  const d = at.toDate();
+  const utc = at.isUtc;
+  const y = utc ? d.getUTCFullYear() : d.getFullYear();
   const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+  const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+  const day = utc ? d.getUTCDate() : d.getDate();
+  const hour = utc ? d.getUTCHours() : d.getHours();
+  const minute = utc ? d.getUTCMinutes() : d.getMinutes();
+  const second = utc ? d.getUTCSeconds() : d.getSeconds();
   return (
-    `${year}-${pad(at.month, 2)}-${pad(at.day, 2)}T` +
-    `${pad(at.hour, 2)}:${pad(at.minute, 2)}:${pad(at.second, 2)}.${pad(at.millisecond, 3)}` +
+    `${year}-${pad(month, 2)}-${pad(day, 2)}T` +
+    `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}.${pad(at.millisecond, 3)}` +
     (at.microsecond !== 0 ? pad(at.microsecond, 3) : '') +
     (at.isUtc ? 'Z' : '')
-  );
-}
-
-/** `formatIsoDateTime` of `d` as local time (milliseconds, no zone), read from one Date. */
-export function formatLocalIsoDateTime(d: Date): string {
-  const y = d.getFullYear();
-  const year = y >= 0 && y <= 9999 ? pad(y, 4) : (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
-  return (
-    `${year}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}T` +
-    `${pad(d.getHours(), 2)}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`
   );
 }
 

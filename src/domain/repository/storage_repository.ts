@@ -53,6 +53,19 @@ export class StorageRepository {
     return text;
   }
 
+  /** The remembered text of `key` when it is known without a read of the store. */
+  knownString(key: StorageKeys): string | undefined {
+    return this.remembered.get(key.key);
+  }
+
+  /** The value `readRememberedMap` would give, when it is known without a read of the store. */
+  knownMap<T>(key: StorageKeys, from: (map: JsonMap) => T): T | undefined {
+    const memo = this.decoded.get(key.key);
+    return memo !== undefined && memo.from === from && this.remembered.get(key.key) === memo.text
+      ? (memo.value as T)
+      : undefined;
+  }
+
   async writeMap(key: StorageKeys, value: Readonly<JsonMap>): Promise<void> {
     // refuses values JSON cannot carry instead of silently dropping them
     const text = writeJson(value);

@@ -1,6 +1,7 @@
-import { bytesToHex, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { CryptoAESHelper } from '../../common/crypto/crypto_aes_helper';
-import { formatIsoDateTime, formatLocalIsoDateTime, parseIsoDateTime } from '../../common/utils/iso_date_time';
+import { utf8ToBytes } from '@noble/ciphers/utils.js';
+import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { CryptoAESHelper, shortBytesToHex } from '../../common/crypto/crypto_aes_helper';
+import { formatIsoDateTime, parseIsoDateTime } from '../../common/utils/iso_date_time';
 import { InvalidArgument } from '../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../enums/analytic_keys';
 import { StorageKeys } from '../enums/storage_keys';
@@ -10,7 +11,10 @@ import type { AuthRepository } from '../repository/auth_repository';
 import type { StorageRepository } from '../repository/storage_repository';
 
 export interface GetPaymentQrCodeUseCaseDeps {
-  readonly storageRepository: Pick<StorageRepository, 'readRememberedString' | 'readRememberedMap' | 'writeString'>;
+  readonly storageRepository: Pick<
+    StorageRepository,
+    'knownString' | 'knownMap' | 'readRememberedString' | 'readRememberedMap' | 'writeString'
+  >;
   readonly authRepository: Pick<AuthRepository, 'getOfflineAppToken'>;
   readonly analyticsRepository: Pick<AnalyticsRepository, 'logEvent'>;
   readonly crypto?: CryptoAESHelper;
@@ -39,10 +43,11 @@ export class GetPaymentQrCodeUseCase {
 
   /** Raises `InvalidArgument` with an empty message when no token can be had. */
   async call(): Promise<string> {
-    let [token, expiry] = await Promise.all([
-      this.storage.readRememberedString(StorageKeys.appToken),
-      this.storage.readRememberedString(StorageKeys.appTokenExpiry),
-    ]);
+    const s = this.storage;
+    // from memory without a wait once they were read
+    let token = s.knownString(StorageKeys.appToken) ?? (await s.readRememberedString(StorageKeys.appToken));
+    const expiry =
+      s.knownString(StorageKeys.appTokenExpiry) ?? (await s.readRememberedString(StorageKeys.appTokenExpiry));
     const now = this.now();
     const needsToken = token === '' || expiry === '' || now.getTime() > this.expiryMillis(expiry);
     if (needsToken) token = await this.fetchToken();
@@ -82,11 +87,13 @@ export class GetPaymentQrCodeUseCase {
 
   /** cpf:documentType&&hex(iv):hex(AES-256-CBC of cpf$$random$$local time). */
   private async qrText(token: string, now: Date): Promise<string> {
-    const user = await this.storage.readRememberedMap(StorageKeys.userData, AppUser.fromJson);
+    const user =
+      this.storage.knownMap(StorageKeys.userData, AppUser.fromJson) ??
+      (await this.storage.readRememberedMap(StorageKeys.userData, AppUser.fromJson));
     // one draw: the random value first, then the vector
     const drawn = this.crypto.randomBytes(32);
-    const random = bytesToHex(drawn.subarray(0, 16));
-    const plainText = `${user.cpf}$$${random}$$${formatLocalIsoDateTime(now)}`;
+    const random = shortBytesToHex(drawn.subarray(0, 16));
+    const plainText = `${user.cpf}$$${random}$$${formatIsoDateTime(KorvoDateTime.fromDate(now, false))}`;
     const { encrypted, iv } = await this.crypto.encryptWithIv(plainText, this.keyOf(token), drawn.subarray(16));
     return `${user.cpf}:${user.documentType}&&${iv}:${encrypted}`;
   }
