@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-release/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*'] },
+  { ignores: ['dist/*', 'dist-release/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*', 'bench/minimal_app/dist/*', 'bench/.out/*'] },
   {
     rules: {
       // a value and a type of the same name (enumerations, structs) is the intended pattern
@@ -11,6 +11,19 @@ module.exports = defineConfig([
       'import/no-redeclare': 'off',
       // the latest-callback ref is how timers and listeners see fresh props; no compiler here
       'react-hooks/refs': 'off',
+      // index files that would put every function, locale or font face into the web bundle
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import the function by its own path ('date-fns/format')." },
+            { name: 'date-fns/locale', message: "Import the locale by its own path ('date-fns/locale/pt-BR')." },
+            { name: 'lottie-web', message: "Use the light player ('lottie-web/build/player/lottie_light')." },
+            { name: '@expo-google-fonts/jost', message: "Import the face by its own path ('@expo-google-fonts/jost/400Regular')." },
+            { name: '@expo-google-fonts/lato', message: "Import the face by its own path ('@expo-google-fonts/lato/400Regular')." },
+          ],
+        },
+      ],
     },
   },
   {

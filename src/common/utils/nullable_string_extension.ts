@@ -1,5 +1,6 @@
-import { format } from 'date-fns';
-import { ptBR } from 'date-fns/locale';
+// by their own paths: the package's index files would bring every function and locale along
+import { format } from 'date-fns/format';
+import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { parseIsoDateTime } from './iso_date_parse';
 

@@ -1,4 +1,5 @@
-import lottie from 'lottie-web';
+// the light player: the SVG renderer alone, no expression engine (the animations use none)
+import lottie from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
