@@ -2,6 +2,7 @@ import { createElement, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import { loadAsync } from 'expo-font';
 
 import { settings } from './settings';
 import { ApiClient } from './data/network/api_client/generated/api_client';
@@ -20,6 +21,7 @@ import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/cr
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
 import { handLink } from './presentation/widgets/listeners/deep_link_source';
 import { standInEquipment } from './stand_in_build';
+import { appFonts } from './presentation/theme/app_fonts';
 import { VekApp, type VekAppProps } from './vek_app';
 
 /** A platform SDK that fails to start is reported; the app starts without it. */
@@ -84,6 +86,8 @@ export async function prepare(): Promise<VekAppProps> {
  * application object as soon as the start-up steps are done.
  */
 export function start(): void {
+  // the fonts download while the start-up steps run
+  loadAsync(appFonts).catch(() => undefined);
   const ready = prepare();
   function Root() {
     const [props, setProps] = useState<VekAppProps | null>(null);

@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PreferencesStore } from '@korvo/korvo_platform';
@@ -82,9 +83,11 @@ export function VekApp(props: VekAppProps) {
     [scope],
   );
   useEffect(() => () => void scope.cubits.close(), [scope]);
-  // texts wait for their fonts; a font that fails to load falls back to the system face
+  // texts wait for their fonts on the phone; a font that fails to load falls back to the system
+  // face. The browser swaps them in as they arrive (start-up asked for them first thing), so the
+  // first paint does not wait for four downloads.
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
   return (
     <ToolkitErrorBoundary>
       <SafeAreaProvider>

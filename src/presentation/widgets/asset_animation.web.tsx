@@ -1,5 +1,4 @@
-// the light player: the SVG renderer alone, no expression engine (the animations use none)
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -8,6 +7,17 @@ import type { AssetAnimationProps } from './asset_animation';
 
 export type { AssetAnimationProps } from './asset_animation';
 
+let player: Promise<LottiePlayer> | null = null;
+
+/**
+ * The light player (the SVG renderer alone, no expression engine: the animations use none),
+ * loaded on first use, so it is not part of the bundle the first screen waits for.
+ */
+function lottiePlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
+  return player;
+}
+
 /** The browser build draws the same animation files with lottie-web's SVG renderer. */
 export function AssetAnimation({ path, width, height, loop = true, style, testID }: AssetAnimationProps) {
   const host = useRef<View>(null);
@@ -15,15 +25,27 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (source === undefined || container === null) return;
-    const animation = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: true,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    return () => animation.destroy();
+    let animation: { destroy(): void } | null = null;
+    let live = true;
+    lottiePlayer().then(
+      (lottie) => {
+        if (!live) return;
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          animationData: source,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+      },
+      // without its player the box stays empty; the screen works on
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      animation?.destroy();
+    };
   }, [source, loop]);
   return <View ref={host} testID={testID ?? path} style={[{ width, height: height ?? width }, style]} />;
 }
