@@ -4,7 +4,7 @@
 import { cbc, gcm } from '@noble/ciphers/aes.js';
 import { openDatabaseAsync, type SQLiteBindParams, type SQLiteStatement } from 'expo-sqlite';
 
-import { decode } from '../../korvo_runtime/codec';
+import { decode } from '@korvo/codec';
 import { CryptoAESGCMHelper } from '../common/crypto/crypto_aes_gcm_helper';
 import { GetPaymentQrCodeUseCase } from '../domain/usecase/get_payment_qr_code_use_case';
 import { ticketCodeClearText } from '../common/crypto/ticket_code_clear_text';

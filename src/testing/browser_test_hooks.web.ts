@@ -22,17 +22,13 @@ export function installBrowserTestHooks(mainApiUrl: string = settings.mainApiUrl
   if (!loopback.test(mainApiUrl)) return;
   const sdk = targets.paymentSdk instanceof PaymentSdkStandIn ? targets.paymentSdk : null;
   (globalThis as { __zudaroTest?: unknown }).__zudaroTest = {
-<<<<<<< HEAD
     push: (path: string, args?: unknown) =>
       void (appNavigation.push as (p: string, a?: unknown) => Promise<unknown>)(path as PathWithoutArgs, args),
     scriptPaymentSdk: (script: Partial<PaymentSdkScript>) => {
       if (sdk) sdk.script = { ...sdk.script, ...script };
     },
     openLink: (link: string) => targets.openLink?.(link),
-=======
-    push: (path: string) => void appNavigation.push(path as PathWithoutArgs),
     // the benchmarks' page, a chunk of its own loaded only when a benchmark asks for it
     bench: () => import('./bench_page'),
->>>>>>> eb30b1c (Chromium benchmarks: a bench page of the stand-in web build runs the real paths (browser secure store, expo-sqlite, the real type table) against bare baselines; a cold start compares the first screen and a signed-in home with a minimal Expo app of the same versions; the browser's first paint waits for no font)
   };
 }

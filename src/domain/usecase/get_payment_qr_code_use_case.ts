@@ -1,5 +1,5 @@
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
-import { KorvoDateTime } from '../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { CryptoAESHelper, shortBytesToHex } from '../../common/crypto/crypto_aes_helper';
 import { formatIsoDateTime, parseIsoDateTime } from '../../common/utils/iso_date_time';
 import { InvalidArgument } from '../../data/network/api_client/korvo_errors';
