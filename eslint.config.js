@@ -1,6 +1,15 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// index files that would put every function, locale or font face into the web bundle
+const indexImports = [
+  { name: 'date-fns', message: "Import the function by its own path ('date-fns/format')." },
+  { name: 'date-fns/locale', message: "Import the locale by its own path ('date-fns/locale/pt-BR')." },
+  { name: 'lottie-web', message: "Use the light player ('lottie-web/build/player/lottie_light')." },
+  { name: '@expo-google-fonts/jost', message: "Import the face by its own path ('@expo-google-fonts/jost/400Regular')." },
+  { name: '@expo-google-fonts/lato', message: "Import the face by its own path ('@expo-google-fonts/lato/400Regular')." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-release/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*', 'bench/minimal_app/dist/*', 'bench/.out/*'] },
@@ -11,19 +20,7 @@ module.exports = defineConfig([
       'import/no-redeclare': 'off',
       // the latest-callback ref is how timers and listeners see fresh props; no compiler here
       'react-hooks/refs': 'off',
-      // index files that would put every function, locale or font face into the web bundle
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'date-fns', message: "Import the function by its own path ('date-fns/format')." },
-            { name: 'date-fns/locale', message: "Import the locale by its own path ('date-fns/locale/pt-BR')." },
-            { name: 'lottie-web', message: "Use the light player ('lottie-web/build/player/lottie_light')." },
-            { name: '@expo-google-fonts/jost', message: "Import the face by its own path ('@expo-google-fonts/jost/400Regular')." },
-            { name: '@expo-google-fonts/lato', message: "Import the face by its own path ('@expo-google-fonts/lato/400Regular')." },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: indexImports }],
     },
   },
   {
@@ -53,7 +50,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(\\.\\./)+korvo_runtime/', message: "Import the RPC runtime as '@korvo/…'." }] },
+        {
+          paths: indexImports,
+          patterns: [{ regex: '^(\\.\\./)+korvo_runtime/', message: "Import the RPC runtime as '@korvo/…'." }],
+        },
       ],
     },
   },
