@@ -25,7 +25,8 @@ export class BillPaymentMethodCubit extends Cubit<BillPaymentMethodState> {
           hasAnyCards: user.creditCards.length > 0,
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: BillPaymentMethodAction.none, error: BillPaymentMethodError.failedToLoad }));
     }
   }
@@ -34,7 +35,8 @@ export class BillPaymentMethodCubit extends Cubit<BillPaymentMethodState> {
   async setPaymentMethod(method: BillPaymentMethods): Promise<void> {
     try {
       await this.storage.writeString(StorageKeys.billPaymentMethod, method.wire);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       return;
     }
     // a second choice of the same method is a new announcement

@@ -29,7 +29,8 @@ export class CheckInStatusCubit extends Cubit<CheckInStatusState> {
           totalConsumption: resume?.totalConsumption ?? null,
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: CheckInStatusAction.none, error: CheckInStatusError.failedToLoad }));
     }
   }

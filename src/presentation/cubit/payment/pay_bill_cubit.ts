@@ -53,7 +53,8 @@ export class PayBillCubit extends Cubit<PayBillState> {
           bills,
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToLoad }));
     }
   }
@@ -77,7 +78,8 @@ export class PayBillCubit extends Cubit<PayBillState> {
     let fresh;
     try {
       fresh = await this.walletRepository.getAllNotPaidBills();
-    } catch {
+    } catch (e) {
+      this.caught(e);
       return this.failPayment();
     }
     const shown = this.state.bills;
@@ -159,7 +161,8 @@ export class PayBillCubit extends Cubit<PayBillState> {
         }),
       );
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentSuccess);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
     }
@@ -172,7 +175,8 @@ export class PayBillCubit extends Cubit<PayBillState> {
         this.state.copyWith({ action: PayBillAction.none, payments, event: placeId === null ? PayBillEvent.allBillsPaid : PayBillEvent.placeBillPaid }),
       );
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentSuccess);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.failPayment();
     }
   }
@@ -228,7 +232,8 @@ export class PayBillCubit extends Cubit<PayBillState> {
       this.emit(this.state.copyWith({ yunoToken: token }));
       await this.walletRepository.createYunoPayment(request);
       await this.paymentSdk.continuePayment();
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToPayBill, clearPaymentSession: true, yunoToken: '' }));
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
     }
