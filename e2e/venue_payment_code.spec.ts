@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
-import { decodePaymentCode as decode, openHomeAsAna, paymentCodeText } from './venue_support';
+import { atPath, mainApi, resetStandIns, watchConsole } from './support';
+import { decodePaymentCode as decode, openHomeAsAna, openPaySheetChoice, paymentCodeText } from './venue_support';
 
 test.use({ locale: 'pt-BR' });
 
@@ -11,11 +11,11 @@ test('the personal payment code carries the user and is renewed in place every 3
   const errors = watchConsole(page);
   await openHomeAsAna(page);
 
-  await pushInApp(page, '/payWithQrCode');
+  await openPaySheetChoice(page, 'present-qr');
   await expect(page.getByText('Apresente o QR code para pagar')).toBeVisible();
   await expect(page.getByTestId('payment-qr')).toBeVisible();
   await expect(page.getByTestId('screenshot-blocking-marker')).toBeVisible();
-  await expect(page.getByText('R$ 125,50')).toBeVisible();
+  await expect(page.getByTestId('pay-with-qr-screen').getByText('R$ 125,50')).toBeVisible();
   const first = await paymentCodeText(page);
   expect((await decode(page, first)).cpf).toBe('52998224725');
   await page.screenshot({ path: 'test-results/venue_payment_code.png' });
@@ -44,7 +44,7 @@ test('a failed first load offers a retry instead of an empty code', async ({ pag
   await resetStandIns(request);
   await request.post(`${mainApi}/__control/script`, { data: { key: 'getOfflineAppToken', error: { type: 'Fatal', message: 'down' } } });
   await openHomeAsAna(page);
-  await pushInApp(page, '/payWithQrCode');
+  await openPaySheetChoice(page, 'present-qr');
   await expect(page.getByTestId('qr-failed')).toBeVisible();
   await expect(page.getByTestId('payment-qr')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/venue_payment_code_failed.png' });
@@ -55,7 +55,7 @@ test('a failed first load offers a retry instead of an empty code', async ({ pag
 test('a refused camera shows how to allow it', async ({ page, request }) => {
   await resetStandIns(request);
   await openHomeAsAna(page);
-  await pushInApp(page, '/readQr');
+  await openPaySheetChoice(page, 'read-qr');
   await expect(page.getByTestId('camera-blocked')).toBeVisible();
   await expect(page.getByText('Permita o acesso à câmera')).toBeVisible();
   await page.screenshot({ path: 'test-results/venue_reader_denied.png' });

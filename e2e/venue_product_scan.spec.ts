@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
-import { atPath, pushInApp, resetStandIns, watchConsole } from './support';
-import { openHomeAsAna } from './venue_support';
+import { atPath, resetStandIns, watchConsole } from './support';
+import { openHomeAsAna, openPaySheetChoice } from './venue_support';
 
 // the camera shows https://zudaro.app/PRODUCT/chope-pilsen?mesa=4
 test.use({ locale: 'pt-BR', launchOptions: fakeCameraLaunch(writeQrVideo('product', 'https://zudaro.app/PRODUCT/chope-pilsen?mesa=4')), permissions: ['camera'] });
@@ -13,7 +13,7 @@ test('opens the product, pays it from the balance, and the balance goes down', a
   const errors = watchConsole(page);
   await openHomeAsAna(page);
 
-  await pushInApp(page, '/readQr');
+  await openPaySheetChoice(page, 'read-qr');
   await expect(page.getByTestId('product-name')).toHaveText('Chope Pilsen 500 ml', { timeout: 20_000 });
   await expect(page).toHaveURL(atPath('/productDetails'));
   await page.getByTestId('quantity-plus').click();
@@ -22,7 +22,7 @@ test('opens the product, pays it from the balance, and the balance goes down', a
   await page.getByTestId('product-continue').click();
 
   await expect(page.getByTestId('pay-product-total')).toHaveText('R$ 29,00');
-  await expect(page.getByText('R$ 125,50')).toBeVisible();
+  await expect(page.getByTestId('pay-product-screen').getByText('R$ 125,50')).toBeVisible();
   await page.screenshot({ path: 'test-results/venue_pay_product.png' });
   await page.getByTestId('finish-purchase').click();
 
@@ -35,7 +35,7 @@ test('opens the product, pays it from the balance, and the balance goes down', a
   await expect(page.getByTestId('product-name')).toHaveText('Chope Pilsen 500 ml', { timeout: 20_000 });
   await expect(page.getByTestId('quantity-count')).toHaveText('1');
   await page.getByTestId('product-continue').click();
-  await expect(page.getByText('R$ 96,50')).toBeVisible();
+  await expect(page.getByTestId('pay-product-screen').getByText('R$ 96,50')).toBeVisible();
   await page.getByTestId('pay-product-back').click();
   await page.getByTestId('product-back').click();
   await expect(page).toHaveURL(atPath('/readQr'));

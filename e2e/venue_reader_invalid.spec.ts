@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
-import { atPath, pushInApp, resetStandIns, watchConsole } from './support';
-import { openHomeAsAna } from './venue_support';
+import { atPath, resetStandIns, watchConsole } from './support';
+import { openHomeAsAna, openPaySheetChoice } from './venue_support';
 
 // the camera shows a code that is no venue's
 test.use({ locale: 'pt-BR', launchOptions: fakeCameraLaunch(writeQrVideo('not-a-venue-code', 'https://zudaro.app/productive/1')), permissions: ['camera'] });
@@ -11,17 +11,17 @@ test('a code that is no product or tap gives the sheet, and scanning goes on aft
   await resetStandIns(request);
   const errors = watchConsole(page);
   await openHomeAsAna(page);
-  await pushInApp(page, '/readQr');
+  await openPaySheetChoice(page, 'read-qr');
   await expect(page.getByTestId('cutout-overlay')).toBeVisible();
   const sheet = page.getByText('Não reconhecemos este QR code');
   await expect(sheet).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/venue_reader_invalid.png' });
-  await page.getByText('Fechar', { exact: true }).click();
+  await page.getByRole('dialog').getByText('Fechar', { exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await page.screenshot({ path: 'test-results/venue_reader.png' });
   // the same text read again shows the sheet again
   await expect(sheet).toBeVisible({ timeout: 20_000 });
-  await page.getByText('Fechar', { exact: true }).click();
+  await page.getByRole('dialog').getByText('Fechar', { exact: true }).click();
   await page.getByTestId('read-qr-close').click();
   await expect(page).toHaveURL(atPath('/home'));
   expect(errors).toEqual([]);

@@ -25,3 +25,11 @@ export async function decodePaymentCode(page: Page, text: string): Promise<{ cpf
   expect(res.ok()).toBeTruthy();
   return (await res.json()) as { cpf: string; time: string };
 }
+
+/** From home, the wallet tab's pay shortcut and the chosen way of paying in its sheet. */
+export async function openPaySheetChoice(page: Page, choice: 'present-qr' | 'read-qr'): Promise<void> {
+  await page.getByTestId('home-tab-wallet').click();
+  await page.getByTestId('wallet-shortcut-pay').click();
+  await expect(page.getByTestId('pay-bottom-sheet')).toBeVisible();
+  await page.getByTestId(`pay-option-${choice}`).click();
+}

@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
-import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
-import { openHomeAsAna } from './venue_support';
+import { atPath, mainApi, resetStandIns, watchConsole } from './support';
+import { openHomeAsAna, openPaySheetChoice } from './venue_support';
 
 // the camera shows https://zudaro.app/glasko/tap-7
 test.use({ locale: 'pt-BR', launchOptions: fakeCameraLaunch(writeQrVideo('tap', 'https://zudaro.app/glasko/tap-7')), permissions: ['camera'] });
@@ -14,7 +14,7 @@ test('opens the tap and follows the pour to the measured amount', async ({ page,
   const errors = watchConsole(page);
   await openHomeAsAna(page);
 
-  await pushInApp(page, '/readQr');
+  await openPaySheetChoice(page, 'read-qr');
   await expect(page.getByTestId('beer-name')).toHaveText('Lager', { timeout: 20_000 });
   await expect(page.getByText('R$ 3,00/100 ml')).toBeVisible();
   await page.screenshot({ path: 'test-results/venue_tap_product.png' });
