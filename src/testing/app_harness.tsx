@@ -14,7 +14,7 @@ import { SessionReplayStandIn } from '../platform/session_replay/session_replay_
 import { WalletPassesStandIn } from '../platform/wallet_pass/wallet_passes_stand_in';
 import { SupportChatStandIn } from '../platform/support_chat/support_chat_stand_in';
 import type { VekAppProps } from '../vek_app';
-import { MemoryPreferences } from '../presentation/cubit/testing/session_fakes';
+import { MemoryPreferences } from './session_fakes';
 import { fakeDeviceInfo } from './fake_device_info';
 
 const deviceInfo = fakeDeviceInfo('9.9.9');

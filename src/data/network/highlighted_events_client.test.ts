@@ -1,7 +1,7 @@
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import { HighlightedEventsResponseDto } from './dto/highlighted_events_response_dto';
 import { HighlightedEventsClient } from './highlighted_events_client';
-import { testFetch } from './tickets_test_setup';
+import { testFetch } from '../../testing/tickets_test_setup';
 
 let s: TicketsStandIns;
 beforeAll(async () => {

@@ -7,7 +7,7 @@ import { TicketsResponse } from '../../domain/models/tickets_response';
 import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
 import { TicketsClient } from './tickets_client';
 import type { RestFetch } from './rest_fetch';
-import { testFetch, ticketsClientFor } from './tickets_test_setup';
+import { testFetch, ticketsClientFor } from '../../testing/tickets_test_setup';
 
 let s: TicketsStandIns;
 beforeAll(async () => {

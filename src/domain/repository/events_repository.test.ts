@@ -2,7 +2,7 @@ import { standInPorts } from '../../../stand_in/config';
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import { HighlightedEventDto } from '../../data/network/dto/highlighted_event_dto';
 import { HighlightedEventsClient } from '../../data/network/highlighted_events_client';
-import { testFetch, ticketsClientFor } from '../../data/network/tickets_test_setup';
+import { testFetch, ticketsClientFor } from '../../testing/tickets_test_setup';
 import { toHighlightedEvent } from '../mapping/highlighted_event_dto_mapping';
 import { EventLocation } from '../models/event_location';
 import { HighlightedEventAddress } from '../models/highlighted_event';

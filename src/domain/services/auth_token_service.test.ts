@@ -1,6 +1,6 @@
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import type { TicketsClient } from '../../data/network/tickets_client';
-import { ticketsClientFor } from '../../data/network/tickets_test_setup';
+import { ticketsClientFor } from '../../testing/tickets_test_setup';
 import { NetworkErrorType } from '../enums/network_error_type';
 import { StorageKeys } from '../enums/storage_keys';
 

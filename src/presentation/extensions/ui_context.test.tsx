@@ -6,7 +6,7 @@ import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { AppFeatures } from '../../domain/enums/app_features';
 import { AppUser } from '../../domain/models/app_user';
 import { settings } from '../../settings';
-import { fakeDependencies, renderWithUi, UiContextProbe } from '../widgets/ui_test_fixture';
+import { fakeDependencies, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
 import { useUiContext, type UiContext } from './ui_context';
 import { displayTermsAndConditions } from './widget_ui_extension';
 

@@ -6,7 +6,7 @@ import { ActivatePpuContainer } from './activate_ppu_container';
 import { AddCardContainer } from './add_card_container';
 import { CashlessActivatedContainer } from './cashless_activated_container';
 import { PaymentBlockedContainer } from './payment_blocked_container';
-import { fakeDependencies, ptTexts, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, ptTexts, renderWithUi } from '../../testing/ui_test_fixture';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CarouselScreen } from './carousel_screen';
-import { fakeDependencies, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';
 
 const texts = { previous: 'Anterior', next: 'Próximo', close: 'Fechar' };
 const page = (n: number) => ({ title: `Título ${n}`, description: `Descrição ${n}`, illustration: `assets/svg/ic_onboard_0${n}.svg` });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CashlessActivationContainer } from './cashless_activation_container';
-import { fakeDependencies, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';
 
 const texts = { cashless_activation_title: 'Ative seu cartão digital', cashless_activation_android_cta: 'Adicionar à Carteira do Google' };
 

@@ -5,7 +5,7 @@ import { Animated } from 'react-native';
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { appNavigation } from '../router/app_navigation';
 import { CheckInBar, checkInSweepBoxes } from './check_in_bar';
-import { fakeDependencies, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';
 
 const texts = { you_are_in: 'Você está em', see_more: 'Ver mais' };
 

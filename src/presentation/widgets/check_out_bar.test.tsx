@@ -6,7 +6,7 @@ import { homeUser, qrPayments } from '../features/home/home_test_users';
 import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
 import { appNavigation } from '../router/app_navigation';
 import { CheckOutBar } from './check_out_bar';
-import { fakeDependencies, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';
 
 beforeEach(() => jest.spyOn(appNavigation, 'push').mockResolvedValue(undefined));
 afterEach(() => jest.restoreAllMocks());

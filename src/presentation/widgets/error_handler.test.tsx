@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ErrorHandler } from './error_handler';
-import { fakeDependencies, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';
 
 const texts = {
   something_went_wrong: 'Algo deu errado',

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { HomeTabs } from '../cubit/home/home_tabs';
 import { HomeBottomNavigationBar } from './home_bottom_navigation_bar';
-import { fakeDependencies, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -4,7 +4,7 @@ import React from 'react';
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { appNavigation } from '../router/app_navigation';
 import { PastBillsBar } from './past_bills_bar';
-import { fakeDependencies, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';
 
 const texts = {
   you_have_past_bills_placeholder: '{COUNT} contas abertas ({COUNT})',

@@ -15,7 +15,7 @@ import { ShortcutItem } from './shortcut_item';
 import { StyledSectionText } from './styled_section_text';
 import { ThemedCheckbox } from './themed_checkbox';
 import { UnderlinedButton } from './underlined_button';
-import { fakeDependencies, ptTexts, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, ptTexts, renderWithUi } from '../../testing/ui_test_fixture';
 import { UserGreeting } from './user_greeting';
 import { VekAppBar, VekAppBarAction } from './vek_app_bar';
 

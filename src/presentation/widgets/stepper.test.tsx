@@ -6,7 +6,7 @@ import { AppColors } from '../theme/app_colors';
 import { StepData } from './step_data';
 import { stepGeometry } from './step_painter';
 import { Stepper } from './stepper';
-import { fakeDependencies, ptTexts, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, ptTexts, renderWithUi } from '../../testing/ui_test_fixture';
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 const step = (fields: Partial<ConstructorParameters<typeof StepData>[0]> = {}) =>

@@ -9,7 +9,7 @@ import { brazilianPhoneMask, cpfMask, dateMask, digitsOnly, MaskFormatter } from
 import { OTPTextField } from './otp_text_field';
 import { PasswordTextField } from './password_text_field';
 import { ThemedTextField } from './themed_text_field';
-import { fakeDependencies, fixtureCountries, ptTexts, renderWithUi } from './ui_test_fixture';
+import { fakeDependencies, fixtureCountries, ptTexts, renderWithUi } from '../../testing/ui_test_fixture';
 import { Country } from '../../domain/models/country';
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;

@@ -9,7 +9,7 @@ import { MultiStyleLabel } from '../../domain/models/multi_style_label';
 import { useUiContext, type UiContext } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
-import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from './ui_test_fixture';
+import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 

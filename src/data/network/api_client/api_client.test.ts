@@ -1,7 +1,7 @@
 import type { KorvoPlatform } from '@korvo/korvo_platform';
 import { KorvoDateTime } from '@korvo/types';
 import { ApiClient } from './generated/api_client';
-import { minimalWire } from './api_model_fixtures';
+import { minimalWire } from '../../../testing/api_model_fixtures';
 import { CreateYunoPaymentUseTo, UserDocumentType } from './generated/enums';
 import { functionSchema } from './generated/function_schema';
 import { Fatal, WrongLogin } from './korvo_errors';

@@ -7,7 +7,7 @@ import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_
 import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
 import { PaymentSdkStandIn } from '../../../platform/payment_sdk/payment_sdk_stand_in';
-import { deferred } from '../testing/session_fakes';
+import { deferred } from '../../../testing/session_fakes';
 import { AddBalancePaymentCubit } from './add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent } from './add_balance_payment_state';
 

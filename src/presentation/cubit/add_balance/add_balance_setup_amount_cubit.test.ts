@@ -1,6 +1,6 @@
 import { KorvoDateTime } from '@korvo/types';
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import { memoryStorage } from '../testing/session_fakes';
+import { memoryStorage } from '../../../testing/session_fakes';
 import { AddBalanceSetupAmountCubit } from './add_balance_setup_amount_cubit';
 import { AddBalanceSetupAmountEvent } from './add_balance_setup_amount_state';
 

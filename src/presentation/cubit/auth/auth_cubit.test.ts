@@ -2,7 +2,7 @@ import { DoesntExist, Fatal } from '../../../data/network/api_client/korvo_error
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
 import { SessionGuard } from '../../../domain/services/session_guard';
-import { apiUser, memoryStorage, MemoryPreferences, ScriptedGoogleSignIn } from '../testing/session_fakes';
+import { apiUser, memoryStorage, MemoryPreferences, ScriptedGoogleSignIn } from '../../../testing/session_fakes';
 import { AuthCubit, serverLogOutWaitMs, signedOutKey, validatedStorageKey } from './auth_cubit';
 import { AuthError, AuthEvent } from './auth_state';
 

@@ -14,7 +14,7 @@ import { homeUser } from '../../features/home/home_test_users';
 import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state';
 import { PayBillCubit } from './pay_bill_cubit';
 import { PayBillAction, PayBillError, PayBillEvent } from './pay_bill_state';
-import { card } from './payment_test_fixtures';
+import { card } from '../../../testing/payment_test_fixtures';
 
 const bill = (placeId: string, toPay: number, eventId = `e-${placeId}`) =>
   new PostPaidBill({

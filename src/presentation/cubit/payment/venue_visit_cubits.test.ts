@@ -6,7 +6,7 @@ import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { UserBalanceSummary } from '../../../domain/models/user_balance_summary';
 import { UserCreditCard } from '../../../domain/models/user_credit_card';
 import { homeUser } from '../../features/home/home_test_users';
-import { deferred } from '../testing/session_fakes';
+import { deferred } from '../../../testing/session_fakes';
 import { BillPaymentMethodCubit } from './bill_payment_method_cubit';
 import { BillPaymentMethodError, BillPaymentMethodEvent } from './bill_payment_method_state';
 import { CheckInStatusCubit } from './check_in_status_cubit';

@@ -4,7 +4,7 @@ import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_e
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import type { AppUser } from '../../../domain/models/app_user';
-import { apiUser, deferred, memoryStorage } from '../testing/session_fakes';
+import { apiUser, deferred, memoryStorage } from '../../../testing/session_fakes';
 import { RegisterCubit } from './register_cubit';
 import { RegisterAction, RegisterError, RegisterEvent, type RegisterState } from './register_state';
 import { RegisterSteps } from './register_steps';

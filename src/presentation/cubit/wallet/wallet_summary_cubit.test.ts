@@ -6,7 +6,7 @@ import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { UserBalanceSummary } from '../../../domain/models/user_balance_summary';
 import { StorageRepository } from '../../../domain/repository/storage_repository';
 import { WalletRepository } from '../../../domain/repository/wallet_repository';
-import { deferred } from '../testing/session_fakes';
+import { deferred } from '../../../testing/session_fakes';
 import { WalletSummaryCubit, type WalletOpener } from './wallet_summary_cubit';
 import { WalletSummaryAction, WalletSummaryError, WalletSummaryState } from './wallet_summary_state';
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { PaymentSdkPaymentListener } from '../../widgets/listeners/payment_sdk_l
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { BalancePaymentMethod } from './balance_payment_method';
 import { logTopUpSuccess, showTopUpSuccess } from './top_up_success';
+import { useMounted } from '../../hooks/use_mounted';
 
 const rows = {
   [WalletPaymentMethods.pix.name]: { label: 'pay_with_pix', icon: 'assets/svg/ic_pix.svg' },
@@ -48,13 +49,7 @@ export function AddBalancePaymentScreen(_: { args: AddBalancePaymentArgs }) {
   const cubit = useRouteCubit(AddBalancePaymentCubit);
   const state = useCubitState(cubit);
   const navigation = useNavigation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const shown = () => mounted.current && navigation.isFocused();
 
   const success = (amount: number) => {

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { ChargeExpiryLabel } from './charge_expiry_label';
 import { PixCodeContainer, PixInstructionsContainer, WarningIndicator } from './pix_parts';
 import { showTopUpSuccess } from './top_up_success';
+import { useMounted } from '../../hooks/use_mounted';
 
 const COPIED_MS = 10000;
 const amountSetup = '/addBalanceAmountSetup';
@@ -33,13 +34,7 @@ export function AddBalancePixChargeScreen(_: { args: PixPaymentSession }) {
   const { session, expired } = useCubitState(cubit);
   const [copied, setCopied] = useState(false);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const handleCopy = (code: string) => {
     if (expired) return;

@@ -7,7 +7,7 @@ import { LoginMethod } from '../../../domain/enums/login_method';
 import { settings } from '../../../settings';
 import { appNavigation } from '../../router/app_navigation';
 import { RegisterScreenArgs } from '../register/register_screen_args';
-import { signInFixture } from '../testing/sign_in_fixture';
+import { signInFixture } from '../../../testing/sign_in_fixture';
 import { AuthenticationMethodScreen } from './authentication_method_screen';
 import { splitPrivacyNotice } from './privacy_policy_text_button';
 

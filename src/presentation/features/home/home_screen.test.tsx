@@ -6,7 +6,7 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
 import { route, routeTable } from '../../router/route_table';
-import { closeScopes, mountListener, scopeWith } from '../../widgets/listeners/listener_test_app';
+import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 import { homeUser, qrPayments } from './home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

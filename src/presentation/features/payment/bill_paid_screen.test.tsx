@@ -3,7 +3,7 @@ import React from 'react';
 
 import { qrPayments } from '../home/home_test_users';
 import { QrCodeView } from '../../widgets/qr_code_view';
-import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
 import { BillPaidScreen } from './bill_paid_screen';
 import { BillPaidScreenArgs } from './bill_paid_screen_args';
 

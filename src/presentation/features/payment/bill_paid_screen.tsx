@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
-import { useScreenshotBlocking } from '../../extensions/use_screenshot_blocking';
+import { useScreenshotBlocking } from '../../hooks/use_screenshot_blocking';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -14,7 +14,7 @@ import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { useSystemBack } from '../profile/use_system_back';
+import { useSystemBack } from '../../hooks/use_system_back';
 import type { BillPaidScreenArgs } from './bill_paid_screen_args';
 
 /** "/billPaid": the check-out code of a paid bill, or a plain confirmation of the amount paid. */

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { BillPaidScreenArgs } from './bill_paid_screen_args';
 import { OpenBillListItem } from './open_bill_list_item';
 import { noticeAlert } from './payment_sheets';
+import { useMounted } from '../../hooks/use_mounted';
 
 /** Loads the bills with the wallet flags as they are now. */
 export function loadBills(cubit: PayBillCubit, ui: UiContext): Promise<void> {
@@ -46,13 +47,7 @@ export function PayBillScreen() {
   const cubit = useRouteCubit(PayBillCubit);
   const state = useCubitState(cubit);
   const user = useCubitState(useAppCubits().authCubit, (s) => s.user);
-  const mounted = useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const reload = () => {
     if (mounted.current) void loadBills(cubit, ui);
   };

@@ -10,7 +10,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { useSystemBack } from '../profile/use_system_back';
+import { useSystemBack } from '../../hooks/use_system_back';
 import type { PayProductScreenArgs } from '../../router/screen_args';
 import { READ_QR_PATH } from './read_qr_code_screen';
 

@@ -10,7 +10,7 @@ import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
 import { PayWithQrCodeAction } from '../../cubit/payment/pay_with_qr_code_state';
 import { toCheckInDate } from '../../extensions/date_time_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
-import { useScreenshotBlocking } from '../../extensions/use_screenshot_blocking';
+import { useScreenshotBlocking } from '../../hooks/use_screenshot_blocking';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';

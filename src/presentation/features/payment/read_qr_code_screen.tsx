@@ -17,6 +17,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { CutoutOverlay } from './cutout_overlay';
 import { noticeAlert } from './payment_sheets';
 import { QrScannerView } from './qr_scanner_view';
+import { useMounted } from '../../hooks/use_mounted';
 
 export const READ_QR_PATH = '/readQr';
 
@@ -27,15 +28,9 @@ export function ReadQRCodeScreen() {
   const status = useCubitState(cubit, (s) => s.status);
   const [scanning, setScanning] = useState(true);
   const [flash, setFlash] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const handling = useRef(false);
   const sheetOpen = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useCubitListener(
     cubit,

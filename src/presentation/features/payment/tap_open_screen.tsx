@@ -16,7 +16,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
-import { useSystemBack } from '../profile/use_system_back';
+import { useSystemBack } from '../../hooks/use_system_back';
 import { PayProductScreenArgs } from '../../router/screen_args';
 
 /** "/tapOpen": the tap is open; the server is asked until it has measured the pour. */

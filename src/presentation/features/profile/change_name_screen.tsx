@@ -11,7 +11,7 @@ import { ThemedTextField } from '../../widgets/themed_text_field';
 import { ProfileFormPage } from './profile_form_page';
 import { validateName } from './profile_validators';
 import { useUpdateUserListeners } from './use_update_user_listeners';
-import { useValidatedField } from './use_validated_field';
+import { useValidatedField } from '../../hooks/use_validated_field';
 
 /** Edits the user's name and the greeting the app addresses them by. */
 export function ChangeNameScreen() {

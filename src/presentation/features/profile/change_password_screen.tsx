@@ -18,8 +18,8 @@ import { ExpandedButton } from '../../widgets/expanded_button';
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { ProfileFormPage } from './profile_form_page';
 import { validateCurrentPassword, validateNewPassword, validatePasswordConfirmation } from './profile_validators';
-import { useSystemBack } from './use_system_back';
-import { checkAll, useValidatedField } from './use_validated_field';
+import { useSystemBack } from '../../hooks/use_system_back';
+import { checkAll, useValidatedField } from '../../hooks/use_validated_field';
 
 function handleError(context: UiContext, state: ChangePasswordState): void {
   if (state.error === ChangePasswordError.wrongPassword) {

@@ -17,8 +17,8 @@ import { OTPTextField } from '../../widgets/otp_text_field';
 import { ResendButtonWithTimer } from '../register/resend_button_with_timer';
 import { ProfileFormPage } from './profile_form_page';
 import { phoneCodeLength, validateChangedPhone, validateOTP } from './profile_validators';
-import { useSystemBack } from './use_system_back';
-import { useValidatedField } from './use_validated_field';
+import { useSystemBack } from '../../hooks/use_system_back';
+import { useValidatedField } from '../../hooks/use_validated_field';
 
 const brazil = { isoCode: 'BR', dialCode: '+55' };
 

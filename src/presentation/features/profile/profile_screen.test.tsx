@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installUncaughtErrorHandlers } from '../../../platform/crash_reporting/uncaught_errors';
 import { settings } from '../../../settings';
 import { appNavigation } from '../../router/app_navigation';
-import { deferred } from '../../cubit/testing/session_fakes';
+import { deferred } from '../../../testing/session_fakes';
 import { pickGalleryImage } from './pick_gallery_image';
-import { closeApps, openSignedIn, wireUser } from './profile_test_app';
+import { closeApps, openSignedIn, wireUser } from '../../../testing/profile_test_app';
 
 jest.mock('./pick_gallery_image', () => ({ pickGalleryImage: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -17,7 +17,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { useMounted } from '../register/use_mounted';
+import { useMounted } from '../../hooks/use_mounted';
 import { pickGalleryImage } from './pick_gallery_image';
 import { ProfileAvatar } from './profile_avatar';
 

@@ -6,12 +6,12 @@ import { UserCreationResponse } from '../../../data/network/api_client/generated
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { RegisterCubit } from '../../cubit/register/register_cubit';
-import { deferred } from '../../cubit/testing/session_fakes';
+import { deferred } from '../../../testing/session_fakes';
 import { RegisterSteps } from '../../cubit/register/register_steps';
 import { appNavigation } from '../../router/app_navigation';
 import { registerRoute } from './register_route';
 import { RegisterScreenArgs } from './register_screen_args';
-import { instantAnimations, registerFixture, type Lookup } from './register_test_fixture';
+import { instantAnimations, registerFixture, type Lookup } from '../../../testing/register_test_fixture';
 
 jest.mock('../../router/app_navigation', () => ({
   appNavigation: { push: jest.fn(async () => undefined), go: jest.fn(), back: jest.fn(), currentRoute: jest.fn(() => '/register') },

@@ -11,7 +11,7 @@ import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit, type CubitClass } from '../../router/route_scope';
 import { RegisterWizardFrame } from './register_wizard_frame';
 import { useCodeRequestFailureSheet } from './use_code_request_failure_sheet';
-import { useMounted } from './use_mounted';
+import { useMounted } from '../../hooks/use_mounted';
 
 export type RegisterWizardScreenProps<Step extends RegisterWizardStep<Step>, S extends RegisterWizardState<Step, S>> = {
   wizard: CubitClass<RegisterWizardCubit<Step, S>>;

@@ -8,7 +8,7 @@ import { ForeignRegisterSteps } from '../../cubit/register/foreign_register_step
 import { appNavigation } from '../../router/app_navigation';
 import { PasswordAuthArgs } from '../password_auth/password_auth_args';
 import { registerForeignRoute } from '../register/register_route';
-import { instantAnimations, registerFixture } from '../register/register_test_fixture';
+import { instantAnimations, registerFixture } from '../../../testing/register_test_fixture';
 
 jest.mock('../../router/app_navigation', () => ({
   appNavigation: { push: jest.fn(async () => undefined), go: jest.fn(), back: jest.fn(), currentRoute: jest.fn(() => '/registerForeign') },

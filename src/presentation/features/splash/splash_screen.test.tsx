@@ -3,7 +3,7 @@ import React from 'react';
 
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { appNavigation } from '../../router/app_navigation';
-import { signInFixture } from '../testing/sign_in_fixture';
+import { signInFixture } from '../../../testing/sign_in_fixture';
 import { animationDurationMs, SplashScreen } from './splash_screen';
 
 jest.mock('../../router/app_navigation', () => ({

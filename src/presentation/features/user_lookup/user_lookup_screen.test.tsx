@@ -10,7 +10,7 @@ import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
 import { PasswordAuthArgs } from '../password_auth/password_auth_args';
 import { RegisterScreenArgs } from '../register/register_screen_args';
-import { signInFixture } from '../testing/sign_in_fixture';
+import { signInFixture } from '../../../testing/sign_in_fixture';
 import { passwordAuthArgsFromLookup, registerArgsFromLookup } from './lookup_destinations';
 import { UserLookupScreen } from './user_lookup_screen';
 

@@ -7,8 +7,8 @@ import { KorvoDateTime } from '@korvo/types';
 import { homeUser } from '../home/home_test_users';
 import { blockDescriptionLabels, usableRefundLink } from './place_wallet_actions';
 import { PlaceWalletScreen } from './place_wallet_screen';
-import { renderWallet, venueBalance, walletFixture } from './testing/wallet_test_fixture';
-import { ptTexts } from '../../widgets/ui_test_fixture';
+import { renderWallet, venueBalance, walletFixture } from '../../../testing/wallet_test_fixture';
+import { ptTexts } from '../../../testing/ui_test_fixture';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

@@ -4,7 +4,7 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { appNavigation } from '../../router/app_navigation';
 import { DeepLinkListener } from './deep_link_listener';
 import type { DeepLinkSource } from './deep_link_source';
-import { closeScopes, mountListener, scopeWith } from './listener_test_app';
+import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 const pt: Record<string, string> = require('../../../../assets/i18n/pt.json');

@@ -6,7 +6,7 @@ import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
 import { appHarness, type RpcHandler } from '../../../testing/app_harness';
 import { createAppScope } from '../../../vek_app';
 import { AppScopeProvider, type AppScope } from '../../app_scope';
-import { apiUser } from '../../cubit/testing/session_fakes';
+import { apiUser } from '../../../testing/session_fakes';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
 import { route } from '../../router/route_table';

@@ -3,15 +3,15 @@
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { UserCreationState, type UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { UserCreationResponse, type User } from '../../../data/network/api_client/generated/structs';
-import type { AppScope } from '../../app_scope';
-import { AppScopeProvider } from '../../app_scope';
-import { apiUser, screenSession } from '../../cubit/testing/session_fakes';
-import { RouteCubitsProvider, type RouteHolder } from '../../router/route_scope';
-import type { RouteArgs, RoutePath } from '../../router/route_args';
-import type { AppRoute } from '../../router/route_table';
-import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
+import { UserCreationState, type UserDocumentType } from '../data/network/api_client/generated/enums';
+import { UserCreationResponse, type User } from '../data/network/api_client/generated/structs';
+import type { AppScope } from '../presentation/app_scope';
+import { AppScopeProvider } from '../presentation/app_scope';
+import { apiUser, screenSession } from './session_fakes';
+import { RouteCubitsProvider, type RouteHolder } from '../presentation/router/route_scope';
+import type { RouteArgs, RoutePath } from '../presentation/router/route_args';
+import type { AppRoute } from '../presentation/router/route_table';
+import { fakeDependencies, renderWithUi } from './ui_test_fixture';
 
 /** Animations jump to their end, so their frames do not update the tree after a test's act. */
 export function instantAnimations(): void {

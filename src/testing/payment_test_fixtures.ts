@@ -1,6 +1,6 @@
 // Small venue products and users for the payment holders' and screens' tests.
-import { ImageUrl, PlaceProductInfo, ProportionalValue, QrCodeProduct, TapConsumption } from '../../../data/network/api_client/generated/structs';
-import { UserCreditCard } from '../../../domain/models/user_credit_card';
+import { ImageUrl, PlaceProductInfo, ProportionalValue, QrCodeProduct, TapConsumption } from '../data/network/api_client/generated/structs';
+import { UserCreditCard } from '../domain/models/user_credit_card';
 
 export function placeProduct({
   value = 1200,

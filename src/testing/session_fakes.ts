@@ -1,8 +1,8 @@
-import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { User, UserResume, UserState } from '../../../data/network/api_client/generated/structs';
-import { StorageRepository } from '../../../domain/repository/storage_repository';
-import type { GoogleAccount, GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in';
-import { AuthCubit } from '../auth/auth_cubit';
+import { MemorySecureStore } from '../common/secure_storage/memory_secure_store';
+import { User, UserResume, UserState } from '../data/network/api_client/generated/structs';
+import { StorageRepository } from '../domain/repository/storage_repository';
+import type { GoogleAccount, GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
+import { AuthCubit } from '../presentation/cubit/auth/auth_cubit';
 
 export function apiUser(overrides: Partial<Record<string, unknown>> = {}): User {
   return new User({

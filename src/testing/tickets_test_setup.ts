@@ -1,11 +1,11 @@
-import { MemorySecureStore } from '../../common/secure_storage/memory_secure_store';
-import { StorageRepository } from '../../domain/repository/storage_repository';
-import { TokenRepository } from '../../domain/repository/token_repository';
-import { AuthTokenService } from '../../domain/services/auth_token_service';
-import { nodeFetch } from '../../../stand_in/tickets/node_fetch';
-import type { TicketsStandIns } from '../../../stand_in/tickets/test_servers';
-import type { RestFetch } from './rest_fetch';
-import { TicketsClient } from './tickets_client';
+import { MemorySecureStore } from '../common/secure_storage/memory_secure_store';
+import { StorageRepository } from '../domain/repository/storage_repository';
+import { TokenRepository } from '../domain/repository/token_repository';
+import { AuthTokenService } from '../domain/services/auth_token_service';
+import { nodeFetch } from '../../stand_in/tickets/node_fetch';
+import type { TicketsStandIns } from '../../stand_in/tickets/test_servers';
+import type { RestFetch } from '../data/network/rest_fetch';
+import { TicketsClient } from '../data/network/tickets_client';
 
 export const testFetch: RestFetch = (url, init) => nodeFetch(url, init);
 

@@ -4,20 +4,20 @@ import React from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { appHarness, type RpcHandler } from '../../../testing/app_harness';
-import { createAppScope } from '../../../vek_app';
-import { AppScopeProvider, type AppScope } from '../../app_scope';
-import { UiContextProvider, type UiContextDependencies } from '../../extensions/ui_context';
-import { appNavigation } from '../../router/app_navigation';
-import { AppRouter } from '../../router/app_router';
-import type { PathWithoutArgs, RoutePath } from '../../router/route_args';
-import { route, routeTable, type AnyRoute } from '../../router/route_table';
-import { LocalizationListener } from '../../widgets/listeners/localization_listener';
-import { LogoutListener, UserSyncListener } from '../../widgets/listeners/session_listeners';
+import { StorageKeys } from '../domain/enums/storage_keys';
+import { appHarness, type RpcHandler } from './app_harness';
+import { createAppScope } from '../vek_app';
+import { AppScopeProvider, type AppScope } from '../presentation/app_scope';
+import { UiContextProvider, type UiContextDependencies } from '../presentation/extensions/ui_context';
+import { appNavigation } from '../presentation/router/app_navigation';
+import { AppRouter } from '../presentation/router/app_router';
+import type { PathWithoutArgs, RoutePath } from '../presentation/router/route_args';
+import { route, routeTable, type AnyRoute } from '../presentation/router/route_table';
+import { LocalizationListener } from '../presentation/widgets/listeners/localization_listener';
+import { LogoutListener, UserSyncListener } from '../presentation/widgets/listeners/session_listeners';
 
 /** Texts of the Portuguese table, as the app shows them in Brazil. */
-export const pt: Record<string, string> = require('../../../../assets/i18n/pt.json');
+export const pt: Record<string, string> = require('../../assets/i18n/pt.json');
 
 /** The signed-in user on the wire, as the main API answers it. */
 export function wireUser(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -3,17 +3,17 @@ import { render } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AnalyticKeys } from '../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../domain/enums/app_features';
-import type { AppUser } from '../../domain/models/app_user';
-import { ZendeskChannel } from '../../domain/models/zendesk_channel';
-import { SupportChatStandIn } from '../../platform/support_chat/support_chat_stand_in';
-import { CountryCubit } from '../cubit/country_cubit';
-import { LocalizationState } from '../cubit/localization_cubit';
-import type { ContextRouter } from '../extensions/context_ui_extension';
-import { UiContextProvider, useUiContext, type UiContext, type UiContextDependencies } from '../extensions/ui_context';
+import type { AnalyticKeys } from '../domain/enums/analytic_keys';
+import { AppFeatures } from '../domain/enums/app_features';
+import type { AppUser } from '../domain/models/app_user';
+import { ZendeskChannel } from '../domain/models/zendesk_channel';
+import { SupportChatStandIn } from '../platform/support_chat/support_chat_stand_in';
+import { CountryCubit } from '../presentation/cubit/country_cubit';
+import { LocalizationState } from '../presentation/cubit/localization_cubit';
+import type { ContextRouter } from '../presentation/extensions/context_ui_extension';
+import { UiContextProvider, useUiContext, type UiContext, type UiContextDependencies } from '../presentation/extensions/ui_context';
 
-export const ptTexts: Record<string, string> = require('../../../assets/i18n/pt.json');
+export const ptTexts: Record<string, string> = require('../../assets/i18n/pt.json');
 
 export const fixtureCountries = [
   { name: 'Brasil', dial_code: '+55', iso_code: 'BR' },

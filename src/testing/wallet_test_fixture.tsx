@@ -4,20 +4,20 @@ import React from 'react';
 
 import { KorvoDateTime } from '@korvo/types';
 
-import { MemorySecureStore } from '../../../../common/secure_storage/memory_secure_store';
-import { AppFeatures } from '../../../../domain/enums/app_features';
-import type { AppUser } from '../../../../domain/models/app_user';
-import { BalanceSummary } from '../../../../domain/models/balance_summary';
-import { ReservedBalanceTicketOrder } from '../../../../domain/models/reserved_balance_ticket_order';
-import { UserBalanceSummary } from '../../../../domain/models/user_balance_summary';
-import { StorageRepository } from '../../../../domain/repository/storage_repository';
-import { AppScopeProvider, type AppScope } from '../../../app_scope';
-import { AuthError, AuthState } from '../../../cubit/auth/auth_state';
-import { Cubit } from '../../../cubit/cubit';
-import { WalletSummaryCubit } from '../../../cubit/wallet/wallet_summary_cubit';
-import { appNavigation } from '../../../router/app_navigation';
-import type { RoutePath } from '../../../router/route_args';
-import { fakeDependencies, renderWithUi, type FakeDependencies } from '../../../widgets/ui_test_fixture';
+import { MemorySecureStore } from '../common/secure_storage/memory_secure_store';
+import { AppFeatures } from '../domain/enums/app_features';
+import type { AppUser } from '../domain/models/app_user';
+import { BalanceSummary } from '../domain/models/balance_summary';
+import { ReservedBalanceTicketOrder } from '../domain/models/reserved_balance_ticket_order';
+import { UserBalanceSummary } from '../domain/models/user_balance_summary';
+import { StorageRepository } from '../domain/repository/storage_repository';
+import { AppScopeProvider, type AppScope } from '../presentation/app_scope';
+import { AuthError, AuthState } from '../presentation/cubit/auth/auth_state';
+import { Cubit } from '../presentation/cubit/cubit';
+import { WalletSummaryCubit } from '../presentation/cubit/wallet/wallet_summary_cubit';
+import { appNavigation } from '../presentation/router/app_navigation';
+import type { RoutePath } from '../presentation/router/route_args';
+import { fakeDependencies, renderWithUi, type FakeDependencies } from './ui_test_fixture';
 
 /** The session holder as the wallet uses it; blocking answers as told. */
 export class FakeAuthCubit extends Cubit<AuthState> {

@@ -2,16 +2,16 @@
 // feature flags, a fake account repository, and the page's own state holders.
 import React from 'react';
 
-import type { User } from '../../../data/network/api_client/generated/structs';
-import type { AppFeatures } from '../../../domain/enums/app_features';
-import { SessionReplayStandIn } from '../../../platform/session_replay/session_replay_stand_in';
-import type { AppScope } from '../../app_scope';
-import { AppScopeProvider } from '../../app_scope';
-import { Cubit } from '../../cubit/cubit';
-import { AppFeaturesSyncState } from '../../cubit/sync/app_features_sync_cubit';
-import { apiUser, screenSession, ScriptedGoogleSignIn } from '../../cubit/testing/session_fakes';
-import { RouteCubitsProvider, type RouteHolder } from '../../router/route_scope';
-import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
+import type { User } from '../data/network/api_client/generated/structs';
+import type { AppFeatures } from '../domain/enums/app_features';
+import { SessionReplayStandIn } from '../platform/session_replay/session_replay_stand_in';
+import type { AppScope } from '../presentation/app_scope';
+import { AppScopeProvider } from '../presentation/app_scope';
+import { Cubit } from '../presentation/cubit/cubit';
+import { AppFeaturesSyncState } from '../presentation/cubit/sync/app_features_sync_cubit';
+import { apiUser, screenSession, ScriptedGoogleSignIn } from './session_fakes';
+import { RouteCubitsProvider, type RouteHolder } from '../presentation/router/route_scope';
+import { fakeDependencies, renderWithUi } from './ui_test_fixture';
 
 /** Feature flags as the sync holds them, settable by the test. */
 export class FlagsCubit extends Cubit<AppFeaturesSyncState> {

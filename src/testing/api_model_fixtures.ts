@@ -2,11 +2,11 @@
 // straight from the schema (not through the codec), and a structural comparison that looks inside
 // lists, which struct equality deliberately does not.
 import { KorvoDateTime } from '@korvo/types';
-import { enumMembers } from './api_enum';
-import { structClass } from './api_struct';
-import { enumSchema } from './generated/enum_schema';
-import { structSchema } from './generated/struct_schema';
-import type { EnumName, StructName } from './wire_type_map';
+import { enumMembers } from '../data/network/api_client/api_enum';
+import { structClass } from '../data/network/api_client/api_struct';
+import { enumSchema } from '../data/network/api_client/generated/enum_schema';
+import { structSchema } from '../data/network/api_client/generated/struct_schema';
+import type { EnumName, StructName } from '../data/network/api_client/wire_type_map';
 
 export type Random = () => number;
 

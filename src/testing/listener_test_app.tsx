@@ -4,10 +4,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appHarness, type RpcHandler } from '../../../testing/app_harness';
-import { createAppScope } from '../../../vek_app';
-import { AppScopeProvider, type AppScope } from '../../app_scope';
-import { UiContextProvider } from '../../extensions/ui_context';
+import { appHarness, type RpcHandler } from './app_harness';
+import { createAppScope } from '../vek_app';
+import { AppScopeProvider, type AppScope } from '../presentation/app_scope';
+import { UiContextProvider } from '../presentation/extensions/ui_context';
 
 const scopes: AppScope[] = [];
 
