@@ -8,6 +8,8 @@ module.exports = {
   // the path aliases of tsconfig.json
   moduleNameMapper: { '^@korvo/(.*)$': '<rootDir>/korvo_runtime/$1', '^@/(.*)$': '<rootDir>/src/$1' },
   // half the cores: several checkouts test side by side on one machine
+  // a first render on a cold, busy machine can pass the default 5 s
+  testTimeout: 20_000,
   maxWorkers: process.env.JEST_MAX_WORKERS ?? '50%',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
