@@ -8,3 +8,4 @@ import './pass_functions';
 import './venue_functions';
 import './topup_functions';
 import './bill_functions';
+import './wallet_history_functions';

@@ -38,7 +38,14 @@ import { PasswordAuthScreen } from '../features/password_auth/password_auth_scre
 import { SplashScreen } from '../features/splash/splash_screen';
 import { SuccessScreen } from '../features/success/success_screen';
 import { UserLookupScreen } from '../features/user_lookup/user_lookup_screen';
-import { PlaceWalletScreen } from '../features/wallet/place_wallet_screen';
+import {
+  confirmBalanceWithdrawRoute,
+  historyDetailsRoute,
+  historyRoute,
+  listBalanceWithdrawRoute,
+  placeWalletRoute,
+  vekWalletRoute,
+} from '../features/wallet/wallet_routes';
 import { registerForeignRoute, registerRoute } from '../features/register/register_route';
 import {
   beerPassProductRoute,
@@ -137,7 +144,12 @@ export const routeTable: readonly AnyRoute[] = [
   payProductSuccessRoute,
   beerPassProductRoute,
   tapOpenRoute,
-  route('/placeWallet', PlaceWalletScreen),
+  historyRoute,
+  historyDetailsRoute,
+  vekWalletRoute,
+  placeWalletRoute,
+  listBalanceWithdrawRoute,
+  confirmBalanceWithdrawRoute,
   route('/successScreen', SuccessScreen),
   route('/ticketTransfer', TicketTransferScreen),
   route('/ticketTransferReview', TicketTransferReviewScreen, {

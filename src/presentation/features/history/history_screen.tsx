@@ -1,0 +1,203 @@
+import { KorvoDateTime } from '@korvo/types';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { EventHistory } from '../../../data/network/api_client';
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import type { UserEventHistory } from '../../../domain/models/user_event_history';
+import { useAppCubits } from '../../app_scope';
+import { useCubitState } from '../../cubit/hooks';
+import { UserHistoryCubit } from '../../cubit/history/user_history_cubit';
+import { UserHistoryAction, UserHistoryError } from '../../cubit/history/user_history_state';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { AssetImage } from '../../widgets/asset_image';
+import { PaginationStatus } from '../../widgets/pagination_status';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { HistoryGroup } from './history_group';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+const MORE_SPACING_MS = 100;
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function MessageView({ icon, title, text, onRetry }: { icon: string; title: string; text?: string; onRetry?: () => void }) {
+  const ui = useUiContext();
+  return (
+    <View testID="history-message" style={styles.message}>
+      <Divider />
+      <View style={styles.messageBody}>
+        <AssetImage path={icon} width={96} />
+        <Text style={[AppTextStyles.bold18, styles.ink, styles.centred]}>{ui.localize(title)}</Text>
+        {text !== undefined && <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize(text)}</Text>}
+        {onRetry && (
+          <View style={styles.retry}>
+            <ActionButton testID="history-retry" label={ui.localize('try_again')} onTap={onRetry} type={ActionButtonType.primary} enabled loading={false} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+type Item = { kind: 'group'; group: UserEventHistory; index: number } | { kind: 'footer' };
+
+/** The user's visits by month, newest first, paged, with a search by event or venue. */
+export function HistoryScreen() {
+  const ui = useUiContext();
+  const cubit = useRouteCubit(UserHistoryCubit);
+  const { authCubit } = useAppCubits();
+  const state = useCubitState(cubit);
+  const currentPlaceId = useCubitState(authCubit, (s) => s.user?.currentPlaceId ?? '');
+  const [text, setText] = useState('');
+  const typed = useRef(false);
+  const lastMore = useRef(0);
+
+  useEffect(() => {
+    ui.logAnalyticsEvent(AnalyticKeys.comsumptionView);
+    // only once, when the screen is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // only the last text of a burst of typing is searched
+  useEffect(() => {
+    if (!typed.current) return;
+    const timer = setTimeout(() => cubit.search(text), SEARCH_DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [cubit, text]);
+
+  const onChangeText = (next: string) => {
+    typed.current = true;
+    setText(next);
+  };
+
+  const askForMore = () => {
+    const now = Date.now();
+    if (!state.canLoadMore || state.action !== UserHistoryAction.none || state.error !== UserHistoryError.none) return;
+    if (now - lastMore.current < MORE_SPACING_MS) return;
+    lastMore.current = now;
+    void cubit.loadMore();
+  };
+
+  const openVisit = (visit: EventHistory) => {
+    ui.logAnalyticsEvent(AnalyticKeys.comsuptionViewDetail);
+    void appNavigation.push('/historyDetails', visit);
+  };
+
+  const busy = state.action === UserHistoryAction.loading || state.action === UserHistoryAction.querying;
+  let body: React.ReactNode;
+  if (state.error === UserHistoryError.failedToLoad || state.error === UserHistoryError.failedToQuery) {
+    const retry =
+      state.error === UserHistoryError.failedToLoad ? () => void cubit.load(KorvoDateTime.now()) : () => cubit.search(state.query);
+    body = <MessageView icon="assets/svg/ic_generic_error.svg" title="something_went_wrong" text="generic_error_description" onRetry={retry} />;
+  } else if (state.query !== '' && state.history.length === 0) {
+    body = <MessageView icon="assets/svg/ic_history_no_result.svg" title="history_search_no_result" />;
+  } else if (state.history.length > 0) {
+    const items: Item[] = [...state.history.map((group, index) => ({ kind: 'group' as const, group, index })), { kind: 'footer' }];
+    body = (
+      <FlatList
+        testID="history-list"
+        data={items}
+        keyExtractor={(item) => (item.kind === 'group' ? String(item.group.date.epochMillis) : 'footer')}
+        ItemSeparatorComponent={Divider}
+        onEndReached={askForMore}
+        onEndReachedThreshold={0.2}
+        renderItem={({ item }) =>
+          item.kind === 'group' ? (
+            <>
+              {item.index === 0 && (
+                <>
+                  <View style={styles.firstGap} />
+                  <Divider />
+                </>
+              )}
+              <HistoryGroup
+                group={item.group}
+                first={item.index === 0}
+                currentPlaceId={currentPlaceId}
+                onToggle={() => cubit.toggleExpanded(item.group.date)}
+                onOpen={openVisit}
+              />
+            </>
+          ) : state.error === UserHistoryError.failedToLoadMore ? (
+            <View testID="history-more-failed" style={styles.moreFailed}>
+              <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('history_load_more_failed')}</Text>
+              <ActionButton testID="history-more-retry" label={ui.localize('try_again')} onTap={() => void cubit.loadMore()} type={ActionButtonType.secondary} enabled loading={false} />
+            </View>
+          ) : (
+            <PaginationStatus loading={state.action === UserHistoryAction.loadingMore} hasPaginated={state.hasPaginated} finished={!state.canLoadMore} />
+          )
+        }
+      />
+    );
+  } else {
+    body = <MessageView icon="assets/svg/ic_generic_error.svg" title="history_no_result" text="history_no_result_description" />;
+  }
+
+  return (
+    <View testID="history-screen" style={styles.screen}>
+      <VekAppBar title={ui.localize('consumption_history')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      {busy ? (
+        <View style={styles.centre}>
+          <AssetAnimation testID="history-loading" path="assets/anims/loading.json" width={120} height={120} />
+        </View>
+      ) : (
+        <View style={styles.flex}>
+          <View style={styles.search}>
+            <TextInput
+              testID="history-search"
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={ui.localize('search_the_place_or_event')}
+              placeholderTextColor={AppColors.hintGrey}
+              style={[AppTextStyles.regular16, styles.input]}
+            />
+            {state.query === '' ? (
+              <AssetImage path="assets/svg/ic_search.svg" width={24} />
+            ) : (
+              <Pressable testID="history-search-clear" accessibilityRole="button" onPress={() => onChangeText('')}>
+                <AssetImage path="assets/svg/ic_close.svg" width={24} />
+              </Pressable>
+            )}
+          </View>
+          {body}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  flex: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: AppColors.borderGrey,
+    borderRadius: 8,
+    gap: 8,
+  },
+  input: { flex: 1, paddingVertical: 12, color: AppColors.ink, borderWidth: 0 },
+  divider: { height: 8, backgroundColor: AppColors.lightGrey },
+  firstGap: { height: 24 },
+  message: { flex: 1 },
+  messageBody: { alignItems: 'center', gap: 12, padding: 24 },
+  retry: { alignSelf: 'stretch', marginTop: 12 },
+  moreFailed: { padding: 16, gap: 12 },
+  centred: { textAlign: 'center' },
+  ink: { color: AppColors.ink },
+  grey: { color: AppColors.greyText },
+});

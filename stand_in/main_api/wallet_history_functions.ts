@@ -1,0 +1,135 @@
+import { requireAccount } from './accounts';
+import { registerFunction, RpcFailure } from './registry';
+import { loadFixture, onReset } from './state';
+import { groupedRecharges } from './wallet_functions';
+
+// Consumption history, cash history and refundable top-ups by user id, as wire JSON.
+type Wire = Record<string, unknown>;
+interface UserHistory {
+  visits: Wire[];
+  cash: Wire[];
+  eligible: Wire[];
+}
+
+let histories: Record<string, UserHistory> = {};
+const PAGE = 10;
+
+onReset(() => {
+  histories = loadFixture<Record<string, UserHistory>>('main_api/wallet_history.json');
+});
+
+function historyOf(id: string): UserHistory {
+  return histories[id] ?? { visits: [], cash: [], eligible: [] };
+}
+
+const userId = (ctx: Parameters<Parameters<typeof registerFunction>[1]>[1]) => requireAccount(ctx).user.id as string;
+
+// A page: the newest visits on or before the cursor's day, so a day split by a page comes again.
+registerFunction('getFullHistory', (args, ctx) => {
+  const before = String(args.before ?? '').slice(0, 10);
+  return historyOf(userId(ctx))
+    .visits.filter((v) => String(v.date) <= before)
+    .slice(0, PAGE);
+});
+
+registerFunction('searchEventHistory', (args, ctx) => {
+  const text = String(args.eventOrPlaceName ?? '').toLowerCase();
+  return historyOf(userId(ctx)).visits.filter(
+    (v) => String(v.name).toLowerCase().includes(text) || String((v.place as Wire).name).toLowerCase().includes(text),
+  );
+});
+
+registerFunction('getVekCashTransactionHistory', (_args, ctx) => {
+  const id = userId(ctx);
+  const cash = (groupedRecharges[id] ?? []).filter((r) => (r as Wire).validPlaces === null && (r as Wire).ticketOrder === null);
+  return {
+    totalBalanceValue: cash.reduce<number>((sum, r) => sum + Number((r as Wire).remainingValue), 0),
+    vekCashTransactionHistory: historyOf(id).cash,
+  };
+});
+
+registerFunction('getRechargesEligibleForRefund', (_args, ctx) => {
+  const eligible = historyOf(userId(ctx)).eligible.filter((r) => Number(r.remainingValue) > 0);
+  return {
+    totalValueAvailableForRefund: eligible.filter((r) => r.isWithinRefundDeadline).reduce((sum, r) => sum + Number(r.remainingValue), 0),
+    rechargesEligibleForRefund: eligible,
+  };
+});
+
+function findRecharge(id: string, rechargeId: unknown): Wire {
+  const found = historyOf(id).eligible.find((r) => r.rechargeId === rechargeId);
+  if (!found) throw new RpcFailure('NotFound', 'Recarga não encontrada');
+  return found;
+}
+
+registerFunction('getRecharge', (args, ctx) => {
+  const r = findRecharge(userId(ctx), args.rechargeId);
+  return {
+    rechargeId: r.rechargeId,
+    userId: r.userId,
+    date: r.date,
+    totalValue: r.totalValue,
+    usedValue: r.usedValue,
+    remainingValue: r.remainingValue,
+    isWithinRefundDeadline: r.isWithinRefundDeadline,
+    maxRefundRequestPeriodInDays: '2027-01-25T23:59:59.000',
+    refundStatus: false,
+    name: r.name,
+    pixChargeId: r.pixChargeId,
+  };
+});
+
+/** Takes the refunded value off the top-up and off the cash balance, and writes the refund line. */
+function refund(id: string, r: Wire, value: number, method: string): void {
+  if (!(value > 0) || value > Number(r.remainingValue)) throw new RpcFailure('InvalidArgument', 'Valor inválido para estorno');
+  if (!r.isWithinRefundDeadline) throw new RpcFailure('InvalidArgument', 'O prazo para estorno desta recarga terminou');
+  r.remainingValue = Number(r.remainingValue) - value;
+  let left = value;
+  for (const g of (groupedRecharges[id] ?? []) as Wire[]) {
+    if (left === 0) break;
+    if (g.validPlaces !== null || g.ticketOrder !== null) continue;
+    const take = Math.min(left, Number(g.remainingValue));
+    g.remainingValue = Number(g.remainingValue) - take;
+    left -= take;
+  }
+  historyOf(id).cash.unshift({
+    rechargeId: `refund-${String(r.rechargeId)}`,
+    type: 'refund',
+    value,
+    date: new Date().toISOString().replace('Z', ''),
+    paymentMethod: method,
+    placeId: null,
+    description: 'Saque de saldo',
+    ticketOrder: null,
+  });
+}
+
+registerFunction('refundAdyenRecharge', (args, ctx) => {
+  const id = userId(ctx);
+  const r = findRecharge(id, args.rechargeId);
+  if (r.paymentMethod !== 'CreditCard') throw new RpcFailure('InvalidArgument', 'Recarga não foi feita com cartão');
+  refund(id, r, Number(args.value), 'CREDIT_CARD');
+  return null;
+});
+
+registerFunction('requestPixRechargeRefund', (args, ctx) => {
+  const id = userId(ctx);
+  const pix = (args.pixRecharge ?? {}) as Wire;
+  const r = findRecharge(id, pix.rechargeId);
+  if (!r.pixChargeId || r.pixChargeId !== pix.pixChargeId) throw new RpcFailure('InvalidArgument', 'Cobrança Pix não encontrada');
+  refund(id, r, Number(pix.remainingValue), 'PIX');
+  return {
+    refundRequest: {
+      id: `req-${String(r.rechargeId)}`,
+      date: new Date().toISOString().replace('Z', ''),
+      pixChargeId: r.pixChargeId,
+      status: 'pending',
+      requestedValue: pix.remainingValue,
+      totalValue: r.totalValue,
+      usedValue: r.usedValue,
+      userId: id,
+      rechargeId: r.rechargeId,
+    },
+    blockedRechargeFunctionInfo: null,
+  };
+});
