@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedBrowserStorage, storedAna } from './seed';
+import { resetStandIns, watchConsole } from './support';
+
+test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/wallet_history-${name}.png` });
+const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
+
+const marina = JSON.stringify(
+  storedAna({ id: 'u-marina', name: 'Marina Costa', greeting: 'Marina', cpf: '66048764707', email: 'marina.costa@example.com', currentPlaceId: 'p-arena-sul', currentPlaceName: 'Arena Sul' }),
+);
+
+async function openWallet(page: Page) {
+  await seedBrowserStorage(page, { deviceId: 'ae2e0000000000000000000000000020', secure: { wasOnboarded: 'T', DisplayBalances: 'T', UserData: marina } });
+  await page.goto('/home');
+  await page.getByTestId('home-tab-wallet').click();
+  await expect(page.getByTestId('vek-balance-card')).toBeVisible();
+}
+
+async function sheetUp(page: Page, testId: string) {
+  await expect(page.getByTestId('bottom-sheet')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByTestId(testId)).toBeInViewport();
+  await page.waitForTimeout(300);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test('the cash wallet: buckets, filters and the reserved sheets', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openWallet(page);
+  await page.getByTestId('vek-balance-card').click();
+  await expect(page.getByTestId('vek-wallet-screen')).toBeVisible();
+  await expect(page.getByTestId('cash-line-rc-card-1')).toBeVisible();
+  await expect(page.getByText('HOJE')).toBeVisible();
+  await expect(page.getByText('ONTEM')).toBeVisible();
+  await shot(page, '1-cash-wallet');
+
+  await page.getByTestId('filter-reserved').click();
+  await expect(page.getByTestId('cash-line-rc-aurora-1')).toBeVisible();
+  await expect(page.getByTestId('cash-line-rc-samba-1')).toHaveCount(0);
+  await expect(page.getByTestId('cash-line-rc-card-1')).toHaveCount(0);
+  await shot(page, '2-filter-reserved');
+  await page.getByTestId('cash-line-rc-aurora-1').click();
+  await sheetUp(page, 'reserved-balance-details-sheet');
+  // a calendar date of the wire keeps its day in Brazil
+  await expect(page.getByTestId('available-for-use-at')).toContainText('15/01/2027 00:00');
+  await shot(page, '3-reserved-details');
+  await page.mouse.click(200, 40);
+  await expect(page.getByTestId('reserved-balance-details-sheet')).toHaveCount(0);
+
+  await page.getByTestId('filter-refunds').click();
+  await expect(page.getByTestId('cash-line-ref-1')).toBeVisible();
+  await page.getByTestId('filter-withdrawals').click();
+  await expect(page.getByText('NOVEMBRO 2025')).toBeVisible();
+  await shot(page, '4-filter-withdrawals');
+
+  await page.getByTestId('reserved-card-reserved').click();
+  await sheetUp(page, 'reserved-balance-sheet');
+  await expect(page.getByTestId('reserved-balance-sheet')).toContainText('Festival Aurora');
+  await shot(page, '5-reserved-sheet');
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test('the consumption history: pages, search and a visit in detail', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openWallet(page);
+  await page.getByTestId('wallet-shortcut-history').click();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  await expect(page.getByTestId('visit-visit-1')).toBeVisible();
+  await shot(page, '6-history');
+
+  // scroll to the foot until every page is in
+  const list = page.getByTestId('history-list');
+  for (let i = 0; i < 20 && (await page.getByText('Você já viu tudo por aqui').count()) === 0; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByText('Você já viu tudo por aqui')).toBeVisible();
+  await expect(page.getByTestId('visit-visit-64')).toBeVisible();
+  // a day split across two pages is listed once
+  expect(await page.locator('[data-testid^="visit-visit-"]').count()).toBe(64);
+  await shot(page, '7-history-end');
+
+  await page.getByTestId('history-search').fill('jazz');
+  await expect(page.getByTestId('history-search-clear')).toBeVisible();
+  await expect(page.getByTestId('visit-visit-5')).toBeVisible();
+  await expect(page.getByTestId('visit-visit-1')).toHaveCount(0);
+  await shot(page, '8-search');
+  await page.getByTestId('history-search').fill('nada disso');
+  await expect(page.getByText('Nenhum resultado para a sua busca')).toBeVisible();
+  await page.getByTestId('history-search-clear').click();
+  await expect(page.getByTestId('visit-visit-1')).toBeVisible();
+
+  await page.getByTestId('visit-visit-1').click();
+  await expect(page.getByTestId('history-details-screen')).toBeVisible();
+  await expect(page.getByTestId('history-details-timeline')).toBeVisible();
+  await expect(page.getByTestId('bill-total')).toBeVisible();
+  await shot(page, '9-details');
+  await page.goBack();
+  await expect(page.getByTestId('history-screen')).toBeVisible();
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test('withdrawing a card top-up and a Pix top-up lowers the balance', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openWallet(page);
+  await expect(page.getByTestId('vek-balance-amount')).toHaveText('R$ 125,50');
+  await page.getByTestId('vek-balance-card').click();
+  await page.getByTestId('vek-tile-withdraw').click();
+  await expect(page.getByTestId('list-balance-withdraw-screen')).toBeVisible();
+  await expect(page.getByTestId('withdraw-total')).toHaveText('R$ 185,50');
+  await shot(page, '10-withdraw-list');
+
+  // a reserved top-up explains until when it is held
+  await page.getByTestId('withdraw-item-rc-aurora-1').click();
+  await sheetUp(page, 'error-sheet-primary');
+  await expect(page.getByTestId('error-sheet-labels')).toContainText('15/01/2027 às 00:00');
+  await page.getByTestId('error-sheet-primary').click();
+
+  await page.getByTestId('withdraw-item-rc-card-1').click();
+  await page.getByTestId('withdraw-next').click();
+  await expect(page.getByTestId('confirm-balance-withdraw-screen')).toBeVisible();
+  await expect(page.getByText('RC-CARD-1')).toBeVisible();
+  await shot(page, '11-confirm-card');
+  await page.getByTestId('withdraw-balance').click();
+  await expect(page.getByText('Pedido de saque enviado')).toBeVisible();
+  await shot(page, '12-success');
+  await page.getByText('Fechar').last().click();
+  await expect(page.getByTestId('list-balance-withdraw-screen')).toBeVisible();
+  await expect(page.getByTestId('withdraw-total')).toHaveText('R$ 105,50');
+
+  await page.getByTestId('withdraw-item-rc-pix-1').click();
+  await page.getByTestId('withdraw-next').click();
+  await expect(page.getByTestId('confirm-balance-withdraw-screen')).toBeVisible();
+  await page.getByTestId('withdraw-balance').click();
+  await expect(page.getByText('Pedido de saque enviado')).toBeVisible();
+  await page.getByText('Fechar').last().click();
+  await expect(page.getByTestId('withdraw-total')).toHaveText('R$ 60,00');
+
+  // a top-up paid some other way cannot be sent from here
+  await page.getByTestId('withdraw-item-rc-cash-1').click();
+  await page.getByTestId('withdraw-next').click();
+  await expect(page.getByTestId('withdraw-refusal')).toBeVisible();
+  await shot(page, '13-other-method');
+  await page.goBack();
+  await expect(page.getByTestId('list-balance-withdraw-screen')).toBeVisible();
+  await page.goBack();
+
+  await expect(page.getByTestId('vek-wallet-screen')).toBeVisible();
+  await expect(page.getByTestId('vek-wallet-screen').getByTestId('vek-balance-amount')).toHaveText('R$ 0,00');
+  await expect(page.getByTestId('cash-line-refund-rc-pix-1')).toBeVisible();
+  await shot(page, '14-cash-after');
+  await page.goBack();
+  await expect(page.getByTestId('wallet-tab').getByTestId('vek-balance-amount')).toHaveText('R$ 0,00');
+  expect(unexpected(errors)).toEqual([]);
+});

@@ -1,0 +1,148 @@
+import { KorvoDateTime } from '@korvo/types';
+
+import { ChargeRecharge, DetailedRecharge, InvalidArgument, PaymentMethod, RechargeTicketOrder, type PixChargeRecharge } from '../../../data/network/api_client';
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import {
+  BalanceWithdrawAction,
+  balanceWithdrawErrors,
+  BalanceWithdrawCubit,
+  BalanceWithdrawError,
+  BalanceWithdrawEvent,
+  withdrawRouteOf,
+} from './balance_withdraw_cubit';
+import { isSelectable, ListBalancesWithdrawCubit } from './list_balances_withdraw_cubit';
+
+const now = new Date('2026-12-26T12:00:00Z');
+
+function charge(f: Partial<ConstructorParameters<typeof ChargeRecharge>[0]> = {}) {
+  return new ChargeRecharge({
+    pixChargeId: null,
+    rechargeId: 'rc-1',
+    userId: 'u-1',
+    date: KorvoDateTime.local(2026, 12, 1, 10),
+    totalValue: 8000,
+    usedValue: 1000,
+    remainingValue: 7000,
+    refundStatus: null,
+    isWithinRefundDeadline: true,
+    expiresAt: null,
+    name: 'Marina Costa',
+    paymentMethod: PaymentMethod.CreditCard,
+    acquirer: null,
+    ticketOrder: null,
+    ...f,
+  });
+}
+
+function details(f: Partial<ConstructorParameters<typeof DetailedRecharge>[0]> = {}) {
+  return new DetailedRecharge({
+    rechargeId: 'rc-1',
+    userId: 'u-1',
+    date: KorvoDateTime.local(2026, 12, 1, 10),
+    totalValue: 8000,
+    usedValue: 2000,
+    // fresher than the list: some was spent since
+    remainingValue: 6000,
+    isWithinRefundDeadline: true,
+    maxRefundRequestPeriodInDays: KorvoDateTime.local(2027, 1, 25, 23, 59),
+    refundStatus: false,
+    name: 'Marina Costa',
+    pixChargeId: null,
+    ...f,
+  });
+}
+
+function setup(c: ChargeRecharge, d: DetailedRecharge, failure?: Error) {
+  const sent: unknown[][] = [];
+  const events: string[] = [];
+  const repo = {
+    getRecharge: jest.fn(async () => d),
+    refundAdyenRecharge: jest.fn(async (id: string, value: number) => {
+      sent.push(['card', id, value]);
+      if (failure) throw failure;
+    }),
+    refundPixRecharge: jest.fn(async (r: PixChargeRecharge) => {
+      sent.push(['pix', r.pixChargeId, r.rechargeId, r.remainingValue]);
+      if (failure) throw failure;
+      return null as never;
+    }),
+  };
+  const cubit = new BalanceWithdrawCubit(repo, { logEvent: (k: AnalyticKeys) => events.push(k.eventName) }, c, () => now);
+  return { cubit, repo, sent, events };
+}
+
+describe('the withdrawal request', () => {
+  it.each<[string, ChargeRecharge, DetailedRecharge, unknown[][], string | null]>([
+    ['a card top-up: the remaining value of the fresh details', charge(), details(), [['card', 'rc-1', 6000]], null],
+    ['Pix with its charge id', charge({ paymentMethod: PaymentMethod.Pix, pixChargeId: 'pix-9' }), details(), [['pix', 'pix-9', 'rc-1', 6000]], null],
+    ['Pix without a charge id: no request', charge({ paymentMethod: PaymentMethod.Pix }), details(), [], 'withdraw_method_not_supported'],
+    ['another method: no request', charge({ paymentMethod: PaymentMethod.Cash }), details(), [], 'withdraw_method_not_supported'],
+    ['the deadline passed', charge(), details({ maxRefundRequestPeriodInDays: KorvoDateTime.local(2026, 12, 1) }), [], 'withdraw_deadline_passed'],
+    ['out of the refund period', charge(), details({ isWithinRefundDeadline: false }), [], 'withdraw_deadline_passed'],
+    ['nothing remains', charge(), details({ remainingValue: 0 }), [], 'withdraw_nothing_left'],
+  ])('%s', async (_case, c, d, sent, refusal) => {
+    const t = setup(c, d);
+    await t.cubit.load();
+    const way = withdrawRouteOf(t.cubit.state, now);
+    expect(way !== null && 'refusal' in way ? way.refusal : null).toBe(refusal);
+    await t.cubit.requestWithdraw();
+    expect(t.sent).toEqual(sent);
+    expect(t.cubit.state.event).toBe(sent.length > 0 ? BalanceWithdrawEvent.withdrawSuccessfully : BalanceWithdrawEvent.none);
+  });
+
+  it('a top-up without an id asks nothing of the server', async () => {
+    const t = setup(charge({ rechargeId: null }), details());
+    await t.cubit.load();
+    expect(t.repo.getRecharge).not.toHaveBeenCalled();
+    expect(t.cubit.state.error).toBe(BalanceWithdrawError.failedToLoad);
+    await t.cubit.requestWithdraw();
+    expect(t.sent).toEqual([]);
+  });
+
+  it('a refused request keeps the server message; a second press while one runs sends nothing more', async () => {
+    const t = setup(charge(), details(), new InvalidArgument('Prazo encerrado'));
+    await t.cubit.load();
+    const first = t.cubit.requestWithdraw();
+    void t.cubit.requestWithdraw();
+    await first;
+    expect(t.sent).toHaveLength(1);
+    expect([t.cubit.state.action, t.cubit.state.error, t.cubit.state.withdrawError]).toEqual([
+      BalanceWithdrawAction.none,
+      BalanceWithdrawError.failedToWithdraw,
+      'Prazo encerrado',
+    ]);
+    expect(t.events).toEqual(['refundLoadRecharge', 'refund_error']);
+  });
+
+  it('errors come in the order the screen tests', () => {
+    expect(balanceWithdrawErrors).toEqual([BalanceWithdrawError.none, BalanceWithdrawError.failedToLoad, BalanceWithdrawError.failedToWithdraw]);
+  });
+});
+
+describe('ListBalancesWithdrawCubit', () => {
+  const order = (isAvailable: boolean) => new RechargeTicketOrder({ eventName: 'Aurora', eventId: 1, orderToken: 'o', availableAt: KorvoDateTime.utc(2027, 1, 15), isAvailable });
+
+  it.each([
+    [null, true],
+    [order(true), true],
+    [order(false), false],
+  ])('a top-up with order %p is selectable: %p', (ticketOrder, selectable) => {
+    expect(isSelectable(charge({ ticketOrder }))).toBe(selectable);
+  });
+
+  it('loads, picks, moves the pick, and a reload clears it', async () => {
+    const events: string[] = [];
+    const all = { totalValueAvailableForRefund: 7000, rechargesEligibleForRefund: [charge(), charge({ rechargeId: 'rc-2' })] };
+    const cubit = new ListBalancesWithdrawCubit({ getRechargesEligibleForRefund: async () => all as never }, { logEvent: (k) => events.push(k.eventName) });
+    await cubit.load();
+    cubit.selectRecharge('rc-1');
+    const picked = cubit.state;
+    cubit.selectRecharge('rc-1');
+    expect(cubit.state).toBe(picked);
+    cubit.selectRecharge('rc-2');
+    expect(cubit.selected?.rechargeId).toBe('rc-2');
+    await cubit.load();
+    expect([cubit.state.selectedRechargeId, cubit.state.amountAvailable]).toEqual(['', 7000]);
+    expect(events).toEqual(['refundLoadRechargesSuccess', 'refundLoadRechargesSuccess']);
+  });
+});
