@@ -63,7 +63,8 @@ export class UserHistoryCubit extends Cubit<UserHistoryState> {
           query: '',
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: UserHistoryAction.none, error: paginating ? UserHistoryError.failedToLoadMore : UserHistoryError.failedToLoad }));
     }
     this.runPendingSearch();
@@ -83,7 +84,8 @@ export class UserHistoryCubit extends Cubit<UserHistoryState> {
     try {
       const found = await this.walletRepository.queryEventHistory(text);
       this.emit(this.state.copyWith({ action: UserHistoryAction.none, history: mergeVisits([], found).groups, canLoadMore: false, hasPaginated: true }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: UserHistoryAction.none, error: UserHistoryError.failedToQuery }));
     }
     this.runPendingSearch();

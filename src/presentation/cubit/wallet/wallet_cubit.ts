@@ -35,7 +35,8 @@ export class WalletCubit extends Cubit<WalletState> {
           displayBalances,
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ error: WalletError.failedToLoad, action: WalletAction.none }));
     }
   }

@@ -95,7 +95,8 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
       const recharge = await this.walletRepository.getRecharge(this.rechargeId);
       this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, recharge }));
       this.analytics.logEvent(AnalyticKeys.refundLoadRecharge);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.refundLoadRechargeFailed);
       this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, error: BalanceWithdrawError.failedToLoad }));
     }
@@ -130,6 +131,7 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
       this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, event: BalanceWithdrawEvent.withdrawSuccessfully }));
       this.analytics.logEvent(AnalyticKeys.refundWithdraw);
     } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.refundWithdrawFailed);
       this.emit(
         this.state.copyWith({

@@ -58,7 +58,8 @@ export class ListBalancesWithdrawCubit extends Cubit<ListBalancesWithdrawState> 
         }),
       );
       this.analytics.logEvent(AnalyticKeys.refundLoadRechargesSuccess);
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.refundLoadRechargesFailed);
       this.emit(this.state.copyWith({ action: ListBalancesWithdrawAction.none, error: ListBalancesWithdrawError.failedToLoad }));
     }
