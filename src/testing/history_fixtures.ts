@@ -1,7 +1,7 @@
 // Visits for the history tests.
 import { KorvoDateTime } from '@korvo/types';
 
-import { EventHistory, EventHistoryPlace } from '../../../data/network/api_client';
+import { EventHistory, EventHistoryPlace } from '../data/network/api_client';
 
 /** A visit checked in at noon UTC of `day` ("2026-03-05"), its cursor that calendar day. */
 export function visit(id: string, day: string, placeId = 'p-1') {
