@@ -1,9 +1,9 @@
 // AES-256-GCM for the ticket QR codes that the entrance gates decrypt.
 import { gcm } from '@noble/ciphers/aes.js';
-import { concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { base64urlnopad } from '@scure/base';
+import { concatBytes } from '@noble/ciphers/utils.js';
 import { settings } from '../../settings';
 import { secureRandomBytes, type SecureRandom } from './secure_random';
+import { shortBase64UrlNoPad, shortUtf8ToBytes } from './short_encodings';
 
 const KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
@@ -38,8 +38,8 @@ export class CryptoAESGCMHelper {
       if (key === null || key.length !== KEY_LENGTH) return null;
       const nonce = this.random(NONCE_LENGTH);
       if (nonce.length !== NONCE_LENGTH) return null;
-      const sealed = gcm(key, nonce).encrypt(utf8ToBytes(clearText));
-      return base64urlnopad.encode(concatBytes(nonce, sealed));
+      const sealed = gcm(key, nonce).encrypt(shortUtf8ToBytes(clearText));
+      return shortBase64UrlNoPad(concatBytes(nonce, sealed));
     } catch {
       return null;
     }

@@ -1,37 +1,13 @@
 // AES-256-CBC and hex for the payment QR code that venue terminals decrypt.
 import { cbc } from '@noble/ciphers/aes.js';
-import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { secureRandomBytes, type SecureRandom } from './secure_random';
+import { shortBytesToHex, shortUtf8ToBytes } from './short_encodings';
 
 export interface AesEncryption {
   /** Hex of the cipher text. */
   readonly encrypted: string;
   /** Hex of the initialisation vector. */
   readonly iv: string;
-}
-
-const HEX_PAIRS = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
-
-/**
- * Lower-case hex of a few dozen bytes, by a plain index loop: the library's version batches for
- * megabytes and costs more than the cipher on the payment code's 16 to 80 bytes.
- */
-export function shortBytesToHex(bytes: Uint8Array): string {
-  let hex = '';
-  for (let i = 0; i < bytes.length; i++) hex += HEX_PAIRS[bytes[i]!];
-  return hex;
-}
-
-/** UTF-8 of a short text; ASCII by a plain loop (the platform encoder's call costs more there). */
-function shortUtf8ToBytes(text: string): Uint8Array {
-  const n = text.length;
-  const bytes = new Uint8Array(n);
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c > 0x7f) return utf8ToBytes(text);
-    bytes[i] = c;
-  }
-  return bytes;
 }
 
 const KEY_LENGTH = 32;

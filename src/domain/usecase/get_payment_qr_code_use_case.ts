@@ -1,6 +1,7 @@
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 import { KorvoDateTime } from '@korvo/types';
-import { CryptoAESHelper, shortBytesToHex } from '../../common/crypto/crypto_aes_helper';
+import { CryptoAESHelper } from '../../common/crypto/crypto_aes_helper';
+import { shortBytesToHex } from '../../common/crypto/short_encodings';
 import { formatIsoDateTime, parseIsoDateTime } from '../../common/utils/iso_date_time';
 import { InvalidArgument } from '../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../enums/analytic_keys';
