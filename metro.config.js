@@ -18,3 +18,8 @@ const publicEnv = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 module.exports = config;
+// modules run on first use instead of all before the first screen: most of the bundle belongs to
+// pages the user has not opened yet
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
