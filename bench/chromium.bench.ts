@@ -31,6 +31,7 @@ function standInBuildEnv(): Record<string, string> {
     EXPO_PUBLIC_TERMS_OF_USE_URL: `${pages}/terms-of-use`,
     EXPO_PUBLIC_TICKET_SITE_URL: pages,
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${pages}/excluir-conta`,
+    EXPO_PUBLIC_CEP_SEARCH_URL: `${pages}/app/endereco/index.php`,
   };
 }
 

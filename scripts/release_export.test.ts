@@ -26,6 +26,7 @@ const releaseEnv: Record<string, string> = {
   EXPO_PUBLIC_TERMS_OF_USE_URL: 'https://www.zudaro.example/termos',
   EXPO_PUBLIC_TICKET_SITE_URL: 'https://m.zudaro.example',
   EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://www.zudaro.example/excluir-conta',
+  EXPO_PUBLIC_CEP_SEARCH_URL: 'https://buscacep.example/app/endereco/index.php',
   EXPO_PUBLIC_TICKET_CODE_KEY: '00112233445566778899aabbccddeeff00112233445566778899aabbccddeeff',
   EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY: 'release-android-channel',
   EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY: 'release-ios-channel',

@@ -14,6 +14,7 @@ const REQUIRED = {
   EXPO_PUBLIC_TERMS_OF_USE_URL: address('the terms-of-use page'),
   EXPO_PUBLIC_TICKET_SITE_URL: address('the mobile ticket site'),
   EXPO_PUBLIC_ACCOUNT_DELETION_URL: address('the account-deletion form'),
+  EXPO_PUBLIC_CEP_SEARCH_URL: address("the postal service's public CEP search page"),
   EXPO_PUBLIC_TICKET_CODE_KEY: { what: 'the ticket-code key, 64 hexadecimal digits', check: (v) => /^[0-9a-fA-F]{64}$/.test(v) },
   EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY: secret("the support chat's Android channel key"),
   EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY: secret("the support chat's iOS channel key"),

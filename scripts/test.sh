@@ -24,6 +24,7 @@ if [ -n "${STAND_IN_PORT_BASE:-}" ]; then
     "EXPO_PUBLIC_TERMS_OF_USE_URL=$pages/terms-of-use"
     "EXPO_PUBLIC_TICKET_SITE_URL=$pages"
     "EXPO_PUBLIC_ACCOUNT_DELETION_URL=$pages/excluir-conta"
+    "EXPO_PUBLIC_CEP_SEARCH_URL=$pages/app/endereco/index.php"
   )
 fi
 

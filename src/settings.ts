@@ -47,6 +47,8 @@ export const settings = {
   ticketSiteUrl: required(process.env.EXPO_PUBLIC_TICKET_SITE_URL, 'ticketSiteUrl'),
   /** Host of the phone wallet's save links, which the pass page goes to when it hands a pass over. */
   walletSaveHost: text(process.env.EXPO_PUBLIC_WALLET_SAVE_HOST, 'pay.google.com'),
+  /** The postal service's public CEP search, linked from the billing address. */
+  cepSearchUrl: required(process.env.EXPO_PUBLIC_CEP_SEARCH_URL, 'cepSearchUrl'),
   accountDeletionUrl: required(process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL, 'accountDeletionUrl'),
   // SDK keys and ids of the platform services: secrets of the build, never shown or logged
   supportChatAndroidKey: required(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY, 'supportChatAndroidKey'),

@@ -68,6 +68,8 @@ export function createWebPages() {
 
   app.get('/terms-of-use', (c) => c.body(page('Termos de Uso', '<h1>Termos de Uso</h1>'), 200, headers));
   app.get('/excluir-conta', (c) => c.body(page('Excluir conta', '<h1>Excluir conta</h1>'), 200, headers));
+  // the postal service's public CEP search, which the billing address links to
+  app.get('/app/endereco/index.php', (c) => c.body(page('Busca CEP', '<h1>Busca CEP</h1>'), 200, headers));
 
   // an event page, signed in by the tickets token in its query
   app.get('/eventos/:slug', (c) => {

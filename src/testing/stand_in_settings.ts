@@ -15,6 +15,7 @@ export const standInSettings = {
   ticketCodeKey: standInTicketCodeKey,
   ticketSiteUrl: 'http://127.0.0.1:4104',
   accountDeletionUrl: 'http://127.0.0.1:4104/excluir-conta',
+  cepSearchUrl: 'http://127.0.0.1:4104/app/endereco/index.php',
   supportChatAndroidKey: 'stand-in-android-channel',
   supportChatIosKey: 'stand-in-ios-channel',
   paymentSdkPublicKey: 'stand-in-public-key',

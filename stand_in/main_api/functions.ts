@@ -9,3 +9,4 @@ import './venue_functions';
 import './topup_functions';
 import './bill_functions';
 import './wallet_history_functions';
+import './card_functions';

@@ -11,6 +11,7 @@ import { sessionControls } from './session_functions';
 import { venueControls } from './venue_functions';
 import { resetMainApiState } from './state';
 import { topUpControls } from './topup_functions';
+import { cardControls } from './card_functions';
 
 /** The main API: every call is a POST of {requestId, name, args, version, extra, deviceInfo} to "/user2". */
 export function createMainApi(): Hono {
@@ -78,5 +79,6 @@ export function createMainApi(): Hono {
   pushControls(app);
   venueControls(app);
   topUpControls(app);
+  cardControls(app);
   return app;
 }

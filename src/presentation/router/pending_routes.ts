@@ -6,9 +6,6 @@ import type { RoutePath } from './route_args';
  * in exactly one of the two.
  */
 export const pendingRoutePaths: readonly RoutePath[] = [
-  '/listCreditCards',
-  '/billingAddress',
-  '/cardAdded',
   '/ticketDetails',
   '/ticketOrderStatus',
   '/categoryEvents',

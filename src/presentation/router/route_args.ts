@@ -115,6 +115,8 @@ export type ArgsFor<P extends RoutePath> = (typeof routeArgKinds)[P]['kind'] ext
 /** What a page hands back when it is closed, for the pages that hand something back. */
 export interface RouteResults {
   '/addBalanceProcessing': VerifyYunoPaymentEvent;
+  /** true: closed after the card was shown added */
+  '/cardAdded': boolean;
   /** whether the address was saved */
   '/billingAddress': boolean;
   '/eventLocation': EventLocation;

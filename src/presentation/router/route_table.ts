@@ -20,6 +20,7 @@ import {
   addBalanceProcessingRoute,
   addBalanceSuccessRoute,
 } from '../features/add_balance/add_balance_routes';
+import { billingAddressRoute, cardAddedRoute, listCreditCardsRoute } from '../features/credit_card/credit_card_routes';
 import { homeRouteHolders, onHomeFocus } from '../features/home/home_route';
 import { HomeScreen } from '../features/home/home_screen';
 import { ChangePasswordCubit } from '../cubit/profile/change_password_cubit';
@@ -122,6 +123,9 @@ export const routeTable: readonly AnyRoute[] = [
       holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit(s.services.walletRepository, s.services.analyticsRepository)),
     ],
   }),
+  listCreditCardsRoute,
+  billingAddressRoute,
+  cardAddedRoute,
   route('/profile', ProfileScreen, {
     holders: [holder(ProfileCubit, (s) => new ProfileCubit(s.services.profileRepository, s.services.analyticsRepository))],
   }),

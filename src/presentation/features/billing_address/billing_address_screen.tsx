@@ -1,0 +1,258 @@
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { AlertError } from '../../../domain/models/alert_error';
+import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { settings } from '../../../settings';
+import { BillingCubit, type BillingAddressFields } from '../../cubit/billing/billing_cubit';
+import { BillingAction, BillingError, BillingEvent, type BillingAddressState } from '../../cubit/billing/billing_address_state';
+import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { openWithLinking } from '../../extensions/widget_ui_extension';
+import { appNavigation } from '../../router/app_navigation';
+import { useRouteCubit } from '../../router/route_scope';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetImage } from '../../widgets/asset_image';
+import { MaskFormatter } from '../../widgets/input_formatters';
+import { PaymentSdkEnrollmentListener } from '../../widgets/listeners/payment_sdk_listeners';
+import { ThemedTextField } from '../../widgets/themed_text_field';
+import { UnderlinedButton } from '../../widgets/underlined_button';
+import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { checkAll, useValidatedField } from '../profile/use_validated_field';
+import { cepMask, validateAddress, validateCEP, validateEmpty } from './billing_validators';
+
+const cepFormatter = new MaskFormatter(cepMask);
+const paleYellow = '#FFF6D6';
+const amber = '#C98A00';
+
+function message(ui: UiContext, title: string, description: string): AlertError {
+  return new AlertError({ title: ui.localize(title), description: ui.localize(description), primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined }) });
+}
+
+/** The warning's label up to the highlighted words, which close it in bold. */
+function WarningBox() {
+  const ui = useUiContext();
+  const label = ui.localize('billing_address_warning_label');
+  const own = ui.localize('of_your_own_title');
+  const at = label.indexOf(own);
+  // without the words in the label, the label alone
+  const before = at === -1 ? label : label.slice(0, at);
+  return (
+    <View style={styles.warning}>
+      <AssetImage path="assets/svg/ic_info.svg" width={20} tintColor={amber} />
+      <Text style={[AppTextStyles.regular12, styles.warningText]}>
+        {before}
+        {at !== -1 && <Text style={AppTextStyles.bold12}>{own}</Text>}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * "/billingAddress": the card's billing address, filled in from its CEP. Saves it and closes with
+ * true, or (`withEnrollment`) enrols a card with it through the payment SDK.
+ */
+export function BillingAddressScreen({ args }: { args?: boolean }) {
+  const withEnrollment = args === true;
+  const ui = useUiContext();
+  const cubit = useRouteCubit(BillingCubit);
+  const action = useCubitState(cubit, (s) => s.action);
+
+  const cep = useValidatedField(validateCEP);
+  const street = useValidatedField(validateAddress);
+  const number = useValidatedField(validateEmpty);
+  const neighborhood = useValidatedField(validateEmpty);
+  const city = useValidatedField(validateEmpty);
+  const state = useValidatedField(validateEmpty);
+  // fields the person typed into since the last fill: a lookup never overwrites them
+  const edited = useRef(new Set<string>());
+  const edit = (name: string, field: { setText: (t: string) => void }) => (text: string) => {
+    edited.current.add(name);
+    field.setText(text);
+  };
+
+  // a lookup for each new complete CEP, once no other operation runs
+  const searched = useRef<string | null>(null);
+  const digits = cep.text.replace(/\D/g, '');
+  useEffect(() => {
+    if (digits.length !== 8 || digits === searched.current || action !== BillingAction.none) return;
+    searched.current = digits;
+    void cubit.search(digits);
+  }, [digits, action, cubit]);
+
+  useCubitListener(
+    cubit,
+    (prev: BillingAddressState, next: BillingAddressState) => prev.foundAddress === null && next.foundAddress !== null,
+    (s) => {
+      const found = s.foundAddress!;
+      const fill = (name: string, field: { setText: (t: string) => void }, value: string) => {
+        if (!edited.current.has(name)) field.setText(value);
+      };
+      fill('street', street, found.logradouro);
+      fill('neighborhood', neighborhood, found.bairro ?? '');
+      fill('city', city, found.cidade);
+      fill('state', state, found.estado);
+    },
+  );
+  useCubitListener(
+    cubit,
+    (prev: BillingAddressState, next: BillingAddressState) => prev.event === BillingEvent.none && next.event !== BillingEvent.none,
+    (s) => {
+      if (s.event === BillingEvent.billingAddressSaved) ui.back(true);
+      else if (s.event === BillingEvent.enrollmentSuccess) appNavigation.replace('/cardAdded');
+      else void ui.displayErrorBottomSheet(message(ui, 'card_still_confirming_title', 'card_still_confirming_description'));
+    },
+  );
+  useCubitListener(
+    cubit,
+    (prev: BillingAddressState, next: BillingAddressState) => prev.error === BillingError.none && next.error !== BillingError.none,
+    (s) => {
+      if (s.error === BillingError.failedToSearch) searched.current = null;
+      if (s.error === BillingError.failedToEnroll) void ui.displayGenericError(s.errorMessage ?? undefined);
+      else if (s.error === BillingError.enrollmentNotFinished) void ui.displayGenericError(ui.localize('card_enrollment_not_finished'));
+      else void ui.displayGenericError();
+    },
+  );
+
+  const fields = (): BillingAddressFields => ({
+    state: state.text,
+    cep: cep.text,
+    city: city.text,
+    neighborhood: neighborhood.text,
+    streetName: street.text,
+    streetNumber: number.text,
+  });
+  const formFilled = [cep, street, number, neighborhood, city, state].every((f) => f.text !== '');
+  const advance = () => {
+    if (!checkAll(cep, street, number, neighborhood, city, state)) return;
+    ui.hideKeyboard();
+    if (withEnrollment) void cubit.startEnrollment(fields());
+    else void cubit.saveBillingAddress(fields());
+  };
+
+  return (
+    <PaymentSdkEnrollmentListener onReport={(r) => cubit.handleEnrollment(r.status)}>
+      <SafeAreaView testID="billing-address-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
+        <VekAppBar
+          title={ui.localize('billing_address')}
+          bottomInset={false}
+          leading={<VekAppBarAction testID="billing-address-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />}
+        />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize('fill_in_the_credit_card_billing_address')}</Text>
+          <WarningBox />
+          <View style={styles.cepRow}>
+            <View style={styles.fill}>
+              <ThemedTextField
+                testID="billing-cep"
+                label={ui.localize('cep')}
+                hint={ui.localize('cep_hint')}
+                value={cep.text}
+                onChangeText={cep.setText}
+                inputFormatters={[cepFormatter.formatter]}
+                keyboardType="number"
+                errorText={cep.error ? ui.localize(cep.error) : null}
+                onBlur={cep.onBlur}
+              />
+            </View>
+            <View style={styles.cepLink}>
+              <UnderlinedButton
+                testID="billing-unknown-cep"
+                label={ui.localize('i_do_not_know_my_cep')}
+                color={AppColors.greyText}
+                gap={2}
+                onTap={() => void openWithLinking(settings.cepSearchUrl, 'platformDefault').catch(() => undefined)}
+              />
+            </View>
+          </View>
+          <ThemedTextField
+            testID="billing-street"
+            label={ui.localize('address')}
+            hint={ui.localize('type_the_street_avenue')}
+            value={street.text}
+            onChangeText={edit('street', street)}
+            errorText={street.error ? ui.localize(street.error) : null}
+            onBlur={street.onBlur}
+          />
+          <View style={styles.row}>
+            <View style={styles.narrow}>
+              <ThemedTextField
+                testID="billing-number"
+                label={ui.localize('number')}
+                hint={ui.localize('number_hint')}
+                value={number.text}
+                onChangeText={number.setText}
+                errorText={number.error ? ui.localize(number.error) : null}
+                onBlur={number.onBlur}
+              />
+            </View>
+            <View style={styles.wide}>
+              <ThemedTextField
+                testID="billing-neighborhood"
+                label={ui.localize('neighborhood')}
+                hint={ui.localize('neighborhood_hint')}
+                value={neighborhood.text}
+                onChangeText={edit('neighborhood', neighborhood)}
+                errorText={neighborhood.error ? ui.localize(neighborhood.error) : null}
+                onBlur={neighborhood.onBlur}
+              />
+            </View>
+          </View>
+          <ThemedTextField
+            testID="billing-city"
+            label={ui.localize('city')}
+            hint={ui.localize('city_hint')}
+            value={city.text}
+            onChangeText={edit('city', city)}
+            errorText={city.error ? ui.localize(city.error) : null}
+            onBlur={city.onBlur}
+          />
+          <ThemedTextField
+            testID="billing-state"
+            label={ui.localize('state')}
+            hint={ui.localize('state')}
+            value={state.text}
+            onChangeText={edit('state', state)}
+            errorText={state.error ? ui.localize(state.error) : null}
+            onBlur={state.onBlur}
+          />
+          {action === BillingAction.confirmingCard && (
+            <Text testID="billing-confirming-card" style={[AppTextStyles.regular14, styles.confirming]}>
+              {ui.localize('confirming_your_card')}
+            </Text>
+          )}
+        </ScrollView>
+        <View style={styles.footer}>
+          <ActionButton
+            testID="billing-advance"
+            label={ui.localize('advance')}
+            type={ActionButtonType.primary}
+            enabled={formFilled}
+            loading={false}
+            onTap={advance}
+          />
+        </View>
+      </SafeAreaView>
+    </PaymentSdkEnrollmentListener>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { padding: 16, gap: 16 },
+  ink: { color: AppColors.ink },
+  warning: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: paleYellow, borderWidth: 1, borderColor: amber, borderRadius: 8, padding: 12 },
+  warningText: { flex: 1, color: AppColors.ink },
+  cepRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  fill: { flex: 1 },
+  cepLink: { paddingTop: 40 },
+  row: { flexDirection: 'row', gap: 12 },
+  narrow: { flex: 1 },
+  wide: { flex: 3 },
+  confirming: { color: AppColors.greyText, textAlign: 'center' },
+  footer: { padding: 16 },
+});
