@@ -75,10 +75,12 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
     field.setText(text);
   };
 
-  // a lookup for each new complete CEP, once no other operation runs
+  // one lookup each time the field comes to hold 8 digits, once no other operation runs; moving
+  // the caret or drawing again asks nothing
   const searched = useRef<string | null>(null);
   const digits = cep.text.replace(/\D/g, '');
   useEffect(() => {
+    if (digits.length !== 8) searched.current = null;
     if (digits.length !== 8 || digits === searched.current || action !== BillingAction.none) return;
     searched.current = digits;
     void cubit.search(digits);
@@ -111,7 +113,6 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
     cubit,
     (prev: BillingAddressState, next: BillingAddressState) => prev.error === BillingError.none && next.error !== BillingError.none,
     (s) => {
-      if (s.error === BillingError.failedToSearch) searched.current = null;
       if (s.error === BillingError.failedToEnroll) void ui.displayGenericError(s.errorMessage ?? undefined);
       else if (s.error === BillingError.enrollmentNotFinished) void ui.displayGenericError(ui.localize('card_enrollment_not_finished'));
       else void ui.displayGenericError();
