@@ -76,6 +76,7 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
       const session = await this.walletRepository.createPixCharge(this.state.amount, this.state.payload?.toTicketOrderInfo() ?? null);
       this.emit(this.state.copyWith({ pixPaymentSession: session, action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.pixChargeCreated }));
     } catch (error) {
+      this.caught(error);
       this.analytics.logEvent(AnalyticKeys.purchaseFundsError);
       this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, error: messageOf(error) }));
     }
@@ -124,6 +125,7 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
       });
       if (this.waitingForToken()) this.arm(this.options.tokenWaitMs);
     } catch (error) {
+      this.caught(error);
       this.disarm();
       // a refusal means the billing address is missing; after one address and retry it is an error
       if (error instanceof PaymentRefused && !this.retryAfterAddress) {
@@ -191,6 +193,7 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
     try {
       await this.walletRepository.createYunoPayment(request);
     } catch (error) {
+      this.caught(error);
       return this.recover(session, error);
     }
     // an outcome reported meanwhile (or the screen closed) ends the payment here
@@ -198,6 +201,7 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
     try {
       await this.paymentSdk.continuePayment();
     } catch (error) {
+      this.caught(error);
       return this.recover(session, error);
     }
     if (!this.isClosed && this.state.action === AddBalancePaymentAction.payingWithWallet) this.arm(this.options.statusWaitMs);

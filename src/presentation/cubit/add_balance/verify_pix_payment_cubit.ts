@@ -88,6 +88,7 @@ export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
         return;
       }
     } catch (error) {
+      this.caught(error);
       if (this.stopped) return;
       if (error instanceof RefundAlreadyRequested) {
         this.stopPolling();

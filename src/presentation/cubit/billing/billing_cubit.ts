@@ -67,7 +67,8 @@ export class BillingCubit extends Cubit<BillingAddressState> {
     try {
       const found = await this.repositories.address.getAddressFromCep(cepDigits);
       this.emit(this.state.copyWith({ action: BillingAction.none, foundAddress: found }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: BillingAction.none, error: BillingError.failedToSearch }));
     }
   }
@@ -78,7 +79,8 @@ export class BillingCubit extends Cubit<BillingAddressState> {
     try {
       await this.repositories.address.saveBillingAddress(f);
       this.emit(this.state.copyWith({ action: BillingAction.none, event: BillingEvent.billingAddressSaved }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: BillingAction.none, error: BillingError.failedToSaveBillingAddress }));
     }
   }
@@ -94,7 +96,8 @@ export class BillingCubit extends Cubit<BillingAddressState> {
       await this.paymentSdk.startEnrollment({ customerSession: session.customerSessionId, countryCode: 'BR', showPaymentStatus: false });
       // a report may already have come while the SDK started
       if ((this.state.action as BillingAction) === BillingAction.startingEnrollment) this.armWatchdog();
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.addCardFailed);
       this.emit(this.state.copyWith({ action: BillingAction.none, error: BillingError.failedToEnroll, clearSession: true }));
     }
@@ -138,6 +141,7 @@ export class BillingCubit extends Cubit<BillingAddressState> {
         }),
       );
     } catch (error) {
+      this.caught(error);
       this.analytics.logEvent(AnalyticKeys.addCardFailed);
       const changes = { action: BillingAction.none, error: BillingError.failedToEnroll, clearSession: true };
       this.emit(this.state.copyWith(error instanceof KorvoError ? { ...changes, errorMessage: error.message } : changes));

@@ -19,7 +19,8 @@ export class CreditCardCubit extends Cubit<CreditCardState> {
     try {
       await this.walletRepository.setActiveCard(cardId);
       this.emit(this.state.copyWith({ action: CreditCardAction.none, event: CreditCardEvent.activeCardSet, clearSelectedCardId: true }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: CreditCardAction.none, error: CreditCardError.failedToSetActiveCard, clearSelectedCardId: true }));
     } finally {
       // logged once the outcome is known, whichever it is
@@ -34,7 +35,8 @@ export class CreditCardCubit extends Cubit<CreditCardState> {
       await this.walletRepository.deleteCard(cardId);
       this.analytics.logEvent(AnalyticKeys.deleteCardSuccess);
       this.emit(this.state.copyWith({ action: CreditCardAction.none, event: CreditCardEvent.cardDeleted, clearSelectedCardId: true }));
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.deleteCardError);
       this.emit(this.state.copyWith({ action: CreditCardAction.none, error: CreditCardError.failedtoDeleteCard, clearSelectedCardId: true }));
     }

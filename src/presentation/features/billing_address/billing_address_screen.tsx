@@ -22,7 +22,7 @@ import { PaymentSdkEnrollmentListener } from '../../widgets/listeners/payment_sd
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { checkAll, useValidatedField } from '../profile/use_validated_field';
+import { checkAll, useValidatedField } from '../../hooks/use_validated_field';
 import { cepMask, validateAddress, validateCEP, validateEmpty } from './billing_validators';
 
 const cepFormatter = new MaskFormatter(cepMask);
