@@ -58,11 +58,11 @@ test('a user checked in at a venue: walkthrough once, the check-in bar, and tab 
   await expect(page.getByText('Tudo em um só lugar')).toBeVisible();
   await expect(page.getByText('Anterior')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/home_walkthrough_first.png' });
-  await page.getByText('Próximo').click();
+  await page.getByText('Próximo', { exact: true }).click();
   await expect(page.getByText('Pague sem fila')).toBeVisible();
-  await page.getByText('Próximo').click();
+  await page.getByText('Próximo', { exact: true }).click();
   await expect(page.getByText('Acompanhe seus gastos')).toBeVisible();
-  await expect(page.getByText('Próximo')).toHaveCount(0);
+  await expect(page.getByText('Próximo', { exact: true })).toHaveCount(0);
   await page.waitForTimeout(400); // the page dots change colour over 300 ms
   await page.screenshot({ path: 'test-results/home_walkthrough_last.png' });
   await page.getByText('Fechar').click();

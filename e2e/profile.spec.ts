@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
-import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, openProfileFromHome, resetStandIns, watchConsole } from './support';
 
 // the app follows the browser's language; these checks read the Portuguese texts
 test.use({ locale: 'pt-BR' });
@@ -34,7 +34,7 @@ test('from home: change the name and see it after the sync, change the password,
   });
   await expect.poll(() => notifications, { timeout: 10_000 }).toEqual(['[push] notification Pedido confirmado Seu ingresso chegou']);
 
-  await pushInApp(page, '/profile');
+  await openProfileFromHome(page);
   await expect(page.getByText('Perfil', { exact: true })).toBeVisible();
   await expect(page.getByText('Atendimento ao cliente')).toBeVisible();
   await expect(page.getByTestId('profile-version')).toHaveText(/^Versão/);
@@ -100,7 +100,7 @@ test('change the phone with the SMS code sent to the new number', async ({ page,
   await seedBrowserStorage(page, { deviceId: anaDeviceId, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T' } });
   await page.goto('/');
   await expect(page).toHaveURL(atPath('/home'), { timeout: 20_000 });
-  await pushInApp(page, '/profile');
+  await openProfileFromHome(page);
   await page.getByTestId('profile-tile-phone').click();
   await expect(page).toHaveURL(atPath('/changePhone'));
   await page.getByTestId('change-phone-number').fill('11912345678');

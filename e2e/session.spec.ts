@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
-import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, openProfileFromHome, resetStandIns, watchConsole } from './support';
 
 test.use({ locale: 'pt-BR' });
 
@@ -19,7 +19,7 @@ test('a stored user starts on home; the sync brings a name changed on the server
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.screenshot({ path: 'test-results/session-1-home.png' });
 
-  await pushInApp(page, '/profile');
+  await openProfileFromHome(page);
   await expect(page.getByTestId('profile-exit')).toBeVisible();
   // home stays mounted under the pushed page
   await expect(page.getByTestId('home-screen')).toHaveCount(1);

@@ -29,10 +29,15 @@ export function watchConsole(page: Page): string[] {
 /** Matches the page address whose path is `path` (for `toHaveURL`). */
 export const atPath = (path: string) => (url: URL) => url.pathname === path;
 
+/** The profile, as a user opens it: a tap on the avatar of the home tab's greeting. */
+export async function openProfileFromHome(page: Page): Promise<void> {
+  await page.getByTestId('home-greeting-avatar').click();
+  await expect(page).toHaveURL(atPath('/profile'));
+}
+
 /**
- * Opens a page over the current one as a tap inside the app would. Home has no entry to the
- * profile yet (its greeting comes with the home tab); the browser build against the local
- * stand-ins has a test hook for that.
+ * Opens a page over the current one as a tap inside the app would, for pages whose entry in the
+ * app is not there yet; the browser build against the local stand-ins has a test hook for that.
  */
 export async function pushInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window as unknown as { __zudaroTest: { push(path: string): void } }).__zudaroTest.push(p), path);

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { platformLastKnownPosition } from './last_known_position';
 
 /** A position in degrees; both absent when the platform knows none. */
 export interface AppCoordinates {
@@ -15,7 +15,7 @@ export interface IAppLocation {
 export type LastKnownPosition = () => Promise<{ coords: { latitude: number; longitude: number } } | null>;
 
 export class AppLocation implements IAppLocation {
-  constructor(private readonly lastKnownPosition: LastKnownPosition = () => Location.getLastKnownPositionAsync()) {}
+  constructor(private readonly lastKnownPosition: LastKnownPosition = platformLastKnownPosition) {}
 
   /** Asks for no fresh fix and checks no permission: the caller asks for it first. */
   async getCurrentLocation(): Promise<AppCoordinates> {

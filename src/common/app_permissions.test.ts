@@ -24,6 +24,7 @@ function platform(current: PermissionResponse, afterPrompt: PermissionResponse =
       prompts.location++;
       return afterPrompt;
     },
+    getForegroundLocationPermission: async () => current,
     openSettings: async () => undefined,
   };
   return { prompts, permissions: new AppPermissions(calls), calls };
@@ -63,6 +64,16 @@ describe('AppPermissions', () => {
     const { permissions, prompts } = platform(NEVER_ASKED, afterPrompt);
     expect(await permissions.requestLocation()).toBe(status);
     expect(prompts.location).toBe(1);
+  });
+
+  it.each<[PermissionResponse, PermissionStatus]>([
+    [GRANTED, PermissionStatus.granted],
+    [NEVER_ASKED, PermissionStatus.denied],
+    [DENIED_FOR_GOOD, PermissionStatus.permanentlyDenied],
+  ])('reads the location status %j as %s without a prompt', async (current, status) => {
+    const { permissions, prompts } = platform(current, GRANTED);
+    expect(await permissions.locationStatus()).toBe(status);
+    expect(prompts.location).toBe(0);
   });
 
   it.each<[string, () => Promise<void>, boolean]>([

@@ -11,6 +11,8 @@ export interface IAppPermissions {
   requestCamera(): Promise<boolean>;
   hasCameraPermission(): Promise<boolean>;
   requestLocation(): Promise<PermissionStatus>;
+  /** The location permission as it stands, without a prompt. */
+  locationStatus(): Promise<PermissionStatus>;
   openSettings(): Promise<boolean>;
 }
 
@@ -19,6 +21,7 @@ export interface PermissionsPlatform {
   getCameraPermission(): Promise<PermissionResponse>;
   requestCameraPermission(): Promise<PermissionResponse>;
   requestForegroundLocationPermission(): Promise<PermissionResponse>;
+  getForegroundLocationPermission(): Promise<PermissionResponse>;
   openSettings(): Promise<void>;
 }
 
@@ -26,6 +29,7 @@ const expoPermissions: PermissionsPlatform = {
   getCameraPermission: () => Camera.getCameraPermissionsAsync(),
   requestCameraPermission: () => Camera.requestCameraPermissionsAsync(),
   requestForegroundLocationPermission: () => Location.requestForegroundPermissionsAsync(),
+  getForegroundLocationPermission: () => Location.getForegroundPermissionsAsync(),
   openSettings: () => Linking.openSettings(),
 };
 
@@ -61,6 +65,10 @@ export class AppPermissions implements IAppPermissions {
   /** Location while the app is in use. */
   async requestLocation(): Promise<PermissionStatus> {
     return toPermissionStatus(await this.platform.requestForegroundLocationPermission());
+  }
+
+  async locationStatus(): Promise<PermissionStatus> {
+    return toPermissionStatus(await this.platform.getForegroundLocationPermission());
   }
 
   async openSettings(): Promise<boolean> {

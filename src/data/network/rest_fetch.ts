@@ -1,5 +1,7 @@
 import { decodeUtf8 } from '@korvo/utf8';
 
+import { SocketException } from '../../domain/models/socket_exception';
+
 /** The part of a fetch reply the REST clients read. */
 export interface RestReply {
   status: number;
@@ -23,9 +25,21 @@ export interface RestResponse {
   body: Uint8Array;
 }
 
+/** A request that got no (whole) reply fails with `SocketException`. */
 export async function sendRequest(fetchFn: RestFetch, url: string, init: RestRequestInit): Promise<RestResponse> {
-  const reply = await fetchFn(url, init);
-  return { status: reply.status, body: new Uint8Array(await reply.arrayBuffer()) };
+  try {
+    const reply = await fetchFn(url, init);
+    return { status: reply.status, body: new Uint8Array(await reply.arrayBuffer()) };
+  } catch (e) {
+    // fetch rejects with a TypeError exactly when the connection failed
+    if (isTypeError(e)) throw new SocketException(e);
+    throw e;
+  }
+}
+
+// the host's fetch may raise a TypeError of another realm (tests on node)
+function isTypeError(e: unknown): boolean {
+  return e instanceof TypeError || (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'TypeError');
 }
 
 /**

@@ -93,10 +93,10 @@ describe('TicketsClient answers', () => {
     const page = await client.getTickets(1, 'active');
     expect(page).toBeInstanceOf(TicketsResponse);
     expect(page.data).toHaveLength(25);
-    expect((await client.getEvents({ page: 1, perPage: 20, query: 'rock' })).map((e) => e.slug)).toEqual(['noite-do-rock']);
+    expect((await client.getEvents({ page: 1, perPage: 20, query: 'noite do' })).map((e) => e.slug)).toEqual(['noite-do-rock', 'noite-do-forro']);
     expect((await client.getCategoryEvents(11)).map((e) => e.id)).toEqual([801, 802, 804]);
-    expect((await client.getCategories()).map((c) => c.name)).toEqual(['Shows', 'Teatro', 'Gastronomia']);
-    expect(await client.getBestStates()).toEqual(['SP', 'RJ', 'MG', 'PE']);
+    expect((await client.getCategories()).map((c) => c.name)).toEqual(['Shows', 'Teatro', 'Gastronomia', 'Festas', 'Esportes', 'Infantil']);
+    expect(await client.getBestStates()).toEqual(['SP', 'RJ', 'MG', 'PE', 'BA', 'RS', 'DF']);
     expect(await client.transferTicket('davi@example.com', 50001)).toBeInstanceOf(TransferTicketResponse);
     await expect(client.refundOrder('ORD-1001-VERAO')).resolves.toBeUndefined();
   });

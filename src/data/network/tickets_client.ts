@@ -2,6 +2,7 @@ import { settings } from '../../settings';
 import { NetworkErrorType } from '../../domain/enums/network_error_type';
 import { AuthToken } from '../../domain/models/auth_token';
 import { NetworkException } from '../../domain/models/network_exception';
+import { SocketException } from '../../domain/models/socket_exception';
 import { asJsonObject, isJsonObject } from '../../domain/models/reply_json';
 import { TicketsResponse } from '../../domain/models/tickets_response';
 import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
@@ -69,8 +70,7 @@ export class TicketsClient {
       try {
         return await this.send(url, { method: 'GET', headers });
       } catch (e) {
-        // fetch rejects with a TypeError exactly when no reply came (no network, refused, reset)
-        if (e instanceof TypeError) throw new NetworkException(NetworkErrorType.connection);
+        if (e instanceof SocketException) throw new NetworkException(NetworkErrorType.connection);
         throw e;
       }
     });

@@ -45,9 +45,9 @@ describe('EventsRepository', () => {
   });
 
   it('passes its arguments to the event search and maps the answer', async () => {
-    const events = await repository().events.getEvents({ lat: -8.05, long: -34.9, orderByState: 'PE', page: 1, perPage: 3 });
-    expect(events.map((e) => e.address.stateAbbr)).toEqual(['PE', 'RJ', 'SP']);
-    expect((await s.calls('tickets'))[0].query).toEqual([['lat', '-8.05'], ['long', '-34.9'], ['order_by_state', 'PE'], ['per_page', '3'], ['page', '1']]);
+    const events = await repository().events.getEvents({ lat: -8.05, long: -34.9, orderByState: 'PE', page: 1, perPage: 8 });
+    expect(events.map((e) => e.address.stateAbbr)).toEqual(['PE', 'PE', 'PE', 'PE', 'PE', 'PE', 'RJ', 'SP']);
+    expect((await s.calls('tickets'))[0].query).toEqual([['lat', '-8.05'], ['long', '-34.9'], ['order_by_state', 'PE'], ['per_page', '8'], ['page', '1']]);
   });
 
   it('maps categories, category events and best states in reply order', async () => {
@@ -56,9 +56,12 @@ describe('EventsRepository', () => {
       [11, 3, 'Música'],
       [12, 1, 'Artes'],
       [13, 1, 'Experiências'],
+      [14, 31, 'Diversão'],
+      [15, 6, 'Ao ar livre'],
+      [16, 3, 'Família'],
     ]);
     expect((await events.getCategoryEvents(13)).map((e) => e.slug)).toEqual(['feira-de-vinhos-e-queijos']);
-    expect(await events.getBestStates()).toEqual(['SP', 'RJ', 'MG', 'PE']);
+    expect(await events.getBestStates()).toEqual(['SP', 'RJ', 'MG', 'PE', 'BA', 'RS', 'DF']);
   });
 
   it('builds the event page address with the tickets token, exchanged when none is kept', async () => {

@@ -8,7 +8,4 @@ import type { RoutePath } from './route_args';
 export const pendingRoutePaths: readonly RoutePath[] = [
   '/ticketDetails',
   '/ticketOrderStatus',
-  '/categoryEvents',
-  '/searchEvents',
-  '/eventLocation',
 ];

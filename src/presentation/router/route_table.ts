@@ -63,6 +63,13 @@ import {
   tapOpenRoute,
 } from '../features/payment/payment_routes';
 import { standInEquipment } from '../../stand_in_build';
+import { CategoryEventsCubit } from '../cubit/events/category_events_cubit';
+import { EventLocationCubit } from '../cubit/events/event_location_cubit';
+import { SearchEventCubit } from '../cubit/events/search_event_cubit';
+import { CategoryEventsScreen } from '../features/event/category_events_screen';
+import { EventLocationScreen } from '../features/event/event_location_screen';
+import { SearchEventsScreen } from '../features/event/search_events_screen';
+import { rootAssetBundle } from '../theme/asset_bundle';
 import type { RouteArgs, RoutePath } from './route_args';
 import { holder, type RouteHolder } from './route_scope';
 
@@ -176,6 +183,27 @@ export const routeTable: readonly AnyRoute[] = [
     holders: [
       holder(EventWebViewCubit, (s, args) => {
         const cubit = new EventWebViewCubit(s.services.eventsRepository, args.slug, args.title);
+        void cubit.load();
+        return cubit;
+      }),
+    ],
+  }),
+  route('/categoryEvents', CategoryEventsScreen, {
+    holders: [
+      holder(CategoryEventsCubit, (s, args) => {
+        const cubit = new CategoryEventsCubit({ id: args.id, eventsCount: args.numberOfEvents, name: args.name }, s.services.eventsRepository);
+        void cubit.load();
+        return cubit;
+      }),
+    ],
+  }),
+  route('/searchEvents', SearchEventsScreen, {
+    holders: [holder(SearchEventCubit, (s) => new SearchEventCubit(s.services.eventsRepository, s.services.analyticsRepository))],
+  }),
+  route('/eventLocation', EventLocationScreen, {
+    holders: [
+      holder(EventLocationCubit, (s) => {
+        const cubit = new EventLocationCubit(s.services.eventsRepository, rootAssetBundle);
         void cubit.load();
         return cubit;
       }),

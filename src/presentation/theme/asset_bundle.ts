@@ -5,6 +5,7 @@ const bundled: Readonly<Record<string, () => unknown>> = {
   'assets/i18n/es.json': () => require('../../../assets/i18n/es.json'),
   'assets/i18n/en.json': () => require('../../../assets/i18n/en.json'),
   'assets/i18n/countries.json': () => require('../../../assets/i18n/countries.json'),
+  'assets/i18n/states.json': () => require('../../../assets/i18n/states.json'),
 };
 
 export interface AssetBundle {

@@ -33,6 +33,11 @@ export type ThemedTextFieldProps = {
   autofocus?: boolean;
   /** The field lost the focus (forms validate it then). */
   onBlur?: () => void;
+  onFocus?: () => void;
+  /** The cursor moved or the selection changed. */
+  onSelectionChange?: (selection: { start: number; end: number }) => void;
+  /** false: shown, but never takes the focus or the keyboard */
+  editable?: boolean;
   testID?: string;
 };
 
@@ -53,6 +58,9 @@ export function ThemedTextField({
   inputRef,
   autofocus = false,
   onBlur,
+  onFocus,
+  onSelectionChange,
+  editable = true,
   testID,
 }: ThemedTextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -77,7 +85,12 @@ export function ThemedTextField({
           returnKeyType={keyboardAction as ReturnKeyTypeOptions | undefined}
           onSubmitEditing={(e) => onSubmitted?.(e.nativeEvent.text)}
           autoFocus={autofocus}
-          onFocus={() => setFocused(true)}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onSelectionChange={onSelectionChange && ((e) => onSelectionChange(e.nativeEvent.selection))}
+          editable={editable}
           onBlur={() => {
             setFocused(false);
             onBlur?.();

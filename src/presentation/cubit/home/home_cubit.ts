@@ -3,11 +3,11 @@ import type { AnalyticsRepository } from '../../../domain/repository/analytics_r
 import type { StorageRepository } from '../../../domain/repository/storage_repository';
 import { Cubit } from '../cubit';
 import { HomeEvent, HomeState } from './home_state';
-import type { HomeTabs } from './home_tabs';
+import { HomeTabs } from './home_tabs';
 
 /**
- * The selected tab of the home screen, kept for the whole run (never reset on sign-out, so home
- * reopens on the last tab), and whether the first-use walkthrough is due.
+ * The selected tab of the home screen, kept for the whole run, and whether the first-use
+ * walkthrough is due.
  */
 export class HomeCubit extends Cubit<HomeState> {
   constructor(
@@ -21,6 +21,11 @@ export class HomeCubit extends Cubit<HomeState> {
     if (tab === this.state.selectedTab) return;
     this.analytics.logEvent(tab.analyticsKey);
     this.emit(this.state.copyWith({ selectedTab: tab }));
+  }
+
+  /** Back to the first tab without logging a selection, so the next person starts on home. */
+  signedOut(): void {
+    this.emit(this.state.copyWith({ selectedTab: HomeTabs.home }));
   }
 
   /**

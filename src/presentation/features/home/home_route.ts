@@ -1,5 +1,7 @@
 import type { AppScope } from '../../app_scope';
 import { HomeTabs } from '../../cubit/home/home_tabs';
+import { EventsCubit } from '../../cubit/events/events_cubit';
+import { HomeEventsCubit } from '../../cubit/events/home_events_cubit';
 import { FingerprintCubit } from '../../cubit/sync/fingerprint_cubit';
 import { holder, type RouteHolder } from '../../router/route_scope';
 
@@ -13,5 +15,16 @@ export function onHomeFocus(scope: AppScope, args: unknown): void {
 
 /** The state holders of the home page, each made when first asked for; the tabs add theirs here. */
 export const homeRouteHolders: readonly RouteHolder<unknown>[] = [
+  holder(HomeEventsCubit, (s) => {
+    const cubit = new HomeEventsCubit(s.services.eventsRepository);
+    void cubit.load();
+    return cubit;
+  }),
+  holder(EventsCubit, (s) => {
+    const { analyticsRepository, eventsRepository, appLocation, appPermissions, storageRepository } = s.services;
+    const cubit = new EventsCubit(analyticsRepository, eventsRepository, appLocation, appPermissions, storageRepository);
+    void cubit.load();
+    return cubit;
+  }),
   holder(FingerprintCubit, (s) => new FingerprintCubit(s.services.nativeChannel, s.services.authRepository, s.services.analyticsRepository)),
 ];

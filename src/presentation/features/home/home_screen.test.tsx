@@ -52,7 +52,7 @@ describe('HomeScreen', () => {
   it.each([
     ['the tickets argument, home selected', 'tickets', HomeTabs.home, HomeTabs.tickets, ['clk_tickets_navbar']],
     ['the tickets argument, tickets selected', 'tickets', HomeTabs.tickets, HomeTabs.tickets, []],
-    ['no argument, wallet selected (as after signing in again)', 'wallet', HomeTabs.wallet, undefined, []],
+    ['no argument, wallet selected', 'wallet', HomeTabs.wallet, undefined, []],
   ])('%s: shows the %s tab', async (_case, shown, before, args, events) => {
     const t = await signedIn();
     t.scope.cubits.homeCubit.selectTab(before);
@@ -99,5 +99,25 @@ describe('HomeScreen', () => {
 
     await waitFor(() => expect(appNavigation.stack()).toEqual(['/authenticationMethod']));
     expect(t.scope.cubits.walletSummaryCubit.state.lastUpdated).toBeNull();
+  });
+
+  it('signing out from the wallet tab and in again opens home on its first tab, logging no selection', async () => {
+    const t = await signedIn();
+    await act(async () => appNavigation.go('/home'));
+    await act(async () => t.scope.cubits.homeCubit.selectTab(HomeTabs.wallet));
+    t.h.analytics.events.length = 0;
+
+    await act(async () => t.scope.cubits.authCubit.logout());
+    await waitFor(() => expect(appNavigation.stack()).toEqual(['/authenticationMethod']));
+    await t.h.secureStore.setItem('wasOnboarded', 'T');
+    await act(async () => {
+      await t.scope.cubits.authCubit.saveLocalUser(atVenue);
+      await t.scope.cubits.authCubit.load();
+    });
+    await act(async () => appNavigation.go('/home'));
+
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(selectedTabs()).toEqual(['home']);
+    expect(navbarEvents(t)).toEqual([]);
   });
 });

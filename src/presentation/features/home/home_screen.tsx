@@ -32,7 +32,7 @@ export function HomeScreen({ args }: { args?: unknown }) {
     if (tab) homeCubit.selectTab(tab);
   }, [args, homeCubit]);
 
-  useEmptyWalletSummaryOnSignOut(authCubit, walletSummaryCubit);
+  useEmptyWalletSummaryOnSignOut(authCubit, walletSummaryCubit, homeCubit);
   useBalancesOnceSignedIn(authCubit, walletSummaryCubit);
 
   const Body = homeTabBodies[selectedTab.index];

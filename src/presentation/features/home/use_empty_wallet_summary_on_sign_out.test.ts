@@ -11,16 +11,17 @@ class FakeSession extends Cubit<{ user: unknown }> {
 }
 
 describe('useEmptyWalletSummaryOnSignOut', () => {
-  it('empties the summary only when a signed-in user goes away', () => {
+  it('empties the summary and goes back to the first tab only when a signed-in user goes away', () => {
     const session = new FakeSession({ user: homeUser() });
     const summary = { clear: jest.fn() };
-    renderHook(() => useEmptyWalletSummaryOnSignOut(session, summary));
+    const home = { signedOut: jest.fn() };
+    renderHook(() => useEmptyWalletSummaryOnSignOut(session, summary, home));
 
     act(() => session.set(homeUser({ currentPlaceId: 'p-1' }))); // a refreshed user
-    expect(summary.clear).not.toHaveBeenCalled();
+    expect([summary.clear.mock.calls.length, home.signedOut.mock.calls.length]).toEqual([0, 0]);
     act(() => session.set(null)); // sign-out
-    expect(summary.clear).toHaveBeenCalledTimes(1);
+    expect([summary.clear.mock.calls.length, home.signedOut.mock.calls.length]).toEqual([1, 1]);
     act(() => session.set(homeUser())); // the next sign-in
-    expect(summary.clear).toHaveBeenCalledTimes(1);
+    expect([summary.clear.mock.calls.length, home.signedOut.mock.calls.length]).toEqual([1, 1]);
   });
 });
