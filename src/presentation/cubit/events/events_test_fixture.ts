@@ -1,5 +1,5 @@
 // Small fakes shared by the event holders' tests.
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { HighlightedEvent, HighlightedEventAddress } from '../../../domain/models/highlighted_event';
 
 export function event(id: number, fields: Partial<ConstructorParameters<typeof HighlightedEvent>[0]> = {}): HighlightedEvent {

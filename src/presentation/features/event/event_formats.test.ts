@@ -1,4 +1,4 @@
-import { KorvoDateTime } from '../../../../korvo_runtime/types';
+import { KorvoDateTime } from '@korvo/types';
 import { HighlightedEventAddress } from '../../../domain/models/highlighted_event';
 import { event } from '../../cubit/events/events_test_fixture';
 import { eventDateRange, longEventDate, shownAddress } from './event_formats';

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import type { KorvoDateTime } from '../../../../korvo_runtime/types';
+import type { KorvoDateTime } from '@korvo/types';
 import type { HighlightedEvent, HighlightedEventAddress } from '../../../domain/models/highlighted_event';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
