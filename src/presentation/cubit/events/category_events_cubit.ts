@@ -18,6 +18,7 @@ export class CategoryEventsCubit extends Cubit<CategoryEventsState> {
       this.emit(this.state.copyWith(CategoryEventsAction.none, CategoryEventsError.none, { events }));
     } catch (e) {
       if (!(e instanceof Error)) throw e;
+      this.caught(e);
       const error = isConnectionFailure(e) ? CategoryEventsError.noConnection : CategoryEventsError.failedToLoad;
       this.emit(this.state.copyWith(CategoryEventsAction.none, error));
     }

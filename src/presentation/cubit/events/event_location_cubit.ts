@@ -27,6 +27,7 @@ export class EventLocationCubit extends Cubit<EventLocationState> {
       this.emit(this.state.copyWith(EventLocationAction.none, { states }));
     } catch (e) {
       if (!(e instanceof Error)) throw e;
+      this.caught(e);
       this.emit(this.state.copyWith(EventLocationAction.none, { error: EventLocationError.failedToLoad }));
     }
   }

@@ -63,6 +63,7 @@ export class EventsCubit extends Cubit<EventsState> {
       );
     } catch (e) {
       if (!(e instanceof Error)) throw e;
+      this.caught(e);
       if (generation !== this.generation) return;
       const error = isConnectionFailure(e) ? EventsError.noInternet : EventsError.failedToLoad;
       // a failed further page keeps what was loaded and offers a retry at the list's foot
@@ -88,7 +89,10 @@ export class EventsCubit extends Cubit<EventsState> {
   async enableLocation(): Promise<void> {
     if (!this.permissionAsked) {
       this.permissionAsked = true;
-      const status = await this.permissions.requestLocation().catch(() => PermissionStatus.denied);
+      const status = await this.permissions.requestLocation().catch((e: unknown) => {
+        this.caught(e);
+        return PermissionStatus.denied;
+      });
       if (status === PermissionStatus.granted) {
         await this.load({ refresh: true });
         return;
@@ -109,7 +113,8 @@ export class EventsCubit extends Cubit<EventsState> {
       }
       if (status !== PermissionStatus.granted) return NO_POSITION;
       return await this.location.getCurrentLocation();
-    } catch {
+    } catch (e) {
+      this.caught(e);
       return NO_POSITION;
     }
   }

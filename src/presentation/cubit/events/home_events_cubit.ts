@@ -28,7 +28,8 @@ export class HomeEventsCubit extends Cubit<HomeEventsState> {
           loadCount: 0,
         }),
       );
-    } catch {
+    } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith(HomeEventsAction.none, HomeEventsError.failedToLoad, { loadCount: this.state.loadCount + 1 }));
     }
   }

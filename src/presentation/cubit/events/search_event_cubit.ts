@@ -42,6 +42,7 @@ export class SearchEventCubit extends Cubit<SearchEventsState> {
       this.emit(this.state.copyWith(SearchEventsAction.none, { events }));
     } catch (e) {
       if (!(e instanceof Error)) throw e;
+      this.caught(e);
       const newer = this.newerThan(query);
       if (newer !== null) return newer;
       const error = isConnectionFailure(e) ? SearchEventsError.noConnection : SearchEventsError.failedToLoad;
