@@ -41,7 +41,7 @@ async function chooseAmount(page: Page, cents: 1000 | 5000 | 10000) {
 /** The cash balance as the payment QR screen shows it. */
 async function expectCashBalance(page: Page, text: string) {
   await pushInApp(page, '/payWithQrCode');
-  await expect(page.getByText(text)).toBeVisible();
+  await expect(page.getByTestId('balance-row').getByText(text)).toBeVisible();
 }
 
 test('a first Pix top-up of 50 reais: walkthrough, amount, charge, paid, success and the new balance', async ({ page, request }) => {
