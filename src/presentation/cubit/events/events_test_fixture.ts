@@ -21,4 +21,4 @@ export const events = (from: number, count: number) => Array.from({ length: coun
 /** Lets every queued promise callback run. */
 export const settle = () => new Promise((r) => setImmediate(r));
 
-export { deferred } from '../testing/session_fakes';
+export { deferred } from '../../../testing/session_fakes';

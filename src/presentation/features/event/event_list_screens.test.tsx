@@ -9,7 +9,7 @@ import type { Cubit } from '../../cubit/cubit';
 import { SocketException } from '../../../domain/models/socket_exception';
 import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
 import { holder, RouteCubitsProvider, type CubitClass } from '../../router/route_scope';
-import { fakeDependencies, renderWithUi } from '../../widgets/ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
 import { CategoryEventsScreen } from './category_events_screen';
 import { SearchEventsScreen } from './search_events_screen';
 

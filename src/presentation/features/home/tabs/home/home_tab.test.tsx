@@ -10,7 +10,7 @@ import { HomeEventsCubit } from '../../../../cubit/events/home_events_cubit';
 import { event } from '../../../../cubit/events/events_test_fixture';
 import { HomeTabs } from '../../../../cubit/home/home_tabs';
 import { holder, RouteCubitsProvider } from '../../../../router/route_scope';
-import { closeScopes, mountListener, scopeWith } from '../../../../widgets/listeners/listener_test_app';
+import { closeScopes, mountListener, scopeWith } from '../../../../../testing/listener_test_app';
 import { homeUser } from '../../home_test_users';
 import { HomeTab } from './home_tab';
 
