@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KorvoDateTime } from '@korvo/types';
@@ -14,6 +14,7 @@ import { WalletCubit } from '../../cubit/wallet/wallet_cubit';
 import { WalletAction, WalletError } from '../../cubit/wallet/wallet_state';
 import { hasDigitalCashless } from '../../extensions/app_user_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
+import { useMounted } from '../../hooks/use_mounted';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -38,13 +39,7 @@ export function VekWalletScreen() {
   const state = useCubitState(cubit);
   const user = useCubitState(authCubit, (s) => s.user);
   useCubitState(appFeaturesSyncCubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const addBalance = async () => {
     if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PaymentMethod, type ChargeRecharge } from '../../../data/network/api_client';
@@ -11,6 +11,7 @@ import { isSelectable, ListBalancesWithdrawAction, ListBalancesWithdrawCubit, Li
 import { toDateAtTime } from '../../extensions/date_format_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useMounted } from '../../hooks/use_mounted';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -88,13 +89,7 @@ export function ListBalanceWithdrawScreen() {
   const ui = useUiContext();
   const cubit = useRouteCubit(ListBalancesWithdrawCubit);
   const state = useCubitState(cubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const next = async () => {
     const picked = cubit.selected;

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticKeys } from '../../../../../domain/enums/analytic_keys';
@@ -12,6 +12,7 @@ import { useCubitListener, useCubitState } from '../../../../cubit/hooks';
 import { WalletSummaryAction, WalletSummaryError, type WalletSummaryState } from '../../../../cubit/wallet/wallet_summary_state';
 import { hasDigitalCashless } from '../../../../extensions/app_user_ui_extension';
 import { useUiContext, type UiContext } from '../../../../extensions/ui_context';
+import { useMounted } from '../../../../hooks/use_mounted';
 import { appNavigation } from '../../../../router/app_navigation';
 import { AppColors } from '../../../../theme/app_colors';
 import { AddCardContainer } from '../../../../widgets/add_card_container';
@@ -52,13 +53,7 @@ export function WalletTab() {
   const user = useCubitState(authCubit, (s) => s.user);
   // the flags are read through the context; this re-renders the tab when they change
   useCubitState(appFeaturesSyncCubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // a block started from a screen over home is reported by that screen
   useCubitListener(
