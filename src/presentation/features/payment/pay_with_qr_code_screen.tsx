@@ -73,33 +73,35 @@ export function PayWithQRCodeScreen() {
         <Text style={[AppTextStyles.bold18, styles.centredWhite]}>{ui.localize('present_the_qr_code_to_pay')}</Text>
         <Text style={[AppTextStyles.regular14, styles.centredGrey]}>{ui.localize('present_the_qr_code_to_pay_description')}</Text>
         <View style={styles.codeArea}>
+          {blocked ? <QrBlockedContent /> : null}
+          {!blocked && state.action === PayWithQrCodeAction.none ? (
+            state.qrContent === '' ? (
+              <View testID="qr-failed" style={[styles.codeBox, styles.failedBox]}>
+                <AssetImage path="assets/svg/ic_generic_error.svg" width={72} />
+                <Text style={[AppTextStyles.bold16, styles.centredInk]}>{ui.localize('payment_qr_code_failed')}</Text>
+                <Text style={[AppTextStyles.regular14, styles.centredInkGrey]}>{ui.localize('please_check_your_connection_and_try_again')}</Text>
+                <Text testID="qr-retry" accessibilityRole="button" onPress={() => void cubit.load()} style={[AppTextStyles.bold14, styles.retry]}>
+                  {ui.localize('try_again')}
+                </Text>
+              </View>
+            ) : (
+              <>
+                <View style={[styles.codeBox, styles.qrBox]}>
+                  <QrCodeView testID="payment-qr" value={state.qrContent} size={CODE_BOX - 40} />
+                </View>
+                {state.lastUpdate !== null ? (
+                  <Text testID="qr-updated-at" style={[AppTextStyles.bold12, styles.updated]}>
+                    {ui.localize('updated_at_placeholder').replace('{DATE}', toCheckInDate(state.lastUpdate)).toUpperCase()}
+                  </Text>
+                ) : null}
+              </>
+            )
+          ) : null}
           {state.action !== PayWithQrCodeAction.none ? (
             <View testID="qr-loading" style={styles.codeBox}>
               <AssetAnimation path="assets/anims/anim_qr_loading.json" width={160} />
             </View>
-          ) : blocked ? (
-            <QrBlockedContent />
-          ) : state.qrContent === '' ? (
-            <View testID="qr-failed" style={[styles.codeBox, styles.failedBox]}>
-              <AssetImage path="assets/svg/ic_generic_error.svg" width={72} />
-              <Text style={[AppTextStyles.bold16, styles.centredInk]}>{ui.localize('payment_qr_code_failed')}</Text>
-              <Text style={[AppTextStyles.regular14, styles.centredInkGrey]}>{ui.localize('please_check_your_connection_and_try_again')}</Text>
-              <Text testID="qr-retry" accessibilityRole="button" onPress={() => void cubit.load()} style={[AppTextStyles.bold14, styles.retry]}>
-                {ui.localize('try_again')}
-              </Text>
-            </View>
-          ) : (
-            <>
-              <View style={[styles.codeBox, styles.qrBox]}>
-                <QrCodeView testID="payment-qr" value={state.qrContent} size={CODE_BOX - 40} />
-              </View>
-              {state.lastUpdate !== null ? (
-                <Text testID="qr-updated-at" style={[AppTextStyles.bold12, styles.updated]}>
-                  {ui.localize('updated_at_placeholder').replace('{DATE}', toCheckInDate(state.lastUpdate)).toUpperCase()}
-                </Text>
-              ) : null}
-            </>
-          )}
+          ) : null}
         </View>
         <View style={styles.methodLabel}>
           <Text style={[AppTextStyles.bold14, { color: AppColors.white }]}>{ui.localize('payment_method')}</Text>
