@@ -15,14 +15,12 @@ import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
-import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { BalanceRow, CardRow } from './payment_method_rows';
+import { ProductPaymentMethods } from './payment_method_rows';
 import { insufficientBalanceAlert, noticeAlert } from './payment_sheets';
-import { ProductPicture } from './product_picture';
-import { productPriceText } from './product_price';
+import { PageLoading, ProductHeader } from './product_header';
 import { TapOpenScreenArgs } from '../../router/screen_args';
 
 /** "/beerPassProduct": a beer-pass product or a self-service tap, and opening the tap. */
@@ -33,7 +31,6 @@ export function BeerPassProductScreen() {
   const state = useCubitState(cubit);
   const user = useCubitState(authCubit, (s) => s.user);
   const balance = useCubitState(walletSummaryCubit, (s) => s.vekBalance.value);
-  const displayBalances = useCubitState(walletSummaryCubit, (s) => s.displayBalances);
   const { product } = state;
 
   const addBalance = () => {
@@ -81,24 +78,16 @@ export function BeerPassProductScreen() {
         state.error === BeerProductError.failedToLoad ? (
           <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" onRetry={() => void cubit.load()} />
         ) : (
-          <View testID="beer-loading" style={styles.centre}>
-            <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-          </View>
+          <PageLoading testID="beer-loading" />
         )
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            <ProductPicture product={product.product} rule="anyText" width={360} height={320} style={styles.picture} />
-            <Text testID="beer-name" style={[AppTextStyles.bold24, styles.ink]}>
-              {product.product.name}
-            </Text>
-            <Text style={[AppTextStyles.bold16, styles.price]}>{productPriceText(product.product)}</Text>
+            <ProductHeader product={product.product} pictureRule="anyText" nameTestID="beer-name" />
             <ScrollView style={styles.description} persistentScrollbar>
               <Text style={[AppTextStyles.regular14, styles.grey]}>{product.product.description ?? ''}</Text>
             </ScrollView>
-            <Text style={[AppTextStyles.bold14, styles.label]}>{ui.localize('payment_method')}</Text>
-            <BalanceRow user={user} balance={balance} displayBalances={displayBalances} onTap={addBalance} />
-            <CardRow user={user} noCardIcon="assets/svg/ic_card.svg" onTap={addCard} />
+            <ProductPaymentMethods onBalanceTap={addBalance} onCardTap={addCard} />
           </ScrollView>
           <View style={styles.footer}>
             <ActionButton
@@ -118,13 +107,8 @@ export function BeerPassProductScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
-  picture: { alignSelf: 'center', borderRadius: 8, maxWidth: '100%' },
-  ink: { color: AppColors.ink, marginTop: 16 },
-  price: { color: AppColors.actionBlue, marginTop: 4 },
   description: { maxHeight: 96, marginTop: 8 },
   grey: { color: AppColors.greyText },
-  label: { color: AppColors.ink, marginTop: 24 },
   footer: { padding: 16 },
 });

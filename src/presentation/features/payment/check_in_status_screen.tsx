@@ -20,9 +20,9 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { ActivatePpuContainer } from '../../widgets/activate_ppu_container';
-import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { CheckOutBar } from '../../widgets/check_out_bar';
+import { PageLoading } from './product_header';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { PaymentBlockedContainer } from '../../widgets/payment_blocked_container';
 import { ShortcutItem } from '../../widgets/shortcut_item';
@@ -105,9 +105,7 @@ export function CheckInStatusScreen() {
       </View>
       <View style={[styles.sheet, { height: height * 0.75 }]}>
         {state.action === CheckInStatusAction.loading ? (
-          <View testID="checkin-loading" style={styles.centre}>
-            <AssetAnimation path="assets/anims/loading.json" width={100} height={100} />
-          </View>
+          <PageLoading testID="checkin-loading" size={100} />
         ) : state.error !== CheckInStatusError.none ? (
           <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" onRetry={() => void cubit.load()} />
         ) : (
@@ -221,7 +219,6 @@ const styles = StyleSheet.create({
   placeInfo: { paddingHorizontal: 24, paddingTop: 8 },
   white: { color: AppColors.white },
   sheet: { position: 'absolute', bottom: 0, left: 0, right: 0, backgroundColor: AppColors.white, borderTopLeftRadius: 24, borderTopRightRadius: 24, overflow: 'hidden' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
   ink: { color: AppColors.ink },
   grey: { color: AppColors.greyText },

@@ -15,6 +15,7 @@ import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { PageLoading } from './product_header';
 
 const CONTENTS = {
   idle: { icon: 'assets/svg/ic_ppu_idle.svg', title: 'activate_ppu_title', parts: ['activate_ppu_description_start', 'activate_ppu_description_place_name', 'activate_ppu_description_end'] },
@@ -76,9 +77,7 @@ export function EnablePPUScreen() {
             <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('enabling_ppu')}</Text>
           </View>
         ) : action === EnablePPUAction.doNotEnable ? (
-          <View testID="ppu-declining" style={styles.centre}>
-            <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-          </View>
+          <PageLoading testID="ppu-declining" />
         ) : (
           <View testID={`ppu-${event === EnablePPUEvent.none ? 'idle' : event}`} style={styles.centre}>
             <AssetImage path={content.icon} width={120} />

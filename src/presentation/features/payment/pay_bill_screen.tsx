@@ -21,8 +21,8 @@ import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
-import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
+import { PageLoading } from './product_header';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { PaymentSdkPaymentListener } from '../../widgets/listeners/payment_sdk_listeners';
 import { ThickDivider } from '../../widgets/thick_divider';
@@ -98,9 +98,7 @@ export function PayBillScreen() {
   let body: React.ReactNode;
   if (busy) {
     body = (
-      <View testID="pay-bill-loading" style={styles.centre}>
-        <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-      </View>
+      <PageLoading testID="pay-bill-loading" />
     );
   } else if (state.error === PayBillError.failedToLoad) {
     body = <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" onRetry={reload} />;
@@ -197,7 +195,6 @@ function PaymentMethodSelector({ state, onTap }: { state: PayBillState; onTap: (
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingBottom: 24 },
   ink: { color: AppColors.ink },
   grey: { color: AppColors.greyText },

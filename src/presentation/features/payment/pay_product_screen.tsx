@@ -16,10 +16,10 @@ import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
-import { AssetAnimation } from '../../widgets/asset_animation';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { PayProductScreenArgs } from '../../router/screen_args';
-import { BalanceRow, CardRow } from './payment_method_rows';
+import { ProductPaymentMethods } from './payment_method_rows';
+import { PageLoading } from './product_header';
 import { insufficientBalanceAlert } from './payment_sheets';
 import { ProductPicture } from './product_picture';
 import { QuantitySelector } from './quantity_selector';
@@ -32,7 +32,6 @@ export function PayProductScreen() {
   const state = useCubitState(cubit);
   const user = useCubitState(authCubit, (s) => s.user);
   const balance = useCubitState(walletSummaryCubit, (s) => s.vekBalance.value);
-  const displayBalances = useCubitState(walletSummaryCubit, (s) => s.displayBalances);
   const { product, count } = state;
   const total = count * product.product.value;
 
@@ -64,9 +63,7 @@ export function PayProductScreen() {
     <SafeAreaView testID="pay-product-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar bottomInset={false} title={ui.localize('payment')} leading={<VekAppBarAction testID="pay-product-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
       {state.action === PayProductAction.paying ? (
-        <View testID="pay-product-loading" style={styles.centre}>
-          <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-        </View>
+        <PageLoading testID="pay-product-loading" />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
@@ -86,16 +83,12 @@ export function PayProductScreen() {
                 {centsToCurrency(total)}
               </Text>
             </View>
-            <Text style={[AppTextStyles.bold14, styles.label]}>{ui.localize('payment_method')}</Text>
-            <BalanceRow
-              user={user}
-              balance={balance}
-              displayBalances={displayBalances}
-              onTap={() => {
+            <ProductPaymentMethods
+              onBalanceTap={() => {
                 if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) addBalance();
               }}
+              onCardTap={addCard}
             />
-            <CardRow user={user} noCardIcon="assets/svg/ic_card.svg" onTap={addCard} />
           </ScrollView>
           <View style={styles.footer}>
             <ActionButton testID="finish-purchase" label={ui.localize('finish_purchase')} type={ActionButtonType.primary} enabled loading={false} onTap={onFinish} />
@@ -108,7 +101,6 @@ export function PayProductScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   productRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   thumb: { borderRadius: 8 },
@@ -116,6 +108,5 @@ const styles = StyleSheet.create({
   ink: { color: AppColors.ink },
   grey: { color: AppColors.greyText },
   totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24, paddingVertical: 12, borderTopWidth: 1, borderBottomWidth: 1, borderColor: AppColors.lightGrey },
-  label: { color: AppColors.ink, marginTop: 24 },
   footer: { padding: 16 },
 });

@@ -7,6 +7,8 @@ import { balanceTransferredToPhysicalCard } from '../../extensions/app_user_ui_e
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { brandAssetPath } from '../../extensions/string_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
+import { useAppCubits } from '../../app_scope';
+import { useCubitState } from '../../cubit/hooks';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
@@ -122,10 +124,27 @@ export function CardRow({ user, dark = false, noCardIcon, onTap }: { user: AppUs
   return <PaymentMethodRow testID="card-row" dark={dark} label={`${card.brand} ${card.lastDigits}`} icon={brandAssetPath(card.brand)} value="" onTap={onTap} />;
 }
 
+/** "payment_method" and the two rows, as the light product pages show them. */
+export function ProductPaymentMethods({ onBalanceTap, onCardTap }: { onBalanceTap: () => void; onCardTap: () => void }) {
+  const ui = useUiContext();
+  const { authCubit, walletSummaryCubit } = useAppCubits();
+  const user = useCubitState(authCubit, (s) => s.user);
+  const balance = useCubitState(walletSummaryCubit, (s) => s.vekBalance.value);
+  const displayBalances = useCubitState(walletSummaryCubit, (s) => s.displayBalances);
+  return (
+    <>
+      <Text style={[AppTextStyles.bold14, styles.heading]}>{ui.localize('payment_method')}</Text>
+      <BalanceRow user={user} balance={balance} displayBalances={displayBalances} onTap={onBalanceTap} />
+      <CardRow user={user} noCardIcon="assets/svg/ic_card.svg" onTap={onCardTap} />
+    </>
+  );
+}
+
 export { WARNING_AMBER };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderRadius: 8, paddingHorizontal: 16, minHeight: 56, marginTop: 8 },
   label: { flex: 1 },
+  heading: { color: AppColors.ink, marginTop: 24 },
   marker: { backgroundColor: AppColors.actionBlue, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
 });

@@ -12,12 +12,10 @@ import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { AssetAnimation } from '../../widgets/asset_animation';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { PayProductScreenArgs } from '../../router/screen_args';
-import { ProductPicture } from './product_picture';
-import { productPriceText } from './product_price';
+import { PageLoading, ProductHeader } from './product_header';
 import { QuantitySelector } from './quantity_selector';
 
 /** "/productDetails": the scanned product, and how many of it. */
@@ -38,20 +36,14 @@ export function ProductDetailsScreen() {
       <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="product-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
       {product === null ? (
         error === ProductDetailsError.none ? (
-          <View testID="product-loading" style={styles.centre}>
-            <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-          </View>
+          <PageLoading testID="product-loading" />
         ) : (
           <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" />
         )
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            <ProductPicture product={product.product} rule="strict" width={360} height={320} style={styles.picture} />
-            <Text testID="product-name" style={[AppTextStyles.bold24, styles.ink]}>
-              {product.product.name}
-            </Text>
-            <Text style={[AppTextStyles.bold16, styles.price]}>{productPriceText(product.product)}</Text>
+            <ProductHeader product={product.product} pictureRule="strict" nameTestID="product-name" />
             <Text style={[AppTextStyles.regular14, styles.grey]}>{product.product.description ?? ''}</Text>
           </ScrollView>
           <View style={styles.bar}>
@@ -69,11 +61,7 @@ export function ProductDetailsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
-  picture: { alignSelf: 'center', borderRadius: 8, maxWidth: '100%' },
-  ink: { color: AppColors.ink, marginTop: 16 },
-  price: { color: AppColors.actionBlue, marginTop: 4 },
   grey: { color: AppColors.greyText, marginTop: 12 },
   white: { color: AppColors.white },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, borderTopWidth: 1, borderTopColor: AppColors.lightGrey },

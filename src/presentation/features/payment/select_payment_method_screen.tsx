@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFeatures } from '../../../domain/enums/app_features';
@@ -15,8 +15,8 @@ import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
+import { PageLoading } from './product_header';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 
@@ -48,9 +48,7 @@ export function SelectPaymentMethodScreen() {
   let body: React.ReactNode;
   if (state.action !== BillPaymentMethodAction.none) {
     body = (
-      <View style={styles.centre}>
-        <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-      </View>
+      <PageLoading testID="page-loading" />
     );
   } else if (state.error !== BillPaymentMethodError.none) {
     body = <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" onRetry={() => void cubit.load()} />;
@@ -106,7 +104,6 @@ function MethodRow({ icon, label, onTap, testID }: { icon: string; label: string
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 24, gap: 16 },
   ink: { color: AppColors.ink },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 8, padding: 16 },
