@@ -1,32 +1,16 @@
 // The stand-in's top-ups as the app meets them: through the real client and repository.
-import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
 import { NotFound } from '../../src/data/network/api_client/korvo_errors';
 import { CreateYunoPayment, YunoSession } from '../../src/data/network/api_client/generated/structs';
 import { CreateYunoPaymentUseTo } from '../../src/data/network/api_client/generated/enums';
 import { WalletRepository } from '../../src/domain/repository/wallet_repository';
-import { fakeDeviceInfo } from '../../src/testing/fake_device_info';
 import { createMainApi } from './main_api';
+import { clientOn } from './test_client';
 
 const app = createMainApi();
 const ana = 'ae2e0000000000000000000000000001';
 
 function repository(deviceId = ana): WalletRepository {
-  const api = new ApiClient({
-    baseUrl: 'http://stand-in',
-    platform: {
-      fetch: async (url, init) => {
-        const res = await app.request(url, { method: init.method, headers: init.headers, body: init.body });
-        const bytes = await res.arrayBuffer();
-        return { arrayBuffer: async () => bytes };
-      },
-      preferences: { getItem: async () => deviceId, setItem: async () => undefined },
-      deviceInfo: fakeDeviceInfo(),
-      randomBytes: (n) => new Uint8Array(n),
-      timeoutMs: 5000,
-    },
-  });
-  api.deviceId = deviceId;
-  return new WalletRepository(api);
+  return new WalletRepository(clientOn(app, deviceId));
 }
 
 const control = (path: string, body?: unknown) =>

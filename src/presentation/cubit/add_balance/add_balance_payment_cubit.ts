@@ -1,7 +1,6 @@
 import { KorvoError } from '@korvo/korvo_error';
 import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
 import { PaymentRefused } from '../../../data/network/api_client/korvo_errors';
-import { CreateYunoPayment, YunoSession } from '../../../data/network/api_client/generated/structs';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
 import { CubitError } from '../../../domain/models/cubit_error';
@@ -11,6 +10,7 @@ import type { AnalyticsRepository } from '../../../domain/repository/analytics_r
 import type { WalletRepository } from '../../../domain/repository/wallet_repository';
 import { PaymentSdkStatus, type PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
 import { Cubit, type Disposer } from '../cubit';
+import { startWalletCheckout, walletPaymentRequest } from '../wallet_checkout';
 import { AddBalancePaymentAction, AddBalancePaymentEvent, AddBalancePaymentState } from './add_balance_payment_state';
 
 export interface AddBalancePaymentOptions {
@@ -105,24 +105,9 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
       }),
     );
     try {
-      const session = await this.walletRepository.createYunoCheckoutSession(method.wire);
-      this.emit(
-        this.state.copyWith({
-          walletPaymentSession: new WalletPaymentSession({
-            transactionId: session.transactionId,
-            checkoutId: session.checkoutId,
-            acquirerCustomerKey: session.acquirerCustomerKey,
-            paymentMethod: method.wire,
-          }),
-        }),
+      await startWalletCheckout(this.walletRepository, this.paymentSdk, method.wire, (session) =>
+        this.emit(this.state.copyWith({ walletPaymentSession: session })),
       );
-      await this.paymentSdk.startPayment({
-        checkoutSession: session.checkoutId,
-        methodSelected: method.wire,
-        vaultedToken: null,
-        showPaymentStatus: false,
-        countryCode: 'BR',
-      });
       if (this.waitingForToken()) this.arm(this.options.tokenWaitMs);
     } catch (error) {
       this.caught(error);
@@ -177,17 +162,10 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
     this.tokenTaken = true;
     this.disarm();
     this.analytics.logEvent(AnalyticKeys.beginCheckoutAddFunds);
-    const request = new CreateYunoPayment({
-      session: new YunoSession({
-        transactionId: session.transactionId,
-        checkoutId: session.checkoutId,
-        acquirerCustomerKey: session.acquirerCustomerKey,
-      }),
+    const request = walletPaymentRequest(session, {
       useTo: CreateYunoPaymentUseTo.addBalance,
       ottToken: token,
-      paymentMethod: session.paymentMethod,
       amountValue: this.state.amount,
-      country: 'BR',
       ticketOrder: this.state.payload?.toTicketOrderInfo() ?? null,
     });
     try {

@@ -1,5 +1,5 @@
 import { CreateYunoPaymentUseTo } from '../../../data/network/api_client/generated/enums';
-import { CreateYunoPayment, DigitalWalletPayment, YunoSession } from '../../../data/network/api_client/generated/structs';
+import { DigitalWalletPayment } from '../../../data/network/api_client/generated/structs';
 import { PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
@@ -12,6 +12,7 @@ import type { WalletRepository } from '../../../domain/repository/wallet_reposit
 import { PaymentSdkStatus, type PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
 import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state';
 import { Cubit } from '../cubit';
+import { startWalletCheckout, walletPaymentRequest } from '../wallet_checkout';
 import { billCard } from './bill_card';
 import { amountToPay, PayBillAction, PayBillError, PayBillEvent, PayBillState, sameBillsToPay } from './pay_bill_state';
 
@@ -185,25 +186,9 @@ export class PayBillCubit extends Cubit<PayBillState> {
     const retry = this.retryAfterAddress;
     this.retryAfterAddress = false;
     try {
-      const session = await this.walletRepository.createYunoCheckoutSession(method.wire);
-      this.emit(
-        this.state.copyWith({
-          walletPaymentSession: new WalletPaymentSession({
-            transactionId: session.transactionId,
-            checkoutId: session.checkoutId,
-            acquirerCustomerKey: session.acquirerCustomerKey,
-            paymentMethod: method.wire,
-          }),
-          yunoToken: '',
-        }),
+      await startWalletCheckout(this.walletRepository, this.paymentSdk, method.wire, (session) =>
+        this.emit(this.state.copyWith({ walletPaymentSession: session, yunoToken: '' })),
       );
-      await this.paymentSdk.startPayment({
-        checkoutSession: session.checkoutId,
-        methodSelected: method.wire,
-        vaultedToken: null,
-        showPaymentStatus: false,
-        countryCode: 'BR',
-      });
     } catch (error) {
       // a refusal means the billing address is missing; after one address and retry it is an error
       if (error instanceof PaymentRefused && !retry) {
@@ -218,14 +203,11 @@ export class PayBillCubit extends Cubit<PayBillState> {
   private async registerToken(session: WalletPaymentSession, token: string): Promise<void> {
     // one token per payment: a second one is the SDK repeating itself
     if (this.state.yunoToken !== '') return;
-    const request = new CreateYunoPayment({
-      session: new YunoSession({ transactionId: session.transactionId, checkoutId: session.checkoutId, acquirerCustomerKey: session.acquirerCustomerKey }),
+    const request = walletPaymentRequest(session, {
       useTo: CreateYunoPaymentUseTo.postPaid,
       ottToken: token,
-      paymentMethod: session.paymentMethod,
       // what was shown when the payment started, never recomputed from bills loaded since
       amountValue: this.state.paidAmount,
-      country: 'BR',
       ticketOrder: null,
     });
     try {

@@ -26,6 +26,12 @@ import { ReadQRCodeScreen } from './read_qr_code_screen';
 import { SelectPaymentMethodScreen } from './select_payment_method_screen';
 import { TapOpenScreen } from './tap_open_screen';
 
+/** A holder that starts its work as soon as it is made. */
+function started<C>(cubit: C, start: (cubit: C) => Promise<unknown>): C {
+  void start(cubit);
+  return cubit;
+}
+
 function paymentQrCode(s: AppScope): GetPaymentQrCodeUseCase {
   return new GetPaymentQrCodeUseCase({
     storageRepository: s.services.storageRepository,
@@ -38,31 +44,19 @@ function paymentQrCode(s: AppScope): GetPaymentQrCodeUseCase {
 
 export const payWithQrCodeRoute = route('/payWithQrCode', PayWithQRCodeScreen, {
   holders: [
-    holder(PayWithQrCodeCubit, (s) => {
-      const cubit = new PayWithQrCodeCubit(paymentQrCode(s));
-      void cubit.load();
-      return cubit;
-    }),
+    holder(PayWithQrCodeCubit, (s) => started(new PayWithQrCodeCubit(paymentQrCode(s)), (c) => c.load())),
   ],
 });
 
 export const readQrRoute = route('/readQr', ReadQRCodeScreen, {
   holders: [
-    holder(ReadQrCodeCubit, (s) => {
-      const cubit = new ReadQrCodeCubit(s.services.appPermissions);
-      void cubit.checkPermission();
-      return cubit;
-    }),
+    holder(ReadQrCodeCubit, (s) => started(new ReadQrCodeCubit(s.services.appPermissions), (c) => c.checkPermission())),
   ],
 });
 
 export const productDetailsRoute = route('/productDetails', ProductDetailsScreen, {
   holders: [
-    holder(ProductDetailsCubit, (s, text: string) => {
-      const cubit = new ProductDetailsCubit(s.services.productRepository, text);
-      void cubit.load();
-      return cubit;
-    }),
+    holder(ProductDetailsCubit, (s, text: string) => started(new ProductDetailsCubit(s.services.productRepository, text), (c) => c.load())),
   ],
 });
 
@@ -74,11 +68,7 @@ export const payProductSuccessRoute = route('/payProductSuccess', PayProductSucc
 
 export const beerPassProductRoute = route('/beerPassProduct', BeerPassProductScreen, {
   holders: [
-    holder(BeerProductCubit, (s, text: string) => {
-      const cubit = new BeerProductCubit(s.services.productRepository, text);
-      void cubit.load();
-      return cubit;
-    }),
+    holder(BeerProductCubit, (s, text: string) => started(new BeerProductCubit(s.services.productRepository, text), (c) => c.load())),
   ],
 });
 
@@ -90,32 +80,22 @@ export const tapOpenRoute = route('/tapOpen', TapOpenScreen, {
 
 export const checkInStatusRoute = route('/checkInStatus', CheckInStatusScreen, {
   holders: [
-    holder(CheckInStatusCubit, (s, placeId: string) => {
-      const cubit = new CheckInStatusCubit(s.services.walletRepository, s.services.checkInRepository, placeId);
-      void cubit.load();
-      return cubit;
-    }),
+    holder(CheckInStatusCubit, (s, placeId: string) => started(new CheckInStatusCubit(s.services.walletRepository, s.services.checkInRepository, placeId), (c) => c.load())),
   ],
 });
 
 export const payBillRoute = route('/payBill', PayBillScreen, {
   holders: [
     holder(PayBillCubit, (s) => {
-      const cubit = new PayBillCubit(s.services.analyticsRepository, s.services.storageRepository, s.services.walletRepository, s.platform.paymentSdk);
       const features = s.cubits.appFeaturesSyncCubit.state.features;
-      void cubit.load(features.includes(AppFeatures.postPaidApplePay), features.includes(AppFeatures.postPaidGooglePay));
-      return cubit;
+      return started(new PayBillCubit(s.services.analyticsRepository, s.services.storageRepository, s.services.walletRepository, s.platform.paymentSdk), (c) => c.load(features.includes(AppFeatures.postPaidApplePay), features.includes(AppFeatures.postPaidGooglePay)));
     }),
   ],
 });
 
 export const selectPaymentMethodRoute = route('/selectPaymentMethod', SelectPaymentMethodScreen, {
   holders: [
-    holder(BillPaymentMethodCubit, (s) => {
-      const cubit = new BillPaymentMethodCubit(s.services.storageRepository);
-      void cubit.load();
-      return cubit;
-    }),
+    holder(BillPaymentMethodCubit, (s) => started(new BillPaymentMethodCubit(s.services.storageRepository), (c) => c.load())),
   ],
 });
 
