@@ -1,11 +1,14 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { StorageKeys } from '../../domain/enums/storage_keys';
+import { toAppUser } from '../../domain/mapping/api_user_mapping_extension';
 import { appHarness } from '../../testing/app_harness';
 import { createAppScope } from '../../vek_app';
 import { AppScopeProvider } from '../app_scope';
 import { Cubit } from '../cubit/cubit';
 import { HomeTabs } from '../cubit/home/home_tabs';
+import { apiUser } from '../../testing/session_fakes';
 import { appNavigation } from './app_navigation';
 import { AppRouter } from './app_router';
 import { holder, useRouteCubit } from './route_scope';
@@ -48,9 +51,13 @@ afterEach(async () => {
   for (const s of scopes.splice(0)) await s.cubits.close();
 });
 
+// signed in, as the pages past the sign-in need
 async function mount() {
-  const scope = createAppScope(appHarness().props);
+  const h = appHarness();
+  await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+  const scope = createAppScope(h.props);
   scopes.push(scope);
+  await act(async () => scope.cubits.authCubit.load());
   render(
     <AppScopeProvider scope={scope}>
       <AppRouter routes={routes} />

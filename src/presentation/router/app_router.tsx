@@ -8,9 +8,12 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 
-import { useAppScope } from '../app_scope';
+import { useAppCubits, useAppScope } from '../app_scope';
+import { AuthEvent, type AuthState } from '../cubit/auth/auth_state';
+import { useCubitState } from '../cubit/hooks';
 import { ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
 import { appNavigation, navigationRef, setRegisteredPaths } from './app_navigation';
+import { routeAccess, sessionStartPaths, type RouteAccess } from './route_access';
 import { argKindOf, type RoutePath } from './route_args';
 import { RouteCubitsProvider, type RouteHolder } from './route_scope';
 import { initialRoutePath, routeTable, type AnyRoute } from './route_table';
@@ -42,7 +45,9 @@ export function linkingFor(routes: readonly AnyRoute[]): LinkingOptions<ParamLis
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.path] = r.path === '/' ? '' : r.path.slice(1);
   return {
-    prefixes: ['zudaro://app'],
+    // no page opens from a link handed in from outside: the links the app takes (its top-up
+    // links) go through the deep-link listener, which checks them
+    prefixes: [],
     config: { screens },
     // arguments are objects handed over in memory: never written into the address
     getPathFromState: (state, options) => getPathFromState(withoutParams(state as NavState), options).split('?')[0],
@@ -67,29 +72,70 @@ function FocusHook({ r, args }: { r: AnyRoute; args: unknown }) {
   return null;
 }
 
+type PageNavigation = { reset(state: { index: number; routes: { name: string }[] }): void };
+
+// Through the page's own navigation object, which works from the first render on: on a cold
+// start the container is not ready yet when the page's first effect runs.
+function startOver(navigation: PageNavigation, path: RoutePath): void {
+  navigation.reset({ index: 0, routes: [{ name: path }] });
+}
+
 /**
  * A route opened without the argument it needs (a reload or typed address on the web) cannot be
  * built; rather than a blank page, the app starts over from the first route.
  */
-function MissingArgs() {
+function MissingArgs({ navigation }: { navigation: PageNavigation }) {
   useEffect(() => {
-    appNavigation.go(initialRoutePath);
-  }, []);
+    startOver(navigation, initialRoutePath);
+  }, [navigation]);
   return null;
 }
 
-function pageFor(r: AnyRoute, wrap: (child: ReactNode) => ReactNode): ComponentType<{ route: { params?: { args?: unknown } } }> {
+type Session = 'loading' | 'signedIn' | 'signedOut';
+
+function sessionOf(s: AuthState): Session {
+  if (s.user !== null) return 'signedIn';
+  // the session is still being read at start-up
+  return s.event === AuthEvent.none ? 'loading' : 'signedOut';
+}
+
+/**
+ * Shows a page only in the session it belongs to. A page of the other session (a typed address,
+ * the browser's Back across a sign-in or sign-out) is replaced by that session's first page, so
+ * nobody sees or acts on another person's pages.
+ */
+function SessionGate({ access, navigation, children }: { access: RouteAccess; navigation: PageNavigation; children: ReactNode }) {
+  const { authCubit } = useAppCubits();
+  const session = useCubitState(authCubit, sessionOf);
+  const misplaced = (access === 'signedIn' && session === 'signedOut') || (access === 'signedOut' && session === 'signedIn');
+  useEffect(() => {
+    if (misplaced) startOver(navigation, session === 'signedIn' ? sessionStartPaths.signedIn : sessionStartPaths.signedOut);
+  }, [misplaced, navigation, session]);
+  if (misplaced || (access === 'signedIn' && session !== 'signedIn')) return null;
+  return <>{children}</>;
+}
+
+function pageFor(
+  r: AnyRoute,
+  wrap: (child: ReactNode) => ReactNode,
+): ComponentType<{ route: { params?: { args?: unknown } }; navigation: PageNavigation }> {
   const Screen = r.screen as ComponentType<{ args: unknown }>;
   const requiresArgs = argKindOf(r.path) === 'required';
-  return function RoutePage({ route }) {
+  const access = routeAccess(r.path);
+  return function RoutePage({ route, navigation }) {
     const scope = useAppScope();
     const args = route.params?.args;
-    if (requiresArgs && args === undefined) return <MissingArgs />;
     return (
-      <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
-        {r.onFocus ? <FocusHook r={r} args={args} /> : null}
-        <ToolkitErrorBoundary testID="failed-page">{wrap(<Screen args={args} />)}</ToolkitErrorBoundary>
-      </RouteCubitsProvider>
+      <SessionGate access={access} navigation={navigation}>
+        {requiresArgs && args === undefined ? (
+          <MissingArgs navigation={navigation} />
+        ) : (
+          <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
+            {r.onFocus ? <FocusHook r={r} args={args} /> : null}
+            <ToolkitErrorBoundary testID="failed-page">{wrap(<Screen args={args} />)}</ToolkitErrorBoundary>
+          </RouteCubitsProvider>
+        )}
+      </SessionGate>
     );
   };
 }

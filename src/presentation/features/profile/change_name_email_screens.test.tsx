@@ -27,14 +27,10 @@ async function open(path: '/changeName' | '/changeEmail', reply: () => unknown =
 const syncsSince = (names: string[]) => ({ user: names.includes('getCurrentUser'), features: names.includes('getAppFeatures') });
 
 describe('change name', () => {
-  it('starts with the stored name and greeting; empty without a user', async () => {
+  it('starts with the stored name and greeting', async () => {
     await open('/changeName');
     expect(screen.getByTestId('change-name-name').props.value).toBe('Ana Souza');
     expect(screen.getByTestId('change-name-greeting').props.value).toBe('Ana');
-    await closeApps();
-    await open('/changeName', undefined, null);
-    expect(screen.getByTestId('change-name-name').props.value).toBe('');
-    expect(screen.getByTestId('change-name-greeting').props.value).toBe('');
   });
 
   it('a one-word name shows its error when the field loses focus and on the tap, and sends nothing', async () => {

@@ -49,7 +49,6 @@ describe('change password, first step', () => {
 
   it.each([
     ['a signed-in user', undefined, 'u-ana'],
-    ['no user', null, ''],
   ])('the password goes to the server as typed, with the id of %s', async (_, user, userId) => {
     const app = await open({ user });
     type('change-password-current', 'errada');

@@ -55,7 +55,6 @@ describe('change phone, number step', () => {
 
   it.each([
     ['a foreign user', wireUser({ documentType: 'phone', cpf: '+14155550123' })],
-    ['no signed-in user', null],
   ])('%s sees the number field only', async (_, user) => {
     await open({ user });
     expect(number()).toBeTruthy();

@@ -34,10 +34,18 @@ describe('profile photo', () => {
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
-  it('without a signed-in user the placeholder is shown', async () => {
-    await openSignedIn('/profile', { user: null });
-    expect(await screen.findByTestId('profile-avatar-placeholder')).toBeTruthy();
-  });
+  // the state holders and calls of these pages belong to a signed-in person
+  it.each(['/profile', '/changeName', '/changeEmail', '/changePassword', '/changePhone'] as const)(
+    'without a signed-in user %s is not built: the sign-in method shows and nothing is sent',
+    async (path) => {
+      const app = await openSignedIn(path, { user: null });
+      const before = app.h.calls.length;
+      expect(await screen.findByTestId('sign-in-method')).toBeTruthy();
+      expect(screen.queryByTestId('profile-avatar-placeholder')).toBeNull();
+      await act(async () => new Promise((r) => setTimeout(r, 50)));
+      expect(app.callNames(before)).toEqual([]);
+    },
+  );
 
   it('an upload sends the bytes and restarts both syncs; the photo changes only with the refreshed user', async () => {
     picker.mockResolvedValue(photo);
@@ -136,7 +144,6 @@ describe('profile entries', () => {
   it.each<[string, Record<string, unknown> | null, boolean]>([
     ['a blocked user gets the payment-blocked sheet', wireUser(), true],
     ['any other user opens the withdrawal list', wireUser(), false],
-    ['without a user too', null, false],
   ])('refund: %s', async (_, user, blocked) => {
     const app = await openSignedIn('/profile', { user });
     const push = jest.spyOn(appNavigation, 'push').mockResolvedValue(undefined);
