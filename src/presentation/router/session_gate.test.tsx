@@ -43,9 +43,11 @@ afterEach(async () => {
   for (const s of scopes.splice(0)) await s.cubits.close();
 });
 
-async function mount(signedIn: boolean) {
+// the app on `routes`, its first page shown; `prepare` changes the harness before start-up
+async function mountApp(signedIn: boolean, prepare: (h: ReturnType<typeof appHarness>) => void = () => {}) {
   const h = appHarness();
   if (signedIn) await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+  prepare(h);
   const scope = createAppScope(h.props);
   scopes.push(scope);
   render(
@@ -53,9 +55,15 @@ async function mount(signedIn: boolean) {
       <AppRouter routes={routes} />
     </AppScopeProvider>,
   );
-  await waitFor(() => expect(scope.cubits.authCubit.state.event).not.toBe('none'));
   await waitFor(() => expect(screen.getByText('page')).toBeTruthy());
   return { h, scope };
+}
+
+// and the stored session read
+async function mount(signedIn: boolean) {
+  const app = await mountApp(signedIn);
+  await waitFor(() => expect(app.scope.cubits.authCubit.state.event).not.toBe('none'));
+  return app;
 }
 
 // what the browser does on Back, or on an address typed in: the navigator takes a state as it is
@@ -111,23 +119,15 @@ describe('the session rule of the route table', () => {
   });
 
   it('a page of the session waits for the stored session instead of sending the person away', async () => {
-    const h = appHarness();
-    await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
-    const read = h.secureStore.getItem.bind(h.secureStore);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    jest.spyOn(h.secureStore, 'getItem').mockImplementation(async (key) => {
-      await held;
-      return read(key);
+    await mountApp(true, (h) => {
+      const read = h.secureStore.getItem.bind(h.secureStore);
+      jest.spyOn(h.secureStore, 'getItem').mockImplementation(async (key) => {
+        await held;
+        return read(key);
+      });
     });
-    const scope = createAppScope(h.props);
-    scopes.push(scope);
-    render(
-      <AppScopeProvider scope={scope}>
-        <AppRouter routes={routes} />
-      </AppScopeProvider>,
-    );
-    await waitFor(() => expect(screen.getByText('page')).toBeTruthy());
     await restore(['/home']);
     expect(appNavigation.stack()).toEqual(['/home']);
     expect(screen.queryByText('page')).toBeNull();
