@@ -27,7 +27,9 @@ export function useValidatedField(validate: (text: string) => string | null, ini
     check();
   }, [check]);
 
-  return { text, setText, error, check, onBlur };
+  const clearError = useCallback(() => setError(null), []);
+
+  return { text, setText, error, check, onBlur, clearError };
 }
 
 /** Checks every field (so each shows its error) and tells whether all passed. */

@@ -27,9 +27,14 @@ export type CountryPhoneTextFieldProps = {
   testID?: string;
 };
 
-/** The formatters of the phone input for a country. */
-export function phoneFormatters(isoCode: string, mask?: MaskFormatter): InputFormatter[] {
-  return isoCode === 'BR' && mask ? [digitsOnly, mask.formatter] : [digitsOnly];
+// an international number has at most 15 digits, dial code included
+const maxNumberDigits = 15;
+
+/** The formatters of the phone input for a country; `dialCode` bounds the digits of other countries. */
+export function phoneFormatters(isoCode: string, mask?: MaskFormatter, dialCode = ''): InputFormatter[] {
+  if (isoCode === 'BR' && mask) return [digitsOnly, mask.formatter];
+  const room = maxNumberDigits - dialCode.replace(/\D/g, '').length;
+  return [digitsOnly, (next) => next.slice(0, room)];
 }
 
 /** A phone field with the country's flag and dial code; the flag opens the country picker. */
@@ -57,7 +62,7 @@ export function CountryPhoneTextField({
     [],
   );
   const hasError = errorText !== undefined && errorText !== null;
-  const formatters = phoneFormatters(isoCode, maskFormatter);
+  const formatters = phoneFormatters(isoCode, maskFormatter, country?.dialCode);
 
   const pickCountry = async () => {
     const chosen = await context.displayThemedBottomSheet<string>(() => <CountryPickerModal selectedIsoCode={isoCode} />);

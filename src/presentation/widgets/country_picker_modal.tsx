@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../../domain/models/country';
 import { useCubitState } from '../cubit/hooks';
+import { useSingleClick } from '../extensions/single_click_extension';
 import { useUiContext } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
@@ -30,11 +31,13 @@ export function CountryPickerModal({ selectedIsoCode }: { selectedIsoCode: strin
   const countries = useCubitState(context.dependencies.countryCubit, (s) => s.countries);
   const [search, setSearch] = useState('');
   const shown = pickerCountries(countries, selectedIsoCode, search);
+  // a double tap on the close icon must not also pop the page under the sheet
+  const close = useSingleClick(context.backCallback);
   return (
     <View style={styles.surface}>
       <View style={styles.header}>
         <Text style={[AppTextStyles.bold18, styles.title]}>{context.localize('select_the_country')}</Text>
-        <Pressable testID="country-picker-close" accessibilityRole="button" onPress={context.backCallback} hitSlop={8}>
+        <Pressable testID="country-picker-close" accessibilityRole="button" onPress={close} hitSlop={8}>
           <AssetImage path="assets/svg/ic_close.svg" width={24} />
         </Pressable>
       </View>

@@ -33,9 +33,12 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
   };
 
   const onChangeAt = (i: number, v: string) => {
-    if (i === 0 && v.length >= 2) return fillWhole(v);
-    if (v !== '') {
-      report(texts.map((t, k) => (k === i ? v : t)));
+    // typing into a filled box whose digit is not selected adds to it: the new part is what was typed
+    const old = texts[i];
+    const typed = old !== '' && v.length > old.length ? (v.startsWith(old) ? v.slice(old.length) : v.endsWith(old) ? v.slice(0, -old.length) : v) : v;
+    if (i === 0 && typed.length >= 2) return fillWhole(typed);
+    if (typed !== '') {
+      report(texts.map((t, k) => (k === i ? typed.charAt(0) : t)));
       if (i < length - 1) inputs.current[i + 1]?.focus();
     } else {
       report(texts.map((t, k) => (k === i ? '' : t)));
@@ -57,7 +60,8 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
               }}
               value={text}
               onChangeText={(v) => onChangeAt(i, v)}
-              maxLength={i === 0 ? length : 1}
+              // room for one more than the box shows, so a digit typed into a filled box arrives
+              maxLength={i === 0 ? length + 1 : 2}
               keyboardType="number-pad"
               textContentType={i === 0 ? 'oneTimeCode' : 'none'}
               autoComplete={i === 0 ? 'one-time-code' : 'off'}

@@ -123,6 +123,21 @@ describe('OTPTextField', () => {
     expect(focusCalls()).toEqual(focusedNext ? [focusedNext] : []);
   });
 
+  // a tap on a filled box and a digit typed: whether the browser kept the old digit selected or not
+  it.each([
+    ['over the selected digit of box 2', 1, '8', ['1', '8', '3', '4', ''], '1834', 'otp-box-2'],
+    ['after the digit of box 2', 1, '28', ['1', '8', '3', '4', ''], '1834', 'otp-box-2'],
+    ['before the digit of box 3', 2, '73', ['1', '2', '7', '4', ''], '1274', 'otp-box-3'],
+    ['after the digit of the first box', 0, '16', ['6', '2', '3', '4', ''], '6234', 'otp-box-1'],
+  ])('a digit typed %s replaces it', async (_, index, text, boxes, reported, focusedNext) => {
+    const { onChanged, values } = await mount('1234');
+    focusSpy.mockClear();
+    fireEvent.changeText(screen.getByTestId(`otp-box-${index}`), text);
+    expect(values()).toEqual(boxes);
+    expect(onChanged).toHaveBeenLastCalledWith(reported);
+    expect(focusCalls()).toEqual([focusedNext]);
+  });
+
   it('shows an initial code of 3 characters in the first three boxes', async () => {
     const { values } = await mount('123');
     expect(values()).toEqual(['1', '2', '3', '', '']);
@@ -130,11 +145,12 @@ describe('OTPTextField', () => {
 
   it('lets the first box take a whole code and the others one character, all on the number pad', async () => {
     const { box } = await mount();
-    expect(box(0).props.maxLength).toBe(5);
+    // one more than the box keeps, so a digit typed into a filled box reaches it
+    expect(box(0).props.maxLength).toBe(6);
     expect(box(0).props.textContentType).toBe('oneTimeCode');
     // the one token that means SMS-code autofill on Android, iOS and in the browser alike
     expect(box(0).props.autoComplete).toBe('one-time-code');
-    expect([1, 2, 3, 4].map((i) => box(i).props.maxLength)).toEqual([1, 1, 1, 1]);
+    expect([1, 2, 3, 4].map((i) => box(i).props.maxLength)).toEqual([2, 2, 2, 2]);
     expect(box(3).props.keyboardType).toBe('number-pad');
     expect(box(2).props.selectTextOnFocus).toBe(true);
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleClick } from '../extensions/single_click_extension';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
@@ -52,11 +53,13 @@ export type VekAppBarActionProps = { icon: string; onTap: () => void; white?: bo
 
 /** An icon button of the top bar, tinted white or in the icon's own colours. */
 export function VekAppBarAction({ icon, onTap, white = false, testID }: VekAppBarActionProps) {
+  // a double tap on a back arrow must pop one page, not two
+  const guardedTap = useSingleClick(onTap);
   return (
     <Pressable
       testID={testID ?? `app-bar-action:${icon}`}
       accessibilityRole="button"
-      onPress={onTap}
+      onPress={guardedTap}
       android_ripple={{ color: 'rgba(0,0,0,0.12)', borderless: true, radius: ICON_BOX / 2 }}
       style={({ pressed }) => [styles.action, pressedLook(pressed)]}
     >

@@ -53,6 +53,8 @@ export class ChangePhoneCubit extends Cubit<ChangePhoneState> {
   }
 
   setIsoCode(isoCode: string): void {
-    this.emit(this.state.copyWith({ selectedIsoCode: isoCode }));
+    // "number not available" was said of the number the country change empties
+    const error = this.state.error === ChangePhoneError.phoneNotAvailable ? ChangePhoneError.none : this.state.error;
+    this.emit(this.state.copyWith({ selectedIsoCode: isoCode, error }));
   }
 }

@@ -26,6 +26,17 @@ describe('PhoneSetupStepCubit', () => {
     expect(cubit.state.selectedIsoCode).toBe('US');
   });
 
+  it('another country clears "number not available" (its field is emptied) but not a failure sheet\'s error', async () => {
+    const refused = setup(async () => Promise.reject(new InvalidArgument('Telefone já cadastrado'))).cubit;
+    await refused.validate(params);
+    refused.setIsoCode('AR');
+    expect(refused.state).toMatchObject({ selectedIsoCode: 'AR', error: PhoneSetupStepError.none });
+    const failed = setup(async () => Promise.reject(new Fatal('offline'))).cubit;
+    await failed.validate(params);
+    failed.setIsoCode('AR');
+    expect(failed.state.error).toBe(PhoneSetupStepError.generic);
+  });
+
   it.each<[string, () => Promise<void>, PhoneSetupStepError, PhoneSetupStepEvent]>([
     ['the data can be used', async () => undefined, PhoneSetupStepError.none, PhoneSetupStepEvent.valid],
     ['the server refuses the number', async () => Promise.reject(new InvalidArgument('Telefone já cadastrado')), PhoneSetupStepError.phoneNotAvailable, PhoneSetupStepEvent.none],

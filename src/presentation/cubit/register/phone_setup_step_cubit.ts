@@ -10,7 +10,9 @@ export class PhoneSetupStepCubit extends Cubit<PhoneSetupStepState> {
   }
 
   setIsoCode(isoCode: string): void {
-    this.emit(this.state.copyWith({ selectedIsoCode: isoCode }));
+    // "number not available" was said of the number the country change empties
+    const error = this.state.error === PhoneSetupStepError.phoneNotAvailable ? PhoneSetupStepError.none : this.state.error;
+    this.emit(this.state.copyWith({ selectedIsoCode: isoCode, error }));
   }
 
   // the check whose answer counts; a step that went away leaves its check without one

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { User } from '../../../data/network/api_client/structs';
 import { DoesntExist, Fatal, InvalidArgument, WrongLogin } from '../../../data/network/api_client/korvo_errors';
 import { AppFeatures } from '../../../domain/enums/app_features';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { settings } from '../../../settings';
 import { appNavigation } from '../../router/app_navigation';
 import { RegisterScreenArgs } from '../register/register_screen_args';
+import { deferred } from '../../../testing/session_fakes';
 import { signInFixture } from '../../../testing/sign_in_fixture';
 import { AuthenticationMethodScreen } from './authentication_method_screen';
 import { splitPrivacyNotice } from './privacy_policy_text_button';
@@ -19,6 +21,8 @@ const nav = appNavigation as unknown as Record<'push' | 'go', jest.Mock>;
 async function mount(features: AppFeatures[] = [AppFeatures.googleLogin, AppFeatures.foreignRegister]) {
   const f = await signInFixture({ features, appVersion: '2.4.1' });
   f.render(<AuthenticationMethodScreen />);
+  // the version line is filled in after the first frame
+  await waitFor(() => expect(screen.getByTestId('auth-version')).toHaveTextContent('Versão 2.4.1'));
   return f;
 }
 
@@ -102,6 +106,25 @@ describe('AuthenticationMethodScreen with Google', () => {
     await act(async () => fireEvent.press(screen.getByTestId('error-sheet-primary')));
     expect(screen.queryByText(title)).toBeNull();
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it('shows its spinner while the sign-in runs and ignores further taps, then works again', async () => {
+    const f = await mount();
+    f.google.next = { email: 'ana.souza@example.com', displayName: 'Ana Souza', idToken: 'google-token-ana' };
+    const signIn = jest.spyOn(f.google, 'signIn');
+    const answer = deferred<User>();
+    f.authRepository.loginWithGoogle.mockImplementationOnce(() => answer.promise);
+    fireEvent.press(screen.getByTestId('auth-google'));
+    fireEvent.press(screen.getByTestId('auth-google'));
+    await waitFor(() => expect(f.authRepository.loginWithGoogle).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('auth-google-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('auth-google'));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    await act(async () => answer.reject(new Fatal('Network request failed')));
+    await waitFor(() => expect(screen.queryByTestId('auth-google-spinner')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('error-sheet-primary')));
+    await act(async () => fireEvent.press(screen.getByTestId('auth-google')));
+    expect(signIn).toHaveBeenCalledTimes(2);
   });
 
   it('a known account signs in and the login listener goes home', async () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +20,7 @@ import { HelpButton } from '../../widgets/help_button';
 import { LoginListener } from '../../widgets/listeners/session_listeners';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { RegisterScreenArgs } from '../register/register_screen_args';
+import { useMounted } from '../register/use_mounted';
 import { AuthenticationButton } from './authentication_button';
 import { displaySignInError } from './display_sign_in_error';
 import { PrivacyPolicyTextButton } from './privacy_policy_text_button';
@@ -41,12 +42,32 @@ function useAppVersion(): string {
   return version;
 }
 
+/** Google sign-in from this screen, at most one at a time (the chooser and the server can be slow). */
+function useGoogleSignIn(): { running: boolean; start: () => void } {
+  const { authCubit } = useAppCubits();
+  const mounted = useMounted();
+  const [running, setRunning] = useState(false);
+  // a second tap in the same frame comes before the spinner is drawn
+  const runningNow = useRef(false);
+  const start = () => {
+    if (runningNow.current) return;
+    runningNow.current = true;
+    setRunning(true);
+    void authCubit.loginWithGoogle().finally(() => {
+      runningNow.current = false;
+      if (mounted.current) setRunning(false);
+    });
+  };
+  return { running, start };
+}
+
 /** What the sign-in method screen offers, by the server's feature flags. */
 export function AuthScreenContent() {
   const context = useUiContext();
-  const { authCubit, appFeaturesSyncCubit } = useAppCubits();
+  const { appFeaturesSyncCubit } = useAppCubits();
   const features = useCubitState(appFeaturesSyncCubit, (s) => s.features);
   const version = useAppVersion();
+  const googleBusy = useGoogleSignIn();
   return (
     <View style={styles.content}>
       <AssetImage path="assets/svg/ic_brand.svg" width={56} />
@@ -58,7 +79,8 @@ export function AuthScreenContent() {
             testID="auth-google"
             label={context.localize('continue_with_google')}
             icon="assets/svg/ic_google.svg"
-            onTap={() => void authCubit.loginWithGoogle()}
+            loading={googleBusy.running}
+            onTap={googleBusy.start}
           />
         )}
         <AuthenticationButton

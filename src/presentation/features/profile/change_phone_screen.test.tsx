@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigation } from '../../router/app_navigation';
 import { closeApps, openSignedIn, pt, wireUser } from '../../../testing/profile_test_app';
@@ -41,7 +41,11 @@ async function toCodeStep(app: { sent: Call[] }) {
   advance();
   await screen.findByTestId('change-phone-code-box-0');
   expect(app.sent).toHaveLength(1);
+  // the next tap comes after the one-second tap guard, as a person's would
+  await guardOpen();
 }
+
+const guardOpen = () => act(() => new Promise<void>((r) => setTimeout(r, 1100)));
 
 describe('change phone, number step', () => {
   it.each([
@@ -75,7 +79,7 @@ describe('change phone, number step', () => {
     await toCodeStep(app);
     expect(app.sent[0].args).toEqual({ cpf: '52998224725', phone: '+5511912345678', documentType: null });
     expect(screen.getByTestId('change-phone-sent-to').props.children[1].props.children).toBe(' +55 (11) 91234-5678');
-    expect(screen.getByText('Aguarde 02:00 para reenviar')).toBeTruthy();
+    expect(screen.getByText(/Aguarde 0(2:00|1:59) para reenviar/)).toBeTruthy();
   });
 
   it.each([
@@ -88,6 +92,49 @@ describe('change phone, number step', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(pt.try_again_if_the_issue_persist_contact_suport) !== null).toBe(sheet);
     expect(number()).toBeTruthy();
+  });
+
+  it('another country empties the field and its "not available" verdict; every number is sent as its digits, the last typed', async () => {
+    const app = await open({ ask: refuse('InvalidArgument') });
+    const pick = async (iso: string, name: string) => {
+      fireEvent.press(screen.getByTestId('change-phone-number-country'));
+      fireEvent.changeText(await screen.findByTestId('country-search'), name);
+      fireEvent.press(await screen.findByTestId(`country-row-${iso}`));
+      await waitFor(() => expect(screen.queryByTestId(`country-row-${iso}`)).toBeNull());
+    };
+    fireEvent.changeText(number(), '11912345678');
+    advance();
+    expect(await screen.findByText(pt.phone_not_available)).toBeTruthy();
+    await pick('AR', 'Argentina');
+    expect(number().props.value).toBe('');
+    expect(screen.queryByText(pt.phone_not_available)).toBeNull();
+    // digits only, and no more than an international number holds (15 with the dial code 54)
+    fireEvent.changeText(number(), '(11) 1234-5678901234567');
+    expect(number().props.value).toBe('1112345678901');
+    await guardOpen();
+    advance();
+    await waitFor(() => expect(app.sent).toHaveLength(2));
+    expect(app.sent[1].args.phone).toBe('+541112345678901');
+    await pick('US', 'Estados Unidos');
+    expect(number().props.value).toBe('');
+    fireEvent.changeText(number(), '4155550123');
+    await pick('BR', 'Brasil');
+    fireEvent.changeText(number(), '21977776666');
+    expect(number().props.value).toBe('(21) 97777-6666');
+    await guardOpen();
+    advance();
+    await waitFor(() => expect(app.sent).toHaveLength(3));
+    expect(app.sent[2].args.phone).toBe('+5521977776666');
+   }, 20_000);
+
+  it('a double tap on "advance" opens the code step without an error under the boxes', async () => {
+    const app = await open();
+    fireEvent.changeText(number(), '11912345678');
+    advance();
+    await screen.findByTestId('change-phone-code-box-0');
+    advance();
+    expect(screen.queryByText(pt.required_field)).toBeNull();
+    expect(app.sent).toHaveLength(1);
   });
 });
 
@@ -137,8 +184,10 @@ describe('change phone, code step', () => {
     fireEvent.changeText(screen.getByTestId('change-phone-code-box-0'), '12345');
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(number().props.value).toBe('(11) 91234-5678');
+    await guardOpen();
     advance();
     await screen.findByTestId('change-phone-code-box-0');
+    await guardOpen();
     advance();
     expect(await screen.findByText(pt.required_field)).toBeTruthy();
     expect(app.sent.map((c) => c.name)).toEqual(['askRegisterPhoneToken', 'askRegisterPhoneToken']);

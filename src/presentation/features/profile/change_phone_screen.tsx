@@ -10,6 +10,7 @@ import { useUiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
+import { useSingleClick } from '../../extensions/single_click_extension';
 import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { brazilianPhoneMask } from '../../widgets/input_formatters';
@@ -45,10 +46,11 @@ export function ChangePhoneScreen() {
     countries.find((c) => c.isoCode === state.selectedIsoCode)?.dialCode ?? (state.selectedIsoCode === brazil.isoCode ? brazil.dialCode : '');
   const busy = state.action !== ChangePhoneAction.none;
 
-  const typedNumber = (text: string, brazilian: boolean) => (brazilian ? phoneMask.unmask(text) : text);
+  // every country's number travels as its digits alone
+  const typedNumber = (text: string) => phoneMask.unmask(text);
   const phone = useValidatedField((text) => {
     if (dialCode === '') return localize('invalid_phone');
-    return validateChangedPhone(dialCode, typedNumber(text, state.selectedIsoCode === brazil.isoCode), localize);
+    return validateChangedPhone(dialCode, typedNumber(text), localize);
   }, initialNumber(user?.phone));
 
   const [code, setCode] = useState('');
@@ -87,10 +89,11 @@ export function ChangePhoneScreen() {
 
   const handleNext = (dial: string, document: string) => {
     context.hideKeyboard();
-    void cubit.requestPhoneCode(document, dial + typedNumber(phone.text, dial === brazil.dialCode));
+    void cubit.requestPhoneCode(document, dial + typedNumber(phone.text));
   };
 
-  const advance = () => {
+  // one guard for both steps: a double tap must not reach the code step that the first one opened
+  const advance = useSingleClick(() => {
     if (state.step === ChangePhoneStep.phone) {
       if (!phone.check()) return;
       handleNext(dialCode, cpf);
@@ -101,7 +104,7 @@ export function ChangePhoneScreen() {
       context.hideKeyboard();
       void cubit.verifyCode(code);
     }
-  };
+  });
 
   const onPhoneStep = state.step === ChangePhoneStep.phone;
   const button = <ExpandedButton testID="change-phone-advance" label={localize('advance')} enabled loading={onPhoneStep && busy} onTap={advance} />;
@@ -116,7 +119,11 @@ export function ChangePhoneScreen() {
             hint={localize('register_phone_hint')}
             isoCode={state.selectedIsoCode}
             onCountryChanged={(iso) => {
-              if (iso !== cubit.state.selectedIsoCode) cubit.setIsoCode(iso);
+              if (iso === cubit.state.selectedIsoCode) return;
+              cubit.setIsoCode(iso);
+              // another country's number starts afresh, and the field's earlier verdict goes with it
+              phone.setText('');
+              phone.clearError();
             }}
             value={phone.text}
             onChangeText={phone.setText}

@@ -41,7 +41,8 @@ export function PhoneNumberForm({
 
   // a country missing from the list (the list failed to load) has no dial code: no valid number
   const dialCode = countries.find((c) => c.isoCode === isoCode)?.dialCode ?? null;
-  const phone = isoCode === 'BR' ? mask.unmask(text) : text;
+  // every country's number travels as its digits alone
+  const phone = mask.unmask(text);
   const check = () => (dialCode === null ? 'invalid_phone' : phoneError(dialCode, phone));
 
   const advance = () => {

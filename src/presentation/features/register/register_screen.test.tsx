@@ -31,6 +31,9 @@ async function mount(args: RegisterScreenArgs = byEmail()) {
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const advance = () => fireEvent.press(screen.getByTestId('register-advance'));
 const flush = () => act(async () => {});
+// the top bar's icons take one tap a second, as every button does
+const back = () => fireEvent.press(screen.getByTestId('register-back'));
+const guardOpen = () => act(() => new Promise<void>((r) => setTimeout(r, 1100)));
 
 async function fillPersonalData({ cpf = '52998224725' }: { cpf?: string } = {}) {
   type('register-name', 'Bruno Lima');
@@ -273,8 +276,9 @@ describe('code step', () => {
     type('register-code-box-0', '12345');
     advance();
     await flush();
-    fireEvent.press(screen.getByTestId('register-back'));
-    fireEvent.press(screen.getByTestId('register-back'));
+    back();
+    await guardOpen();
+    back();
     expect(screen.getByTestId('register-phone').props.value).toBe('(11) 98765-4321');
     if (newNumber !== null) type('register-phone', newNumber);
     advance();
@@ -446,6 +450,15 @@ describe('route argument', () => {
 });
 
 describe('wizard frame', () => {
+  it('a double tap on the back arrow walks one step back', async () => {
+    const f = await mount();
+    await fillPersonalData();
+    back();
+    back();
+    expect(f.wizard().state.currentStep).toBe(RegisterSteps.personalInfo);
+    expect(f.deps.router.calls).toEqual([]);
+  });
+
   it('shows each step title and progress, and back on the first step leaves the route', async () => {
     const f = await mount();
     const progress = () => screen.getByTestId('register-progress').props.accessibilityValue.now;
@@ -453,9 +466,10 @@ describe('wizard frame', () => {
     await fillPersonalData();
     expect(screen.getByText('Celular')).toBeTruthy();
     expect(progress()).toBe(50);
-    fireEvent.press(screen.getByTestId('register-back'));
+    back();
     expect(screen.getByTestId('register-name').props.value).toBe('Bruno Lima');
-    fireEvent.press(screen.getByTestId('register-back'));
+    await guardOpen();
+    back();
     expect(f.deps.router.calls).toEqual([['back', undefined]]);
   });
 });
