@@ -10,7 +10,7 @@ import { standInEquipment } from './stand_in_build';
 import type { PlatformSdks } from './platform/app_platform_defaults';
 import { AppCubits, type OfflineOrders } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
-import { UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
+import { PageSheets, UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
 import { AppRouter } from './presentation/router/app_router';
 import { appFonts } from './presentation/theme/app_fonts';
 import type { AssetBundle } from './presentation/theme/asset_bundle';
@@ -54,7 +54,11 @@ export function createAppScope(props: VekAppProps): AppScope {
   };
 }
 
-const wrapScreen = (child: ReactNode) => <LocalizationListener>{child}</LocalizationListener>;
+const wrapScreen = (child: ReactNode) => (
+  <LocalizationListener>
+    <PageSheets>{child}</PageSheets>
+  </LocalizationListener>
+);
 
 // the sheets that stand for the platform's Google account chooser and payment screens, in
 // stand-in builds only

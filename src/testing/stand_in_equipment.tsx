@@ -14,6 +14,7 @@ import { startPushControlFeed } from '../platform/push/push_control_feed';
 import { PushMessagingStandIn } from '../platform/push/push_messaging_stand_in';
 import type { SessionReplayConfig } from '../platform/session_replay/session_replay';
 import { SessionReplayStandIn } from '../platform/session_replay/session_replay_stand_in';
+import { presentSupportChat, SupportChatSheetHost } from '../platform/support_chat/support_chat_sheet';
 import { SupportChatStandIn } from '../platform/support_chat/support_chat_stand_in';
 import { WalletPassesStandIn } from '../platform/wallet_pass/wallet_passes_stand_in';
 import { settings } from '../settings';
@@ -30,12 +31,13 @@ async function registerStandInCard(customerSession: string, card: CardEntry): Pr
   if (!reply.ok) throw new Error(`card not registered: ${reply.status}`);
 }
 
-/** The sheets that stand for the platform's Google account chooser and the payment SDK's screens. */
+/** The sheets that stand for the platform's Google account chooser, the payment SDK's screens and the support chat. */
 function PlatformSheets() {
   return (
     <>
       <GoogleAccountChooserHost />
       <PaymentSdkSheetHost />
+      <SupportChatSheetHost />
     </>
   );
 }
@@ -47,7 +49,7 @@ export const standInEquipment = {
       googleSignIn: new GoogleSignInStandIn({ scopes: ['email'] }, chooseGoogleAccount),
       paymentSdk: new PaymentSdkStandIn({ presenter: paymentSdkSheets, registerCard: registerStandInCard }),
       pushMessaging: new PushMessagingStandIn(),
-      supportChat: new SupportChatStandIn(),
+      supportChat: new SupportChatStandIn(presentSupportChat),
       sessionReplay: new SessionReplayStandIn(replay),
       walletPasses: new WalletPassesStandIn(),
     };

@@ -1,3 +1,4 @@
+import { askBrowserPermission, showBrowserNotification } from './browser_notifications';
 import type { LocalNotification, PushAuthorizationStatus, PushMessage, PushMessaging } from './push_messaging';
 
 /**
@@ -32,6 +33,9 @@ export class PushMessagingStandIn implements PushMessaging {
   }
 
   async requestPermission() {
+    // in the browser the person answers, as on the phone
+    const answer = await askBrowserPermission();
+    if (answer !== null) this.permission = answer;
     return this.permission;
   }
 
@@ -48,6 +52,7 @@ export class PushMessagingStandIn implements PushMessaging {
 
   async showLocalNotification(notification: LocalNotification) {
     this.shown.set(notification.id, notification);
+    showBrowserNotification(notification);
     console.info('[push] notification', notification.title ?? '', notification.body ?? '');
   }
 

@@ -1,6 +1,9 @@
 import type { SupportChat } from './support_chat';
 
+/** Stand-in for the support-chat SDK: `present` draws its chat (a small sheet in the app, nothing in tests). */
 export class SupportChatStandIn implements SupportChat {
+  constructor(private readonly present: () => void = () => undefined) {}
+
   initialized = false;
   initCount = 0;
   shownCount = 0;
@@ -18,6 +21,7 @@ export class SupportChatStandIn implements SupportChat {
 
   async show() {
     this.shownCount++;
+    this.present();
     console.info('[support chat] opened');
   }
 }

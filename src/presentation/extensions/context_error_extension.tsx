@@ -9,7 +9,33 @@ export type SheetOptions = {
   customRadius?: number;
   /** False: a tap outside the sheet does not close it. */
   isDismissible?: boolean;
+  /** The page that opened the sheet: the sheet closes when the page goes away. */
+  owner?: SheetOwner;
 };
+
+/** Keeps the sheets a page opened, to close them with the page. */
+export class SheetOwner {
+  private readonly closers = new Set<() => void>();
+  private gone = false;
+
+  /** Keeps a sheet's closer until the sheet closes; a page already gone closes it at once. */
+  adopt(close: () => void): () => void {
+    if (this.gone) {
+      close();
+      return () => undefined;
+    }
+    this.closers.add(close);
+    return () => {
+      this.closers.delete(close);
+    };
+  }
+
+  closeAll(): void {
+    this.gone = true;
+    for (const close of [...this.closers]) close();
+    this.closers.clear();
+  }
+}
 
 /** Opens modal bottom sheets above the current screen; resolves with the value it was closed with. */
 export interface SheetPresenter {

@@ -7,7 +7,7 @@ import { AppFeatures } from '../../domain/enums/app_features';
 import { AppUser } from '../../domain/models/app_user';
 import { settings } from '../../settings';
 import { fakeDependencies, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
-import { useUiContext, type UiContext } from './ui_context';
+import { PageSheets, useUiContext, type UiContext } from './ui_context';
 import { displayTermsAndConditions } from './widget_ui_extension';
 
 let context: UiContext;
@@ -124,5 +124,44 @@ describe('displayTermsAndConditions', () => {
     const deps = await mount();
     context.termsAndConditionsCallback();
     expect(deps.openedUrls).toEqual([settings.termsOfUseUrl]);
+  });
+});
+
+describe('sheets of a page', () => {
+  it('close with the page that opened them, a sheet opened from its sheet too; other sheets stay', async () => {
+    const deps = await fakeDependencies();
+    let page!: UiContext;
+    let app!: UiContext;
+    const ui = (showPage: boolean) => (
+      <>
+        <UiContextProbe onContext={(c) => (app = c)} />
+        {showPage && (
+          <PageSheets>
+            <UiContextProbe onContext={(c) => (page = c)} />
+          </PageSheets>
+        )}
+      </>
+    );
+    const { rerender } = renderWithUi(ui(true), deps);
+    const outcomes: string[] = [];
+    function Nested() {
+      const c = useUiContext();
+      return (
+        <Pressable testID="nested-open" onPress={() => void c.displayThemedBottomSheet(() => <Text>segunda</Text>).then(() => outcomes.push('second closed'))}>
+          <Text>primeira</Text>
+        </Pressable>
+      );
+    }
+    act(() => {
+      void page.displayThemedBottomSheet(() => <Nested />).then((v) => outcomes.push(`first closed with ${String(v)}`));
+      void app.displayThemedBottomSheet(() => <Text>do app</Text>);
+    });
+    fireEvent.press(screen.getByTestId('nested-open'));
+    expect(screen.getByText('segunda')).toBeTruthy();
+    await act(async () => rerender(ui(false)));
+    expect(screen.queryByText('primeira')).toBeNull();
+    expect(screen.queryByText('segunda')).toBeNull();
+    expect(screen.getByText('do app')).toBeTruthy();
+    expect(outcomes.sort()).toEqual(['first closed with undefined', 'second closed']);
   });
 });

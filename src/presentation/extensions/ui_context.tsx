@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import type { AppFeatures } from '../../domain/enums/app_features';
@@ -12,6 +12,7 @@ import { ThemedErrorModal } from '../widgets/themed_error_modal';
 import {
   genericErrorAlert,
   paymentBlockedAlert,
+  SheetOwner,
   type ContextErrorExtension,
   type SheetOptions,
   type SheetPresenter,
@@ -47,11 +48,22 @@ export class UiContext implements LocalizationUIExtension, ContextUIExtension, C
     private readonly sheets: SheetPresenter,
     /** Set inside a bottom sheet: `back` closes the sheet with the result. */
     private readonly closeSheet?: (result?: unknown) => void,
+    /** Set inside a page: the sheets it opens close with it. */
+    private readonly page?: SheetOwner,
   ) {}
 
-  /** The context of a sheet's content. */
-  forSheet(close: (result?: unknown) => void): UiContext {
-    return new UiContext(this.dependencies, this.sheets, close);
+  /** The context of a sheet's content; a sheet opened from a sheet belongs to the same page. */
+  forSheet(close: (result?: unknown) => void, page: SheetOwner | undefined = this.page): UiContext {
+    return new UiContext(this.dependencies, this.sheets, close, page);
+  }
+
+  /** The context of a page's elements. */
+  forPage(page: SheetOwner): UiContext {
+    return new UiContext(this.dependencies, this.sheets, undefined, page);
+  }
+
+  private present<T>(content: () => React.ReactNode, options: SheetOptions): Promise<T | undefined> {
+    return this.sheets.present<T>(content, { ...options, owner: this.page });
   }
 
   private get router(): ContextRouter {
@@ -129,7 +141,7 @@ export class UiContext implements LocalizationUIExtension, ContextUIExtension, C
   }
 
   async displayErrorBottomSheet(error: AlertError, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<void> {
-    await this.sheets.present(() => <ThemedErrorModal alertError={error} />, { customRadius: 8, isDismissible });
+    await this.present(() => <ThemedErrorModal alertError={error} />, { customRadius: 8, isDismissible });
   }
 
   displayGenericError(description?: string): Promise<void> {
@@ -141,7 +153,7 @@ export class UiContext implements LocalizationUIExtension, ContextUIExtension, C
   }
 
   displayThemedBottomSheet<T>(content: () => React.ReactNode, { customRadius }: { customRadius?: number } = {}): Promise<T | undefined> {
-    return this.sheets.present<T>(content, { customRadius: customRadius ?? 8, isDismissible: true });
+    return this.present<T>(content, { customRadius: customRadius ?? 8, isDismissible: true });
   }
 
   displayTermsAndConditions({ mode = 'externalApplication' }: { mode?: LaunchMode } = {}): void {
@@ -154,6 +166,15 @@ export class UiContext implements LocalizationUIExtension, ContextUIExtension, C
 }
 
 const UiContextReact = createContext<UiContext | null>(null);
+
+/** Surrounds a page: the bottom sheets opened from it close when it goes away (back, or popped by code). */
+export function PageSheets({ children }: { children: React.ReactNode }) {
+  const parent = useUiContext();
+  const [owner] = useState(() => new SheetOwner());
+  const context = useMemo(() => parent.forPage(owner), [parent, owner]);
+  useEffect(() => () => owner.closeAll(), [owner]);
+  return <UiContextReact.Provider value={context}>{children}</UiContextReact.Provider>;
+}
 
 /** The context of the calling element (inside a sheet, the sheet's own). */
 export function useUiContext(): UiContext {
@@ -188,12 +209,18 @@ export function UiContextProvider({ dependencies, children }: { dependencies: Ui
       present<T>(content: () => React.ReactNode, options: SheetOptions): Promise<T | undefined> {
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
-          openRef.current = [...openRef.current, { id, content, options, resolve: resolve as (v: unknown) => void }];
+          let release: (() => void) | undefined;
+          const done = (value: unknown) => {
+            release?.();
+            resolve(value as T | undefined);
+          };
+          openRef.current = [...openRef.current, { id, content, options, resolve: done }];
           setOpen(openRef.current);
+          release = options.owner?.adopt(() => close(id, undefined));
         });
       },
     }),
-    [],
+    [close],
   );
 
   const context = useMemo(() => new UiContext(dependencies, presenter), [dependencies, presenter]);
@@ -204,7 +231,7 @@ export function UiContextProvider({ dependencies, children }: { dependencies: Ui
       {open.map((sheet) => {
         const closeThis = (result?: unknown) => close(sheet.id, result);
         return (
-          <UiContextReact.Provider key={sheet.id} value={context.forSheet(closeThis)}>
+          <UiContextReact.Provider key={sheet.id} value={context.forSheet(closeThis, sheet.options.owner)}>
             <BottomSheetFrame
               radius={sheet.options.customRadius ?? 8}
               isDismissible={sheet.options.isDismissible ?? true}

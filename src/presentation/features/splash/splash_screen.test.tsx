@@ -3,6 +3,7 @@ import React from 'react';
 
 import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { appNavigation } from '../../router/app_navigation';
+import { deferred } from '../../../testing/session_fakes';
 import { signInFixture } from '../../../testing/sign_in_fixture';
 import { animationDurationMs, SplashScreen } from './splash_screen';
 
@@ -42,6 +43,23 @@ describe('SplashScreen', () => {
     // a later session change is the listeners' business, not the splash's
     await act(async () => void (await f.authCubit.load()));
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes by the outcome of its own load when the start-up load finishes while it runs', async () => {
+    const f = await signInFixture();
+    const startUp = deferred<Record<string, unknown>>();
+    const own = deferred<Record<string, unknown>>();
+    jest.spyOn(f.storage, 'readMap').mockReturnValueOnce(startUp.promise).mockReturnValueOnce(own.promise);
+    // the start-up load, still reading when the animation ends
+    void f.authCubit.load();
+    f.render(<SplashScreen />);
+    await act(async () => void jest.advanceTimersByTime(2000));
+    await act(async () => startUp.resolve({}));
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => own.resolve({ id: 'u-ana', name: 'Ana Souza', cpf: '52998224725' }));
+    await settle();
+    expect(replace.mock.calls).toEqual([['/home']]);
   });
 });
 

@@ -1,12 +1,11 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppCubits } from '../../app_scope';
-import { AuthEvent, type AuthState } from '../../cubit/auth/auth_state';
-import { useCubitListener } from '../../cubit/hooks';
+import { AuthEvent } from '../../cubit/auth/auth_state';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
@@ -30,26 +29,21 @@ export function animationDurationMs(animation: unknown): number {
 export function SplashScreen() {
   const context = useUiContext();
   const { authCubit } = useAppCubits();
-  // only the load started when the animation ends may navigate, and only once
-  const waitingForLoad = useRef(false);
 
-  useCubitListener(
-    authCubit,
-    (prev: AuthState, next: AuthState) => prev.event === AuthEvent.none && next.event !== AuthEvent.none,
-    (state) => {
-      if (!waitingForLoad.current) return;
-      waitingForLoad.current = false;
-      appNavigation.replace(state.event === AuthEvent.userLoaded ? '/home' : '/authenticationMethod');
-    },
-  );
-
-  // the animation's controller: one forward run of the animation's own duration
+  // the animation's controller: one forward run of the animation's own duration; then only the
+  // outcome of the load started here navigates (the start-up load may still be running)
   useEffect(() => {
+    let live = true;
     const timer = setTimeout(() => {
-      waitingForLoad.current = true;
-      void authCubit.load();
+      void authCubit.load().then(() => {
+        if (!live) return;
+        appNavigation.replace(authCubit.state.event === AuthEvent.userLoaded ? '/home' : '/authenticationMethod');
+      });
     }, animationDurationMs(assetModules[SPLASH_ANIMATION]));
-    return () => clearTimeout(timer);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
   }, [authCubit]);
 
   useEffect(() => {
