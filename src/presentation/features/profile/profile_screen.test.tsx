@@ -6,6 +6,7 @@ import { appNavigation } from '../../router/app_navigation';
 import { deferred } from '../../../testing/session_fakes';
 import { pickGalleryImage } from './pick_gallery_image';
 import { closeApps, openSignedIn, wireUser } from '../../../testing/profile_test_app';
+import { NotAnImageError } from './picked_image';
 
 jest.mock('./pick_gallery_image', () => ({ pickGalleryImage: jest.fn() }));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
@@ -108,6 +109,14 @@ describe('profile photo', () => {
     uninstall();
     expect(app.h.crash.reports[0].fatal).toBe(false);
     expect(screen.queryByText('Algo deu errado')).toBeNull();
+    expect(app.callNames()).not.toContain('setAvatar');
+  });
+
+  it('a file that is not a picture shows the error sheet and uploads nothing', async () => {
+    picker.mockRejectedValue(new NotAnImageError());
+    const app = await openSignedIn('/profile');
+    fireEvent.press(await screen.findByTestId('profile-edit-photo'));
+    expect(await screen.findByText('Algo deu errado')).toBeTruthy();
     expect(app.callNames()).not.toContain('setAvatar');
   });
 

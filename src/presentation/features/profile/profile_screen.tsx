@@ -19,6 +19,7 @@ import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { useMounted } from '../../hooks/use_mounted';
 import { pickGalleryImage } from './pick_gallery_image';
+import { NotAnImageError } from './picked_image';
 import { ProfileAvatar } from './profile_avatar';
 
 type Tile = { label: string; icon: string; event: AnalyticKeys | null; onTap: (context: UiContext) => void };
@@ -103,8 +104,13 @@ export function ProfileScreen() {
     try {
       bytes = await pickGalleryImage();
     } catch (error) {
-      // photos refused or the file unreadable: no message, but crash reporting hears of it
-      reportUncaughtError(error);
+      // a file that is not a picture is the person's to know; photos refused or the file
+      // unreadable end without a message, but crash reporting hears of it
+      if (error instanceof NotAnImageError) {
+        if (mounted.current) void context.displayGenericError();
+      } else {
+        reportUncaughtError(error);
+      }
       return;
     }
     if (bytes === null || !mounted.current) return;
