@@ -10,7 +10,7 @@ const device = (n: number) => 'ae2e' + n.toString().padStart(28, '0');
 /** As the app keeps a user who signed in before the venue's check-in reached the phone. */
 const storedUser = (fields: Record<string, unknown>) => JSON.stringify(storedAna({ availableRecharge: 0, ...fields }));
 
-const lia = storedUser({ id: 'u-lia', name: 'Lia Moreira', greeting: 'Lia', cpf: '12345678909', email: 'lia.moreira@example.com' });
+const lia = storedUser({ id: 'u-lia', name: 'Lia Moreira', greeting: 'Lia', cpf: '71460238001', email: 'lia.moreira@example.com' });
 
 function analyticsEvents(page: Page): string[] {
   const events: string[] = [];

@@ -1,3 +1,5 @@
+import { isCpf } from '../../src/presentation/extensions/string_validation_extension';
+import fixtures from '../fixtures/main_api/users.json';
 import { createMainApi } from './main_api';
 import { decodeSentPassword } from './sign_in_functions';
 
@@ -14,6 +16,20 @@ async function call(name: string, args: Record<string, unknown>, deviceId = 'dev
 
 beforeEach(async () => {
   await app.request('/__control/reset', { method: 'POST' });
+});
+
+describe('stand-in fixture accounts', () => {
+  const byCpf = fixtures.accounts.filter((a) => a.user.documentType === 'cpf');
+
+  it.each(byCpf.map((a) => [a.user.id, a.user.cpf] as const))('%s has a CPF the app takes (%s)', (_id, cpf) => {
+    expect(isCpf(cpf)).toBe(true);
+  });
+
+  it('Lia signs in with her CPF', async () => {
+    const { result, error } = await call('logInWithPassword', { cpf: '714.602.380-01', password: encoded('Lia@2025'), documentType: 'cpf' });
+    expect(error).toBeUndefined();
+    expect(result).toMatchObject({ id: 'u-lia' });
+  });
 });
 
 describe('stand-in sign-up lookup', () => {
@@ -66,7 +82,7 @@ describe('stand-in password sign-in', () => {
     const attempt = (p: string) => call('logInWithPassword', { cpf: '11144477735', password: encoded(p), documentType: 'cpf' });
     expect((await attempt('errada')).error).toEqual({
       type: 'WrongLogin',
-      message: 'Senha incorreta. Você tem mais 1 tentativas antes de sua conta ser bloqueada. Redefina agora.',
+      message: 'Senha incorreta. Você tem mais 1 tentativa antes de sua conta ser bloqueada. Redefina agora.',
       data: null,
     });
     const locked = (await attempt('errada')).error;

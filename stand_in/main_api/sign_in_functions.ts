@@ -128,7 +128,8 @@ registerFunction('logInWithPassword', (args, ctx) => {
     const left = attemptsLeft(account) - 1;
     account.attemptsLeft = left;
     if (left <= 0) throw lockedFailure(account);
-    throw new RpcFailure('WrongLogin', `Senha incorreta. Você tem mais ${left} tentativas antes de sua conta ser bloqueada. Redefina agora.`);
+    const attempts = left === 1 ? '1 tentativa' : `${left} tentativas`;
+    throw new RpcFailure('WrongLogin', `Senha incorreta. Você tem mais ${attempts} antes de sua conta ser bloqueada. Redefina agora.`);
   }
   account.attemptsLeft = maxLoginAttempts;
   bindDevice(account, ctx.deviceId);

@@ -84,3 +84,17 @@ describe('localize', () => {
     expect(lookUpText(cubit.state, 'hello_placeholder')).toBe('Olá, {NAME}!');
   });
 });
+
+describe('the shipped tables', () => {
+  const tables: Record<string, Record<string, string>> = {
+    pt: require('../../../assets/i18n/pt.json'),
+    es: require('../../../assets/i18n/es.json'),
+    en: require('../../../assets/i18n/en.json'),
+  };
+
+  it.each(Object.keys(tables))('%s: "e-mail" never breaks at its hyphen', (language) => {
+    const breakable = Object.entries(tables[language]).filter(([, text]) => /[eE]-mail/.test(text));
+    expect(breakable).toEqual([]);
+    expect(Object.values(tables[language]).some((text) => text.includes('-\u2060mail'))).toBe(true);
+  });
+});

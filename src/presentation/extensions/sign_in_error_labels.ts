@@ -2,8 +2,9 @@ import { MultiStyleLabel } from '../../domain/models/multi_style_label';
 import { AppTextStyles } from '../theme/app_text_styles';
 
 // Searched anywhere in the server's message, case-sensitive; "." does not cross a line break.
-export const ATTEMPTS_SENTENCE = /Você tem mais \d+ tentativas.*Redefina agora\./;
-export const ATTEMPTS_COUNT = /\b\d+ tentativas\b/;
+// one attempt left is said in the singular
+export const ATTEMPTS_SENTENCE = /Você tem mais \d+ tentativas?.*Redefina agora\./;
+export const ATTEMPTS_COUNT = /\b\d+ tentativas?\b/;
 export const BLOCKED_SENTENCE = /\bconta\b.*\bbloqueada\b.*\btentativas\b.*\bsenha\b/;
 // the "|" inside the brackets is one more allowed character of the last label, as the server's check has it
 export const EMAIL_ADDRESS = /\b[A-Za-z0-9._%+-]+@[\w.-]+\.[A-Z|a-z]{2,}\b/;

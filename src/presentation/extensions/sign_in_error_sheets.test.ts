@@ -23,6 +23,7 @@ describe('WrongLogin sheets', () => {
   it.each([
     ['the attempts sentence', ATTEMPTS, '[avoid_getting_blocked]', ATTEMPTS.replace('2 tentativas', '*2 tentativas*'), '[reset_password]', '[try_again]'],
     ['both sentences (attempts wins)', ATTEMPTS + ' ' + BLOCKED, '[avoid_getting_blocked]', (ATTEMPTS + ' ' + BLOCKED).replace('2 tentativas', '*2 tentativas*'), '[reset_password]', '[try_again]'],
+    ['one attempt left, in the singular', ATTEMPTS.replace('2 tentativas', '1 tentativa'), '[avoid_getting_blocked]', ATTEMPTS.replace('2 tentativas', '*1 tentativa*'), '[reset_password]', '[try_again]'],
     ['the blocked sentence', BLOCKED, '[account_temporarily_blocked]', BLOCKED.replace('joao.silva@mail.com.br', '*joao.silva@mail.com.br*'), '[ok]', null],
     ['the blocked sentence without an address', BLOCKED_NO_EMAIL, '[account_temporarily_blocked]', '', '[ok]', null],
     ['the blocked words capitalised differently', BLOCKED.replace('conta', 'Conta'), '[user_or_password_invalid]', '', '[ok]', null],

@@ -80,7 +80,16 @@ export function capitalize(text: string): string {
     .join(' ');
 }
 
+/**
+ * The text kept on one line where it stands: spaces become non-breaking and a line never breaks
+ * after a hyphen (a word joiner follows it), for link texts and phone numbers.
+ */
+export function keepTogether(text: string): string {
+  return text.replace(/ /g, '\u00A0').replace(/-/g, '-\u2060');
+}
+
 export const StringUIExtension = {
+  keepTogether,
   toDateTime,
   isValidDate,
   isAdult,

@@ -70,7 +70,7 @@ export function ThemedTextField({
   return (
     <View style={styles.column}>
       {label !== undefined && <Text style={[AppTextStyles.bold14, styles.label]}>{label}</Text>}
-      <View testID={testID ? `${testID}-box` : 'text-field-box'} style={[styles.box, { borderColor }]}>
+      <View testID={testID ? `${testID}-box` : 'text-field-box'} style={[styles.box, { borderColor }, !editable && styles.readOnlyBox]}>
         <TextInput
           testID={testID}
           ref={inputRef}
@@ -123,5 +123,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     backgroundColor: AppColors.white,
   },
+  // a field that is only shown does not look like one to type in
+  readOnlyBox: { backgroundColor: AppColors.lightGrey },
   input: { flex: 1, color: AppColors.ink, paddingVertical: 10, outlineStyle: 'none' } as object,
 });

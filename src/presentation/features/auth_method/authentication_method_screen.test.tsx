@@ -64,7 +64,8 @@ describe('AuthenticationMethodScreen offers', () => {
     const f = await mount();
     await waitFor(() => expect(screen.getByTestId('auth-version')).toHaveTextContent('Versão 2.4.1'));
     const links = screen.getAllByTestId('privacy-notice-link');
-    expect(links.map((l) => l.props.children)).toEqual(['Termos de Uso', 'Política de Privacidade']);
+    // each link is kept on one line: its spaces do not break
+    expect(links.map((l) => l.props.children)).toEqual(['Termos\u00A0de\u00A0Uso', 'Política\u00A0de\u00A0Privacidade']);
     links.forEach((l) => fireEvent.press(l));
     expect(f.deps.openedUrls).toEqual([settings.termsOfUseUrl, settings.termsOfUseUrl]);
   });

@@ -12,6 +12,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_spacing';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { assetModules } from '../../theme/asset_modules';
 import { toBrandTextStyle } from '../../theme/text_style_typography_extension';
@@ -159,7 +160,7 @@ export function AuthenticationMethodScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.ink },
-  safe: { flex: 1, paddingHorizontal: 16 },
+  safe: { flex: 1, paddingHorizontal: AppSpacing.screen },
   scroll: { flexGrow: 1, justifyContent: 'flex-end' },
   content: { paddingBottom: 16 },
   title: { marginTop: 24 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { keepTogether } from '../../extensions/string_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 
 export type NoticePart = { text: string; link: boolean };
@@ -42,7 +43,8 @@ export function PrivacyPolicyTextButton({ text, onTap, style }: PrivacyPolicyTex
       {parts.map((part, i) =>
         part.link ? (
           <Text key={i} testID="privacy-notice-link" accessibilityRole="link" onPress={onTap} style={styles.link}>
-            {part.text}
+            {/* a link wraps as a whole, so its underline never runs on past a line's end */}
+            {keepTogether(part.text)}
           </Text>
         ) : (
           <Text key={i}>{part.text}</Text>

@@ -65,11 +65,12 @@ beforeEach(() => {
 describe('PasswordAuthScreen shows whom it signs in', () => {
   it.each([
     ['the e-mail, when the lookup was by e-mail', anaArgs(), 'ana.souza@example.com'],
-    ['the CPF, when the lookup was by CPF', anaArgs({ loginText: '529.982.247-25' }), '52998224725'],
+    ['the CPF in its mask, when the lookup was by CPF', anaArgs({ loginText: '529.982.247-25' }), '529.982.247-25'],
   ])('greets by first name and shows %s, read-only', async (_n, args, identity) => {
     await mount(args);
     expect(screen.getByText('Olá, Ana!')).toBeTruthy();
     expect(screen.getByTestId('password-document').props.value).toBe(identity);
+    expect(screen.getByTestId('password-document').props.editable).toBe(false);
     expect(screen.getByTestId('password-identity').props.pointerEvents).toBe('none');
   });
 

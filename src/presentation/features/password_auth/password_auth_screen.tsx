@@ -14,9 +14,11 @@ import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_spacing';
 import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { PasswordTextField } from '../../widgets/password_text_field';
+import { cpfMask } from '../../widgets/input_formatters';
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { UserGreeting } from '../../widgets/user_greeting';
@@ -27,13 +29,19 @@ import { passwordResetNotice } from './password_reset_notice';
 
 export const minimumPasswordLength = 3;
 
+/** Eleven digits are a CPF shown in its mask; anything else is shown as it is. */
+function asCpfText(cpf: string): string {
+  return /^\d{11}$/.test(cpf) ? cpfMask().format(cpf) : cpf;
+}
+
 /** "/passwordAuthentication": greets the person found, shows who, and asks for the password. */
 export function PasswordAuthScreen() {
   const context = useUiContext();
   const { authCubit } = useAppCubits();
   const cubit = useRouteCubit(PasswordAuthCubit);
   const state = useCubitState(cubit);
-  const [document] = useState(() => (isEmail(cubit.state.loginText) ? cubit.state.email : cubit.state.cpf));
+  // a CPF reads in its mask, as the person typed it in the lookup
+  const [document] = useState(() => (isEmail(cubit.state.loginText) ? cubit.state.email : asCpfText(cubit.state.cpf)));
   const [phone] = useState(() => cubit.state.phone);
   const [password, setPassword] = useState('');
   const shown = useRef(true);
@@ -120,6 +128,7 @@ export function PasswordAuthScreen() {
                 label={context.localize('your_email_or_cpf')}
                 hint={context.localize('your_email_or_cpf')}
                 value={document}
+                editable={false}
               />
             )}
           </View>
@@ -159,5 +168,5 @@ export function PasswordAuthScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingTop: 8, gap: 24 },
+  form: { paddingHorizontal: AppSpacing.screen, paddingTop: 8, gap: 24 },
 });

@@ -38,6 +38,18 @@ async function pastFirstStep() {
   await screen.findByTestId('change-password-new');
 }
 
+describe('change password fields', () => {
+  it('each password starts hidden and its eye shows and hides it, as in registration', async () => {
+    await open();
+    const field = () => screen.getByTestId('change-password-current');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-visibility'));
+    expect(field().props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByTestId('password-visibility'));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+});
+
 describe('change password, first step', () => {
   it('an empty current password disables the button; a tap shows "required field" and checks nothing', async () => {
     const app = await open();

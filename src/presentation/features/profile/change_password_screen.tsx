@@ -15,7 +15,7 @@ import {
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { ExpandedButton } from '../../widgets/expanded_button';
-import { ThemedTextField } from '../../widgets/themed_text_field';
+import { PasswordTextField } from '../../widgets/password_text_field';
 import { ProfileFormPage } from './profile_form_page';
 import { validateCurrentPassword, validateNewPassword, validatePasswordConfirmation } from './profile_validators';
 import { useSystemBack } from '../../hooks/use_system_back';
@@ -95,10 +95,9 @@ export function ChangePasswordScreen() {
       }
     >
       {firstStep ? (
-        <ThemedTextField
+        <PasswordTextField
           key="current"
           testID="change-password-current"
-          obscure
           label={context.localize('current_password')}
           hint={context.localize('enter_current_password_here')}
           value={current.text}
@@ -108,10 +107,9 @@ export function ChangePasswordScreen() {
         />
       ) : (
         <>
-          <ThemedTextField
+          <PasswordTextField
             key="new"
             testID="change-password-new"
-            obscure
             label={context.localize('new_password')}
             hint={context.localize('enter_new_password_here')}
             value={next.text}
@@ -119,10 +117,9 @@ export function ChangePasswordScreen() {
             onBlur={next.onBlur}
             errorText={next.error}
           />
-          <ThemedTextField
+          <PasswordTextField
             key="confirmation"
             testID="change-password-confirmation"
-            obscure
             label={context.localize('confirm_password')}
             hint={context.localize('enter_new_password_confirmation_here')}
             value={confirmation.text}

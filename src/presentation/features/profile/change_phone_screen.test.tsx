@@ -78,7 +78,7 @@ describe('change phone, number step', () => {
     const app = await open();
     await toCodeStep(app);
     expect(app.sent[0].args).toEqual({ cpf: '52998224725', phone: '+5511912345678', documentType: null });
-    expect(screen.getByTestId('change-phone-sent-to').props.children[1].props.children).toBe(' +55 (11) 91234-5678');
+    expect(screen.getByTestId('change-phone-sent-to').props.children[1].props.children).toBe(' +55\u00A0(11)\u00A091234-\u20605678');
     expect(screen.getByText(/Aguarde 0(2:00|1:59) para reenviar/)).toBeTruthy();
   });
 

@@ -11,6 +11,7 @@ import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { useSingleClick } from '../../extensions/single_click_extension';
+import { keepTogether } from '../../extensions/string_ui_extension';
 import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { brazilianPhoneMask } from '../../widgets/input_formatters';
@@ -145,7 +146,7 @@ export function ChangePhoneScreen() {
           />
           <Text testID="change-phone-sent-to" style={[AppTextStyles.regular14, styles.info]}>
             {localize('type_the_code_sent_to_the_number')}
-            <Text style={AppTextStyles.bold14}>{` ${dialCode} ${phone.text}`}</Text>
+            <Text style={AppTextStyles.bold14}>{` ${keepTogether(`${dialCode} ${phone.text}`)}`}</Text>
           </Text>
           <Text style={[AppTextStyles.regular14, styles.info]}>{localize('did_not_receive_sms_code')}</Text>
           <ResendButtonWithTimer lastRequest={state.lastRequest} onTap={() => handleNext(dialCode, cpf)} />

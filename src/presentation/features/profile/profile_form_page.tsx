@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_spacing';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 
 export type ProfileFormPageProps = {
@@ -37,6 +38,6 @@ export function ProfileFormPage({ title, onBack, footer, children }: ProfileForm
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24, gap: 24 },
+  content: { paddingHorizontal: AppSpacing.screen, paddingTop: 16, paddingBottom: 24, gap: 24 },
   foot: { backgroundColor: AppColors.brandBlue },
 });

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installUncaughtErrorHandlers } from '../../../platform/crash_reporting/uncaught_errors';
+import { StyleSheet } from 'react-native';
+
 import { settings } from '../../../settings';
+import { AppSpacing } from '../../theme/app_spacing';
 import { appNavigation } from '../../router/app_navigation';
 import { deferred } from '../../../testing/session_fakes';
 import { pickGalleryImage } from './pick_gallery_image';
@@ -110,6 +113,14 @@ describe('profile photo', () => {
     expect(app.h.crash.reports[0].fatal).toBe(false);
     expect(screen.queryByText('Algo deu errado')).toBeNull();
     expect(app.callNames()).not.toContain('setAvatar');
+  });
+
+  it.each(['/profile', '/changeName'])('%s keeps the margins of the sign-in screens', async (path) => {
+    await openSignedIn(path);
+    const scrolled = screen.UNSAFE_root.findAll((n) => n.props.contentContainerStyle !== undefined);
+    expect(scrolled.length).toBeGreaterThan(0);
+    for (const n of scrolled) expect(StyleSheet.flatten(n.props.contentContainerStyle).paddingHorizontal).toBe(AppSpacing.screen);
+    expect(AppSpacing.screen).toBe(16);
   });
 
   it('a file that is not a picture shows the error sheet and uploads nothing', async () => {

@@ -14,6 +14,7 @@ import { appNavigation } from '../../router/app_navigation';
 import type { PathWithoutArgs } from '../../router/route_args';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_spacing';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
@@ -178,7 +179,7 @@ export function ProfileScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 24, paddingBottom: 32 },
+  content: { paddingHorizontal: AppSpacing.screen, paddingBottom: 32 },
   photo: { alignItems: 'center', marginTop: 8, marginBottom: 24 },
   photoControl: { height: 24, marginTop: 8, justifyContent: 'center' },
   link: { color: AppColors.actionBlue },

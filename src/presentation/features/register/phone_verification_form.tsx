@@ -9,6 +9,7 @@ import {
   RegisterPhoneVerificationStepEvent as StepEvent,
   type RegisterPhoneVerificationStepState,
 } from '../../cubit/register/register_phone_verification_step_state';
+import { keepTogether } from '../../extensions/string_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -78,7 +79,7 @@ export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onRes
       <View style={styles.sentTo}>
         <Text style={[AppTextStyles.regular16, { color: AppColors.greyText }]}>{context.localize('type_the_code_sent_to_the_number')}</Text>
         <Text testID="register-code-phone" style={[AppTextStyles.bold16, { color: AppColors.ink }]}>
-          {dialCode + ' ' + phone}
+          {keepTogether(dialCode + ' ' + phone)}
         </Text>
       </View>
       <OTPTextField

@@ -65,12 +65,12 @@ describe('personal data step', () => {
       'the e-mail is known (the CPF is asked for)',
       byEmail({ email: '' }),
       ['Digite nome e sobrenome', 'CPF inválido', 'Data de nascimento inválida', 'Para continuar, aceite os Termos de Uso e a Política de Privacidade'],
-      ['E-mail inválido'],
+      ['E-\u2060mail inválido'],
     ],
     [
       'the CPF is known (the e-mail is asked for)',
       byEmail({ email: '', loginMethod: LoginMethod.document }),
-      ['Digite nome e sobrenome', 'E-mail inválido', 'Data de nascimento inválida', 'Para continuar, aceite os Termos de Uso e a Política de Privacidade'],
+      ['Digite nome e sobrenome', 'E-\u2060mail inválido', 'Data de nascimento inválida', 'Para continuar, aceite os Termos de Uso e a Política de Privacidade'],
       ['CPF inválido'],
     ],
   ])('advance with every field empty and the terms unticked, when %s, shows the errors of the fields shown and asks nothing', async (_, args, shown, hidden) => {
@@ -125,7 +125,7 @@ describe('personal data step', () => {
   });
 
   it.each<[string, LoginMethod, Partial<Record<UserDocumentType['name'], UserCreationState>>, string]>([
-    ['the e-mail', LoginMethod.document, { email: UserCreationState.Complete }, 'Já existe uma conta com este e-mail'],
+    ['the e-mail', LoginMethod.document, { email: UserCreationState.Complete }, 'Já existe uma conta com este e-\u2060mail'],
     ['the CPF', LoginMethod.email, { cpf: UserCreationState.Complete }, 'Já existe uma conta com este CPF'],
   ])('%s already registered is shown in its field and the step stays', async (_, loginMethod, states, text) => {
     const f = await mount(new RegisterScreenArgs({ name: '', email: 'bruno@example.com', document: '52998224725', loginMethod }));
@@ -177,7 +177,7 @@ describe('phone step', () => {
       phone: '+5511987654321',
     });
     expect(f.authRepository.askForPhoneCode).toHaveBeenCalledWith({ document: '529.982.247-25', phone: '+5511987654321', documentType: null });
-    expect(screen.getByTestId('register-code-phone').props.children).toBe('+55 11987654321');
+    expect(screen.getByTestId('register-code-phone').props.children).toBe('+55\u00A011987654321');
   });
 
   it('ten Brazilian digits are refused before any request', async () => {

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_spacing';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { toBrandTextStyle } from '../../theme/text_style_typography_extension';
 
@@ -33,7 +34,7 @@ export function RegisterStepLayout({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 24, gap: 20 },
+  content: { paddingHorizontal: AppSpacing.screen, paddingTop: 24, paddingBottom: 24, gap: 20 },
   heading: { gap: 8 },
   subtitle: { color: AppColors.greyText },
 });

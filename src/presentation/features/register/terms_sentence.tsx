@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, type GestureResponderEvent } from 'react-native';
 
+import { keepTogether } from '../../extensions/string_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -46,7 +47,8 @@ export function TermsSentence() {
       {runs.map((run, i) =>
         run.link ? (
           <Text key={i} testID={`terms-link-${i}`} onPress={openTerms} style={[AppTextStyles.bold14, { textDecorationLine: 'underline' }]}>
-            {run.text}
+            {/* a link wraps as a whole, so its underline never runs on past a line's end */}
+            {keepTogether(run.text)}
           </Text>
         ) : (
           <Text key={i}>{run.text}</Text>

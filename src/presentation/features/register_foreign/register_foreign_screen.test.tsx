@@ -35,6 +35,9 @@ describe('foreign phone step', () => {
   it('starts on the United States; a new number is looked up as a phone document and sent a code', async () => {
     const f = await mount();
     expect(screen.getByText('Sou estrangeiro')).toBeTruthy();
+    // a foreign number has an area code, not a Brazilian DDD
+    expect(screen.getByText('Informe o código de área e o número')).toBeTruthy();
+    expect(screen.queryByText(/DDD/)).toBeNull();
     type('register-phone', '5551234567');
     expect(screen.getByTestId('register-phone').props.value).toBe('5551234567');
     advance();
@@ -47,7 +50,7 @@ describe('foreign phone step', () => {
       documentType: UserDocumentType.phone,
     });
     expect(f.wizard().state.currentStep).toBe(ForeignRegisterSteps.phoneVerification);
-    expect(screen.getByTestId('register-code-phone').props.children).toBe('+1 5551234567');
+    expect(screen.getByTestId('register-code-phone').props.children).toBe('+1\u00A05551234567');
   });
 
   it('a Brazilian number is looked up as +55 and its eleven digits', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
 import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_spacing';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
@@ -67,7 +68,7 @@ export function SuccessScreen({ args }: { args: SuccessScreenArgs }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: AppSpacing.screen },
   title: { color: AppColors.ink, textAlign: 'center', marginTop: 16 },
   description: { color: AppColors.greyText, textAlign: 'center', marginTop: 8 },
   footer: { padding: 16 },

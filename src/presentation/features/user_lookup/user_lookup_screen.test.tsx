@@ -109,7 +109,7 @@ describe('UserLookupScreen', () => {
     const f = await mount(async () => new UserCreationResponse({ state: UserCreationState.DoesntExist }));
     type('ana');
     advance();
-    expect(screen.getByText('Informe um e-mail ou CPF válido')).toBeTruthy();
+    expect(screen.getByText('Informe um e-\u2060mail ou CPF válido')).toBeTruthy();
     expect(f.authRepository.startSignup).not.toHaveBeenCalled();
   });
 

@@ -9,6 +9,7 @@ import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
+import { AppSpacing } from '../../theme/app_spacing';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { toBrandTextStyle } from '../../theme/text_style_typography_extension';
 import { ExpandedButton } from '../../widgets/expanded_button';
@@ -85,6 +86,6 @@ export function UserLookupScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
-  form: { paddingHorizontal: 16, paddingTop: 8, gap: 24 },
+  form: { paddingHorizontal: AppSpacing.screen, paddingTop: 8, gap: 24 },
   title: {},
 });
