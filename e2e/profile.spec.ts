@@ -23,6 +23,8 @@ test('from home: change the name and see it after the sync, change the password,
   page.on('console', (m) => {
     if (m.text().startsWith('[push] notification')) notifications.push(m.text());
   });
+  // the app asks for the permission on home, as on the phone; the person grants it
+  await page.context().grantPermissions(['notifications']);
   await seedBrowserStorage(page, { deviceId: anaDeviceId, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T' } });
   await page.goto('/');
   await expect(page).toHaveURL(atPath('/home'), { timeout: 20_000 });
@@ -107,11 +109,13 @@ test('change the phone with the SMS code sent to the new number', async ({ page,
   await expect(page.getByTestId('change-phone-number')).toHaveValue('(11) 91234-5678');
   await shot(page, '7-phone-number');
   await page.getByTestId('change-phone-advance').click();
-  await expect(page.getByTestId('change-phone-sent-to')).toHaveText('Digite o código enviado para o número +55 (11) 91234-5678');
+  await expect(page.getByTestId('change-phone-sent-to')).toHaveText('Digite o código enviado para o número +55 (11) 91234-\u20605678');
   await expect(page.getByText(/Aguarde 0[12]:\d\d para reenviar/)).toBeVisible();
   const { code } = (await (await page.request.get(`${mainApi}/__control/sms/${encodeURIComponent('+5511912345678')}`)).json()) as { code: string };
   await page.getByTestId('change-phone-code-box-0').fill(code);
   await shot(page, '8-phone-code');
+  // "advance" takes one tap a second: a person's second tap comes later than this test's would
+  await page.waitForTimeout(1100);
   await page.getByTestId('change-phone-advance').click();
   await expect(page).toHaveURL(atPath('/profile'));
   expect((await account(page)).user.phone).toBe('+5511912345678');

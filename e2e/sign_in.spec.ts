@@ -71,14 +71,14 @@ test('a new user signs in with an e-mail and a password, reaches home, and signs
 
   await expect(page.getByTestId('authentication-method-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page).toHaveURL(atPath('/authenticationMethod'));
-  await expect(page.getByText('Continuar com e-mail ou CPF')).toBeVisible();
+  await expect(page.getByText('Continuar com e-\u2060mail ou CPF')).toBeVisible();
   await expect(page.getByText('Continuar com Google')).toBeVisible();
   await expect(page.getByText('Termos de Uso')).toBeVisible();
   await shot(page, '2-authentication-method');
 
   await page.getByTestId('auth-email-or-cpf').click();
   await expect(page).toHaveURL(atPath('/userLookup'));
-  await expect(page.getByText('Para começar, informe seu e-mail ou CPF')).toBeVisible();
+  await expect(page.getByText('Para começar, informe seu e-\u2060mail ou CPF')).toBeVisible();
   await page.getByTestId('lookup-document').fill('Ana.Souza@example.com');
   await shot(page, '3-user-lookup');
   await page.getByTestId('lookup-advance').click();
@@ -118,7 +118,7 @@ test('a wrong password shows the sheet with the attempts left, and its button se
   await openLookup(page);
   await lookUp(page, '529.982.247-25');
   await expect(page.getByText('Olá, Ana!')).toBeVisible();
-  await expect(page.getByTestId('password-document')).toHaveValue('52998224725');
+  await expect(page.getByTestId('password-document')).toHaveValue('529.982.247-25');
   await page.getByTestId('password-input').fill('errada');
   await page.getByTestId('password-enter').click();
 

@@ -33,9 +33,12 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
   };
 
   const onChangeAt = (i: number, v: string) => {
-    // typing into a filled box whose digit is not selected adds to it: the new part is what was typed
     const old = texts[i];
-    const typed = old !== '' && v.length > old.length ? (v.startsWith(old) ? v.slice(old.length) : v.endsWith(old) ? v.slice(0, -old.length) : v) : v;
+    // what was added to a filled box whose digit was not selected
+    const added = () => (v.startsWith(old) ? v.slice(old.length) : v.endsWith(old) ? v.slice(0, -old.length) : v);
+    // a whole code (pasted, autofilled) replaces everything; one digit typed into a filled box replaces its digit
+    if (i === 0 && v.length >= length) return fillWhole(v.length > length && old !== '' ? added() : v);
+    const typed = old !== '' && v.length === old.length + 1 ? added() : v;
     if (i === 0 && typed.length >= 2) return fillWhole(typed);
     if (typed !== '') {
       report(texts.map((t, k) => (k === i ? typed.charAt(0) : t)));

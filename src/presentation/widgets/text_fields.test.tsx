@@ -138,6 +138,16 @@ describe('OTPTextField', () => {
     expect(focusCalls()).toEqual([focusedNext]);
   });
 
+  it.each([
+    ['a whole code filled over a filled first box', '12345', ['1', '2', '3', '4', '5']],
+    ['a code pasted after the digit of the first box', '954321', ['5', '4', '3', '2', '1']],
+    ['a code starting with the digit the first box holds', '90817', ['9', '0', '8', '1', '7']],
+  ])('%s takes the new code', async (_, text, boxes) => {
+    const { values } = await mount('9');
+    fireEvent.changeText(screen.getByTestId('otp-box-0'), text);
+    expect(values()).toEqual(boxes);
+  });
+
   it('shows an initial code of 3 characters in the first three boxes', async () => {
     const { values } = await mount('123');
     expect(values()).toEqual(['1', '2', '3', '', '']);

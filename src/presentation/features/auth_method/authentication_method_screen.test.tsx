@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { User } from '../../../data/network/api_client/structs';
+import type { User } from '../../../data/network/api_client/generated/structs';
 import { DoesntExist, Fatal, InvalidArgument, WrongLogin } from '../../../data/network/api_client/korvo_errors';
 import { AppFeatures } from '../../../domain/enums/app_features';
 import { LoginMethod } from '../../../domain/enums/login_method';

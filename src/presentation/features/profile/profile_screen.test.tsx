@@ -115,7 +115,7 @@ describe('profile photo', () => {
     expect(app.callNames()).not.toContain('setAvatar');
   });
 
-  it.each(['/profile', '/changeName'])('%s keeps the margins of the sign-in screens', async (path) => {
+  it.each(['/profile', '/changeName'] as const)('%s keeps the margins of the sign-in screens', async (path) => {
     await openSignedIn(path);
     const scrolled = screen.UNSAFE_root.findAll((n) => n.props.contentContainerStyle !== undefined);
     expect(scrolled.length).toBeGreaterThan(0);
