@@ -37,7 +37,7 @@ describe('stand-in bills', () => {
   it('a checked-in user paying by card gets the check-out bundle, also on the next user resume', async () => {
     await control('accounts/u-lia', { user: { wallet: [card] } });
     const bundle = await new WalletRepository(lia).payAllBills(null);
-    expect(bundle).toMatchObject({ owned: 4590, payments: [{ value: 4590, userCpf: '12345678909' }] });
+    expect(bundle).toMatchObject({ owned: 4590, payments: [{ value: 4590, userCpf: '71460238001' }] });
     const account = await (await app.request('/__control/accounts/u-lia')).json();
     expect(account.resume.qrCodePayments.owned).toBe(4590);
     expect(account.resume.state.notPaidBills).toEqual([]);

@@ -105,6 +105,8 @@ describe('WalletTab amounts', () => {
     expect(screen.getByTestId('assets/svg/ic_password_visible.svg')).toBeTruthy();
     expect(f.walletSummaryCubit.state.displayBalances).toBe(false);
 
+    // the top bar's icons take one tap a second
+    await act(() => new Promise<void>((r) => setTimeout(r, 1100)));
     fireEvent.press(screen.getByTestId('toggle-balances'));
     expect(amounts()[0]).toBe('R$ 125,50');
   });
