@@ -25,7 +25,7 @@ const lia = {
   id: 'u-lia',
   name: 'Lia Moreira',
   greeting: 'Lia',
-  cpf: '12345678909',
+  cpf: '71460238001',
   email: 'lia.moreira@example.com',
   creditCards: [{ id: 'card-lia', brand: 'visa', lastDigits: '4242', isActive: true, isVerified: true, isBlocked: false }],
   currentPlaceId: 'p-arena-sul',
@@ -67,7 +67,7 @@ test('checked in: the visit from the home bar, its bill paid by card, the check-
   await expect(page.getByTestId('checkout-qr')).toBeVisible();
   await expect(page.getByTestId('screenshot-blocking-marker')).toBeVisible();
   const qrText = await page.getByTestId('checkout-qr').getAttribute('aria-valuetext');
-  expect(qrText?.split('&&&')).toEqual([expect.any(String), 'bill-1:9820', '12345678909', '']);
+  expect(qrText?.split('&&&')).toEqual([expect.any(String), 'bill-1:9820', '71460238001', '']);
   await page.screenshot({ path: 'test-results/venue_bill_paid_qr.png' });
 
   await page.getByTestId('bill-paid-close').click();
