@@ -21,7 +21,7 @@ import { HelpButton } from '../../widgets/help_button';
 import { LoginListener } from '../../widgets/listeners/session_listeners';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { RegisterScreenArgs } from '../register/register_screen_args';
-import { useMounted } from '../register/use_mounted';
+import { useMounted } from '../../hooks/use_mounted';
 import { AuthenticationButton } from './authentication_button';
 import { displaySignInError } from './display_sign_in_error';
 import { PrivacyPolicyTextButton } from './privacy_policy_text_button';
