@@ -38,13 +38,21 @@ export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLin
   }, [fade, tooSmall]);
 
   const started = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     ui.logAnalyticsEvent(AnalyticKeys.addFundsView);
     // after the first frame, so the introduction opens over a drawn screen
-    const frame = requestAnimationFrame(() => void cubit.checkOnboard());
-    return () => cancelAnimationFrame(frame);
+    requestAnimationFrame(() => {
+      if (mounted.current) void cubit.checkOnboard();
+    });
   }, [ui, cubit]);
 
   useCubitListener(

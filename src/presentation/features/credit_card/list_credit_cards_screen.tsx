@@ -36,6 +36,18 @@ function confirmation(ui: UiContext, title: string, description: string, action:
   });
 }
 
+const FOOTER_HEIGHT = 80;
+
+/** Grows in and out over 200 ms; while hidden its button is not there at all. */
+function ConfirmFooter({ shown, children }: { shown: boolean; children: React.ReactNode }) {
+  const size = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(size, { toValue: shown ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [size, shown]);
+  const height = size.interpolate({ inputRange: [0, 1], outputRange: [0, FOOTER_HEIGHT] });
+  return <Animated.View style={[styles.footer, { height }]}>{shown ? children : null}</Animated.View>;
+}
+
 function MainTag({ visible, label }: { visible: boolean; label: string }) {
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
@@ -152,11 +164,9 @@ export function ListCreditCardsScreen() {
         </ScrollView>
         <CardUpdatedSnackbar displayTimeMs={3000} />
       </View>
-      {confirmShown && (
-        <View style={styles.footer}>
-          <ActionButton testID="credit-cards-confirm" label={ui.localize('confirm')} type={ActionButtonType.primary} enabled loading={false} onTap={leave} />
-        </View>
-      )}
+      <ConfirmFooter shown={confirmShown}>
+        <ActionButton testID="credit-cards-confirm" label={ui.localize('confirm')} type={ActionButtonType.primary} enabled loading={false} onTap={leave} />
+      </ConfirmFooter>
     </SafeAreaView>
   );
 }
@@ -172,5 +182,5 @@ const styles = StyleSheet.create({
   cardTexts: { flex: 1 },
   tag: { backgroundColor: mainBlue, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { color: AppColors.white },
-  footer: { padding: 16 },
+  footer: { paddingHorizontal: 16, justifyContent: 'center', overflow: 'hidden' },
 });
