@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedBrowserStorage, storedAna } from './seed';
-import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, resetStandIns, watchConsole } from './support';
 
 test.use({ locale: 'pt-BR' });
 
@@ -15,6 +15,14 @@ async function openHome(page: Page) {
   await seedBrowserStorage(page, { deviceId: anaDevice, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T', DisplayBalances: 'T' } });
   await page.goto('/');
   await expect(page).toHaveURL(atPath('/home'));
+  await page.getByTestId('home-tab-wallet').click();
+  await expect(page.getByTestId('wallet-tab')).toBeVisible();
+}
+
+/** The card list, as the wallet tab's shortcut opens it. */
+async function openCards(page: Page) {
+  await page.getByTestId('wallet-shortcut-creditCards').click();
+  await expect(page.getByTestId('list-credit-cards-screen')).toBeVisible();
 }
 
 /** From the card list: the billing address found by its CEP, then the stand-in SDK's card form. */
@@ -52,7 +60,7 @@ test('cards: add two through the billing address and the enrolment, make one the
   const errors = watchConsole(page);
   await openHome(page);
 
-  await pushInApp(page, '/listCreditCards');
+  await openCards(page);
   await expect(page.getByText('Adicione e gerencie seus cartões de pagamento.')).toBeVisible();
   await expect(page.getByText('Novo cartão de crédito')).toBeVisible();
   await shot(page, '01_no_cards');
@@ -103,7 +111,7 @@ test('billing address: rules on advance, an unknown CEP, and the browser Back', 
   await resetStandIns(request);
   const errors = watchConsole(page);
   await openHome(page);
-  await pushInApp(page, '/listCreditCards');
+  await openCards(page);
   await page.getByTestId('add-credit-card').click();
 
   await page.getByTestId('billing-cep').pressSequentially('0131010');

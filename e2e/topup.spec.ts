@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seedBrowserStorage, storedAna } from './seed';
-import { atPath, mainApi, pushInApp, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, resetStandIns, watchConsole } from './support';
 
 test.use({ locale: 'pt-BR' });
 
@@ -24,6 +24,13 @@ async function openHome(page: Page, { walkthroughSeen = true } = {}) {
   await seedBrowserStorage(page, { deviceId: anaDevice, secure });
   await page.goto('/');
   await expect(page).toHaveURL(atPath('/home'));
+  await page.getByTestId('home-tab-wallet').click();
+  await expect(page.getByTestId('wallet-tab')).toBeVisible();
+}
+
+/** The amount screen, as the wallet tab's shortcut opens it. */
+async function openTopUp(page: Page) {
+  await page.getByTestId('wallet-shortcut-addBalance').click();
 }
 
 async function scriptSdk(page: Page, script: Record<string, unknown>) {
@@ -31,17 +38,17 @@ async function scriptSdk(page: Page, script: Record<string, unknown>) {
 }
 
 async function chooseAmount(page: Page, cents: 1000 | 5000 | 10000) {
-  await pushInApp(page, '/addBalanceAmountSetup');
+  await openTopUp(page);
   await expect(page.getByText('Quanto você quer recarregar?')).toBeVisible();
   await page.getByTestId(`amount-button-${cents}`).click();
   await page.getByTestId('go-to-payment').click();
   await expect(page.getByTestId('add-balance-payment-screen')).toBeVisible();
 }
 
-/** The cash balance as the payment QR screen shows it. */
+/** The cash balance as the wallet tab shows it once home is back. */
 async function expectCashBalance(page: Page, text: string) {
-  await pushInApp(page, '/payWithQrCode');
-  await expect(page.getByTestId('balance-row').getByText(text)).toBeVisible();
+  await expect(page.getByTestId('wallet-tab')).toBeVisible();
+  await expect(page.getByTestId('vek-balance-amount')).toHaveText(text);
 }
 
 test('a first Pix top-up of 50 reais: walkthrough, amount, charge, paid, success and the new balance', async ({ page, request }) => {
@@ -49,8 +56,9 @@ test('a first Pix top-up of 50 reais: walkthrough, amount, charge, paid, success
   await resetStandIns(request);
   const errors = watchConsole(page);
   await openHome(page, { walkthroughSeen: false });
+  await expectCashBalance(page, 'R$ 125,50');
 
-  await pushInApp(page, '/addBalanceAmountSetup');
+  await openTopUp(page);
   await expect(page.getByText('Recarregue antes do evento')).toBeVisible();
   await shot(page, '01_walkthrough');
   await page.getByTestId('add-balance-onboard-close').click();
@@ -139,6 +147,7 @@ test('Google Pay: succeeded, processing then succeeded, and rejected', async ({ 
 
   await page.goBack();
   await page.goBack();
+  await expect(page).toHaveURL(atPath('/home'));
   await expectCashBalance(page, 'R$ 185,50');
   expect(errors).toEqual([]);
 });
