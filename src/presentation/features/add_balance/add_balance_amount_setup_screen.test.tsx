@@ -6,6 +6,7 @@ import { KorvoDateTime } from '@korvo/types';
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
+import { homeUser } from '../home/home_test_users';
 import { AppRouter } from '../../router/app_router';
 import { route, routeTable } from '../../router/route_table';
 import type { AddBalancePaymentArgs } from '../../router/screen_args';
@@ -41,6 +42,11 @@ async function open(p?: DeepLinkAddBalancePayload, { seen = true } = {}) {
   paid = null;
   const t = scopeWith();
   if (seen) await t.h.secureStore.setItem('AddBalanceWasOnboarded', 'T');
+  // pages past the sign-in need a signed-in session
+  await act(async () => {
+    await t.scope.cubits.authCubit.saveLocalUser(homeUser());
+    await t.scope.cubits.authCubit.load();
+  });
   mountListener(t.scope, () => <AppRouter routes={routes} />);
   await waitFor(() => expect(screen.getByText('start')).toBeTruthy());
   await act(async () => void appNavigation.push('/addBalanceAmountSetup', p));

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
+import { homeUser } from '../home/home_test_users';
 import { AppRouter } from '../../router/app_router';
 import { route, routeTable } from '../../router/route_table';
 
@@ -28,6 +29,11 @@ async function open() {
     }
     if (name === 'saveBillingAddress') saved.push(args.billingAddress as Record<string, unknown>);
     return undefined;
+  });
+  // pages past the sign-in need a signed-in session
+  await act(async () => {
+    await t.scope.cubits.authCubit.saveLocalUser(homeUser());
+    await t.scope.cubits.authCubit.load();
   });
   mountListener(t.scope, () => <AppRouter routes={routes} />);
   await waitFor(() => expect(screen.getByText('start')).toBeTruthy());
