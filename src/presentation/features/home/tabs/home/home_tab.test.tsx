@@ -11,11 +11,14 @@ import { event } from '../../../../cubit/events/events_test_fixture';
 import { HomeTabs } from '../../../../cubit/home/home_tabs';
 import { holder, RouteCubitsProvider } from '../../../../router/route_scope';
 import { closeScopes, mountListener, scopeWith } from '../../../../../testing/listener_test_app';
+import { instantAnimations } from '../../../../../testing/register_test_fixture';
 import { homeUser } from '../../home_test_users';
 import { HomeTab } from './home_tab';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 
+// animations jump to their end, so no frame updates the tree after a test's act
+beforeEach(instantAnimations);
 afterEach(async () => {
   jest.restoreAllMocks();
   await closeScopes();
