@@ -68,7 +68,7 @@ function storedUser(user: Record<string, unknown>): Record<string, unknown> {
 const profilePaths: readonly RoutePath[] = ['/profile', '/changeName', '/changeEmail', '/changePassword', '/changePhone'];
 // The profile's own routes over a stand-in home page with the session listeners, so the tests
 // do not depend on other features' screens.
-const routes: readonly AnyRoute[] = [
+const baseRoutes: readonly AnyRoute[] = [
   route('/', () => (
     <UserSyncListener>
       <LogoutListener>
@@ -77,8 +77,8 @@ const routes: readonly AnyRoute[] = [
     </UserSyncListener>
   )),
   route('/authenticationMethod', () => <View testID="sign-in-method" />),
-  ...routeTable.filter((r) => profilePaths.includes(r.path)),
 ];
+const profileRoutes = routeTable.filter((r) => profilePaths.includes(r.path));
 
 const mounted: AppScope[] = [];
 
@@ -87,10 +87,14 @@ export async function closeApps(): Promise<void> {
 }
 
 /**
- * Mounts the app signed in as `user` (none: signed out) and pushes `path` over the first page.
- * `rpc` answers the calls it knows; the session calls get the user and an empty summary.
+ * Mounts the app signed in as `user` (none: signed out) and pushes `path` (when given) over the
+ * first page. `rpc` answers the calls it knows; the session calls get the user and an empty
+ * summary. `routes` stand in for the profile's pages.
  */
-export async function openSignedIn(path: PathWithoutArgs, options: { user?: Record<string, unknown> | null; rpc?: RpcHandler; appVersion?: () => Promise<string> } = {}) {
+export async function openSignedIn(
+  path: PathWithoutArgs | null,
+  options: { user?: Record<string, unknown> | null; rpc?: RpcHandler; appVersion?: () => Promise<string>; routes?: readonly AnyRoute[] } = {},
+) {
   const user = options.user === undefined ? wireUser() : options.user;
   const h = appHarness({
     rpc: (name, args) => {
@@ -124,7 +128,7 @@ export async function openSignedIn(path: PathWithoutArgs, options: { user?: Reco
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
         <UiContextProvider dependencies={dependencies}>
-          <AppRouter routes={routes} wrapScreen={(child) => <LocalizationListener>{child}</LocalizationListener>} />
+          <AppRouter routes={[...baseRoutes, ...(options.routes ?? profileRoutes)]} wrapScreen={(child) => <LocalizationListener>{child}</LocalizationListener>} />
         </UiContextProvider>
       </AppScopeProvider>
     </SafeAreaProvider>,
@@ -133,7 +137,7 @@ export async function openSignedIn(path: PathWithoutArgs, options: { user?: Reco
   await waitFor(() => expect(scope.cubits.authCubit.state.event).not.toBe('none'));
   // start-up reads the version too; the screens read it afresh
   if (options.appVersion) scope.cubits.deps.appVersion = options.appVersion;
-  await act(async () => void appNavigation.push(path));
+  if (path !== null) await act(async () => void appNavigation.push(path));
   /** names of the main API calls made since `from` */
   const callNames = (from = 0) => h.calls.slice(from).map((c) => c.name);
   return { h, scope, openedUrls, callNames, events: () => h.analytics.events.map((e) => e.name) };
