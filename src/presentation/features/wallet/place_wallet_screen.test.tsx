@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { AppFeatures } from '../../../domain/enums/app_features';
 import { UserVekDevice } from '../../../domain/models/user_vek_device';
@@ -154,5 +155,16 @@ describe('where to use and history', () => {
     expect(await screen.findByText(ptTexts.add_balance_place)).toBeTruthy();
     expect(f.pushes).toEqual([]);
     expect(f.deps.events.map((e) => e.eventName)).toEqual(['clk_addfunds_placecard', 'clk_addfunds_cardplace']);
+  });
+});
+
+describe('pull to refresh', () => {
+  it('reloads the wallet summary and shows this balance from it', async () => {
+    const f = await open({ storedDisplay: 'T' });
+    expect(screen.getByTestId('place-balance-amount')).toHaveTextContent('R$ 35,00');
+    f.setSummary({ others: [venueBalance('Arena Sul', 4200, { placeIds: ['p-arena', 'p-ze'] })] });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(f.summaryLoads()).toBe(1);
+    expect(screen.getByTestId('place-balance-amount')).toHaveTextContent('R$ 42,00');
   });
 });

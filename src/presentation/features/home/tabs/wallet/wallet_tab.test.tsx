@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { Fatal } from '../../../../../data/network/api_client/korvo_errors';
 import { AppFeatures } from '../../../../../domain/enums/app_features';
@@ -185,5 +186,40 @@ describe('WalletTab panels', () => {
     f.route.current = '/home';
     await act(async () => f.authCubit.blockVekTag());
     expect(await screen.findByText('Algo deu errado')).toBeTruthy();
+  });
+});
+
+describe('WalletTab refresh', () => {
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  it('a pull reloads the balances and restarts the syncs; only a load after the first shows the notice, for 5 seconds', async () => {
+    const f = await loadedTab({ user: homeUser() }, { cash: 500 });
+    // the first load of the run is silent
+    expect(screen.queryByTestId('last-update-snackbar')).toBeNull();
+
+    jest.useFakeTimers({ now: new Date(2026, 11, 26, 14, 30) });
+    try {
+      f.setSummary({ cash: 900 });
+      await pull();
+      expect(f.summaryLoads()).toBe(2);
+      expect(f.deps.syncs).toContain('user');
+      expect(screen.getByTestId('vek-balance-amount')).toHaveTextContent('R$ 9,00');
+      expect(screen.getByTestId('last-update-snackbar')).toHaveTextContent(/Atualizado em 26\/12\/2026 às 14:30/);
+
+      act(() => jest.advanceTimersByTime(4900));
+      expect(screen.getByTestId('last-update-snackbar')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('last-update-snackbar')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a failed refresh keeps the notice away', async () => {
+    const f = await loadedTab({ user: homeUser() }, { cash: 500 });
+    f.setSummary(new Fatal('offline'));
+    await pull();
+    expect(screen.getByTestId('balance-load-error')).toBeTruthy();
+    expect(screen.queryByTestId('last-update-snackbar')).toBeNull();
   });
 });
