@@ -45,7 +45,7 @@ async function addCard(page: Page, brand: string, digits: string, { look = false
   await page.getByTestId('payment-sdk-card-add').click();
   await expect(page.getByText('Cartão cadastrado com sucesso!')).toBeVisible();
   if (look) await shot(page, '04_card_added');
-  await page.getByTestId('card-added-close').click();
+  await page.getByTestId('card-added-button').click();
   await expect(page.getByTestId('list-credit-cards-screen')).toBeVisible();
 }
 

@@ -93,7 +93,7 @@ test('a first Pix top-up of 50 reais: walkthrough, amount, charge, paid, success
   const paid = await request.post(`${mainApi}/__control/pix/latest/paid`, { data: {} });
   expect(paid.ok()).toBeTruthy();
   await expect(page.getByText('Saldo adicionado')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('add-balance-success-amount')).toHaveText('R$ 50,00');
+  await expect(page.getByTestId('add-balance-success-text')).toHaveText('R$ 50,00');
   await shot(page, '06_success');
   await page.getByTestId('add-balance-success-button').click();
   await expect(page).toHaveURL(atPath('/home'));
@@ -115,9 +115,9 @@ test('Google Pay: succeeded, processing then succeeded, and rejected', async ({ 
   await expect(page.getByTestId('payment-sdk-sheet')).toBeVisible();
   await shot(page, '10_google_pay_sheet');
   await page.getByTestId('payment-sdk-pay').click();
-  await expect(page.getByTestId('add-balance-success-amount')).toHaveText('R$ 10,00');
+  await expect(page.getByTestId('add-balance-success-text')).toHaveText('R$ 10,00');
   await shot(page, '11_google_pay_success');
-  await page.getByTestId('add-balance-success-close').click();
+  await page.getByTestId('add-balance-success-leading').click();
   await expect(page).toHaveURL(atPath('/home'));
 
   // processing, followed until the server approves it
@@ -128,7 +128,7 @@ test('Google Pay: succeeded, processing then succeeded, and rejected', async ({ 
   await page.getByTestId('payment-sdk-pay').click();
   await expect(page.getByText('Estamos processando seu pagamento')).toBeVisible();
   await shot(page, '12_processing');
-  await expect(page.getByTestId('add-balance-success-amount')).toHaveText('R$ 50,00', { timeout: 20_000 });
+  await expect(page.getByTestId('add-balance-success-text')).toHaveText('R$ 50,00', { timeout: 20_000 });
   await shot(page, '13_processing_success');
   await page.getByTestId('add-balance-success-button').click();
   await expect(page).toHaveURL(atPath('/home'));

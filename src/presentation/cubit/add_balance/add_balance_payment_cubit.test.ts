@@ -3,7 +3,8 @@ import { YunoPaymentStatus } from '../../../data/network/api_client/generated/en
 import { Fatal, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { YunoPayment, YunoSession, type CreateYunoPayment, type TicketOrderInfo } from '../../../data/network/api_client/generated/structs';
 import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
-import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { topUpPayload } from '../../../testing/top_up_fixtures';
 import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
 import { PaymentSdkStandIn } from '../../../platform/payment_sdk/payment_sdk_stand_in';
@@ -12,17 +13,7 @@ import { AddBalancePaymentCubit } from './add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent } from './add_balance_payment_state';
 
 const session = new YunoSession({ transactionId: 'tx-1', checkoutId: 'checkout-1', acquirerCustomerKey: 'customer-1' });
-const payload = new DeepLinkAddBalancePayload({
-  eventName: 'Festival Aurora',
-  userName: 'Ana',
-  email: 'ana@example.com',
-  documentType: 'cpf',
-  document: '52998224725',
-  eventStartDate: KorvoDateTime.fromDate(new Date('2026-01-20T00:00:00Z'), true),
-  orderToken: 'ord-1',
-  eventId: 901,
-  fromDeepLink: true,
-});
+const payload = topUpPayload(true);
 
 function setup(p: DeepLinkAddBalancePayload | null = null) {
   const repo = {
@@ -258,7 +249,7 @@ describe('AddBalancePaymentCubit wallet payment outcomes', () => {
 describe('AddBalancePaymentCubit.payWithPix', () => {
   it.each([
     ['without a payload', null, null],
-    ['with a ticket order', payload, 'ord-1'],
+    ['with a ticket order', payload, 'ord-aurora-1'],
   ])('creates the charge %s', async (_case, p, orderToken) => {
     const t = setup(p);
     await t.cubit.payWithPix();

@@ -1,21 +1,10 @@
-import { KorvoDateTime } from '@korvo/types';
-import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { topUpPayload } from '../../../testing/top_up_fixtures';
 import { memoryStorage } from '../../../testing/session_fakes';
 import { AddBalanceSetupAmountCubit } from './add_balance_setup_amount_cubit';
 import { AddBalanceSetupAmountEvent } from './add_balance_setup_amount_state';
 
-const payload = (fromDeepLink: boolean) =>
-  new DeepLinkAddBalancePayload({
-    eventName: 'Festival Aurora',
-    userName: 'Ana Souza',
-    email: 'ana.souza@example.com',
-    documentType: 'cpf',
-    document: '52998224725',
-    eventStartDate: KorvoDateTime.fromDate(new Date('2026-01-20T20:00:00Z'), true),
-    orderToken: 'ord-aurora-1',
-    eventId: 901,
-    fromDeepLink,
-  });
+const payload = topUpPayload;
 
 async function visits(p: DeepLinkAddBalancePayload | null, seen: boolean, times: number) {
   const { store, storage } = memoryStorage();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { KorvoDateTime } from '@korvo/types';
-import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { topUpPayload } from '../../../testing/top_up_fixtures';
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
 import { homeUser } from '../home/home_test_users';
@@ -25,18 +25,7 @@ const routes = [
   }),
 ];
 
-const payload = (fromDeepLink: boolean) =>
-  new DeepLinkAddBalancePayload({
-    eventName: 'Festival Aurora',
-    userName: 'Ana',
-    email: 'ana@example.com',
-    documentType: 'cpf',
-    document: '52998224725',
-    eventStartDate: KorvoDateTime.fromDate(new Date('2026-01-20T00:00:00Z'), true),
-    orderToken: 'ord-1',
-    eventId: 901,
-    fromDeepLink,
-  });
+const payload = topUpPayload;
 
 async function open(p?: DeepLinkAddBalancePayload, { seen = true } = {}) {
   paid = null;
@@ -104,6 +93,6 @@ describe('AddBalanceAmountSetupScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('amount-button-10000')));
     await act(async () => fireEvent.press(screen.getByTestId('go-to-payment')));
     await screen.findByText('payment');
-    expect(paid?.payload?.orderToken).toBe('ord-1');
+    expect(paid?.payload?.orderToken).toBe('ord-aurora-1');
   });
 });

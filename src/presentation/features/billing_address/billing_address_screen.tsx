@@ -52,6 +52,24 @@ function WarningBox() {
   );
 }
 
+type Field = { text: string; error: string | null; onBlur: () => void };
+
+/** One field of the address: its label and hint keys, its text, its rule's error. */
+function AddressField({ id, label, hint, field, onChange }: { id: string; label: string; hint: string; field: Field; onChange: (t: string) => void }) {
+  const ui = useUiContext();
+  return (
+    <ThemedTextField
+      testID={`billing-${id}`}
+      label={ui.localize(label)}
+      hint={ui.localize(hint)}
+      value={field.text}
+      onChangeText={onChange}
+      errorText={field.error ? ui.localize(field.error) : null}
+      onBlur={field.onBlur}
+    />
+  );
+}
+
 /**
  * "/billingAddress": the card's billing address, filled in from its CEP. Saves it and closes with
  * true, or (`withEnrollment`) enrols a card with it through the payment SDK.
@@ -170,57 +188,17 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
               />
             </View>
           </View>
-          <ThemedTextField
-            testID="billing-street"
-            label={ui.localize('address')}
-            hint={ui.localize('type_the_street_avenue')}
-            value={street.text}
-            onChangeText={edit('street', street)}
-            errorText={street.error ? ui.localize(street.error) : null}
-            onBlur={street.onBlur}
-          />
+          <AddressField id="street" label="address" hint="type_the_street_avenue" field={street} onChange={edit('street', street)} />
           <View style={styles.row}>
             <View style={styles.narrow}>
-              <ThemedTextField
-                testID="billing-number"
-                label={ui.localize('number')}
-                hint={ui.localize('number_hint')}
-                value={number.text}
-                onChangeText={number.setText}
-                errorText={number.error ? ui.localize(number.error) : null}
-                onBlur={number.onBlur}
-              />
+              <AddressField id="number" label="number" hint="number_hint" field={number} onChange={number.setText} />
             </View>
             <View style={styles.wide}>
-              <ThemedTextField
-                testID="billing-neighborhood"
-                label={ui.localize('neighborhood')}
-                hint={ui.localize('neighborhood_hint')}
-                value={neighborhood.text}
-                onChangeText={edit('neighborhood', neighborhood)}
-                errorText={neighborhood.error ? ui.localize(neighborhood.error) : null}
-                onBlur={neighborhood.onBlur}
-              />
+              <AddressField id="neighborhood" label="neighborhood" hint="neighborhood_hint" field={neighborhood} onChange={edit('neighborhood', neighborhood)} />
             </View>
           </View>
-          <ThemedTextField
-            testID="billing-city"
-            label={ui.localize('city')}
-            hint={ui.localize('city_hint')}
-            value={city.text}
-            onChangeText={edit('city', city)}
-            errorText={city.error ? ui.localize(city.error) : null}
-            onBlur={city.onBlur}
-          />
-          <ThemedTextField
-            testID="billing-state"
-            label={ui.localize('state')}
-            hint={ui.localize('state')}
-            value={state.text}
-            onChangeText={edit('state', state)}
-            errorText={state.error ? ui.localize(state.error) : null}
-            onBlur={state.onBlur}
-          />
+          <AddressField id="city" label="city" hint="city_hint" field={city} onChange={edit('city', city)} />
+          <AddressField id="state" label="state" hint="state" field={state} onChange={edit('state', state)} />
           {action === BillingAction.confirmingCard && (
             <Text testID="billing-confirming-card" style={[AppTextStyles.regular14, styles.confirming]}>
               {ui.localize('confirming_your_card')}
