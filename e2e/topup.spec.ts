@@ -203,3 +203,28 @@ test('a Pix charge left unpaid expires: the code can no longer be copied', async
   await expect(page.getByTestId('add-balance-pix-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a wallet payment refused for want of a billing address: the address, then the payment again', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await resetStandIns(request);
+  const errors = watchConsole(page);
+  await openHome(page);
+  await request.post(`${mainApi}/__control/script`, { data: { key: 'getYunoSession', error: { type: 'PaymentRefused', message: 'Endereço de cobrança ausente' } } });
+  await chooseAmount(page, 5000);
+  await page.getByTestId('pay-with-googlePay').click();
+
+  await expect(page.getByTestId('billing-address-screen')).toBeVisible();
+  await page.getByTestId('billing-cep').pressSequentially('30130010');
+  await expect(page.getByTestId('billing-city')).toHaveValue('Belo Horizonte');
+  await page.getByTestId('billing-number').fill('1500');
+  await shot(page, '40_refused_billing_address');
+  await page.getByTestId('billing-advance').click();
+
+  await expect(page.getByTestId('payment-sdk-sheet')).toBeVisible();
+  await page.getByTestId('payment-sdk-pay').click();
+  await expect(page.getByTestId('add-balance-success-text')).toHaveText('R$ 50,00');
+  const account = await (await request.get(`${mainApi}/__control/accounts/u-ana`)).json();
+  expect(account.billingAddress).toMatchObject({ cep: '30130-010', numero: '1500', estado: 'Minas Gerais', uf: 'Minas Gerais' });
+  // the refused checkout's error reply is the only failed request
+  expect(errors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+});
