@@ -13,7 +13,12 @@ function loadSqlJs(): Promise<SqlJsStatic> {
 export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: SqlDatabase; raw: Database }> {
   const SQL = await loadSqlJs();
   const raw = new SQL.Database(fileBytes);
-  let lastId: Statement | null = null;
+  // SQLite's last_insert_rowid, kept from the change hook: a query after every statement would
+  // cost as much as the statement
+  let lastId = 0;
+  raw.updateHook((operation, _database, _table, rowId) => {
+    if (operation === 'insert') lastId = Number(rowId);
+  });
   const statements = new StatementCache<Statement>(
     async (sql) => raw.prepare(sql),
     async (s) => void s.free(),
@@ -28,11 +33,7 @@ export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: S
         statement.reset();
         throw e;
       }
-      const changes = raw.getRowsModified();
-      lastId ??= raw.prepare('SELECT last_insert_rowid()');
-      const id = lastId.step() ? lastId.get()[0] : 0;
-      lastId.reset();
-      return { changes, lastInsertRowId: typeof id === 'number' ? id : 0 };
+      return { changes: raw.getRowsModified(), lastInsertRowId: lastId };
     },
     all: async (sql, params) => {
       const statement = raw.prepare(sql);
@@ -47,7 +48,6 @@ export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: S
     },
     close: async () => {
       await statements.clear();
-      lastId?.free();
       raw.close();
     },
   });

@@ -186,6 +186,24 @@ describe('AppOrderDAO', () => {
     expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([1]);
   });
 
+  it.each<[string, number]>([
+    ['a page of a few orders', 3],
+    ['a page longer than one DELETE takes', 450],
+  ])('drops the old ticket rows of every order of %s', async (_, count) => {
+    const { dao, db } = await setUp();
+    const ids = Array.from({ length: count }, (_, i) => i + 1);
+    await dao.insertAllOrders(ids.map((id) => order(id, { tickets: [ticket(id * 10), ticket(id * 10 + 1)] })));
+    await dao.insertAllOrders(ids.map((id) => order(id, { tickets: [ticket(id * 10 + 2)] })));
+    const rows = await db.query('SELECT id FROM tickets ORDER BY id');
+    expect(rows.map((r) => r.id)).toEqual(ids.map((id) => id * 10 + 2));
+  });
+
+  it('keeps only the later copy’s tickets of an order a page lists twice', async () => {
+    const { dao, db } = await setUp();
+    await dao.insertAllOrders([order(1, { tickets: [ticket(11), ticket(12)] }), order(2), order(1, { tickets: [ticket(13)] })]);
+    expect((await db.query('SELECT id FROM tickets WHERE order_id = 1')).map((r) => r.id)).toEqual([13]);
+  });
+
   it('writes a whole page in one transaction', async () => {
     const { dao, db, transactions } = await setUp();
     const before = transactions();

@@ -65,6 +65,9 @@ class InsertText {
   }
 }
 
+/** Order ids per DELETE of a page's old tickets, well under SQLite's limit of bound values. */
+const DELETE_CHUNK = 200;
+
 const insertOrderRow = new InsertText('app_orders');
 const insertTicketRow = new InsertText('tickets');
 const insertTransferRow = new InsertText('ticket_transfers');
@@ -159,9 +162,19 @@ export class AppOrderDAO {
   ): Promise<void> {
     return db.transaction(async (tx) => {
       if ((clearCounts.get(db) ?? 0) !== clears) return;
+      // the old ticket rows of the whole page go in one statement per chunk; a page that lists an
+      // order twice deletes per order instead, so the later copy's tickets alone remain
+      const ids = orders.map((o) => o.id).filter((id) => id !== 0);
+      const perOrder = new Set(ids).size !== ids.length;
+      if (!perOrder) {
+        for (let i = 0; i < ids.length; i += DELETE_CHUNK) {
+          const chunk = ids.slice(i, i + DELETE_CHUNK);
+          await tx.execute(`DELETE FROM tickets WHERE order_id IN (${chunk.map(() => '?').join(', ')})`, chunk);
+        }
+      }
       for (let i = 0; i < orders.length; i++) {
         try {
-          await this.writeOrder(tx, orders[i]!);
+          await this.writeOrder(tx, orders[i]!, perOrder);
         } catch (e) {
           failing(i);
           throw e;
@@ -188,11 +201,12 @@ export class AppOrderDAO {
     await db.execute('UPDATE app_orders SET order_status = ?, is_refundable = 0 WHERE id = ?', [orderStatus, orderId]);
   }
 
-  private async writeOrder(tx: SqlDatabase, order: AppOrderDTO): Promise<void> {
+  /** `deleteTickets` false: the caller removed the order's old ticket rows already. */
+  private async writeOrder(tx: SqlDatabase, order: AppOrderDTO, deleteTickets = true): Promise<void> {
     // without its id an order would land on row 0 and overwrite another id-less one
     if (order.id === 0) return;
     await tx.execute(...insertOrderRow.statement(AppOrderDTO.toMap(order)));
-    await tx.execute('DELETE FROM tickets WHERE order_id = ?', [order.id]);
+    if (deleteTickets) await tx.execute('DELETE FROM tickets WHERE order_id = ?', [order.id]);
     for (const ticket of order.tickets) {
       // SQLite would give an id-less ticket a free row id, which a real ticket may later claim
       if (ticket.id === null) continue;
