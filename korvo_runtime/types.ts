@@ -265,9 +265,9 @@ export class KorvoDecimal {
 }
 
 /**
- * How the codec builds a struct straight from the wire: `create` gives a blank instance holding
- * every field (so all instances share one shape), the codec sets each field in wire order to its
- * checked value, and `finish` seals it. No map or record of the values is built on the way.
+ * How the codec builds a struct straight from the wire: `create` gives an empty instance of the
+ * exact class, the codec sets every field in wire order to its checked value (so all instances
+ * get one shape), and `finish` seals it. No map or record of the values is built on the way.
  */
 export interface StructBuilder<T extends object = object> {
   create(): T;

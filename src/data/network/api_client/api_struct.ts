@@ -252,8 +252,7 @@ export function defineStruct<N extends StructName>(name: N): StructClass<N> {
       super();
       const self = fieldValues(this);
       if (init === BLANK) {
-        // the codec fills and freezes it
-        for (const f of names) self[f] = null;
+        // the codec sets every field in wire order, then freezes it
         return;
       }
       for (const f of names) {
