@@ -77,6 +77,8 @@ async function timeToScreen(page: Page, url: string, testId: string): Promise<nu
     });
   `);
   await page.goto(url);
+  // a screen that never shows fails the benchmark instead of holding it up
+  await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'attached', timeout: 30_000 });
   return (await page.evaluate('window.__shown')) as number;
 }
 
