@@ -4,7 +4,6 @@
 import { cbc, gcm } from '@noble/ciphers/aes.js';
 import { openDatabaseAsync, type SQLiteBindParams, type SQLiteStatement } from 'expo-sqlite';
 
-import { decode } from '@korvo/codec';
 import { CryptoAESGCMHelper } from '../common/crypto/crypto_aes_gcm_helper';
 import { GetPaymentQrCodeUseCase } from '../domain/usecase/get_payment_qr_code_use_case';
 import { ticketCodeClearText } from '../common/crypto/ticket_code_clear_text';
@@ -12,30 +11,17 @@ import { openSecureStore } from '../common/secure_storage/secure_storage';
 import { AppOrderDAO } from '../data/database/dao/app_order_dao';
 import { DATABASE_FILE_NAME, DatabaseHelper } from '../data/database/database_helper';
 import { openExpoSqliteDatabase } from '../data/database/expo_sqlite_database';
-import { typeTable } from '../data/network/api_client/type_table';
 import { StorageRepository } from '../domain/repository/storage_repository';
 import { settings } from '../settings';
-import { bareInsertRows, benchOrders, historyReply } from './bench_fixtures';
+import { decodeHistoryComparison } from './bench_comparisons';
+import { bareInsertRows, benchOrders } from './bench_fixtures';
 import { compare, type ComparisonResult } from './fair_compare';
 
 const TOKEN = 'offline-app-token-0123456789abcd';
 let sink = 0;
 
 async function decodeHistory(): Promise<ComparisonResult> {
-  const table = typeTable();
-  const visits = 2_000;
-  const text = historyReply(visits);
-  return compare({
-    name: `chromium: decode EventHistory[] x${visits} (${(text.length / 1e6).toFixed(1)} MB) vs JSON.parse`,
-    goal: 2,
-    subject: () => {
-      const reply = JSON.parse(text) as { result: unknown };
-      sink += (decode(table, 'getFullHistory.ret', 'EventHistory[]', reply.result) as unknown[]).length;
-    },
-    baseline: () => {
-      sink += (JSON.parse(text) as { result: unknown[] }).result.length;
-    },
-  });
+  return compare(decodeHistoryComparison('chromium: '));
 }
 
 async function paymentCode(): Promise<ComparisonResult> {
