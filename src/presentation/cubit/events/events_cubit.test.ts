@@ -219,6 +219,25 @@ describe('EventsCubit', () => {
     expect(t.cubit.state.action).toBe(EventsAction.none);
   });
 
+  it('a state chosen while a further page loads replaces that load, so the list and the button show the new state', async () => {
+    const t = setUp();
+    await t.cubit.load();
+    const slow = deferred<HighlightedEvent[]>();
+    t.answer(slow.promise);
+    t.answer(Promise.resolve(events(700, 3)));
+    const more = t.cubit.load({ refresh: false });
+    await new Promise((r) => setImmediate(r));
+
+    await t.cubit.setPreferredLocation(new EventLocation({ name: 'Pernambuco', state: 'PE' }));
+    await new Promise((r) => setImmediate(r));
+    slow.resolve(events(1, 20));
+    await more;
+
+    expect(t.queries.at(-1)).toMatchObject({ orderByState: 'PE', page: 1 });
+    expect(t.cubit.state).toMatchObject({ action: EventsAction.none, preferredLocation: 'Pernambuco', page: 1 });
+    expect(t.cubit.state.events.map((e) => e.id)).toEqual([700, 701, 702]);
+  });
+
   it('a superseded load that fails shows no error', async () => {
     const t = setUp();
     const slow = deferred<HighlightedEvent[]>();

@@ -77,8 +77,9 @@ export class EventsCubit extends Cubit<EventsState> {
     } else {
       await this.storage.removeEntry(StorageKeys.preferredLocation);
     }
-    // the new choice replaces a load under way; that load's answer is then dropped
-    if (location.needsUpdate) this.emit(this.state.copyWith(EventsAction.none));
+    // the new choice replaces a load under way (a further page of the old place too); that
+    // load's answer is then dropped, so the list never stays on a place the user left
+    if (location.needsUpdate || this.state.action !== EventsAction.none) this.emit(this.state.copyWith(EventsAction.none));
     void this.load({ refresh: true });
   }
 

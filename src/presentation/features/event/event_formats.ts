@@ -4,7 +4,7 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import type { KorvoDateTime } from '@korvo/types';
 import type { HighlightedEvent, HighlightedEventAddress } from '../../../domain/models/highlighted_event';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 /** The moment in the phone's local time, in a pt-BR pattern. */
 function localText(value: KorvoDateTime, pattern: string): string {
@@ -22,12 +22,13 @@ export function longEventDate(value: KorvoDateTime): string {
 }
 
 /**
- * The event rows' date: the start alone for an event of at most 24 hours (or without an end),
+ * The event rows' date: the start alone for an event of at most 24 whole hours (or without an end),
  * else "18 jan > 20 jan 2031".
  */
 export function eventDateRange(event: HighlightedEvent): string {
   const end = event.endDate;
-  if (end === null || end.epochMillis - event.startDate.epochMillis <= DAY_MS) return shortEventDate(event.startDate);
+  // whole hours: an evening running a few minutes past 24 h is still one day
+  if (end === null || Math.floor((end.epochMillis - event.startDate.epochMillis) / HOUR_MS) <= 24) return shortEventDate(event.startDate);
   return `${localText(event.startDate, 'dd MMM').replaceAll('.', '')} > ${shortEventDate(end)}`;
 }
 

@@ -2,11 +2,8 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../../../domain/enums/action_button_type';
 import { AnalyticKeys } from '../../../../../domain/enums/analytic_keys';
 import { AppFeatures } from '../../../../../domain/enums/app_features';
-import { AlertError } from '../../../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../../../domain/models/alert_error_action';
 import type { HighlightedEvent } from '../../../../../domain/models/highlighted_event';
 import { useAppCubits } from '../../../../app_scope';
 import { HomeEventsCubit } from '../../../../cubit/events/home_events_cubit';
@@ -26,6 +23,7 @@ import { ShortcutItem } from '../../../../widgets/shortcut_item';
 import { openEventPage } from '../../../event/open_event_page';
 import { NewDesignIndicator } from '../../../wallet/widgets/new_design_indicator';
 import { PayBottomSheet, PayBottomSheetType } from '../../../wallet/widgets/pay_bottom_sheet';
+import { displayActiveTagSheet } from '../wallet/wallet_tab';
 import { EventCategoryCard, ExploreEventsButton, MiddleHighlightEventCard, NextEventCard } from './event_cards';
 import { HighlightedEventsPageView } from './highlighted_events_page_view';
 import { HomeBalance } from './home_balance';
@@ -184,7 +182,7 @@ function shortcuts(ui: UiContext, hasActiveVekTag: boolean, homeTabGone: () => b
       onTap: () => {
         ui.logAnalyticsEvent(AnalyticKeys.clkAddFundsShortcut);
         if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();
-        if (hasActiveVekTag) return void ui.displayErrorBottomSheet(activeCardAlert(ui));
+        if (hasActiveVekTag) return void displayActiveTagSheet(ui);
         void appNavigation.push('/addBalanceAmountSetup');
       },
     });
@@ -219,14 +217,6 @@ function shortcuts(ui: UiContext, hasActiveVekTag: boolean, homeTabGone: () => b
     },
   });
   return list;
-}
-
-function activeCardAlert(ui: UiContext): AlertError {
-  return new AlertError({
-    title: ui.localize('add_balance_active_card_title'),
-    description: ui.localize('add_balance_active_card_description'),
-    primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined, type: ActionButtonType.primary }),
-  });
 }
 
 const styles = StyleSheet.create({
