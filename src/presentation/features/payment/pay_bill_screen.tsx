@@ -130,7 +130,8 @@ export function PayBillScreen() {
                 payButton={
                   severalPayable && state.paymentMethod !== null && !state.settlePending
                     ? {
-                        loading: state.paymentPlaceId === bill.placeId,
+                        // the place stays named after a cancelled or failed wallet payment; the spinner must not
+                        loading: payingPlace && state.paymentPlaceId === bill.placeId,
                         enabled: !payingPlace || state.paymentPlaceId === bill.placeId,
                         onTap: () => void cubit.payAllBills(bill.placeId),
                       }

@@ -33,7 +33,8 @@ export function TapOpenScreen() {
   useSystemBack(() => state.event !== TapConsumptionEvent.consumptionFinished && !timedOut, () => undefined);
   useCubitListener(
     cubit,
-    (prev, next) => prev.event === TapConsumptionEvent.none && next.event === TapConsumptionEvent.consumptionFinished,
+    // also after the time limit: a check still running then may bring the measurement
+    (prev, next) => prev.event !== TapConsumptionEvent.consumptionFinished && next.event === TapConsumptionEvent.consumptionFinished,
     (s) => {
       // the pour was charged: the user and the balance follow at once, as after a sale
       userSyncCubit.startSync();

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { PostPaidBill, YunoSession } from '../../../data/network/api_client/generated/structs';
+import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
+import type { AppScope } from '../../app_scope';
+import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
+import { PayBillAction } from '../../cubit/payment/pay_bill_state';
+import { holder, RouteCubitsProvider } from '../../router/route_scope';
+import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
+import { homeUser } from '../home/home_test_users';
+import { PayBillScreen } from './pay_bill_screen';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
+// the SDK's reports are handed to the holder directly here
+jest.mock('../../widgets/listeners/payment_sdk_listeners', () => ({ PaymentSdkPaymentListener: ({ children }: { children: React.ReactNode }) => children }));
+afterEach(() => jest.restoreAllMocks());
+
+const bill = (placeId: string, toPay: number) =>
+  new PostPaidBill({
+    placeId,
+    placeName: placeId,
+    eventId: `e-${placeId}`,
+    eventName: `Evento ${placeId}`,
+    totalValue: toPay,
+    toPay,
+    tipValue: 0,
+    products: [],
+    alreadyPaid: 0,
+    qrCodePayment: 0,
+    discountIntentionValue: 0,
+    consumptionObligation: null,
+  });
+
+describe('PayBillScreen', () => {
+  it.each([
+    { name: 'cancelled', status: PaymentSdkStatus.cancelledByUser },
+    { name: 'rejected', status: PaymentSdkStatus.rejected },
+  ])('after a $name phone-wallet payment of one venue its button spins no more', async ({ status }) => {
+    const repo = {
+      getAllNotPaidBills: async () => [bill('p-a', 4590), bill('p-b', 3250)],
+      payAllBills: jest.fn(),
+      createYunoCheckoutSession: async () => new YunoSession({ transactionId: 'tx-1', checkoutId: 'co-1', acquirerCustomerKey: 'cust' }),
+      createYunoPayment: async () => undefined,
+    };
+    const storage = { readString: async () => 'GOOGLE_PAY', readMap: async () => homeUser().toJson() };
+    const sdk = { startPayment: async () => undefined, continuePayment: async () => undefined };
+    const cubit = new PayBillCubit({ logEvent: () => undefined }, storage as never, repo as never, sdk);
+    await cubit.load(false, true);
+    const f = await walletFixture({ user: homeUser() });
+    renderWallet(
+      <RouteCubitsProvider scope={{} as AppScope} args={undefined} holders={[holder(PayBillCubit, () => cubit)] as never}>
+        <PayBillScreen />
+      </RouteCubitsProvider>,
+      f,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('pay-bill-p-a')));
+    expect(cubit.state.action).toBe(PayBillAction.payPlaceBills);
+    expect(screen.getByTestId('pay-bill-p-a').props.accessibilityState.busy).toBe(true);
+    await act(async () => cubit.handleWalletUpdate(status, ''));
+    expect(cubit.state.action).toBe(PayBillAction.none);
+    expect(screen.getByTestId('pay-bill-p-a').props.accessibilityState.busy).toBe(false);
+    expect(repo.payAllBills).not.toHaveBeenCalled();
+    await act(async () => cubit.close());
+  });
+});
