@@ -1,5 +1,5 @@
 // Small venue products and users for the payment holders' and screens' tests.
-import { ImageUrl, PlaceProductInfo, ProportionalValue, QrCodeProduct, TapConsumption } from '../data/network/api_client/generated/structs';
+import { ImageUrl, PlaceProductInfo, PostPaidBill, ProportionalValue, QrCodeProduct, TapConsumption } from '../data/network/api_client/generated/structs';
 import { UserCreditCard } from '../domain/models/user_credit_card';
 
 export function placeProduct({
@@ -32,3 +32,20 @@ export function tapConsumption(mlQuantity = 480, totalValue = 1440): TapConsumpt
 
 export const card = (isActive: boolean, lastDigits = '4242') =>
   new UserCreditCard({ id: `card-${lastDigits}`, brand: 'visa', lastDigits, isActive, isVerified: true, isBlocked: false });
+
+/** An unpaid bill of one venue with nothing on it but what is left to pay. */
+export const postPaidBill = (placeId: string, toPay: number, eventId = `e-${placeId}`) =>
+  new PostPaidBill({
+    placeId,
+    placeName: placeId,
+    eventId,
+    eventName: `Evento ${placeId}`,
+    totalValue: toPay,
+    toPay,
+    tipValue: 0,
+    products: [],
+    alreadyPaid: 0,
+    qrCodePayment: 0,
+    discountIntentionValue: 0,
+    consumptionObligation: null,
+  });

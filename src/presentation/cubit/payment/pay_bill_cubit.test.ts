@@ -14,23 +14,9 @@ import { homeUser } from '../../features/home/home_test_users';
 import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state';
 import { PayBillCubit } from './pay_bill_cubit';
 import { PayBillAction, PayBillError, PayBillEvent } from './pay_bill_state';
-import { card } from '../../../testing/payment_test_fixtures';
+import { card, postPaidBill } from '../../../testing/payment_test_fixtures';
 
-const bill = (placeId: string, toPay: number, eventId = `e-${placeId}`) =>
-  new PostPaidBill({
-    placeId,
-    placeName: placeId,
-    eventId,
-    eventName: `Evento ${placeId}`,
-    totalValue: toPay,
-    toPay,
-    tipValue: 0,
-    products: [],
-    alreadyPaid: 0,
-    qrCodePayment: 0,
-    discountIntentionValue: 0,
-    consumptionObligation: null,
-  });
+const bill = postPaidBill;
 const bundle = new PaymentsWithQrCode({ paymentsSign: 's', paymentsString: 'p', payments: [], owned: 0, discountIntentions: [], discountIntentionsString: '' });
 
 type Script = {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PostPaidBill, YunoSession } from '../../../data/network/api_client/generated/structs';
+import { YunoSession } from '../../../data/network/api_client/generated/structs';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
 import type { AppScope } from '../../app_scope';
 import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
 import { PayBillAction } from '../../cubit/payment/pay_bill_state';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
+import { postPaidBill as bill } from '../../../testing/payment_test_fixtures';
 import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
 import { homeUser } from '../home/home_test_users';
 import { PayBillScreen } from './pay_bill_screen';
@@ -16,21 +17,6 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt',
 jest.mock('../../widgets/listeners/payment_sdk_listeners', () => ({ PaymentSdkPaymentListener: ({ children }: { children: React.ReactNode }) => children }));
 afterEach(() => jest.restoreAllMocks());
 
-const bill = (placeId: string, toPay: number) =>
-  new PostPaidBill({
-    placeId,
-    placeName: placeId,
-    eventId: `e-${placeId}`,
-    eventName: `Evento ${placeId}`,
-    totalValue: toPay,
-    toPay,
-    tipValue: 0,
-    products: [],
-    alreadyPaid: 0,
-    qrCodePayment: 0,
-    discountIntentionValue: 0,
-    consumptionObligation: null,
-  });
 
 describe('PayBillScreen', () => {
   it.each([
