@@ -22,8 +22,11 @@ export class CryptoAESHelper {
     return this.encryptWithIv(plainText, key, this.random(IV_LENGTH));
   }
 
-  /** `encrypt` under a vector the caller drew (16 bytes) from the same random source. */
-  async encryptWithIv(plainText: string, key: Uint8Array, iv: Uint8Array): Promise<AesEncryption> {
+  /**
+   * `encrypt` under a vector the caller drew (16 bytes) from the same random source; at once,
+   * as the cipher is: the payment code is drawn every 30 s.
+   */
+  encryptWithIv(plainText: string, key: Uint8Array, iv: Uint8Array): AesEncryption {
     // the terminals only know AES-256: a shorter key must not quietly select AES-128
     if (key.length !== KEY_LENGTH) throw new RangeError('Invalid secret key length');
     if (iv.length !== IV_LENGTH) throw new RangeError('Invalid initialisation vector length');

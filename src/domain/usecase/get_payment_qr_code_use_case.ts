@@ -53,7 +53,10 @@ export class GetPaymentQrCodeUseCase {
     const needsToken = token === '' || expiry === '' || now.getTime() > this.expiryMillis(expiry);
     if (needsToken) token = await this.fetchToken();
     if (token === '') throw new InvalidArgument('');
-    return this.qrText(token, now);
+    const user =
+      s.knownMap(StorageKeys.userData, AppUser.fromJson) ??
+      (await s.readRememberedMap(StorageKeys.userData, AppUser.fromJson));
+    return this.qrText(token, now, user);
   }
 
   private lastExpiry: { readonly text: string; readonly millis: number } | null = null;
@@ -87,15 +90,12 @@ export class GetPaymentQrCodeUseCase {
   }
 
   /** cpf:documentType&&hex(iv):hex(AES-256-CBC of cpf$$random$$local time). */
-  private async qrText(token: string, now: Date): Promise<string> {
-    const user =
-      this.storage.knownMap(StorageKeys.userData, AppUser.fromJson) ??
-      (await this.storage.readRememberedMap(StorageKeys.userData, AppUser.fromJson));
+  private qrText(token: string, now: Date, user: AppUser): string {
     // one draw: the random value first, then the vector
     const drawn = this.crypto.randomBytes(32);
     const random = shortBytesToHex(drawn.subarray(0, 16));
     const plainText = `${user.cpf}$$${random}$$${formatIsoDateTime(KorvoDateTime.fromDate(now, false))}`;
-    const { encrypted, iv } = await this.crypto.encryptWithIv(plainText, this.keyOf(token), drawn.subarray(16));
+    const { encrypted, iv } = this.crypto.encryptWithIv(plainText, this.keyOf(token), drawn.subarray(16));
     return `${user.cpf}:${user.documentType}&&${iv}:${encrypted}`;
   }
 }
