@@ -173,6 +173,24 @@ describe('AddBalancePaymentCubit wallet payment outcomes', () => {
   });
 
   it.each([
+    [PaymentSdkStatus.succeeded, 'paymentSuccess', undefined],
+    [PaymentSdkStatus.cancelledByUser, 'none', undefined],
+  ])('continuing fails, the SDK reports %s while the transaction is asked: the report stands', async (status, event, error) => {
+    const t = setup();
+    t.sdk.failNext.continuePayment = new Error('sdk gone');
+    const check = deferred<YunoPayment>();
+    t.repo.checkYunoPayment.mockReturnValueOnce(check.promise);
+    await t.pay();
+    const registering = t.token();
+    await Promise.resolve();
+    await Promise.resolve();
+    await t.cubit.handleWalletUpdate(status, '');
+    check.resolve(new YunoPayment({ transactionId: 'tx-1', value: 5000, status: YunoPaymentStatus.PENDING }));
+    await registering;
+    expect(t.view()).toEqual({ action: 'none', event, error, session: null });
+  });
+
+  it.each([
     ['a token with no payment under way', async (t: ReturnType<typeof setup>) => t.token()],
     ['a status with no payment under way', async (t: ReturnType<typeof setup>) => t.cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '')],
     ['a token after the outcome', async (t: ReturnType<typeof setup>) => {

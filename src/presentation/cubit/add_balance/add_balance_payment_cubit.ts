@@ -198,6 +198,8 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
       this.caught(e);
       // no such transaction, or no answer: the payment did not go through as far as we know
     }
+    // the SDK reported the outcome while we asked: that report stands
+    if (this.state.action !== AddBalancePaymentAction.payingWithWallet) return;
     if (status === YunoPaymentStatus.SUCCESS) {
       this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.paymentSuccess, clearPaymentSession: true }));
     } else if (status !== null && !settled.has(status)) {
