@@ -4,8 +4,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
 import type { PixPaymentSession } from '../../../domain/models/pix_payment_session';
 import { useAppCubits } from '../../app_scope';
 import { VerifyPixPaymentCubit } from '../../cubit/add_balance/verify_pix_payment_cubit';
@@ -58,14 +56,8 @@ export function AddBalancePixChargeScreen(_: { args: PixPaymentSession }) {
   useCubitListener(
     cubit,
     (prev: VerifyPixPaymentState, next: VerifyPixPaymentState) => prev.error === null && next.error !== null,
-    (s) =>
-      void ui.displayErrorBottomSheet(
-        new AlertError({
-          title: ui.localize('something_went_wrong'),
-          description: s.error?.message ?? ui.localize('try_again_if_the_issue_persist_contact_suport'),
-          primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => ui.popUntil(amountSetup) }),
-        }),
-      ),
+    // polling has stopped: however the sheet is closed, this charge is no longer followed here
+    (s) => void ui.displayGenericError(s.error?.message ?? undefined).then(() => ui.popUntil(amountSetup)),
   );
 
   return (

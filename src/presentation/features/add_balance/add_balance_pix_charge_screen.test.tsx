@@ -1,0 +1,61 @@
+import { KorvoDateTime } from '@korvo/types';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
+import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { appNavigation } from '../../router/app_navigation';
+import { AppRouter } from '../../router/app_router';
+import { route, routeTable } from '../../router/route_table';
+import { homeUser } from '../home/home_test_users';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const routes = [
+  route('/', () => <Text>start</Text>),
+  route('/addBalanceAmountSetup', () => <Text>amount</Text>),
+  routeTable.find((r) => r.path === '/addBalancePixCharge')!,
+];
+
+async function openRefused() {
+  const t = scopeWith((name) => {
+    if (name === 'getAppFeatures') return { enabled: [] };
+    if (name === 'isPixChargePaid') throw { type: 'RefundAlreadyRequested', message: 'Reembolso já solicitado' };
+    return null;
+  });
+  await act(async () => {
+    await t.scope.cubits.authCubit.saveLocalUser(homeUser());
+    await t.scope.cubits.authCubit.load();
+  });
+  mountListener(t.scope, () => <AppRouter routes={routes} />);
+  await waitFor(() => expect(screen.getByText('start')).toBeTruthy());
+  await act(async () => void appNavigation.push('/addBalanceAmountSetup'));
+  const session = new PixPaymentSession({ chargeId: 'pix-1', value: 5000, emv: '000201', createdAt: KorvoDateTime.now(false) });
+  await act(async () => void appNavigation.push('/addBalancePixCharge', session));
+  await screen.findByTestId('add-balance-pix-screen');
+  await act(async () => void jest.advanceTimersByTime(5000));
+  await screen.findByText('Reembolso já solicitado');
+  return t;
+}
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['requestAnimationFrame', 'queueMicrotask', 'nextTick', 'setImmediate'] }));
+afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  await closeScopes();
+});
+
+describe('AddBalancePixChargeScreen', () => {
+  it.each([
+    ['its "ok"', 'OK'],
+    ['a tap beside it', 'sheet-barrier'],
+  ])('a refund already requested: the sheet with the message, closed by %s, goes back to the amount', async (_case, close) => {
+    const t = await openRefused();
+    expect(t.h.analytics.names).toContain('addfunds_payment_error');
+    await act(async () => fireEvent.press(close === 'sheet-barrier' ? screen.getByTestId(close) : screen.getByText(close)));
+    expect(await screen.findByText('amount')).toBeTruthy();
+    expect(screen.queryByTestId('add-balance-pix-screen')).toBeNull();
+  });
+});
