@@ -133,6 +133,28 @@ export class AppOrderDAO {
     }
   }
 
+  /**
+   * The orders of `status` become exactly `orders` (what the server listed first): orders it no
+   * longer lists (transferred, refunded) go, with everything under them. One transaction, skipped
+   * like a page write when the database was emptied since `clears` was taken.
+   */
+  async replaceOrders(status: EventStatus, orders: readonly AppOrder[]): Promise<void> {
+    const db = await this.helper.database;
+    const clears = clearCounts.get(db) ?? 0;
+    const dtos = orders.map(appOrderToDTO);
+    await db.transaction(async (tx) => {
+      if ((clearCounts.get(db) ?? 0) !== clears) return;
+      const stale = 'SELECT id FROM app_orders WHERE event_status = ?';
+      const staleTickets = `SELECT id FROM tickets WHERE order_id IN (${stale})`;
+      const staleTransfers = `SELECT id FROM ticket_transfers WHERE ticket_id IN (${staleTickets})`;
+      await tx.execute(`DELETE FROM transfer_users WHERE transfer_id IN (${staleTransfers})`, [status.name]);
+      await tx.execute(`DELETE FROM ticket_transfers WHERE ticket_id IN (${staleTickets})`, [status.name]);
+      await tx.execute(`DELETE FROM tickets WHERE order_id IN (${stale})`, [status.name]);
+      await tx.execute('DELETE FROM app_orders WHERE event_status = ?', [status.name]);
+      for (const order of dtos) await this.writeOrder(tx, order);
+    });
+  }
+
   /** One order with its tickets, transfers and transfer users, in one transaction. */
   async insertOrder(order: AppOrderDTO): Promise<void> {
     const db = await this.helper.database;
