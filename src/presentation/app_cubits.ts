@@ -11,11 +11,12 @@ import { LocalizationCubit } from './cubit/localization_cubit';
 import { AppFeaturesSyncCubit } from './cubit/sync/app_features_sync_cubit';
 import { SessionGuard } from '../domain/services/session_guard';
 import { UserSyncCubit } from './cubit/sync/user_sync_cubit';
+import type { OfflineOrderLists } from './cubit/tickets/tickets_cubit';
 import { WalletSummaryCubit } from './cubit/wallet/wallet_summary_cubit';
 import type { AssetBundle } from './theme/asset_bundle';
 
 /** The offline copy of the ticket orders, as the session and the order screens change it. */
-export type OfflineOrders = { deleteAllOrders(): Promise<unknown> } & OfflineTransfers & OfflineRefunds;
+export type OfflineOrders = { deleteAllOrders(): Promise<unknown> } & OfflineTransfers & OfflineRefunds & OfflineOrderLists;
 
 export interface AppCubitDeps {
   services: AppServices;

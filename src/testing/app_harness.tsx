@@ -88,7 +88,14 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
     nativeChannel,
     preferences,
     appVersion: () => '9.9.9',
-    appOrderDao: { deleteAllOrders, recordTransfer: async () => {}, markRefundRequested: async () => {} },
+    appOrderDao: {
+      deleteAllOrders,
+      recordTransfer: async () => {},
+      markRefundRequested: async () => {},
+      getAllOrders: async () => [],
+      insertAllOrders: async () => {},
+      replaceOrders: async () => {},
+    },
   };
   return { props, calls, secureStore, analytics, crash, sdks, preferences, deleteAllOrders, ticketsClient };
 }

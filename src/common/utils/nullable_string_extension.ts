@@ -25,6 +25,11 @@ export function formatDateTime(text: string | null | undefined): string {
   return formatIso(text, 'dd/MM/yyyy HH:mm');
 }
 
+/** An ISO-8601 date-time shown in local time as "05/03/24 às 12:00". */
+export function toLocalDateTime(text: string | null | undefined): string {
+  return formatIso(text, "dd/MM/yy 'às' HH:mm");
+}
+
 export function isNullOrEmpty(text: string | null | undefined): boolean {
   return text === null || text === undefined || text === '';
 }

@@ -6,6 +6,4 @@ import type { RoutePath } from './route_args';
  * in exactly one of the two.
  */
 export const pendingRoutePaths: readonly RoutePath[] = [
-  '/ticketDetails',
-  '/ticketOrderStatus',
 ];

@@ -70,6 +70,9 @@ import { CategoryEventsScreen } from '../features/event/category_events_screen';
 import { EventLocationScreen } from '../features/event/event_location_screen';
 import { SearchEventsScreen } from '../features/event/search_events_screen';
 import { rootAssetBundle } from '../theme/asset_bundle';
+import { TicketDetailsCubit } from '../cubit/tickets/ticket_details_cubit';
+import { TicketDetailsScreen } from '../features/tickets/ticket_details_screen';
+import { TicketOrderStatusScreen } from '../features/tickets/ticket_order_status_screen';
 import type { RouteArgs, RoutePath } from './route_args';
 import { holder, type RouteHolder } from './route_scope';
 
@@ -162,6 +165,16 @@ export const routeTable: readonly AnyRoute[] = [
   listBalanceWithdrawRoute,
   confirmBalanceWithdrawRoute,
   route('/successScreen', SuccessScreen),
+  route('/ticketDetails', TicketDetailsScreen, {
+    holders: [
+      holder(TicketDetailsCubit, (s, order) => {
+        const cubit = new TicketDetailsCubit(order, s.services.storageRepository);
+        void cubit.load();
+        return cubit;
+      }),
+    ],
+  }),
+  route('/ticketOrderStatus', TicketOrderStatusScreen),
   route('/ticketTransfer', TicketTransferScreen),
   route('/ticketTransferReview', TicketTransferReviewScreen, {
     holders: [

@@ -3,6 +3,7 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { EventsCubit } from '../../cubit/events/events_cubit';
 import { HomeEventsCubit } from '../../cubit/events/home_events_cubit';
 import { FingerprintCubit } from '../../cubit/sync/fingerprint_cubit';
+import { TicketsCubit } from '../../cubit/tickets/tickets_cubit';
 import { holder, type RouteHolder } from '../../router/route_scope';
 
 /** Each time home is entered or comes back into focus: the argument's tab, and fresh balances. */
@@ -24,6 +25,11 @@ export const homeRouteHolders: readonly RouteHolder<unknown>[] = [
     const { analyticsRepository, eventsRepository, appLocation, appPermissions, storageRepository } = s.services;
     const cubit = new EventsCubit(analyticsRepository, eventsRepository, appLocation, appPermissions, storageRepository);
     void cubit.load();
+    return cubit;
+  }),
+  holder(TicketsCubit, (s) => {
+    const cubit = new TicketsCubit(s.services.analyticsRepository, s.cubits.deps.appOrderDao, s.services.ticketsRepository, s.cubits.session);
+    void cubit.loadTickets();
     return cubit;
   }),
   holder(FingerprintCubit, (s) => new FingerprintCubit(s.services.nativeChannel, s.services.authRepository, s.services.analyticsRepository)),

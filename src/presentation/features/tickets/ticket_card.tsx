@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDateTime } from '../../../common/utils/nullable_string_extension';
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { hasSeatInfo, seatInfo } from '../../../domain/mapping/ticket_seat_extension';
+import type { Ticket } from '../../../domain/models/ticket';
+import type { TicketEncryptedCode } from '../../../domain/models/ticket_encrypted_code';
+import type { TransferInfo } from '../../../domain/models/transfer_info';
+import { useUiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { TicketTransferScreenArgs } from '../../router/screen_args';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { assetModules } from '../../theme/asset_modules';
+import { ActionButton } from '../../widgets/action_button';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { InfoStatusContainer } from '../../widgets/info_status_container';
+import { QrCodeView } from '../../widgets/qr_code_view';
+import { TicketBorder } from './ticket_border';
+
+export type TicketCardProps = {
+  eventName: string;
+  startDate: string;
+  transferInfo: TransferInfo | null;
+  closed: boolean;
+  ticket: Ticket;
+  showCode: boolean;
+  /** 0..1 through the 8 s turn */
+  progress: number;
+  encryptedCode: TicketEncryptedCode | null;
+  width?: number;
+};
+
+/** One ticket: who it is for, and its rotating code while the event is on. */
+export function TicketCard({ eventName, startDate, transferInfo, closed, ticket, showCode, progress, encryptedCode, width }: TicketCardProps) {
+  const ui = useUiContext();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const title = transferInfo?.destinationEmail ?? ticket.attendeeName ?? '';
+  const endedLabel = closed && transferInfo !== null && (transferInfo.transferredAt === null || transferInfo.destinationEmail === null);
+  return (
+    <View
+      testID={`ticket-card:${ticket.id ?? 0}`}
+      style={[styles.card, width !== undefined && { width }]}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      <TicketBorder width={size.width} height={size.height} />
+      {transferInfo?.transferredAt != null && (
+        <InfoStatusContainer
+          text={`${ui.localize('transferred_at')} ${transferInfo.transferredAt}`.toUpperCase()}
+          backgroundColor={AppColors.borderGrey}
+          textColor={AppColors.greyText}
+        />
+      )}
+      {endedLabel && <InfoStatusContainer text={ui.localize('event_ended').toUpperCase()} backgroundColor="#FFE1D7" textColor="#F53C5A" />}
+      <Text testID="ticket-card-title" style={[AppTextStyles.bold18, styles.centred]}>
+        {title}
+      </Text>
+      <Text style={[AppTextStyles.regular14, styles.centred]}>{ticket.ticketName ?? ''}</Text>
+      <Text style={[AppTextStyles.regular14, styles.centred, styles.grey]}>{ticket.session !== null ? formatDateTime(ticket.session.startDate) : startDate}</Text>
+      {hasSeatInfo(ticket) && <Text style={[AppTextStyles.regular14, styles.centred]}>{seatInfo(ticket)}</Text>}
+      <View style={styles.code}>
+        {showCode ? (
+          <>
+            {/* no code of an empty text before the first turn has encrypted one */}
+            {encryptedCode === null ? (
+              <AssetAnimation testID="ticket-qr-loading" path="assets/anims/anim_qr_loading.json" width={200} />
+            ) : (
+              <QrCodeView testID={`ticket-qr:${ticket.id ?? 0}`} value={encryptedCode.code} size={200} byteMode />
+            )}
+            <View style={styles.track}>
+              <View testID="ticket-progress" style={[styles.bar, { width: `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%` }]} />
+            </View>
+          </>
+        ) : (
+          <Image testID="ticket-empty-code" source={assetModules['assets/images/empty_code.png'] as number} style={styles.empty} contentFit="contain" />
+        )}
+      </View>
+      {showCode && <Text style={[AppTextStyles.bold14, styles.centred]}>{ticket.code ?? ''}</Text>}
+      {transferInfo?.receivedFrom != null && (
+        <Text style={[AppTextStyles.regular14, styles.centred, styles.grey]}>{`${ui.localize('received_from')} ${transferInfo.receivedFrom}`}</Text>
+      )}
+      {ticket.showTransferButton === true && (
+        <ActionButton
+          label={ui.localize('transfer')}
+          icon="assets/svg/ic_transfer.svg"
+          type={ActionButtonType.secondary}
+          enabled
+          loading={false}
+          onTap={() => {
+            ui.logAnalyticsEvent(AnalyticKeys.clkTransferTicket);
+            void appNavigation.push(
+              '/ticketTransfer',
+              new TicketTransferScreenArgs({ ticketId: ticket.id, ticketName: ticket.ticketName ?? '', eventName }),
+            );
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 24, gap: 8, alignItems: 'stretch' },
+  centred: { textAlign: 'center', color: AppColors.ink },
+  grey: { color: AppColors.greyText },
+  code: { alignItems: 'center', gap: 12, paddingVertical: 8 },
+  track: { width: 200, height: 4, borderRadius: 2, backgroundColor: AppColors.lightGrey, overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: AppColors.brandBlue },
+  empty: { width: 200, height: 200 },
+});

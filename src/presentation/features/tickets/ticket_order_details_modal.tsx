@@ -1,0 +1,107 @@
+import * as Clipboard from 'expo-clipboard';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
+import type { AppOrder } from '../../../domain/models/app_order';
+import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../../widgets/asset_image';
+import { DragHandle } from '../wallet/widgets/reserved_balance_bottom_sheet';
+import { OrderStatusChip } from './order_status_chip';
+
+/** Opens the order's details in a bottom sheet; completes when it closes. */
+export function showTicketOrderDetails(ui: UiContext, order: AppOrder): Promise<unknown> {
+  return ui.displayThemedBottomSheet(() => <TicketOrderDetailsModal order={order} />);
+}
+
+function Section({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={[AppTextStyles.bold12, styles.grey]}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Number, event, purchase date, payment, total, tickets; the refund for refundable orders. */
+export function TicketOrderDetailsModal({ order }: { order: AppOrder }) {
+  const ui = useUiContext();
+  return (
+    <View testID="ticket-order-details" style={styles.panel}>
+      <View style={styles.head}>
+        <DragHandle />
+        <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('order_details')}</Text>
+      </View>
+      <View style={styles.divider} />
+      {order.status !== TicketsOrderStatus.finished && <OrderStatusChip status={order.status} />}
+      <Section label={ui.localize('order_number_label')}>
+        <View style={styles.row}>
+          <Text testID="order-details-token" style={[AppTextStyles.bold16, styles.ink]}>
+            {order.tokenTicket}
+          </Text>
+          <Pressable testID="order-details-copy" accessibilityRole="button" hitSlop={8} onPress={() => void Clipboard.setStringAsync(order.tokenTicket)}>
+            <AssetImage path="assets/svg/ic_copy.svg" width={20} />
+          </Pressable>
+        </View>
+      </Section>
+      <Section label={ui.localize('event_label')}>
+        <Text style={[AppTextStyles.bold16, styles.blue]}>{order.eventName}</Text>
+      </Section>
+      <Section label={ui.localize('purchase_date_label')}>
+        <Text style={[AppTextStyles.regular14, styles.ink]}>{order.orderDate}</Text>
+      </Section>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Section label={ui.localize('payment_method').toUpperCase()}>
+            <Text testID="order-details-payment" style={[AppTextStyles.regular14, styles.ink]}>
+              {order.paymentType ?? ''}
+            </Text>
+          </Section>
+        </View>
+        <View style={styles.half}>
+          <Section label={ui.localize('total_value_label')}>
+            <Text style={[AppTextStyles.regular14, styles.ink]}>{order.totalValueString}</Text>
+          </Section>
+        </View>
+      </View>
+      <Section label={ui.localize('tickets').toUpperCase()}>
+        <Text testID="order-details-tickets" style={[AppTextStyles.regular14, styles.ink]}>
+          {order.orderTicketName}
+        </Text>
+      </Section>
+      {order.isRefundable && (
+        <Pressable
+          testID="order-details-refund"
+          accessibilityRole="button"
+          style={styles.centredButton}
+          onPress={() => {
+            ui.logAnalyticsEvent(AnalyticKeys.clkRefundOrder);
+            void appNavigation.push('/ticketOrderRefund', order);
+          }}
+        >
+          <Text style={[AppTextStyles.bold16, { color: '#F53C5A' }]}>{ui.localize('request_refund')}</Text>
+        </Pressable>
+      )}
+      <Pressable testID="order-details-close" accessibilityRole="button" style={styles.centredButton} onPress={() => ui.back()}>
+        <Text style={[AppTextStyles.bold16, styles.blue]}>{ui.localize('close')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 24, gap: 16, backgroundColor: AppColors.white },
+  head: { alignItems: 'center', gap: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.borderGrey },
+  section: { gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  half: { flex: 1 },
+  ink: { color: AppColors.ink },
+  grey: { color: AppColors.greyText },
+  blue: { color: AppColors.brandBlue },
+  centredButton: { alignItems: 'center', paddingVertical: 8 },
+});
