@@ -75,6 +75,7 @@ function TicketTabsContent({ cubit }: { cubit: TicketsCubit }) {
             testID={`tickets-tab:${tab.status.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[styles.tabItem, i === index && styles.tabSelected]}
             onPress={() => i !== index && select(i, true)}
           >
@@ -94,9 +95,10 @@ function TicketTabsContent({ cubit }: { cubit: TicketsCubit }) {
           if (i !== index && i >= 0 && i < TABS.length) select(i, false);
         }}
       >
-        {TABS.map((tab) => (
+        {/* the selected page shows the list of the selected status; a switch reloads it anyway */}
+        {TABS.map((tab, i) => (
           <View key={tab.label} style={{ width: width || 1, flex: 1 }}>
-            <UpcomingEventsList cubit={cubit} />
+            {i === index && <UpcomingEventsList cubit={cubit} />}
           </View>
         ))}
       </ScrollView>
