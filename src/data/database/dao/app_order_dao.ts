@@ -100,19 +100,59 @@ async function writeTransfer(tx: SqlDatabase, ticketRowId: number, transfer: Tic
   }
 }
 
+/** Rows of the child tables grouped by their parent's id, in the order the query gave them. */
+class ChildRows {
+  private readonly tickets = new Map<unknown, SqlRow[]>();
+  private readonly transfers = new Map<unknown, SqlRow[]>();
+  private readonly users = new Map<unknown, SqlRow>();
+
+  constructor(ticketRows: readonly SqlRow[], transferRows: readonly SqlRow[], userRows: readonly SqlRow[]) {
+    for (const r of ticketRows) group(this.tickets, r.order_id, r);
+    for (const r of transferRows) group(this.transfers, r.ticket_id, r);
+    // the first user row of a transfer, as a single-row lookup would find it
+    for (const r of userRows) if (!this.users.has(r.transfer_id)) this.users.set(r.transfer_id, r);
+  }
+
+  ticketsOf(orderId: number): readonly SqlRow[] {
+    return this.tickets.get(orderId) ?? [];
+  }
+
+  transfersOf(ticketId: number): readonly SqlRow[] {
+    return this.transfers.get(ticketId) ?? [];
+  }
+
+  userOf(transferId: string): SqlRow | undefined {
+    return this.users.get(transferId);
+  }
+}
+
+function group(map: Map<unknown, SqlRow[]>, key: unknown, row: SqlRow): void {
+  const list = map.get(key);
+  if (list === undefined) map.set(key, [row]);
+  else list.push(row);
+}
+
 /** Reads and writes the cached ticket orders. */
 export class AppOrderDAO {
   constructor(private readonly helper: DatabaseHelper) {}
 
-  /** The orders last written under `status`, newest event first, with everything under them. */
+  /**
+   * The orders last written under `status`, newest event first, with everything under them: one
+   * query per table, the rows then grouped under their parents.
+   */
   async getAllOrders(status: EventStatus): Promise<AppOrderDTO[]> {
     const db = await this.helper.database;
-    const rows = await db.query('SELECT * FROM app_orders WHERE event_status = ? ORDER BY event_date DESC', [
-      status.name,
-    ]);
-    const orders: AppOrderDTO[] = [];
-    for (const row of rows) orders.push(await this.readOrder(db, row));
-    return orders;
+    const orders = 'SELECT id FROM app_orders WHERE event_status = ?';
+    const tickets = `SELECT id FROM tickets WHERE order_id IN (${orders})`;
+    const transfers = `SELECT id FROM ticket_transfers WHERE ticket_id IN (${tickets})`;
+    const [orderRows, ticketRows, transferRows, userRows] = [
+      await db.query('SELECT * FROM app_orders WHERE event_status = ? ORDER BY event_date DESC', [status.name]),
+      await db.query(`SELECT * FROM tickets WHERE order_id IN (${orders})`, [status.name]),
+      await db.query(`SELECT * FROM ticket_transfers WHERE ticket_id IN (${tickets})`, [status.name]),
+      await db.query(`SELECT * FROM transfer_users WHERE transfer_id IN (${transfers}) ORDER BY id`, [status.name]),
+    ];
+    const children = new ChildRows(ticketRows, transferRows, userRows);
+    return orderRows.map((row) => this.readOrder(row, children));
   }
 
   /**
@@ -245,10 +285,9 @@ export class AppOrderDAO {
     }
   }
 
-  private async readOrder(db: SqlDatabase, row: SqlRow): Promise<AppOrderDTO> {
+  private readOrder(row: SqlRow, children: ChildRows): AppOrderDTO {
     const id = num(row, 'id');
-    const ticketRows = await db.query('SELECT * FROM tickets WHERE order_id = ?', [id]);
-    const tickets = await Promise.all(ticketRows.map((t) => this.readTicket(db, t)));
+    const tickets = children.ticketsOf(id).map((t) => this.readTicket(t, children));
     return {
       id,
       eventId: optNum(row, 'event_id') ?? 0,
@@ -271,10 +310,9 @@ export class AppOrderDAO {
     };
   }
 
-  private async readTicket(db: SqlDatabase, row: SqlRow): Promise<TicketDTO> {
+  private readTicket(row: SqlRow, children: ChildRows): TicketDTO {
     const id = num(row, 'id');
-    const transferRows = await db.query('SELECT * FROM ticket_transfers WHERE ticket_id = ?', [id]);
-    const transfers = await Promise.all(transferRows.map((t) => this.readTransfer(db, t)));
+    const transfers = children.transfersOf(id).map((t) => this.readTransfer(t, children));
     const sessionId = optNum(row, 'session_id');
     const walletPassId = optNum(row, 'wallet_pass_id');
     return {
@@ -298,9 +336,9 @@ export class AppOrderDAO {
     };
   }
 
-  private async readTransfer(db: SqlDatabase, row: SqlRow): Promise<TicketTransferDTO> {
+  private readTransfer(row: SqlRow, children: ChildRows): TicketTransferDTO {
     const id = text(row, 'id');
-    const [userRow] = await db.query('SELECT * FROM transfer_users WHERE transfer_id = ?', [id]);
+    const userRow = children.userOf(id);
     const user: TransferUserDTO | null =
       userRow === undefined
         ? null

@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CryptoAESGCMHelper } from '../../../common/crypto/crypto_aes_gcm_helper';
+import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { EventStatus } from '../../../domain/enums/event_status';
+import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
+import { BalanceSummary } from '../../../domain/models/balance_summary';
+import { ReservedBalanceTicketOrder } from '../../../domain/models/reserved_balance_ticket_order';
+import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
+import { decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY } from '../../../testing/ticket_orders';
+import { fakeDependencies, ptTexts, renderWithUi } from '../../../testing/ui_test_fixture';
+import { EventCard, isDimmed, reservedBalanceOf } from './event_card';
+import { orderStatusColors } from './order_status_chip';
+import { TicketOrderReservedBalance } from './ticket_order_reserved_balance';
+import { statusIcon, statusTexts } from './ticket_order_status_screen';
+import { CODE_TURN_MS, TicketPageView } from './ticket_page_view';
+import { orderRoute, orderTapEvent } from './view_order';
+
+const texts = { localize: (k: string) => ptTexts[k] ?? k };
+
+const reservedFor = (eventId: number, value: number, isAvailable = false) =>
+  new BalanceSummary({
+    name: 'Festival',
+    places: [],
+    value,
+    isVek: false,
+    refundLink: '',
+    image: '',
+    expiresAt: null,
+    ticketOrder: new ReservedBalanceTicketOrder({ eventName: 'Festival', eventId, orderToken: 'ORD', availableAt: null as never, isAvailable }),
+  });
+
+describe('order card rules', () => {
+  it.each<[string, string, EventStatus, boolean, { background: string; text: string } | null]>([
+    ['finished, event on', 'finalizado', EventStatus.active, false, null],
+    ['finished, event closed', 'finalizado', EventStatus.closed, true, null],
+    ['refunded', 'estornado', EventStatus.active, true, { background: '#FFE1D7', text: '#F53C5A' }],
+    ['partly refunded', 'estornado_parcialmente', EventStatus.active, true, { background: '#FFE1D7', text: '#F53C5A' }],
+    ['refund pending', 'pendente_estorno', EventStatus.active, true, { background: '#FDF2D6', text: '#BC8700' }],
+    ['pre-authorised', 'pr\u00e9-autorizada', EventStatus.active, true, { background: '#FDF2D6', text: '#BC8700' }],
+  ])('%s: dimmed %s, chip colours', (_case, orderStatus, eventStatus, dimmed, colors) => {
+    const o = order({ orderStatus, eventStatus });
+    expect(isDimmed(o)).toBe(dimmed);
+    expect(orderStatusColors(o.status)).toEqual(colors);
+  });
+
+  it('a ticket of status 0 makes the order refunded', () => {
+    expect(order({ tickets: [ticket(1), ticket(2, { status: 0 })] }).status).toBe(TicketsOrderStatus.refund2);
+  });
+
+  it.each<[string, boolean, number, boolean]>([
+    ['its event has a reserved balance', true, 801, true],
+    ['another event has one', true, 999, false],
+    ['no event wallet', false, 801, false],
+  ])('badge when %s', (_case, rechargeEnabled, eventId, shown) => {
+    expect(reservedBalanceOf(order({ rechargeEnabled }), [reservedFor(eventId, 2500)]) !== null).toBe(shown);
+  });
+
+  it('renders the chip, the badge and the action row only for a finished order of an event on', async () => {
+    const deps = await fakeDependencies();
+    const actions = { onViewTickets: jest.fn(), onRecharge: jest.fn() };
+    const view = renderWithUi(<EventCard order={order()} reserved={[reservedFor(801, 2500)]} onTap={() => undefined} {...actions} />, deps);
+    expect(screen.getByTestId('event-card-actions')).toBeTruthy();
+    expect(screen.getByTestId('event-card-reserved')).toBeTruthy();
+    expect(screen.getByTestId('event-card-image').props.style).toMatchObject({ opacity: 1 });
+    view.rerender(<EventCard order={order({ orderStatus: 'estornado' })} reserved={[]} onTap={() => undefined} {...actions} />);
+    expect(screen.queryByTestId('event-card-actions')).toBeNull();
+    expect(screen.getByText('ESTORNADO')).toBeTruthy();
+    expect(screen.getByTestId('event-card-image').props.style).toMatchObject({ opacity: 0.5 });
+  });
+});
+
+describe('which page an order opens', () => {
+  it.each<[string, EventStatus, string, AnalyticKeys]>([
+    ['finalizado', EventStatus.active, '/ticketDetails', AnalyticKeys.clkTicketsDetails],
+    ['finalizado', EventStatus.closed, '/ticketDetails', AnalyticKeys.viewTicketsFinish],
+    ['estornado', EventStatus.active, '/ticketOrderStatus', AnalyticKeys.clkTicketsDetails],
+    ['pendente_estorno', EventStatus.closed, '/ticketOrderStatus', AnalyticKeys.viewTicketsFinish],
+    ['pr\u00e9-autorizada', EventStatus.active, '/ticketOrderStatus', AnalyticKeys.clkTicketsDetails],
+    ['pr\u00e9-autorizada', EventStatus.closed, '/ticketDetails', AnalyticKeys.viewTicketsFinish],
+  ])('%s of a %s event opens %s', (orderStatus, eventStatus, path, event) => {
+    const o = order({ orderStatus, eventStatus });
+    expect([orderRoute(o), orderTapEvent(o)]).toEqual([path, event]);
+  });
+});
+
+describe('order status texts', () => {
+  const withTotal = (orderStatus: string, isOwner: boolean) =>
+    order({ orderStatus, isOwner, tickets: [ticket(1, { value: 100 }), ticket(2, { value: 50.5 })] });
+  it.each<[string, string, boolean, string, string, string]>([
+    ['estornado', 'refunded, buyer', true, 'assets/svg/ic_ticket_refunded.svg', 'Pedido ORD-1001 estornado', 'O valor de R$\u00a0150,50 foi estornado. Enviamos os detalhes para ana@example.com.'],
+    ['estornado', 'refunded, receiver', false, 'assets/svg/ic_ticket_refunded.svg', 'Ingresso cancelado', ptTexts.ticket_cancelled_description!],
+    ['pr\u00e9-autorizada', 'pre-authorised, buyer', true, 'assets/svg/ic_processing_payment.svg', 'Pedido ORD-1001 em processamento', 'Estamos confirmando o pagamento. Avisaremos ana@example.com quando terminar.'],
+    ['pendente_estorno', 'refund pending, buyer', true, 'assets/svg/ic_processing_refund.svg', 'Estorno do pedido ORD-1001 em andamento', 'Seu estorno foi solicitado. Enviaremos a confirmação para ana@example.com.'],
+    ['pendente_estorno', 'refund pending, receiver', false, 'assets/svg/ic_processing_refund.svg', 'Pedido em estorno', ptTexts.participant_refund_processing_description!],
+  ])('%s (%s)', (orderStatus, _case, isOwner, icon, title, description) => {
+    const o = withTotal(orderStatus, isOwner);
+    expect(statusIcon(o.status)).toBe(icon);
+    expect(statusTexts(texts, o)).toEqual({ title, description });
+  });
+});
+
+describe('TicketOrderReservedBalance', () => {
+  const mount = async (available: boolean, closed: boolean) => {
+    const deps = await fakeDependencies();
+    const actions = { onAddBalance: jest.fn(), onHowItWorks: jest.fn(), onSeeHistory: jest.fn(), onWithdraw: jest.fn(), onHistory: jest.fn() };
+    renderWithUi(<TicketOrderReservedBalance value={2500} eventName="Festival" available={available} closed={closed} {...actions} />, deps);
+    const shown = (id: string) => screen.queryByTestId(id) !== null;
+    return { actions, shown };
+  };
+  it.each<[string, boolean, boolean, string[]]>([
+    ['event on, locked', false, false, ['reserved-card-locked', 'reserved-see-history', 'reserved-add-balance', 'reserved-how-it-works']],
+    ['event on, unlocked', true, false, ['reserved-card-unlocked', 'reserved-add-balance', 'reserved-how-it-works']],
+    ['event closed', false, true, ['reserved-see-history', 'reserved-withdraw', 'reserved-history']],
+  ])('%s', async (_case, available, closed, ids) => {
+    const t = await mount(available, closed);
+    const all = ['reserved-card-locked', 'reserved-card-unlocked', 'reserved-see-history', 'reserved-add-balance', 'reserved-how-it-works', 'reserved-withdraw', 'reserved-history'];
+    expect(all.filter(t.shown)).toEqual(ids);
+    fireEvent.press(screen.getByTestId(ids.at(-1)!));
+    expect(closed ? t.actions.onHistory : t.actions.onHowItWorks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the 8 s code turns', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(Date.UTC(2031, 0, 18, 19, 0, 0)) }));
+  afterEach(() => jest.useRealTimers());
+
+  it('draws no code before the first turn, then a new code every 8 s, each of the ticket code and a time within its turn', async () => {
+    const deps = await fakeDependencies();
+    const cubit = new TicketDetailsCubit(order(), { readMap: async () => ({}) }, new CryptoAESGCMHelper({ keyHex: () => KEY }));
+    renderWithUi(<TicketPageView cubit={cubit} />, deps);
+    expect(screen.queryByTestId('ticket-qr:1')).toBeNull();
+    const seen: { text: string; at: number }[] = [];
+    for (let turn = 0; turn < 3; turn++) {
+      await act(async () => {
+        if (turn > 0) jest.advanceTimersByTime(CODE_TURN_MS);
+        await Promise.resolve();
+      });
+      seen.push({ text: screen.getByTestId('ticket-qr:1').props['aria-valuetext'], at: Date.now() });
+    }
+    expect(new Set(seen.map((s) => s.text)).size).toBe(3);
+    seen.forEach(({ text, at }, i) => {
+      const plain = decrypt(text);
+      const time = Date.parse(plain.slice(plain.indexOf('_') + 1));
+      expect(plain.startsWith('VEK1_')).toBe(true);
+      expect(at - time).toBeGreaterThanOrEqual(0);
+      expect(at - time).toBeLessThan(CODE_TURN_MS);
+      if (i > 0) expect(time).toBeGreaterThan(Date.parse(decrypt(seen[i - 1]!.text).split('_')[1]!));
+    });
+  });
+
+  it('a ticket of a closed event shows the empty code and no bar, but its code is still encrypted', async () => {
+    const deps = await fakeDependencies();
+    const cubit = new TicketDetailsCubit(order({ eventStatus: EventStatus.closed }), { readMap: async () => ({}) }, new CryptoAESGCMHelper({ keyHex: () => KEY }));
+    renderWithUi(<TicketPageView cubit={cubit} />, deps);
+    await act(async () => Promise.resolve());
+    expect(screen.getByTestId('ticket-empty-code')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-progress')).toBeNull();
+    expect(cubit.state.encryptedCodes).toHaveLength(1);
+  });
+
+  it('three tickets make a row of three cards', async () => {
+    const deps = await fakeDependencies();
+    const cubit = new TicketDetailsCubit(order({ tickets: [ticket(1), ticket(2), ticket(3)] }), { readMap: async () => ({}) });
+    renderWithUi(<TicketPageView cubit={cubit} />, deps);
+    await act(async () => Promise.resolve());
+    expect(screen.getByTestId('ticket-pager')).toBeTruthy();
+    expect(screen.getAllByTestId(/^ticket-card:/)).toHaveLength(3);
+  });
+});
