@@ -78,10 +78,11 @@ test('home tab, a category, the search, the explore tab with a chosen state, and
   await shot(page, '5-explore');
 
   // scrolling to the end asks for page 2
-  await page.mouse.move(200, 500);
   await expect(async () => {
-    await page.mouse.wheel(0, 4000);
-    expect((await lastEventsQuery(page)).find(([k]) => k === 'page')?.[1]).toBe('2');
+    await page.locator('[data-testid^="category-event-card:"]').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 2000);
+    expect((await eventsQueries(page)).map((q) => q.find(([k]) => k === 'page')?.[1])).toContain('2');
   }).toPass({ timeout: 15_000 });
   await expect(page.getByTestId('category-event-card:noite-do-forro')).toBeAttached();
 
@@ -123,7 +124,11 @@ test('home tab, a category, the search, the explore tab with a chosen state, and
   expect(errors).toEqual([]);
 });
 
-async function lastEventsQuery(page: Page): Promise<string[][]> {
+async function eventsQueries(page: Page): Promise<string[][][]> {
   const calls = (await (await page.request.get(`${ticketsApi}/__control/calls`)).json()) as { path: string; query: string[][] }[];
-  return calls.filter((c) => c.path === '/events').at(-1)?.query ?? [];
+  return calls.filter((c) => c.path === '/events').map((c) => c.query);
+}
+
+async function lastEventsQuery(page: Page): Promise<string[][]> {
+  return (await eventsQueries(page)).at(-1) ?? [];
 }

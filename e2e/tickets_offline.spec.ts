@@ -3,8 +3,8 @@ import { base64urlnopad, hex } from '@scure/base';
 import { expect, test, type Page } from '@playwright/test';
 
 import { standInTicketCodeKey } from '../src/testing/stand_in_settings';
-import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
 import { atPath, mainApi, resetStandIns, ticketsApi, watchConsole } from './support';
+import { openHomeAsAna } from './venue_support';
 
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
 
@@ -30,9 +30,7 @@ test('offline at the venue: the orders and the rotating codes come from the offl
   test.setTimeout(90_000);
   await resetStandIns(request);
   const errors = watchConsole(page);
-  await seedBrowserStorage(page, { deviceId: anaDeviceId, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T' } });
-  await page.goto('/');
-  await expect(page).toHaveURL(atPath('/home'), { timeout: 20_000 });
+  await openHomeAsAna(page);
 
   await openTicketsTab(page);
   const card = page.getByTestId('event-card:1001');
