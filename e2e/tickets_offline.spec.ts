@@ -42,6 +42,26 @@ test('offline at the venue: the orders and the rotating codes come from the offl
   await expect(page.getByTestId('tickets-tab:closed')).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(800);
   await shot(page, '2-closed');
+  // a refunded order tells what happened to it
+  await page.getByTestId('event-card:2002').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'));
+  await expect(page.getByTestId('ticket-order-status-title')).toHaveText('Pedido ORD-2002-REVEILLON estornado');
+  await shot(page, '2b-order-status');
+  await page.getByText('Detalhes do pedido').click();
+  await expect(page.getByTestId('ticket-order-details')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, '2c-order-status-details');
+  await page.getByTestId('order-details-close').click();
+  await page.goBack();
+  await expect(page).toHaveURL(atPath('/home'));
+  // a pre-authorised order of a closed event opens its tickets, without a code to show
+  await page.getByTestId('event-card:2004').click();
+  await expect(page).toHaveURL(atPath('/ticketDetails'));
+  await expect(page.getByTestId('ticket-empty-code').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, '2d-closed-details');
+  await page.goBack();
+  await expect(page).toHaveURL(atPath('/home'));
   await page.getByTestId('tickets-tab:active').click();
   await expect(card).toBeVisible();
 
