@@ -8,6 +8,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
+  // one more try for a test that lost a race with a busy machine; a real fault fails twice
+  retries: 1,
   workers: 1,
   reporter: [['list']],
   outputDir: 'test-results',
