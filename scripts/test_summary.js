@@ -19,8 +19,10 @@ if (jest) {
 }
 const e2e = read('reports/e2e.json');
 if (e2e && e2e.stats) {
-  passed += e2e.stats.expected;
+  // a test that failed once and passed on its retry counts as passed, and is named as flaky
+  passed += e2e.stats.expected + (e2e.stats.flaky || 0);
   failed += e2e.stats.unexpected;
+  if (e2e.stats.flaky) console.log(`flaky browser tests (passed on their retry): ${e2e.stats.flaky}`);
 }
 const stages = process.argv.slice(2);
 for (const s of stages) {
