@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NetworkErrorType } from '../../../domain/enums/network_error_type';
+import { NetworkException } from '../../../domain/models/network_exception';
+import { TicketsResponse } from '../../../domain/models/tickets_response';
+import { HomeTabs } from '../../cubit/home/home_tabs';
+import { TicketsCubit } from '../../cubit/tickets/tickets_cubit';
+import { holder, RouteCubitsProvider } from '../../router/route_scope';
+import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { TicketsTab } from './tickets_tab';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
+afterEach(async () => {
+  await closeScopes();
+});
+
+const noOrders = { getAllOrders: async () => [], insertAllOrders: async () => {}, replaceOrders: async () => {} };
+
+async function mountTab(getTickets: () => Promise<TicketsResponse>) {
+  const t = scopeWith();
+  const cubit = new TicketsCubit({ logEvent: () => undefined }, noOrders, { getTickets }, { epoch: 0 });
+  await act(async () => cubit.loadTickets());
+  mountListener(t.scope, () => (
+    <RouteCubitsProvider scope={t.scope} args={undefined} holders={[holder(TicketsCubit, () => cubit)]}>
+      <TicketsTab />
+    </RouteCubitsProvider>
+  ));
+  return { ...t, cubit };
+}
+
+describe('TicketsTab', () => {
+  it.each<[string, Error, string]>([
+    ['a server error shows its message', new NetworkException(NetworkErrorType.serverError, 'Serviço em manutenção'), 'Serviço em manutenção'],
+    ['no connection and no copy shows the default text', new NetworkException(NetworkErrorType.connection), 'Não conseguimos carregar as informações. Tente novamente.'],
+  ])('%s in place of the whole tab, with a retry', async (_case, failure, text) => {
+    let fail = true;
+    const t = await mountTab(async () => {
+      if (fail) throw failure;
+      return TicketsResponse.fromJson({ id: 'p', meta: null, data: [] });
+    });
+    expect(screen.getByTestId('tickets-tab-error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    fail = false;
+    await act(async () => fireEvent.press(screen.getByText('Tentar novamente')));
+    expect(screen.queryByTestId('tickets-tab-error')).toBeNull();
+    expect(t.cubit.state.errorMessage).toBeNull();
+  });
+
+  it('no orders: the empty state leads to the explore tab', async () => {
+    const t = await mountTab(async () => TicketsResponse.fromJson({ id: 'p', meta: null, data: [] }));
+    expect(screen.getByText('Você ainda não tem ingressos')).toBeTruthy();
+    fireEvent.press(screen.getByText('Explorar eventos'));
+    expect(t.scope.cubits.homeCubit.state.selectedTab).toBe(HomeTabs.explore);
+  });
+});
