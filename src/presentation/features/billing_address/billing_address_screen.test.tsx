@@ -89,6 +89,16 @@ describe('BillingAddressScreen', () => {
     expect([f.value('billing-street'), f.value('billing-neighborhood'), f.value('billing-state')]).toEqual(['Rua do Usuário', '', 'Acre']);
   });
 
+  it('a field the person typed into and emptied again is filled by the lookup', async () => {
+    const f = await open();
+    await f.type('billing-street', 'Rua do Usuário');
+    await f.type('billing-street', '');
+    await f.type('billing-city', 'Rio Branco');
+    await f.type('billing-cep', '69980000');
+    await waitFor(() => expect(f.value('billing-state')).toBe('Acre'));
+    expect([f.value('billing-street'), f.value('billing-city')]).toEqual(['Rua Principal', 'Rio Branco']);
+  });
+
   it('an unknown CEP shows the error sheet once and leaves the fields as typed', async () => {
     const f = await open();
     await f.type('billing-street', 'Rua do Usuário');

@@ -109,8 +109,9 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
     (prev: BillingAddressState, next: BillingAddressState) => prev.foundAddress === null && next.foundAddress !== null,
     (s) => {
       const found = s.foundAddress!;
-      const fill = (name: string, field: { setText: (t: string) => void }, value: string) => {
-        if (!edited.current.has(name)) field.setText(value);
+      // a field the person emptied again holds nothing to keep
+      const fill = (name: string, field: { text: string; setText: (t: string) => void }, value: string) => {
+        if (!edited.current.has(name) || field.text === '') field.setText(value);
       };
       fill('street', street, found.logradouro);
       fill('neighborhood', neighborhood, found.bairro ?? '');
