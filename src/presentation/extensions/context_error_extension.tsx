@@ -13,10 +13,31 @@ export type SheetOptions = {
   owner?: SheetOwner;
 };
 
-/** Keeps the sheets a page opened, to close them with the page. */
+/** Keeps the sheets a page opened, to close them with the page and hide them under a page pushed over it. */
 export class SheetOwner {
   private readonly closers = new Set<() => void>();
+  private readonly watchers = new Set<() => void>();
   private gone = false;
+  private _covered = false;
+
+  /** Another page is on top of this one: its sheets stay open, under that page. */
+  get covered(): boolean {
+    return this._covered;
+  }
+
+  setCovered(covered: boolean): void {
+    if (covered === this._covered) return;
+    this._covered = covered;
+    for (const w of [...this.watchers]) w();
+  }
+
+  /** Calls `changed` whenever the page is covered or uncovered, until the returned function is called. */
+  watch(changed: () => void): () => void {
+    this.watchers.add(changed);
+    return () => {
+      this.watchers.delete(changed);
+    };
+  }
 
   /** Keeps a sheet's closer until the sheet closes; a page already gone closes it at once. */
   adopt(close: () => void): () => void {

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -163,5 +164,35 @@ describe('sheets of a page', () => {
     expect(screen.queryByText('segunda')).toBeNull();
     expect(screen.getByText('do app')).toBeTruthy();
     expect(outcomes.sort()).toEqual(['first closed with undefined', 'second closed']);
+  });
+
+  it('stay open under a page pushed over theirs, and show again when it is back on top', async () => {
+    const deps = await fakeDependencies();
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        listeners.set(event, listener);
+        return () => listeners.delete(event);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    let page!: UiContext;
+    renderWithUi(
+      <NavigationContext.Provider value={navigation}>
+        <PageSheets>
+          <UiContextProbe onContext={(c) => (page = c)} />
+        </PageSheets>
+      </NavigationContext.Provider>,
+      deps,
+    );
+    let closed = false;
+    act(() => {
+      void page.displayThemedBottomSheet(() => <Text>detalhes</Text>).then(() => (closed = true));
+    });
+    expect(screen.getByText('detalhes')).toBeTruthy();
+    act(() => listeners.get('blur')!());
+    expect(screen.queryByText('detalhes')).toBeNull();
+    act(() => listeners.get('focus')!());
+    expect(screen.getByText('detalhes')).toBeTruthy();
+    expect(closed).toBe(false);
   });
 });

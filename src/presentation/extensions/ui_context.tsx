@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AnalyticKeys } from '../../domain/enums/analytic_keys';
@@ -173,6 +174,17 @@ export function PageSheets({ children }: { children: React.ReactNode }) {
   const [owner] = useState(() => new SheetOwner());
   const context = useMemo(() => parent.forPage(owner), [parent, owner]);
   useEffect(() => () => owner.closeAll(), [owner]);
+  // a page pushed over this one covers its sheets too, as on the phone
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (navigation === undefined) return;
+    const offBlur = navigation.addListener('blur', () => owner.setCovered(true));
+    const offFocus = navigation.addListener('focus', () => owner.setCovered(false));
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, owner]);
   return <UiContextReact.Provider value={context}>{children}</UiContextReact.Provider>;
 }
 
@@ -210,8 +222,10 @@ export function UiContextProvider({ dependencies, children }: { dependencies: Ui
         return new Promise<T | undefined>((resolve) => {
           const id = nextId.current++;
           let release: (() => void) | undefined;
+          const unwatch = options.owner?.watch(() => setOpen([...openRef.current]));
           const done = (value: unknown) => {
             release?.();
+            unwatch?.();
             resolve(value as T | undefined);
           };
           openRef.current = [...openRef.current, { id, content, options, resolve: done }];
@@ -229,6 +243,7 @@ export function UiContextProvider({ dependencies, children }: { dependencies: Ui
     <UiContextReact.Provider value={context}>
       {children}
       {open.map((sheet) => {
+        if (sheet.options.owner?.covered === true) return null;
         const closeThis = (result?: unknown) => close(sheet.id, result);
         return (
           <UiContextReact.Provider key={sheet.id} value={context.forSheet(closeThis, sheet.options.owner)}>

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -9,7 +10,7 @@ import { AppScopeProvider } from '../app_scope';
 import { Cubit } from '../cubit/cubit';
 import { HomeTabs } from '../cubit/home/home_tabs';
 import { apiUser } from '../../testing/session_fakes';
-import { appNavigation } from './app_navigation';
+import { appNavigation, navigationRef } from './app_navigation';
 import { AppRouter } from './app_router';
 import { holder, useRouteCubit } from './route_scope';
 import { route, type AnyRoute } from './route_table';
@@ -91,6 +92,21 @@ describe('router operations', () => {
     await nav(() => void appNavigation.push('/readQr'));
     await nav(() => appNavigation.go('/payWithQrCode'));
     expect(appNavigation.stack()).toEqual(['/payWithQrCode']);
+  });
+
+  it('a stack brought back after it was replaced (the browser Back) gives way to the stack that replaced it', async () => {
+    await mount();
+    await nav(() => void appNavigation.push('/home'));
+    await nav(() => void appNavigation.push('/readQr'));
+    const before = navigationRef.getRootState();
+    await nav(() => appNavigation.go('/home', HomeTabs.tickets));
+    // what the browser's history hands back: the old pages, as they were
+    await nav(() => navigationRef.dispatch(CommonActions.reset(before)));
+    await waitFor(() => expect(appNavigation.stack()).toEqual(['/home']));
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ args: HomeTabs.tickets });
+    // pages opened after the replacement are of its stack and stay
+    await nav(() => void appNavigation.push('/readQr'));
+    expect(appNavigation.stack()).toEqual(['/home', '/readQr']);
   });
 
   it('a path the router does not show fails at once, with every operation', async () => {

@@ -35,17 +35,30 @@ function checkRegistered(path: string): boolean {
   return false;
 }
 
+// Each replacement of the whole stack starts a new generation, and every page carries the one it
+// was opened in. In the browser, Back can bring an older stack back from the history; its pages
+// are of an older generation and give way to the stack that replaced them.
+let generation = 0;
+let lastStack: { path: RoutePath; args: unknown } | null = null;
+
+/** The generation of the stack on show, and the page that began it (null before any). */
+export function stackGeneration(): { generation: number; first: { path: RoutePath; args: unknown } | null } {
+  return { generation, first: lastStack };
+}
+
 export const appNavigation = {
-  /** Replaces the whole stack with the page of the path (session changes). */
+  /** Replaces the whole stack with the page of the path (session changes, the end of a flow). */
   go<P extends RoutePath>(path: P, ...[args]: ArgsFor<P>): void {
     if (!navigationRef.isReady() || !checkRegistered(path)) return;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path, params: { args } }] }));
+    generation += 1;
+    lastStack = { path, args };
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: path, params: { args, generation } }] }));
   },
 
   /** Puts a page on top; resolves with the value the page is closed with (undefined when none). */
   push<P extends RoutePath>(path: P, ...[args]: ArgsFor<P>): Promise<RouteResult<P> | undefined> {
     if (!navigationRef.isReady() || !checkRegistered(path)) return Promise.resolve(undefined);
-    navigationRef.dispatch(StackActions.push(path, { args }));
+    navigationRef.dispatch(StackActions.push(path, { args, generation }));
     const key = navigationRef.getCurrentRoute()?.key;
     return new Promise((resolve) => {
       if (!key) return resolve(undefined);
@@ -56,7 +69,7 @@ export const appNavigation = {
   /** Replaces the top page. */
   replace<P extends RoutePath>(path: P, ...[args]: ArgsFor<P>): void {
     if (!navigationRef.isReady() || !checkRegistered(path)) return;
-    navigationRef.dispatch(StackActions.replace(path, { args }));
+    navigationRef.dispatch(StackActions.replace(path, { args, generation }));
   },
 
   canPop(): boolean {

@@ -12,7 +12,7 @@ import { useAppCubits, useAppScope } from '../app_scope';
 import { AuthEvent, type AuthState } from '../cubit/auth/auth_state';
 import { useCubitState } from '../cubit/hooks';
 import { ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
-import { appNavigation, navigationRef, setRegisteredPaths } from './app_navigation';
+import { appNavigation, navigationRef, setRegisteredPaths, stackGeneration } from './app_navigation';
 import { routeAccess, sessionStartPaths, type RouteAccess } from './route_access';
 import { argKindOf, type RoutePath } from './route_args';
 import { RouteCubitsProvider, type RouteHolder } from './route_scope';
@@ -72,7 +72,7 @@ function FocusHook({ r, args }: { r: AnyRoute; args: unknown }) {
   return null;
 }
 
-type PageNavigation = { reset(state: { index: number; routes: { name: string }[] }): void };
+type PageNavigation = { reset(state: { index: number; routes: { name: string; params?: object }[] }): void };
 
 // Through the page's own navigation object, which works from the first render on: on a cold
 // start the container is not ready yet when the page's first effect runs.
@@ -115,16 +115,28 @@ function SessionGate({ access, navigation, children }: { access: RouteAccess; na
   return <>{children}</>;
 }
 
+/** A page of a stack that was replaced since (the browser's Back) gives way to the stack that replaced it. */
+function ReplacedStack({ navigation }: { navigation: PageNavigation }) {
+  useEffect(() => {
+    const { generation, first } = stackGeneration();
+    if (first === null) return startOver(navigation, initialRoutePath);
+    navigation.reset({ index: 0, routes: [{ name: first.path, params: { args: first.args, generation } }] });
+  }, [navigation]);
+  return null;
+}
+
 function pageFor(
   r: AnyRoute,
   wrap: (child: ReactNode) => ReactNode,
-): ComponentType<{ route: { params?: { args?: unknown } }; navigation: PageNavigation }> {
+): ComponentType<{ route: { params?: { args?: unknown; generation?: number } }; navigation: PageNavigation }> {
   const Screen = r.screen as ComponentType<{ args: unknown }>;
   const requiresArgs = argKindOf(r.path) === 'required';
   const access = routeAccess(r.path);
   return function RoutePage({ route, navigation }) {
     const scope = useAppScope();
     const args = route.params?.args;
+    const opened = route.params?.generation;
+    if (opened !== undefined && opened !== stackGeneration().generation) return <ReplacedStack navigation={navigation} />;
     return (
       <SessionGate access={access} navigation={navigation}>
         {requiresArgs && args === undefined ? (

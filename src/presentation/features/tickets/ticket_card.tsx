@@ -82,7 +82,8 @@ export function TicketCard({ eventName, startDate, transferInfo, closed, ticket,
       {transferInfo?.receivedFrom != null && (
         <Text style={[AppTextStyles.regular14, styles.centred, styles.grey]}>{`${ui.localize('received_from')} ${transferInfo.receivedFrom}`}</Text>
       )}
-      {ticket.showTransferButton === true && (
+      {/* a ticket without an id cannot be named to the transfer service */}
+      {ticket.showTransferButton === true && ticket.id !== null && ticket.id !== 0 && (
         <ActionButton
           label={ui.localize('transfer')}
           icon="assets/svg/ic_transfer.svg"

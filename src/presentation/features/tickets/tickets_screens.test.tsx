@@ -168,4 +168,15 @@ describe('the 8 s code turns', () => {
     expect(screen.getByTestId('ticket-pager')).toBeTruthy();
     expect(screen.getAllByTestId(/^ticket-card:/)).toHaveLength(3);
   });
+
+  it('a ticket that came without an id offers no transfer, since the service could not be told which', async () => {
+    const deps = await fakeDependencies();
+    const cubit = new TicketDetailsCubit(
+      order({ tickets: [ticket(1, { showTransferButton: true }), ticket(2, { id: null, showTransferButton: true })] }),
+      { readMap: async () => ({}) },
+    );
+    renderWithUi(<TicketPageView cubit={cubit} />, deps);
+    await act(async () => Promise.resolve());
+    expect(screen.getAllByText(ptTexts.transfer)).toHaveLength(1);
+  });
 });

@@ -1,0 +1,145 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { atPath, mainApi, resetStandIns, ticketsApi, transferApi, watchConsole } from './support';
+import { openHomeAsAna } from './venue_support';
+
+test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transfer-refund-${name}.png` });
+
+/** The tickets list draws its cards as they scroll into view. */
+async function scrollTo(page: Page, card: Locator) {
+  await expect(async () => {
+    if (!(await card.isVisible())) {
+      await page.mouse.move(200, 450);
+      await page.mouse.wheel(0, 1200);
+    }
+    await expect(card).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+async function openOrder(page: Page, orderId: number) {
+  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
+  await expect(page.getByTestId('tickets-tab')).toBeVisible();
+  const card = page.getByTestId(`event-card:${orderId}`);
+  await scrollTo(page, card);
+  await card.click();
+  await expect(page).toHaveURL(atPath('/ticketDetails'));
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test('a ticket transferred by e-mail shows its transfer in the list and in the offline copy', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await openHomeAsAna(page);
+  await openOrder(page, 1001);
+  await expect(page.getByTestId('ticket-qr:50001')).toBeVisible();
+  await page.getByRole('button', { name: 'Transferir' }).first().click();
+  await expect(page).toHaveURL(atPath('/ticketTransfer'));
+
+  // the explanation opens with the form, once
+  await expect(page.getByTestId('transfer-ticket-info-alert')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot(page, '1-info');
+  await page.getByTestId('transfer-ticket-info-understood').click();
+  await expect(page.getByTestId('transfer-ticket-info-alert')).toHaveCount(0);
+
+  // both fields are checked when they lose the focus; the confirmation must match exactly
+  await page.getByTestId('transfer-email').fill('bruno@example.com');
+  await page.getByTestId('transfer-email-confirmation').fill('Bruno@example.com');
+  await page.getByTestId('transfer-email').click();
+  await expect(page.getByText(/mails não coincidem/)).toBeVisible();
+  await shot(page, '2-form-mismatch');
+  await page.getByTestId('transfer-email-confirmation').fill('bruno@example.com');
+  await page.getByTestId('transfer-continue').click();
+  await expect(page).toHaveURL(atPath('/ticketTransferReview'));
+  await expect(page.getByTestId('transfer-review-email')).toHaveText('bruno@example.com');
+  await page.waitForTimeout(300);
+  await shot(page, '3-review');
+
+  await page.getByTestId('transfer-ticket-button').click();
+  await expect(page.getByText('Ingresso transferido!')).toBeVisible();
+  await expect(page.getByText('O ingresso do evento Festival de Verão foi enviado para bruno@example.com.')).toBeVisible();
+  await shot(page, '4-success');
+  await page.getByTestId('success-button').click();
+  // one home page, on the tickets tab
+  await expect(page).toHaveURL(atPath('/home'));
+  await expect(page.getByTestId('home-tab-tickets')).toHaveAttribute('aria-selected', 'true');
+  // the browser's Back finds no live review: the page, needing its argument, starts over
+  await page.goBack();
+  await expect(page).toHaveURL(atPath('/home'), { timeout: 15_000 });
+  await expect(page.getByTestId('transfer-ticket-button')).toHaveCount(0);
+
+  // the ticket now shows its transfer and no transfer button
+  await page.goto('/');
+  await openOrder(page, 1001);
+  await expect(page.getByTestId('ticket-card:50001').getByText('bruno@example.com')).toBeVisible();
+  await expect(page.getByTestId('ticket-card:50001').getByRole('button', { name: 'Transferir' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await shot(page, '5-transferred');
+
+  // offline at the venue, the copy says the same
+  await page.route(`${mainApi}/**`, (r) => r.abort('internetdisconnected'));
+  await page.route(`${ticketsApi}/**`, (r) => r.abort('internetdisconnected'));
+  await page.route(`${transferApi}/**`, (r) => r.abort('internetdisconnected'));
+  await page.goto('/');
+  await openOrder(page, 1001);
+  await expect(page.getByTestId('ticket-card:50001').getByText('bruno@example.com')).toBeVisible();
+  await expect(page.getByTestId('ticket-card:50001').getByRole('button', { name: 'Transferir' })).toHaveCount(0);
+  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED') && !e.includes('Failed to fetch'))).toEqual([]);
+});
+
+test('a refused transfer shows the server message and the review stays for another try', async ({ page, request }) => {
+  await request.post(`${transferApi}/__control/script`, {
+    data: { key: 'POST /api/v1/ticket-transfers', status: 422, body: '{"errors":[{"message":"Destinatário inválido"},{"message":"Tente outro e-mail"}]}' },
+  });
+  await openHomeAsAna(page);
+  await openOrder(page, 1001);
+  await page.getByRole('button', { name: 'Transferir' }).first().click();
+  await page.getByTestId('transfer-ticket-info-understood').click();
+  await page.getByTestId('transfer-email').fill('carla@example.com');
+  await page.getByTestId('transfer-email-confirmation').fill('carla@example.com');
+  await page.getByTestId('transfer-continue').click();
+  await page.getByTestId('transfer-ticket-button').click();
+  await expect(page.getByText('Destinatário inválido')).toBeVisible();
+  await expect(page.getByText('Tente outro e-mail')).toBeVisible();
+  await expect(page.getByTestId('bottom-sheet')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await shot(page, '6-refused');
+  await page.getByTestId('bottom-sheet').getByRole('button').first().click();
+  await expect(page).toHaveURL(atPath('/ticketTransferReview'));
+  await page.getByTestId('transfer-ticket-button').click();
+  await expect(page.getByText('Ingresso transferido!')).toBeVisible();
+});
+
+test('an order refund leads to its status page, and back no longer offers the refund', async ({ page }) => {
+  const errors = watchConsole(page);
+  await openHomeAsAna(page);
+  await openOrder(page, 1006);
+  await page.getByTestId('ticket-details-order').click();
+  await expect(page.getByTestId('ticket-order-details')).toBeVisible();
+  await page.getByTestId('order-details-refund').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderRefund'));
+  await expect(page.getByTestId('refund-order-number')).toHaveText('#ORD-1006-CINE');
+  await page.waitForTimeout(300);
+  await shot(page, '7-refund');
+
+  await page.getByTestId('refund-cancel-order').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'));
+  await expect(page.getByTestId('ticket-order-status-title')).toContainText('ORD-1006-CINE');
+  await shot(page, '8-status');
+  await page.getByTestId('ticket-order-status-screen').getByTestId('app-bar-back').click();
+  await expect(page).toHaveURL(atPath('/ticketDetails'));
+
+  // the list shows the order waiting for its refund once it reloads
+  await page.goto('/');
+  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
+  const card = page.getByTestId('event-card:1006');
+  await scrollTo(page, card);
+  await card.click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'));
+  expect(errors).toEqual([]);
+});
