@@ -333,7 +333,7 @@ const lia = {
   id: 'u-lia',
   name: 'Lia Moreira',
   greeting: 'Lia',
-  cpf: '12345678909',
+  cpf: '71460238001',
   email: 'lia.moreira@example.com',
   creditCards: [{ id: 'card-lia', brand: 'visa', lastDigits: '4242', isActive: true, isVerified: true, isBlocked: false }],
   currentPlaceId: 'p-arena-sul',

@@ -1,6 +1,7 @@
 import { decodeUtf8 } from '@korvo/utf8';
 
 import { SocketException } from '../../domain/models/socket_exception';
+import { settings } from '../../settings';
 
 /** The part of a fetch reply the REST clients read. */
 export interface RestReply {
@@ -12,6 +13,8 @@ export interface RestRequestInit {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  /** ends the request when no whole reply came in time */
+  signal?: AbortSignal;
 }
 
 /** The slice of fetch the REST clients use; tests hand in one that runs on node:http. */
@@ -25,15 +28,39 @@ export interface RestResponse {
   body: Uint8Array;
 }
 
-/** A request that got no (whole) reply fails with `SocketException`. */
-export async function sendRequest(fetchFn: RestFetch, url: string, init: RestRequestInit): Promise<RestResponse> {
-  try {
-    const reply = await fetchFn(url, init);
+/**
+ * A request that got no (whole) reply fails with `SocketException`; one that has no whole reply
+ * after `timeoutMs` (the build's RPC time-out) is ended and fails the same way, so a server that
+ * never answers leaves no screen waiting for ever.
+ */
+export async function sendRequest(
+  fetchFn: RestFetch,
+  url: string,
+  init: RestRequestInit,
+  timeoutMs: number = settings.rpcTimeoutMs,
+): Promise<RestResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new SocketException(new Error(`no reply within ${timeoutMs} ms`)));
+    }, Math.min(timeoutMs, 2 ** 31 - 1));
+  });
+  const exchange = (async () => {
+    const reply = await fetchFn(url, { ...init, signal: controller.signal });
     return { status: reply.status, body: new Uint8Array(await reply.arrayBuffer()) };
+  })();
+  try {
+    return await Promise.race([exchange, timeout]);
   } catch (e) {
     // fetch rejects with a TypeError exactly when the connection failed
-    if (isTypeError(e)) throw new SocketException(e);
+    if (isTypeError(e)) throw e instanceof SocketException ? e : new SocketException(e);
     throw e;
+  } finally {
+    clearTimeout(timer);
+    // a late rejection of the abandoned exchange is not a failure of anyone's
+    exchange.catch(() => undefined);
   }
 }
 
