@@ -68,6 +68,11 @@ export function createMainApi(): Hono {
     resetMainApiState();
     return c.json({ ok: true });
   });
+  // drops what was scripted and keeps the state: the server is "back"
+  app.post('/__control/scripts/clear', (c) => {
+    scripts.clear();
+    return c.json({ ok: true });
+  });
   app.post('/__control/script', async (c) => {
     scripts.add((await c.req.json()) as ScriptedOutcome);
     return c.json({ ok: true });
