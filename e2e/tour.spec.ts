@@ -17,6 +17,12 @@ function expectClean(report: ReturnType<ReturnType<typeof watchTour>>) {
   expect(report.errors).toEqual([]);
 }
 
+/** Buttons that take one tap a second: a person's next tap comes later than a test's would. */
+async function tapAgain(page: Page, testId: string) {
+  await page.waitForTimeout(1100);
+  await page.getByTestId(testId).click();
+}
+
 async function tab(page: Page, name: 'home' | 'explore' | 'tickets' | 'wallet') {
   await page.getByTestId(`home-tab-${name}`).click();
 }
@@ -56,11 +62,11 @@ test('registration: a new user through every step to home', async ({ page, reque
   await page.getByTestId('register-advance').click();
   await page.getByTestId('register-phone').fill('11912345678');
   await shot(page, '02-register-phone');
-  await page.getByTestId('register-advance').click();
+  await tapAgain(page, 'register-advance');
   await expect(page.getByText('Código de verificação')).toBeVisible();
   await page.getByTestId('register-code-box-0').fill(await smsCode(request, '+5511912345678'));
   await shot(page, '03-register-code');
-  await page.getByTestId('register-advance').click();
+  await tapAgain(page, 'register-advance');
   await expect(page.getByText('Crie uma senha')).toBeVisible();
   await page.getByTestId('register-password').fill('Segredo 123');
   await page.getByTestId('register-password-confirmation').fill('Segredo 123');
@@ -150,7 +156,7 @@ test('sign-in, home and every tab, events, search, location, event page, profile
   const phoneCode = await smsCode(page.request, '+5511912345678');
   await page.getByTestId('change-phone-code-box-0').fill(phoneCode);
   await shot(page, '22-change-phone-code');
-  await page.getByTestId('change-phone-advance').click();
+  await tapAgain(page, 'change-phone-advance');
   await expect(page).toHaveURL(atPath('/profile'));
 
   await page.getByTestId('profile-tile-email').click();
@@ -167,7 +173,7 @@ test('sign-in, home and every tab, events, search, location, event page, profile
   await page.getByTestId('change-password-new').fill('nova-senha-1');
   await page.getByTestId('change-password-confirmation').fill('nova-senha-1');
   await shot(page, '24-change-password');
-  await page.getByTestId('change-password-submit').click();
+  await tapAgain(page, 'change-password-submit');
   await expect(page).toHaveURL(atPath('/profile'));
 
   const account = await (await page.request.get(`${mainApi}/__control/accounts/u-ana`)).json();
@@ -250,7 +256,7 @@ test('the wallet and each of its screens: cash wallet, venue balance, history an
   await page.getByTestId('payment-sdk-card-add').click();
   await expect(page.getByText('Cartão cadastrado com sucesso!')).toBeVisible();
   await shot(page, '41-card-added');
-  await page.getByTestId('card-added-close').click();
+  await page.getByTestId('card-added-button').click();
   await expect(page.getByText('•••• 4242')).toBeVisible();
   await shot(page, '42-credit-cards-one');
   await page.getByTestId('credit-cards-back').click();
