@@ -1,8 +1,6 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { base64urlnopad, hex } from '@scure/base';
 import { expect, test, type Page } from '@playwright/test';
 
-import { standInTicketCodeKey } from '../src/testing/stand_in_settings';
+import { decryptTicketCode, ticketQrText } from './ticket_codes';
 import { atPath, mainApi, resetStandIns, ticketsApi, watchConsole } from './support';
 import { openHomeAsAna } from './venue_support';
 
@@ -10,16 +8,8 @@ test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/tickets-${name}.png` });
 
-/** The text a QR code carries, as the code element keeps it for tests. */
-const qrText = (page: Page, ticketId: number) => page.getByTestId(`ticket-qr:${ticketId}`).getAttribute('aria-valuetext');
-
-/** What a gate reads from a ticket's code: the ticket code and the UTC time it was made. */
-function decrypt(text: string): { code: string; time: Date } {
-  const bytes = base64urlnopad.decode(text);
-  const plain = new TextDecoder().decode(gcm(hex.decode(standInTicketCodeKey), bytes.subarray(0, 12)).decrypt(bytes.subarray(12)));
-  const cut = plain.lastIndexOf('_');
-  return { code: plain.slice(0, cut), time: new Date(plain.slice(cut + 1)) };
-}
+const qrText = ticketQrText;
+const decrypt = decryptTicketCode;
 
 async function openTicketsTab(page: Page) {
   await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();

@@ -2,7 +2,8 @@ import { chromium, expect, test, type APIRequestContext, type Page } from '@play
 
 import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
 import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
-import { atPath, mainApi, resetStandIns } from './support';
+import { atPath, mainApi, resetStandIns, ticketsApi } from './support';
+import { decryptTicketCode, ticketQrText } from './ticket_codes';
 import { signInThroughUi, tourShot as shot, watchTour } from './tour_support';
 import { decodePaymentCode, openHomeAsAna, openPaySheetChoice, paymentCodeText } from './venue_support';
 
@@ -328,7 +329,7 @@ test('top-up by simulated Google Pay for a user with a digital cashless card, an
   await expect(page.getByTestId('payment-sdk-sheet')).toBeVisible();
   await shot(page, '57-google-pay-sheet');
   await page.getByTestId('payment-sdk-pay').click();
-  await expect(page.getByTestId('add-balance-success-amount')).toHaveText('R$ 10,00');
+  await expect(page.getByTestId('add-balance-success-text')).toHaveText('R$ 10,00');
   await shot(page, '58-top-up-success');
   await page.getByTestId('add-balance-success-button').click();
   await expect(page).toHaveURL(atPath('/home'));
@@ -448,4 +449,112 @@ test('scanned at the venue: the reader opens a tap, its pour followed to the mea
   } finally {
     await close();
   }
+});
+
+test('tickets: the tab, a ticket and its rotating code, the order details, transfer, refund and the order status', async ({ page }) => {
+  test.setTimeout(120_000);
+  const report = watchTour(page);
+  await openHomeAsAna(page);
+  await tab(page, 'tickets');
+  await expect(page.getByTestId('event-card:1001')).toBeVisible();
+  await shot(page, '80-tickets-tab');
+  await page.getByTestId('tickets-tab:closed').click();
+  await expect(page.getByTestId('event-card:2002')).toBeVisible();
+  await shot(page, '81-tickets-closed');
+  await page.getByTestId('event-card:2002').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'));
+  await shot(page, '82-order-status');
+  await page.goBack();
+  await page.getByTestId('tickets-tab:active').click();
+
+  // a ticket's code is made again every 8 s; both decrypt to the ticket's code
+  await page.getByTestId('event-card:1001').click();
+  await expect(page).toHaveURL(atPath('/ticketDetails'));
+  await expect(page.getByTestId('ticket-qr:50001')).toBeVisible();
+  const first = (await ticketQrText(page, 50001))!;
+  await shot(page, '83-ticket-details');
+  await expect.poll(() => ticketQrText(page, 50001), { timeout: 12_000 }).not.toBe(first);
+  const second = (await ticketQrText(page, 50001))!;
+  expect([decryptTicketCode(first).code, decryptTicketCode(second).code]).toEqual(['VEK50001X57919', 'VEK50001X57919']);
+
+  // the transfer of one ticket, from its card
+  await page.getByTestId('ticket-card:50001').getByText('Transferir').click();
+  await expect(page).toHaveURL(atPath('/ticketTransfer'));
+  const understood = page.getByTestId('transfer-ticket-info-understood');
+  await expect(understood).toBeVisible();
+  await shot(page, '84-transfer-info');
+  await understood.click();
+  await page.getByTestId('transfer-email').fill('bruno.lima@example.com');
+  await page.getByTestId('transfer-email-confirmation').fill('bruno.lima@example.com');
+  await shot(page, '85-transfer-form');
+  await page.getByTestId('transfer-continue').click();
+  await expect(page).toHaveURL(atPath('/ticketTransferReview'));
+  await shot(page, '86-transfer-review');
+  await page.getByTestId('transfer-ticket-button').click();
+  await expect(page).toHaveURL(atPath('/successScreen'));
+  await shot(page, '87-transfer-done');
+  await page.getByRole('button').last().click();
+  await expect(page).toHaveURL(atPath('/home'));
+
+  // the refund of an order, from its details
+  await expect(page.getByTestId('event-card:1006')).toBeVisible();
+  await page.getByTestId('event-card:1006').click();
+  await expect(page).toHaveURL(atPath('/ticketDetails'));
+  await page.getByTestId('ticket-details-order').click();
+  await expect(page.getByTestId('ticket-order-details')).toBeVisible();
+  await shot(page, '88-order-details');
+  await page.getByTestId('order-details-refund').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderRefund'));
+  await shot(page, '89-refund');
+  await page.getByTestId('refund-cancel-order').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'));
+  await shot(page, '90-refunded-status');
+  expectClean(report());
+});
+
+test('offline at the venue, from a cold start: the tickets from the offline copy and the payment code from the stored token', async ({ page }) => {
+  test.setTimeout(120_000);
+  const report = watchTour(page);
+  // one online session: the tickets tab, a ticket and the payment code
+  await openHomeAsAna(page);
+  await tab(page, 'tickets');
+  await expect(page.getByTestId('event-card:1001')).toBeVisible();
+  await page.getByTestId('event-card:1001').click();
+  await expect(page.getByTestId('ticket-qr:50001')).toBeVisible();
+  await page.goBack();
+  await openPaySheetChoice(page, 'present-qr');
+  await expect(page.getByTestId('payment-qr')).toBeVisible();
+  await page.getByTestId('pay-with-qr-close').click();
+
+  // the venue has no connection: neither API answers
+  await page.route(`${mainApi}/**`, (r) => r.abort('internetdisconnected'));
+  await page.route(`${ticketsApi}/**`, (r) => r.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page).toHaveURL(atPath('/home'), { timeout: 20_000 });
+  await tab(page, 'tickets');
+  // the offline copy lists the newest event first
+  await expect(page.getByTestId('event-card:1025')).toBeVisible();
+  await shot(page, '91-offline-tickets');
+  await page.getByTestId('event-card:1025').click();
+  await expect(page.getByTestId('ticket-qr:50029')).toBeVisible();
+  const first = (await ticketQrText(page, 50029))!;
+  await shot(page, '92-offline-ticket');
+  await expect.poll(() => ticketQrText(page, 50029), { timeout: 12_000 }).not.toBe(first);
+  const second = (await ticketQrText(page, 50029))!;
+  const [a, b] = [decryptTicketCode(first), decryptTicketCode(second)];
+  expect([a.code, b.code]).toEqual(['VEK50029X79651', 'VEK50029X79651']);
+  expect(b.time.getTime() - a.time.getTime()).toBeGreaterThanOrEqual(7_000);
+  await page.goBack();
+
+  // the payment code, made on the phone from the token stored online
+  await openPaySheetChoice(page, 'present-qr');
+  await expect(page.getByTestId('payment-qr')).toBeVisible();
+  const code = await decodePaymentCode(page, await paymentCodeText(page));
+  expect(code.cpf).toBe('52998224725');
+  expect(Number.isNaN(Date.parse(code.time))).toBe(false);
+  await shot(page, '93-offline-payment-code');
+  const { errors, foreignRequests } = report();
+  expect(foreignRequests).toEqual([]);
+  // the refused connections are what the venue's network does, not the app's errors
+  expect(errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
 });

@@ -9,9 +9,12 @@ import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { ReservedBalanceTicketOrder } from '../../../domain/models/reserved_balance_ticket_order';
 import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
 import { decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY } from '../../../testing/ticket_orders';
-import { fakeDependencies, ptTexts, renderWithUi } from '../../../testing/ui_test_fixture';
+import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from '../../../testing/ui_test_fixture';
+import type { UiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
 import { EventCard, isDimmed, reservedBalanceOf } from './event_card';
 import { orderStatusColors } from './order_status_chip';
+import { showTicketOrderDetails } from './ticket_order_details_modal';
 import { TicketOrderReservedBalance } from './ticket_order_reserved_balance';
 import { statusIcon, statusTexts } from './ticket_order_status_screen';
 import { CODE_TURN_MS, TicketPageView } from './ticket_page_view';
@@ -98,6 +101,24 @@ describe('order status texts', () => {
     const o = withTotal(orderStatus, isOwner);
     expect(statusIcon(o.status)).toBe(icon);
     expect(statusTexts(texts, o)).toEqual({ title, description });
+  });
+});
+
+describe('order details sheet', () => {
+  it('the refund closes the sheet before the refund page opens, so the sheet does not cover it', async () => {
+    const push = jest.spyOn(appNavigation, 'push').mockResolvedValue(undefined);
+    try {
+      let ui: UiContext | null = null;
+      renderWithUi(<UiContextProbe onContext={(c) => (ui = c)} />, await fakeDependencies());
+      const o = order({ isRefundable: true });
+      await act(async () => void showTicketOrderDetails(ui!, o));
+      expect(screen.getByTestId('ticket-order-details')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('order-details-refund')));
+      expect(push).toHaveBeenCalledWith('/ticketOrderRefund', o);
+      expect(screen.queryByTestId('ticket-order-details')).toBeNull();
+    } finally {
+      push.mockRestore();
+    }
   });
 });
 
