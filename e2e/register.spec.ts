@@ -1,21 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { atPath, mainApi, resetStandIns, watchConsole } from './support';
+import { atPath, mainApi, resetStandIns, smsCode, watchConsole } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/register-${name}.png` });
-/** The SMS code the stand-in sent to the number, as the app sent it ("+5511..."). */
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await request.get(`${mainApi}/__control/sms/${encodeURIComponent(phone)}`);
-      code = res.ok() ? ((await res.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{5}$/);
-  return code;
-}
-
 async function calls(request: APIRequestContext) {
   return (await (await request.get(`${mainApi}/__control/calls`)).json()) as { name: string; args: Record<string, unknown> }[];
 }

@@ -42,3 +42,16 @@ export async function openProfileFromHome(page: Page): Promise<void> {
 export async function pushInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window as unknown as { __zudaroTest: { push(path: string): void } }).__zudaroTest.push(p), path);
 }
+
+/** The SMS code the stand-in sent to the number, as the app sent it ("+5511..."). */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${mainApi}/__control/sms/${encodeURIComponent(phone)}`);
+      code = res.ok() ? ((await res.json()) as { code: string }).code : '';
+      return code;
+    })
+    .toMatch(/^\d{5}$/);
+  return code;
+}

@@ -1,11 +1,11 @@
-import { chromium, expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page } from '@playwright/test';
 
 import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
 import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
-import { atPath, mainApi, resetStandIns, ticketsApi } from './support';
+import { atPath, mainApi, resetStandIns, smsCode, ticketsApi } from './support';
 import { decryptTicketCode, ticketQrText } from './ticket_codes';
 import { signInThroughUi, tourShot as shot, watchTour } from './tour_support';
-import { decodePaymentCode, openHomeAsAna, openPaySheetChoice, paymentCodeText } from './venue_support';
+import { decodePaymentCode, lia, openHomeAsAna, openPaySheetChoice, paymentCodeText } from './venue_support';
 
 // The whole app walked through its own screens at phone size, as a user would: every screen is
 // opened by a tap (no test hook, no typed address) and photographed under test-results/tour/.
@@ -26,18 +26,6 @@ async function tapAgain(page: Page, testId: string) {
 
 async function tab(page: Page, name: 'home' | 'explore' | 'tickets' | 'wallet') {
   await page.getByTestId(`home-tab-${name}`).click();
-}
-
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const res = await request.get(`${mainApi}/__control/sms/${encodeURIComponent(phone)}`);
-      code = res.ok() ? ((await res.json()) as { code: string }).code : '';
-      return code;
-    })
-    .toMatch(/^\d{5}$/);
-  return code;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -336,16 +324,6 @@ test('top-up by simulated Google Pay for a user with a digital cashless card, an
   expectClean(report());
 });
 
-const lia = {
-  id: 'u-lia',
-  name: 'Lia Moreira',
-  greeting: 'Lia',
-  cpf: '71460238001',
-  email: 'lia.moreira@example.com',
-  creditCards: [{ id: 'card-lia', brand: 'visa', lastDigits: '4242', isActive: true, isVerified: true, isBlocked: false }],
-  currentPlaceId: 'p-arena-sul',
-  currentPlaceName: 'Arena Sul',
-};
 
 test('at the venue: check-in status, pay-per-use, the bills, their payment method, the bill-paid code', async ({ page, request }) => {
   test.setTimeout(90_000);

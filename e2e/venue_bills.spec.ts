@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { seedBrowserStorage, storedAna } from './seed';
 import { atPath, mainApi, resetStandIns, watchConsole } from './support';
+import { lia } from './venue_support';
 
 test.use({ locale: 'pt-BR' });
 
@@ -21,16 +22,6 @@ async function openHome(page: Page, n: number, user: Record<string, unknown>): P
   await expect(page).toHaveURL(atPath('/home'));
 }
 
-const lia = {
-  id: 'u-lia',
-  name: 'Lia Moreira',
-  greeting: 'Lia',
-  cpf: '71460238001',
-  email: 'lia.moreira@example.com',
-  creditCards: [{ id: 'card-lia', brand: 'visa', lastDigits: '4242', isActive: true, isVerified: true, isBlocked: false }],
-  currentPlaceId: 'p-arena-sul',
-  currentPlaceName: 'Arena Sul',
-};
 
 test('checked in: the visit from the home bar, its bill paid by card, the check-out code and bar', async ({ page, request }) => {
   await resetStandIns(request);

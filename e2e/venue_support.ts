@@ -33,3 +33,15 @@ export async function openPaySheetChoice(page: Page, choice: 'present-qr' | 'rea
   await expect(page.getByTestId('pay-bottom-sheet')).toBeVisible();
   await page.getByTestId(`pay-option-${choice}`).click();
 }
+
+/** Lia as the phone keeps her, checked in at Arena Sul with a card. */
+export const lia = {
+  id: 'u-lia',
+  name: 'Lia Moreira',
+  greeting: 'Lia',
+  cpf: '71460238001',
+  email: 'lia.moreira@example.com',
+  creditCards: [{ id: 'card-lia', brand: 'visa', lastDigits: '4242', isActive: true, isVerified: true, isBlocked: false }],
+  currentPlaceId: 'p-arena-sul',
+  currentPlaceName: 'Arena Sul',
+};
