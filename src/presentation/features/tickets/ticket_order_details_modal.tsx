@@ -80,8 +80,6 @@ export function TicketOrderDetailsModal({ order }: { order: AppOrder }) {
           style={styles.centredButton}
           onPress={() => {
             ui.logAnalyticsEvent(AnalyticKeys.clkRefundOrder);
-            // the sheet lies over every page: left open, it would cover the refund page
-            ui.back();
             void appNavigation.push('/ticketOrderRefund', order);
           }}
         >

@@ -105,7 +105,7 @@ describe('order status texts', () => {
 });
 
 describe('order details sheet', () => {
-  it('the refund closes the sheet before the refund page opens, so the sheet does not cover it', async () => {
+  it('the refund opens the refund page and the sheet stays open under it', async () => {
     const push = jest.spyOn(appNavigation, 'push').mockResolvedValue(undefined);
     try {
       let ui: UiContext | null = null;
@@ -115,7 +115,7 @@ describe('order details sheet', () => {
       expect(screen.getByTestId('ticket-order-details')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByTestId('order-details-refund')));
       expect(push).toHaveBeenCalledWith('/ticketOrderRefund', o);
-      expect(screen.queryByTestId('ticket-order-details')).toBeNull();
+      expect(screen.getByTestId('ticket-order-details')).toBeTruthy();
     } finally {
       push.mockRestore();
     }
