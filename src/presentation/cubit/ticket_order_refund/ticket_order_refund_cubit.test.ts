@@ -1,26 +1,9 @@
-import { EventStatus } from '../../../domain/enums/event_status';
 import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { AppOrder } from '../../../domain/models/app_order';
 import { NetworkException } from '../../../domain/models/network_exception';
+import { order as ticketOrder } from '../../../testing/ticket_orders';
 import { TicketOrderRefundCubit } from './ticket_order_refund_cubit';
 
-const order = new AppOrder({
-  id: 7,
-  eventId: 42,
-  eventName: 'Festival de Verão',
-  imageUrl: '',
-  createdAt: '2030-11-02T10:15:00',
-  eventDate: '2031-01-18T16:00:00',
-  address: 'Copacabana',
-  orderStatus: 'finalizado',
-  tokenTicket: 'ORD-7',
-  enableDigitalCard: false,
-  isOwner: true,
-  isRefundable: true,
-  eventStatus: EventStatus.active,
-  tickets: [],
-  rechargeEnabled: false,
-});
+const order = ticketOrder({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundable: true, tickets: [] });
 
 function setUp(answer: () => Promise<void>) {
   const events: unknown[] = [];
