@@ -11,6 +11,8 @@ failed_stages=()
 
 # a checkout testing on moved stand-in ports builds the app against those ports
 . scripts/stand_in_env.sh
+# the test build gives up on a silent server after 8 s, so the fault tour sees its way on in time
+export_env+=("EXPO_PUBLIC_RPC_TIMEOUT_MS=8000")
 
 stage() {
   local name="$1"; shift
