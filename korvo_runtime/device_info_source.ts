@@ -1,9 +1,12 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
+// named imports: the bundler requires each module where it is used, at the first request, not
+// at start-up (expo-device parses the browser's user agent when it loads)
+import { applicationId, nativeApplicationVersion } from 'expo-application';
+import { brand, modelName, osName, osVersion, platformApiLevel } from 'expo-device';
+import { getCalendars } from 'expo-localization';
 import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceInfoSource } from './deviceinfo_io';
+import { firstPlatformLocale } from './platform_locale';
 
 function reactNativeVersion(): string {
   const v = (Platform.constants as { reactNativeVersion?: { major: number; minor: number; patch: number } })
@@ -14,7 +17,7 @@ function reactNativeVersion(): string {
 /** Device, package, screen, locale and zone facts from the Expo modules and React Native. */
 export const expoDeviceInfoSource: DeviceInfoSource = {
   async packageInfo() {
-    return { appId: Application.applicationId, version: Application.nativeApplicationVersion };
+    return { appId: applicationId, version: nativeApplicationVersion };
   },
   screenSize() {
     // window dimensions are already in logical pixels (physical size over the pixel ratio)
@@ -22,27 +25,27 @@ export const expoDeviceInfoSource: DeviceInfoSource = {
     return { width, height };
   },
   osVersion() {
-    return [Device.osName, Device.osVersion].filter((p) => p).join(' ');
+    return [osName, osVersion].filter((p) => p).join(' ');
   },
   runtime() {
     return { key: 'reactNativeVersion', version: reactNativeVersion() };
   },
   locale() {
-    const locale = Localization.getLocales()[0];
+    const locale = firstPlatformLocale();
     if (locale === undefined) return '';
     return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : (locale.languageCode ?? '');
   },
   timeZone() {
     return (
-      Localization.getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone
+      getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone
     );
   },
   async device() {
     return {
-      model: Device.modelName ?? '',
-      brand: Device.brand ?? '',
-      release: Device.osVersion ?? '',
-      sdkVersion: Device.platformApiLevel ?? 0,
+      model: modelName ?? '',
+      brand: brand ?? '',
+      release: osVersion ?? '',
+      sdkVersion: platformApiLevel ?? 0,
     };
   },
 };

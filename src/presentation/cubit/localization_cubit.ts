@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { firstPlatformLocale } from '@korvo/platform_locale';
 
 import { rootAssetBundle, type AssetBundle } from '../theme/asset_bundle';
 import { Cubit } from './cubit';
@@ -67,7 +67,7 @@ export class LocalizationState {
 
 /** The platform's locale name the Android way ("pt_BR"): language, "_", region. */
 export function platformLocaleName(): string {
-  const locale = getLocales()[0];
+  const locale = firstPlatformLocale();
   if (locale === undefined) return '';
   const language = locale.languageCode ?? '';
   return locale.regionCode ? `${language}_${locale.regionCode}` : language;
