@@ -1,4 +1,4 @@
-import { KorvoDateTime, KorvoDecimal, KorvoTypeException } from './types';
+import { KorvoDateTime, KorvoDecimal, KorvoTypeException, LazyTable } from './types';
 
 describe('KorvoDateTime', () => {
   it.each<[string, KorvoDateTime, KorvoDateTime, boolean]>([
@@ -85,4 +85,32 @@ it('KorvoTypeException text form carries its name', () => {
   expect(String(new KorvoTypeException("Invalid Type at 'p', expected int, got 1.5"))).toBe(
     "KorvoTypeException: Invalid Type at 'p', expected int, got 1.5",
   );
+});
+
+describe('LazyTable', () => {
+  it('builds nothing until first read, then once for every kind of read, and reads as the built table', () => {
+    const built = new Map([
+      ['a', 1],
+      ['b', 2],
+    ]);
+    const build = jest.fn(() => built);
+    const table = new LazyTable(build);
+    expect(build).not.toHaveBeenCalled();
+
+    expect(table.get('b')).toBe(2);
+    expect(table.get('c')).toBeUndefined();
+    expect(table.has('a')).toBe(true);
+    expect(table.size).toBe(2);
+    expect([...table]).toEqual([...built]);
+    expect([...table.entries()]).toEqual([...built.entries()]);
+    expect([...table.keys()]).toEqual(['a', 'b']);
+    expect([...table.values()]).toEqual([1, 2]);
+    const seen: [string, number, unknown][] = [];
+    table.forEach((v, k, m) => seen.push([k, v, m]));
+    expect(seen).toEqual([
+      ['a', 1, table],
+      ['b', 2, table],
+    ]);
+    expect(build).toHaveBeenCalledTimes(1);
+  });
 });

@@ -336,3 +336,50 @@ export type TypeDescription = StructTypeDescription<any> | EnumTypeDescription<a
 export type TypeTable = ReadonlyMap<string, TypeDescription>;
 export type FunctionTable = ReadonlyMap<string, FunctionDescription>;
 export type ErrorTable = ReadonlyMap<string, KorvoErrorDescription>;
+
+/**
+ * A table built on its first read and kept: start-up can hand the client its tables without
+ * building them before the first screen.
+ */
+export class LazyTable<K, V> implements ReadonlyMap<K, V> {
+  private built: ReadonlyMap<K, V> | null = null;
+
+  constructor(private readonly build: () => ReadonlyMap<K, V>) {}
+
+  private get table(): ReadonlyMap<K, V> {
+    this.built ??= this.build();
+    return this.built;
+  }
+
+  get size(): number {
+    return this.table.size;
+  }
+
+  get(key: K): V | undefined {
+    return this.table.get(key);
+  }
+
+  has(key: K): boolean {
+    return this.table.has(key);
+  }
+
+  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    this.table.forEach((value, key) => callback.call(thisArg, value, key, this));
+  }
+
+  entries(): MapIterator<[K, V]> {
+    return this.table.entries();
+  }
+
+  keys(): MapIterator<K> {
+    return this.table.keys();
+  }
+
+  values(): MapIterator<V> {
+    return this.table.values();
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.table[Symbol.iterator]();
+  }
+}

@@ -1,9 +1,7 @@
 // The function table the client runtime reads: every remote function of the main API with its
 // argument wire types in sending order and its result wire type. Built once, on first use.
-import { FunctionDescription, type FunctionTable } from '@korvo/types';
+import { FunctionDescription, LazyTable, type FunctionTable } from '@korvo/types';
 import { functionSchema } from './generated/function_schema';
-
-let table: FunctionTable | null = null;
 
 function build(): FunctionTable {
   const entries = new Map<string, FunctionDescription>();
@@ -14,7 +12,8 @@ function build(): FunctionTable {
   return entries;
 }
 
+const table: FunctionTable = new LazyTable(build);
+
 export function fnTable(): FunctionTable {
-  table ??= build();
   return table;
 }

@@ -1,45 +1,10 @@
 // The type table the codec reads: every struct and then every enumeration of the main API, by wire
-// type name, in schema order. Built once, on first use.
-import {
-  EnumTypeDescription,
-  StructTypeDescription,
-  type TypeDescription,
-  type TypeTable,
-} from '@korvo/types';
-import { enumMembers } from './api_enum';
-import { structBuilder, structClass, structDecoder, structEncoder } from './api_struct';
-import { enumSchema } from './generated/enum_schema';
-import { structSchema } from './generated/struct_schema';
-import type { EnumName, StructName } from './wire_type_map';
-// both modules register their types on load
-import './generated/enums';
-import './generated/structs';
+// type name, in schema order. Built once, on first use: the first request's reply, not start-up.
+import { LazyTable, type TypeTable } from '@korvo/types';
+import { buildTypeTable } from './type_table_entries';
 
-let table: TypeTable | null = null;
-
-function build(): TypeTable {
-  const entries = new Map<string, TypeDescription>();
-  for (const name of Object.keys(structSchema) as StructName[]) {
-    const fields = new Map<string, string>(structSchema[name].map(([f, t]) => [f, t]));
-    entries.set(
-      name,
-      new StructTypeDescription(
-        name,
-        structClass(name),
-        fields,
-        structDecoder(name),
-        structEncoder(name),
-        structBuilder(name),
-      ),
-    );
-  }
-  for (const name of Object.keys(enumSchema) as EnumName[]) {
-    entries.set(name, new EnumTypeDescription(name, enumMembers(name), [...enumSchema[name]]));
-  }
-  return entries;
-}
+const table: TypeTable = new LazyTable(() => buildTypeTable());
 
 export function typeTable(): TypeTable {
-  table ??= build();
   return table;
 }
