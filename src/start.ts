@@ -1,8 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 import Constants from 'expo-constants';
-import { loadAsync } from 'expo-font';
 
 import { settings } from './settings';
 import { ApiClient } from './data/network/api_client/generated/api_client';
@@ -21,7 +20,7 @@ import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/cr
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
 import { handLink } from './presentation/widgets/listeners/deep_link_source';
 import { standInEquipment } from './stand_in_build';
-import { appFonts } from './presentation/theme/app_fonts';
+import { startFontLoad } from './presentation/theme/app_font_loading';
 import { VekApp, type VekAppProps } from './vek_app';
 
 /** A platform SDK that fails to start is reported; the app starts without it. */
@@ -75,7 +74,7 @@ export async function prepare(): Promise<VekAppProps> {
     nativeChannel: new NativeChannelImpl(),
     preferences: appPreferences,
     // the browser has no installed package: the app configuration's version stands in
-    appVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    appVersion: () => nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
     appOrderDao: new AppOrderDAO(DatabaseHelper.instance),
   };
   return props;
@@ -86,8 +85,7 @@ export async function prepare(): Promise<VekAppProps> {
  * application object as soon as the start-up steps are done.
  */
 export function start(): void {
-  // the fonts download while the start-up steps run
-  loadAsync(appFonts).catch(() => undefined);
+  startFontLoad();
   const ready = prepare();
   function Root() {
     const [props, setProps] = useState<VekAppProps | null>(null);

@@ -1,6 +1,4 @@
-import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PreferencesStore } from '@korvo/korvo_platform';
@@ -12,7 +10,7 @@ import { AppCubits, type OfflineOrders } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
 import { PageSheets, UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
 import { AppRouter } from './presentation/router/app_router';
-import { appFonts } from './presentation/theme/app_fonts';
+import { FontsAfterFirstPaint, useFontGate } from './presentation/theme/app_font_loading';
 import type { AssetBundle } from './presentation/theme/asset_bundle';
 import { LocalizationListener } from './presentation/widgets/listeners/localization_listener';
 import { ToolkitErrorBoundary } from './presentation/widgets/toolkit_error_boundary';
@@ -57,6 +55,7 @@ export function createAppScope(props: VekAppProps): AppScope {
 const wrapScreen = (child: ReactNode) => (
   <LocalizationListener>
     <PageSheets>{child}</PageSheets>
+    <FontsAfterFirstPaint />
   </LocalizationListener>
 );
 
@@ -87,11 +86,9 @@ export function VekApp(props: VekAppProps) {
     [scope],
   );
   useEffect(() => () => void scope.cubits.close(), [scope]);
-  // texts wait for their fonts on the phone; a font that fails to load falls back to the system
-  // face. The browser swaps them in as they arrive (start-up asked for them first thing), so the
-  // first paint does not wait for four downloads.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return null;
+  // texts wait for their fonts on the phone; the browser swaps them in as they arrive, so its first
+  // paint does not wait for four downloads
+  if (!useFontGate()) return null;
   return (
     <ToolkitErrorBoundary>
       <SafeAreaProvider>
