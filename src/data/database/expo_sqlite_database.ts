@@ -12,7 +12,7 @@ export async function openExpoSqliteDatabase(fileName: string): Promise<SqlDatab
   );
   return serialDatabase({
     run: async (sql, params) => {
-      const statement = await statements.get(sql);
+      const statement = statements.ready(sql) ?? (await statements.get(sql));
       const result = await statement.executeAsync(params as SQLiteBindParams);
       return { changes: result.changes, lastInsertRowId: result.lastInsertRowId };
     },

@@ -1,3 +1,4 @@
+import { StatementCache } from './sql_database';
 import { openSqlJsDatabase } from './sql_js_database';
 
 async function fresh() {
@@ -57,5 +58,56 @@ describe('serialised SQL database', () => {
     await expect(db.execute('INSERT INTO missing VALUES (1)')).rejects.toThrow(/no such table/);
     await db.execute("INSERT INTO t (v) VALUES ('after')");
     expect(await values(db)).toEqual(['after']);
+  });
+});
+
+describe('statement cache', () => {
+  function cache(limit: number) {
+    const prepared: string[] = [];
+    const finalized: string[] = [];
+    const statements = new StatementCache<string>(
+      async (sql) => {
+        if (sql.startsWith('bad')) throw new Error(`cannot prepare ${sql}`);
+        prepared.push(sql);
+        return `stmt:${sql}`;
+      },
+      async (s) => void finalized.push(s),
+      limit,
+    );
+    return { statements, prepared, finalized };
+  }
+
+  it('prepares each text once and hands it out at once when ready', async () => {
+    const { statements, prepared } = cache(4);
+    expect(statements.ready('a')).toBeUndefined();
+    expect(await statements.get('a')).toBe('stmt:a');
+    expect(statements.ready('a')).toBe('stmt:a');
+    expect(await statements.get('a')).toBe('stmt:a');
+    expect(prepared).toEqual(['a']);
+  });
+
+  it('finalizes the text used longest ago when a new one comes past the limit', async () => {
+    const { statements, prepared, finalized } = cache(2);
+    await statements.get('a');
+    await statements.get('b');
+    statements.ready('a');
+    await statements.get('c');
+    await Promise.resolve();
+    expect(finalized).toEqual(['stmt:b']);
+    // a kept, b prepared again in place of c
+    await statements.get('a');
+    await statements.get('b');
+    await Promise.resolve();
+    expect(prepared).toEqual(['a', 'b', 'c', 'b']);
+    expect(finalized).toEqual(['stmt:b', 'stmt:c']);
+    await statements.clear();
+    expect(finalized.slice(2).sort()).toEqual(['stmt:a', 'stmt:b']);
+  });
+
+  it('keeps no text that failed to prepare, so the next use tries again', async () => {
+    const { statements } = cache(2);
+    await expect(statements.get('bad 1')).rejects.toThrow('cannot prepare bad 1');
+    expect(statements.ready('bad 1')).toBeUndefined();
+    await expect(statements.get('bad 1')).rejects.toThrow('cannot prepare bad 1');
   });
 });

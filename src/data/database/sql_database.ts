@@ -39,22 +39,16 @@ export function serialDatabase(connection: SqlConnection): SqlDatabase {
     return run;
   };
 
+  const ended = () => Promise.reject(new Error('The transaction has already ended'));
+  // no async wrappers here: a page of rows runs thousands of statements, and every extra promise
+  // in between costs
   const inside = (isOpen: () => boolean): SqlDatabase => {
-    const check = () => {
-      if (!isOpen()) throw new Error('The transaction has already ended');
-    };
     const tx: SqlDatabase = {
-      execute: async (sql, params = []) => {
-        check();
-        return connection.run(sql, params);
-      },
-      query: async (sql, params = []) => {
-        check();
-        return connection.all(sql, params);
-      },
+      execute: (sql, params = []) => (isOpen() ? connection.run(sql, params) : ended()),
+      query: (sql, params = []) => (isOpen() ? connection.all(sql, params) : ended()),
       // nested work joins the transaction that is already open
       transaction: async (work) => {
-        check();
+        if (!isOpen()) return ended();
         return work(tx);
       },
       close: async () => {
@@ -90,12 +84,20 @@ export function serialDatabase(connection: SqlConnection): SqlDatabase {
   };
 }
 
+interface CachedStatement<S> {
+  readonly statement: Promise<S>;
+  /** Set once prepared, so the next uses need not wait. */
+  ready: S | undefined;
+  lastUse: number;
+}
+
 /**
  * Prepared statements of one connection by SQL text, so a page of rows parses each INSERT once.
  * Bounded: texts beyond `limit` push out the one used longest ago.
  */
 export class StatementCache<S> {
-  private readonly statements = new Map<string, Promise<S>>();
+  private readonly statements = new Map<string, CachedStatement<S>>();
+  private uses = 0;
 
   constructor(
     private readonly prepare: (sql: string) => Promise<S>,
@@ -103,31 +105,50 @@ export class StatementCache<S> {
     private readonly limit = 32,
   ) {}
 
+  /** The statement of `sql` when it is prepared already, without waiting. */
+  ready(sql: string): S | undefined {
+    const cached = this.statements.get(sql);
+    if (cached === undefined) return undefined;
+    cached.lastUse = ++this.uses;
+    return cached.ready;
+  }
+
   get(sql: string): Promise<S> {
-    let statement = this.statements.get(sql);
-    if (statement !== undefined) {
-      // most recently used last
-      this.statements.delete(sql);
-      this.statements.set(sql, statement);
-      return statement;
+    const found = this.statements.get(sql);
+    if (found !== undefined) {
+      found.lastUse = ++this.uses;
+      return found.statement;
     }
-    statement = this.prepare(sql);
-    this.statements.set(sql, statement);
-    // a text that fails to prepare is not kept: the next use reports its own error
-    statement.catch(() => {
-      if (this.statements.get(sql) === statement) this.statements.delete(sql);
-    });
-    if (this.statements.size > this.limit) {
-      const [oldest, dropped] = this.statements.entries().next().value as [string, Promise<S>];
-      this.statements.delete(oldest);
-      void dropped.then(this.finalize, () => undefined).catch(() => undefined);
-    }
-    return statement;
+    const cached: CachedStatement<S> = { statement: this.prepare(sql), ready: undefined, lastUse: ++this.uses };
+    this.statements.set(sql, cached);
+    cached.statement.then(
+      (s) => (cached.ready = s),
+      // a text that fails to prepare is not kept: the next use reports its own error
+      () => {
+        if (this.statements.get(sql) === cached) this.statements.delete(sql);
+      },
+    );
+    if (this.statements.size > this.limit) this.dropOldest();
+    return cached.statement;
   }
 
   async clear(): Promise<void> {
     const all = [...this.statements.values()];
     this.statements.clear();
-    await Promise.all(all.map((s) => s.then(this.finalize, () => undefined).catch(() => undefined)));
+    await Promise.all(all.map((c) => this.release(c)));
+  }
+
+  // a scan of a few dozen entries, only when a new text comes in: a reordered map would cost
+  // on every use instead
+  private dropOldest(): void {
+    let oldest: [string, CachedStatement<S>] | null = null;
+    for (const entry of this.statements) if (oldest === null || entry[1].lastUse < oldest[1].lastUse) oldest = entry;
+    if (oldest === null) return;
+    this.statements.delete(oldest[0]);
+    void this.release(oldest[1]);
+  }
+
+  private release(cached: CachedStatement<S>): Promise<void> {
+    return cached.statement.then(this.finalize, () => undefined).catch(() => undefined);
   }
 }

@@ -1,6 +1,6 @@
 import initSqlJs, { type BindParams, type Database, type SqlJsStatic, type Statement } from 'sql.js';
 
-import { serialDatabase, StatementCache, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
+import { serialDatabase, StatementCache, type SqlDatabase, type SqlRow, type SqlRunResult, type SqlValue } from './sql_database';
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
@@ -23,17 +23,26 @@ export async function openSqlJsDatabase(fileBytes?: Uint8Array): Promise<{ db: S
     async (sql) => raw.prepare(sql),
     async (s) => void s.free(),
   );
+  const runOn = (statement: Statement, params: readonly SqlValue[]): SqlRunResult => {
+    try {
+      statement.run(params as unknown as BindParams);
+    } catch (e) {
+      // a failed step leaves the statement open, which would hold up the rollback
+      statement.reset();
+      throw e;
+    }
+    return { changes: raw.getRowsModified(), lastInsertRowId: lastId };
+  };
   const db = serialDatabase({
-    run: async (sql, params) => {
-      const statement = await statements.get(sql);
+    // sql.js prepares and runs at once: a statement prepared before runs without waiting
+    run: (sql, params) => {
+      const ready = statements.ready(sql);
+      if (ready === undefined) return statements.get(sql).then((statement) => runOn(statement, params));
       try {
-        statement.run(params as unknown as BindParams);
+        return Promise.resolve(runOn(ready, params));
       } catch (e) {
-        // a failed step leaves the statement open, which would hold up the rollback
-        statement.reset();
-        throw e;
+        return Promise.reject(e);
       }
-      return { changes: raw.getRowsModified(), lastInsertRowId: lastId };
     },
     all: async (sql, params) => {
       const statement = raw.prepare(sql);

@@ -188,7 +188,7 @@ describe('AppOrderDAO', () => {
 
   it.each<[string, number]>([
     ['a page of a few orders', 3],
-    ['a page longer than one DELETE takes', 450],
+    ['a long page', 450],
   ])('drops the old ticket rows of every order of %s', async (_, count) => {
     const { dao, db } = await setUp();
     const ids = Array.from({ length: count }, (_, i) => i + 1);
@@ -202,6 +202,47 @@ describe('AppOrderDAO', () => {
     const { dao, db } = await setUp();
     await dao.insertAllOrders([order(1, { tickets: [ticket(11), ticket(12)] }), order(2), order(1, { tickets: [ticket(13)] })]);
     expect((await db.query('SELECT id FROM tickets WHERE order_id = 1')).map((r) => r.id)).toEqual([13]);
+  });
+
+  it.each<[string, (dao: AppOrderDAO, orders: AppOrder[]) => Promise<void>]>([
+    ['a page', (dao, orders) => dao.insertAllOrders(orders)],
+    ['a page that lists an order twice', (dao, orders) => dao.insertAllOrders([orders[0]!, ...orders])],
+    ['one order at a time', async (dao, orders) => {
+      for (const o of orders) await dao.insertOrder(appOrderToDTO(o));
+    }],
+  ])('moves a ticket listed under another order there and drops the rows no order lists, written as %s', async (_, write) => {
+    const { dao, db } = await setUp();
+    await dao.insertAllOrders([order(1, { tickets: [ticket(10), ticket(11), ticket(12)] }), order(2, { tickets: [ticket(20)] })]);
+    await write(dao, [order(1, { tickets: [ticket(11)] }), order(2, { tickets: [ticket(20), ticket(10)] })]);
+    expect(await db.query('SELECT id, order_id FROM tickets ORDER BY id')).toEqual([
+      { id: 10, order_id: 2 },
+      { id: 11, order_id: 1 },
+      { id: 20, order_id: 2 },
+    ]);
+  });
+
+  it('keeps every field in its own column', async () => {
+    const { dao } = await setUp();
+    // each order and ticket has one flag of its own set, so two columns swapped would show
+    const flags = ['enableDigitalCard', 'isOwner', 'isRefundable', 'rechargeEnabled'] as const;
+    const orders = flags.map((f, i) =>
+      order(i + 1, {
+        enableDigitalCard: false,
+        isOwner: false,
+        isRefundable: false,
+        rechargeEnabled: false,
+        [f]: true,
+        tickets: [
+          ticket(i * 10 + 1, { status: 2, isConsumed: 1, showTransferButton: false }),
+          ticket(i * 10 + 2, { status: 3, isConsumed: 0, showTransferButton: true, passportTicketId: 5, value: 7 }),
+        ],
+      }),
+    );
+    await dao.insertAllOrders(orders);
+    const back = await dao.getAllOrders(EventStatus.active);
+    const expected = orders.map(appOrderToDTO);
+    for (const o of expected) for (const t of o.tickets) t.transfers = [];
+    expect([...back].sort((a, b) => a.id - b.id)).toEqual(expected);
   });
 
   it('writes a whole page in one transaction', async () => {

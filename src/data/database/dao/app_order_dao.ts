@@ -8,7 +8,7 @@ import {
   type TransferUserDTO,
 } from '../dto/app_order_dto';
 import { appOrderToDTO } from '../dto/app_order_dto_mapping';
-import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database';
+import type { SqlDatabase, SqlRow } from '../sql_database';
 
 // Column reads that refuse a value of the wrong kind, as a NULL in a text column would be.
 function text(row: SqlRow, column: string): string {
@@ -38,65 +38,54 @@ function flag(row: SqlRow, column: string): boolean {
   return row[column] === 1;
 }
 
-/**
- * An INSERT OR REPLACE whose text is built from the first row's columns and then reused, so the
- * driver can keep one prepared statement per table.
- */
-class InsertText {
-  private columns: string[] | null = null;
-  private sql = '';
-
-  constructor(private readonly table: string) {}
-
-  statement(row: Record<string, SqlValue>): [string, SqlValue[]] {
-    if (this.columns === null) {
-      const columns = Object.keys(row);
-      this.sql = `INSERT OR REPLACE INTO ${this.table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-      this.columns = columns;
-    }
-    const columns = this.columns;
-    const params = new Array<SqlValue>(columns.length);
-    for (let i = 0; i < columns.length; i++) {
-      const v = row[columns[i]!];
-      if (v === undefined) throw new Error(`${this.table}: row without ${columns[i]}`);
-      params[i] = v;
-    }
-    return [this.sql, params];
-  }
+/** An INSERT OR REPLACE of `columns`, built once per table; the values go in the same order. */
+function insertText(table: string, columns: readonly string[]): string {
+  return `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 }
 
-/** Order ids per DELETE of a page's old tickets, well under SQLite's limit of bound values. */
-const DELETE_CHUNK = 200;
+const INSERT_ORDER = insertText('app_orders', AppOrderDTO.columns);
+const INSERT_TICKET = insertText('tickets', [...TicketDTO.columns, 'order_id']);
+const INSERT_TRANSFER = insertText('ticket_transfers', ['id', 'ticket_id', 'transfer_status', 'date_transfer', 'destination_email']);
+const INSERT_TRANSFER_USER = insertText('transfer_users', ['vek_user_id', 'name', 'raw_document', 'email', 'transfer_id']);
 
-const insertOrderRow = new InsertText('app_orders');
-const insertTicketRow = new InsertText('tickets');
-const insertTransferRow = new InsertText('ticket_transfers');
-const insertTransferUserRow = new InsertText('transfer_users');
+// The ticket rows the orders held before and no longer list. Run after the orders' rows went in
+// (INSERT OR REPLACE takes over the rows they list), so only rows that really go are deleted.
+const DELETE_STALE_TICKETS =
+  'DELETE FROM tickets WHERE order_id IN (SELECT value FROM json_each(?)) AND id NOT IN (SELECT value FROM json_each(?))';
+const COUNT_TICKETS = 'SELECT count(*) AS n FROM tickets WHERE order_id IN (SELECT value FROM json_each(?))';
+
+/** Drops the stale ticket rows of `orders`, written just before in this transaction. */
+async function dropStaleTickets(tx: SqlDatabase, orders: readonly AppOrderDTO[]): Promise<void> {
+  const orderIds: number[] = [];
+  const ticketIds = new Set<number>();
+  for (const order of orders) {
+    if (order.id === 0) continue;
+    orderIds.push(order.id);
+    for (const ticket of order.tickets) if (ticket.id !== null) ticketIds.add(ticket.id);
+  }
+  const orderList = JSON.stringify(orderIds);
+  // each listed ticket's row now belongs to one of the orders, so rows beyond that count are
+  // stale; counting costs a fraction of the DELETE's search, and usually nothing is stale
+  const [counted] = await tx.query(COUNT_TICKETS, [orderList]);
+  if (counted?.n === ticketIds.size) return;
+  await tx.execute(DELETE_STALE_TICKETS, [orderList, JSON.stringify([...ticketIds])]);
+}
 
 // Bumped by every emptying of the database. A page being written stops when it changes, so
 // orders of a user who signed out meanwhile do not come back.
 const clearCounts = new WeakMap<SqlDatabase, number>();
 
 async function writeTransfer(tx: SqlDatabase, ticketRowId: number, transfer: TicketTransferDTO): Promise<void> {
-  await tx.execute(
-    ...insertTransferRow.statement({
-      id: transfer.id,
-      ticket_id: ticketRowId,
-      transfer_status: transfer.transferStatus,
-      date_transfer: transfer.dateTransfer,
-      destination_email: transfer.destinationEmail,
-    }),
-  );
-  if (transfer.user !== null) {
-    await tx.execute(
-      ...insertTransferUserRow.statement({
-        vek_user_id: transfer.user.vekUserId,
-        name: transfer.user.name,
-        raw_document: transfer.user.rawDocument,
-        email: transfer.user.email,
-        transfer_id: transfer.id,
-      }),
-    );
+  await tx.execute(INSERT_TRANSFER, [
+    transfer.id,
+    ticketRowId,
+    transfer.transferStatus,
+    transfer.dateTransfer,
+    transfer.destinationEmail,
+  ]);
+  const user = transfer.user;
+  if (user !== null) {
+    await tx.execute(INSERT_TRANSFER_USER, [user.vekUserId, user.name, user.rawDocument, user.email, transfer.id]);
   }
 }
 
@@ -224,16 +213,10 @@ export class AppOrderDAO {
   ): Promise<void> {
     return db.transaction(async (tx) => {
       if ((clearCounts.get(db) ?? 0) !== clears) return;
-      // the old ticket rows of the whole page go in one statement per chunk; a page that lists an
-      // order twice deletes per order instead, so the later copy's tickets alone remain
+      // a page that lists an order twice drops stale rows per order, so the later copy's tickets
+      // alone remain; otherwise once for the whole page
       const ids = orders.map((o) => o.id).filter((id) => id !== 0);
       const perOrder = new Set(ids).size !== ids.length;
-      if (!perOrder) {
-        for (let i = 0; i < ids.length; i += DELETE_CHUNK) {
-          const chunk = ids.slice(i, i + DELETE_CHUNK);
-          await tx.execute(`DELETE FROM tickets WHERE order_id IN (${chunk.map(() => '?').join(', ')})`, chunk);
-        }
-      }
       for (let i = 0; i < orders.length; i++) {
         try {
           await this.writeOrder(tx, orders[i]!, perOrder);
@@ -242,6 +225,7 @@ export class AppOrderDAO {
           throw e;
         }
       }
+      if (!perOrder) await dropStaleTickets(tx, orders);
     });
   }
 
@@ -263,18 +247,17 @@ export class AppOrderDAO {
     await db.execute('UPDATE app_orders SET order_status = ?, is_refundable = 0 WHERE id = ?', [orderStatus, orderId]);
   }
 
-  /** `deleteTickets` false: the caller removed the order's old ticket rows already. */
-  private async writeOrder(tx: SqlDatabase, order: AppOrderDTO, deleteTickets = true): Promise<void> {
+  /** `dropStale` false: the caller removes the order's old ticket rows afterwards. */
+  private async writeOrder(tx: SqlDatabase, order: AppOrderDTO, dropStale = true): Promise<void> {
     // without its id an order would land on row 0 and overwrite another id-less one
     if (order.id === 0) return;
-    await tx.execute(...insertOrderRow.statement(AppOrderDTO.toMap(order)));
-    if (deleteTickets) await tx.execute('DELETE FROM tickets WHERE order_id = ?', [order.id]);
+    await tx.execute(INSERT_ORDER, AppOrderDTO.toValues(order));
     for (const ticket of order.tickets) {
       // SQLite would give an id-less ticket a free row id, which a real ticket may later claim
       if (ticket.id === null) continue;
-      const ticketRow = TicketDTO.toMap(ticket);
-      ticketRow.order_id = order.id;
-      const { lastInsertRowId: ticketRowId } = await tx.execute(...insertTicketRow.statement(ticketRow));
+      const values = TicketDTO.toValues(ticket);
+      values.push(order.id);
+      const { lastInsertRowId: ticketRowId } = await tx.execute(INSERT_TICKET, values);
       if (ticket.transfers === null || ticket.transfers.length === 0) continue;
       await tx.execute(
         'DELETE FROM transfer_users WHERE transfer_id IN (SELECT id FROM ticket_transfers WHERE ticket_id = ?)',
@@ -283,6 +266,7 @@ export class AppOrderDAO {
       await tx.execute('DELETE FROM ticket_transfers WHERE ticket_id = ?', [ticketRowId]);
       for (const transfer of ticket.transfers) await writeTransfer(tx, ticketRowId, transfer);
     }
+    if (dropStale) await dropStaleTickets(tx, [order]);
   }
 
   private readOrder(row: SqlRow, children: ChildRows): AppOrderDTO {

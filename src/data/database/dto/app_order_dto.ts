@@ -73,52 +73,111 @@ export interface TransferUserDTO {
 
 const flag = (b: boolean): number => (b ? 1 : 0);
 
+function rowOf(columns: readonly string[], values: readonly SqlValue[]): Record<string, SqlValue> {
+  const row: Record<string, SqlValue> = {};
+  for (let i = 0; i < columns.length; i++) row[columns[i]!] = values[i]!;
+  return row;
+}
+
+// Rows are written as values in column order: a page holds thousands of them, and a keyed
+// object per row would be read back key by key.
+
 export const AppOrderDTO = {
+  /** The `app_orders` columns, in the order of `toValues`. */
+  columns: [
+    'id',
+    'event_id',
+    'event_name',
+    'image_url',
+    'event_date',
+    'created_at',
+    'address',
+    'order_status',
+    'token_ticket',
+    'payment_type',
+    'enable_digital_card',
+    'is_owner',
+    'is_refundable',
+    'recharge_enabled',
+    'event_status',
+    'steward_name',
+    'event_end_date',
+  ] as const,
+
+  toValues(dto: AppOrderDTO): SqlValue[] {
+    return [
+      dto.id,
+      dto.eventId,
+      dto.eventName,
+      dto.imageUrl,
+      dto.eventDate,
+      dto.createdAt,
+      dto.address,
+      dto.orderStatus,
+      dto.tokenTicket,
+      dto.paymentType,
+      flag(dto.enableDigitalCard),
+      flag(dto.isOwner),
+      flag(dto.isRefundable),
+      flag(dto.rechargeEnabled),
+      dto.eventStatus.name,
+      dto.stewardName,
+      dto.eventEndDate,
+    ];
+  },
+
   /** The `app_orders` row. */
   toMap(dto: AppOrderDTO): Record<string, SqlValue> {
-    return {
-      id: dto.id,
-      event_id: dto.eventId,
-      event_name: dto.eventName,
-      image_url: dto.imageUrl,
-      event_date: dto.eventDate,
-      created_at: dto.createdAt,
-      address: dto.address,
-      order_status: dto.orderStatus,
-      token_ticket: dto.tokenTicket,
-      payment_type: dto.paymentType,
-      enable_digital_card: flag(dto.enableDigitalCard),
-      is_owner: flag(dto.isOwner),
-      is_refundable: flag(dto.isRefundable),
-      recharge_enabled: flag(dto.rechargeEnabled),
-      event_status: dto.eventStatus.name,
-      steward_name: dto.stewardName,
-      event_end_date: dto.eventEndDate,
-    };
+    return rowOf(AppOrderDTO.columns, AppOrderDTO.toValues(dto));
   },
 };
 
 export const TicketDTO = {
+  /** The `tickets` columns but `order_id`, in the order of `toValues`. */
+  columns: [
+    'id',
+    'code',
+    'status',
+    'passport_ticket_id',
+    'is_consumed',
+    'value',
+    'email',
+    'attendee_name',
+    'ticket_name',
+    'seat_id',
+    'seat_name',
+    'seat_group_name',
+    'show_transfer_button',
+    'session_id',
+    'session_start_date',
+    'wallet_pass_id',
+    'wallet_pass_ticket_code',
+  ] as const,
+
+  toValues(dto: TicketDTO): SqlValue[] {
+    return [
+      dto.id,
+      dto.code,
+      dto.status,
+      dto.passportTicketId,
+      flag(dto.isConsumed),
+      dto.value,
+      dto.email,
+      dto.attendeeName,
+      dto.ticketName,
+      dto.seatId,
+      dto.seatName,
+      dto.seatGroupName,
+      flag(dto.showTransferButton),
+      dto.session?.sessionId ?? null,
+      dto.session?.sessionStartDate ?? null,
+      dto.walletPass?.walletPassId ?? null,
+      dto.walletPass?.walletPassTicketCode ?? null,
+    ];
+  },
+
   /** The `tickets` row, without `order_id`. */
   toMap(dto: TicketDTO): Record<string, SqlValue> {
-    return {
-      id: dto.id,
-      code: dto.code,
-      status: dto.status,
-      passport_ticket_id: dto.passportTicketId,
-      is_consumed: flag(dto.isConsumed),
-      value: dto.value,
-      email: dto.email,
-      attendee_name: dto.attendeeName,
-      ticket_name: dto.ticketName,
-      seat_id: dto.seatId,
-      seat_name: dto.seatName,
-      seat_group_name: dto.seatGroupName,
-      show_transfer_button: flag(dto.showTransferButton),
-      session_id: dto.session?.sessionId ?? null,
-      session_start_date: dto.session?.sessionStartDate ?? null,
-      wallet_pass_id: dto.walletPass?.walletPassId ?? null,
-      wallet_pass_ticket_code: dto.walletPass?.walletPassTicketCode ?? null,
-    };
+    return rowOf(TicketDTO.columns, TicketDTO.toValues(dto));
   },
 };
