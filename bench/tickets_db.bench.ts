@@ -5,8 +5,8 @@ import { bareInsertRows, benchOrders } from '../src/testing/bench_fixtures';
 import { compare } from './measure';
 
 // A tickets page written to the cache the way the tickets tab does it (through the serialised
-// interface, with the DELETE of each order's old tickets), against the same rows inserted in one
-// bare transaction with one prepared statement per table.
+// interface, with the sign-out check and the removal of each order's old tickets), against the
+// same rows inserted in one bare transaction with one prepared statement per table.
 export default async function bench() {
   const { db, raw } = await openSqlJsDatabase();
   const helper = new DatabaseHelper(async () => db);
@@ -19,7 +19,7 @@ export default async function bench() {
   await compare({
     name: 'insertAllOrders 500 orders x 4 tickets (sql.js) vs one bare transaction',
     goal: 1.5,
-    rounds: 11,
+    rounds: 21,
     subject: () => dao.insertAllOrders(page),
     baseline: () => {
       const statements = new Map<string, ReturnType<typeof raw.prepare>>();
