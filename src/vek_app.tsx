@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { PreferencesStore } from '@korvo/korvo_platform';
 import { AppServices, type AppResources } from './app_services';
@@ -63,6 +64,16 @@ const wrapScreen = (child: ReactNode) => (
 // stand-in builds only
 const StandInSheets = standInEquipment()?.PlatformSheets ?? null;
 
+/**
+ * Without metrics to start from, the safe-area provider shows nothing until it has measured the
+ * window, a render later. The phone hands them over at start; the browser has no inset until its
+ * stylesheet says otherwise, which the provider reads right after.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 /** The application object: owns the run's services and state holders and shows the router. */
 export function VekApp(props: VekAppProps) {
   const [scope] = useState(() => createAppScope(props));
@@ -91,7 +102,7 @@ export function VekApp(props: VekAppProps) {
   if (!useFontGate()) return null;
   return (
     <ToolkitErrorBoundary>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <AppScopeProvider scope={scope}>
           <UiContextProvider dependencies={uiDependencies}>
             <AppRouter wrapScreen={wrapScreen} />

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
+import { afterNextPaint } from '../../common/utils/after_paint';
 import { appFonts } from './app_fonts';
 
 // The browser draws the first screen in the fallback face and swaps each font in as it arrives, so
@@ -21,8 +22,7 @@ export function FontsAfterFirstPaint(): null {
   useEffect(() => {
     if (asked) return;
     asked = true;
-    // a frame callback runs before the paint; the task it posts runs after it
-    requestAnimationFrame(() => setTimeout(() => loadAsync(appFonts).catch(() => undefined), 0));
+    afterNextPaint(() => void loadAsync(appFonts).catch(() => undefined));
   }, []);
   return null;
 }

@@ -2,6 +2,7 @@ import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { afterNextPaint } from '../../common/utils/after_paint';
 import { assetModules } from '../theme/asset_modules';
 import type { AssetAnimationProps } from './asset_animation';
 
@@ -27,16 +28,22 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
     if (source === undefined || container === null) return;
     let animation: { destroy(): void } | null = null;
     let live = true;
+    let cancelPaint = () => {};
     lottiePlayer().then(
       (lottie) => {
         if (!live) return;
-        animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay: true,
-          animationData: source,
-          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        // building the drawing waits for the page's first frame, so a page full of loading
+        // animations paints without waiting for all of them
+        cancelPaint = afterNextPaint(() => {
+          if (!live) return;
+          animation = lottie.loadAnimation({
+            container,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            animationData: source,
+            rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+          });
         });
       },
       // without its player the box stays empty; the screen works on
@@ -44,6 +51,7 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
     );
     return () => {
       live = false;
+      cancelPaint();
       animation?.destroy();
     };
   }, [source, loop]);
