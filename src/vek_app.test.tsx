@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { installUncaughtErrorHandlers } from './platform/crash_reporting/uncaught_errors';
-import { routeTable, type AnyRoute } from './presentation/router/route_table';
+import type { RouteEntry } from './presentation/router/app_route';
+import { routeTable } from './presentation/router/route_table';
 import { initializePlatform } from './start';
 import { createAppScope, VekApp } from './vek_app';
 import { appHarness } from './testing/app_harness';
@@ -101,14 +102,14 @@ describe('errors of the UI toolkit', () => {
       throw new Error('render failed');
     }
     const original = routeTable[0];
-    (routeTable as AnyRoute[])[0] = { path: '/', screen: Broken };
+    (routeTable as RouteEntry[])[0] = { path: '/', screen: Broken };
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<VekApp {...h.props} />);
     await waitFor(() => expect(h.crash.reports.some((r) => r.fatal)).toBe(true));
     expect(screen.queryByText('render failed')).toBeNull();
     // only the failing page is replaced: the router and the app around it stay
     expect(screen.getByTestId('failed-page')).toBeTruthy();
-    (routeTable as AnyRoute[])[0] = original;
+    (routeTable as RouteEntry[])[0] = original;
     quiet.mockRestore();
     uninstall();
   });

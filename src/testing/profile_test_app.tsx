@@ -12,7 +12,8 @@ import { UiContextProvider, type UiContextDependencies } from '../presentation/e
 import { appNavigation } from '../presentation/router/app_navigation';
 import { AppRouter } from '../presentation/router/app_router';
 import type { PathWithoutArgs, RoutePath } from '../presentation/router/route_args';
-import { route, routeTable, type AnyRoute } from '../presentation/router/route_table';
+import { route, type AnyRoute } from '../presentation/router/app_route';
+import { loadedRoutes } from './table_routes';
 import { LocalizationListener } from '../presentation/widgets/listeners/localization_listener';
 import { LogoutListener, UserSyncListener } from '../presentation/widgets/listeners/session_listeners';
 
@@ -78,7 +79,6 @@ const baseRoutes: readonly AnyRoute[] = [
   )),
   route('/authenticationMethod', () => <View testID="sign-in-method" />),
 ];
-const profileRoutes = routeTable.filter((r) => profilePaths.includes(r.path));
 
 const mounted: AppScope[] = [];
 
@@ -96,6 +96,7 @@ export async function openSignedIn(
   options: { user?: Record<string, unknown> | null; rpc?: RpcHandler; appVersion?: () => Promise<string>; routes?: readonly AnyRoute[] } = {},
 ) {
   const user = options.user === undefined ? wireUser() : options.user;
+  const routes = options.routes ?? (await loadedRoutes(profilePaths));
   const h = appHarness({
     rpc: (name, args) => {
       const answer = options.rpc?.(name, args);
@@ -128,7 +129,7 @@ export async function openSignedIn(
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
         <UiContextProvider dependencies={dependencies}>
-          <AppRouter routes={[...baseRoutes, ...(options.routes ?? profileRoutes)]} wrapScreen={(child) => <LocalizationListener>{child}</LocalizationListener>} />
+          <AppRouter routes={[...baseRoutes, ...routes]} wrapScreen={(child) => <LocalizationListener>{child}</LocalizationListener>} />
         </UiContextProvider>
       </AppScopeProvider>
     </SafeAreaProvider>,

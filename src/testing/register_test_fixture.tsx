@@ -10,7 +10,7 @@ import { AppScopeProvider } from '../presentation/app_scope';
 import { apiUser, screenSession } from './session_fakes';
 import { RouteCubitsProvider, type RouteHolder } from '../presentation/router/route_scope';
 import type { RouteArgs, RoutePath } from '../presentation/router/route_args';
-import type { AppRoute } from '../presentation/router/route_table';
+import type { AppRoute } from '../presentation/router/app_route';
 import { fakeDependencies, renderWithUi } from './ui_test_fixture';
 
 /** Animations jump to their end, so their frames do not update the tree after a test's act. */

@@ -1,5 +1,5 @@
 import { linkingFor } from './app_router';
-import { route, type AnyRoute } from './route_table';
+import { route, type AnyRoute } from './app_route';
 
 const Page = () => null;
 const linking = linkingFor((['/', '/authenticationMethod', '/home', '/profile', '/changeName', '/register'] as const).map((p) => route(p, Page) as AnyRoute));

@@ -13,7 +13,7 @@ import { apiUser } from '../../testing/session_fakes';
 import { appNavigation, navigationRef } from './app_navigation';
 import { AppRouter } from './app_router';
 import { holder, useRouteCubit } from './route_scope';
-import { route, type AnyRoute } from './route_table';
+import { route, type AnyRoute } from './app_route';
 
 class PageCubit extends Cubit<number> {
   static made = 0;

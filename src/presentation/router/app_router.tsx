@@ -6,17 +6,20 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
+import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_errors';
 import { useAppCubits, useAppScope } from '../app_scope';
 import { AuthEvent, type AuthState } from '../cubit/auth/auth_state';
 import { useCubitState } from '../cubit/hooks';
-import { ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
+import { FailedPage, ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
 import { appNavigation, navigationRef, setRegisteredPaths, stackGeneration } from './app_navigation';
+import type { AnyRoute, RouteEntry } from './app_route';
 import { routeAccess, sessionStartPaths, type RouteAccess } from './route_access';
 import { argKindOf, type RoutePath } from './route_args';
+import { loadRoute, preloadRoutes, routeAtHand, type Preloading } from './route_loader';
 import { RouteCubitsProvider, type RouteHolder } from './route_scope';
-import { initialRoutePath, routeTable, type AnyRoute } from './route_table';
+import { initialRoutePath, routeTable } from './route_table';
 
 type ParamList = Record<string, { args?: unknown } | undefined>;
 
@@ -41,7 +44,7 @@ function withoutParams(state: NavState): NavState {
   return { ...state, routes: state.routes.map((r) => ({ ...r, params: undefined })) } as NavState;
 }
 
-export function linkingFor(routes: readonly AnyRoute[]): LinkingOptions<ParamList> {
+export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<ParamList> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.path] = r.path === '/' ? '' : r.path.slice(1);
   return {
@@ -125,47 +128,120 @@ function ReplacedStack({ navigation }: { navigation: PageNavigation }) {
   return null;
 }
 
-function pageFor(
-  r: AnyRoute,
-  wrap: (child: ReactNode) => ReactNode,
-): ComponentType<{ route: { params?: { args?: unknown; generation?: number } }; navigation: PageNavigation }> {
+/** The route of a page, its module loaded first when it is not at hand yet; `failed` after a failed load. */
+function useRoute(entry: RouteEntry): AnyRoute | 'loading' | 'failed' {
+  const atHand = routeAtHand(entry);
+  const [failed, setFailed] = useState(false);
+  const [, setLoaded] = useState<AnyRoute | null>(null);
+  useEffect(() => {
+    if (atHand) return;
+    let live = true;
+    loadRoute(entry).then(
+      (r) => {
+        if (live) setLoaded(r);
+      },
+      (error: unknown) => {
+        reportUncaughtError(error);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [entry, atHand]);
+  return atHand ?? (failed ? 'failed' : 'loading');
+}
+
+/** Runs `then` once, after the frame that shows the page has been painted. */
+function AfterPaint({ then }: { then: () => void }) {
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(then, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [then]);
+  return null;
+}
+
+interface PageOptions {
+  wrap: (child: ReactNode) => ReactNode;
+  /** once the page has been painted (the first page's) */
+  painted?: () => void;
+}
+
+function RouteBody({ entry, args, options }: { entry: RouteEntry; args: unknown; options: PageOptions }) {
+  const scope = useAppScope();
+  const r = useRoute(entry);
+  // nothing while the page's module loads (it is most often there already, loaded ahead)
+  if (r === 'loading') return null;
+  if (r === 'failed') return <FailedPage testID="failed-page" />;
   const Screen = r.screen as ComponentType<{ args: unknown }>;
-  const requiresArgs = argKindOf(r.path) === 'required';
-  const access = routeAccess(r.path);
+  return (
+    <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
+      {r.onFocus ? <FocusHook r={r} args={args} /> : null}
+      <ToolkitErrorBoundary testID="failed-page">
+        {options.wrap(
+          <>
+            <Screen args={args} />
+            {options.painted ? <AfterPaint then={options.painted} /> : null}
+          </>,
+        )}
+      </ToolkitErrorBoundary>
+    </RouteCubitsProvider>
+  );
+}
+
+function pageFor(
+  entry: RouteEntry,
+  options: PageOptions,
+): ComponentType<{ route: { params?: { args?: unknown; generation?: number } }; navigation: PageNavigation }> {
+  // the session and the argument are checked by the path alone, before any module is loaded
+  const requiresArgs = argKindOf(entry.path) === 'required';
+  const access = routeAccess(entry.path);
   return function RoutePage({ route, navigation }) {
-    const scope = useAppScope();
     const args = route.params?.args;
     const opened = route.params?.generation;
     if (opened !== undefined && opened !== stackGeneration().generation) return <ReplacedStack navigation={navigation} />;
     return (
       <SessionGate access={access} navigation={navigation}>
-        {requiresArgs && args === undefined ? (
-          <MissingArgs navigation={navigation} />
-        ) : (
-          <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
-            {r.onFocus ? <FocusHook r={r} args={args} /> : null}
-            <ToolkitErrorBoundary testID="failed-page">{wrap(<Screen args={args} />)}</ToolkitErrorBoundary>
-          </RouteCubitsProvider>
-        )}
+        {requiresArgs && args === undefined ? <MissingArgs navigation={navigation} /> : <RouteBody entry={entry} args={args} options={options} />}
       </SessionGate>
     );
   };
 }
 
-/** The app's one router; `wrapScreen` surrounds every page (the text gate). */
+/**
+ * The app's one router; `wrapScreen` surrounds every page (the text gate). With `preload` (the
+ * app's own table), the modules of the pages the splash leads to load once it has been painted,
+ * then the others one by one in idle time.
+ */
 export function AppRouter({
   wrapScreen = (c) => c,
   routes = routeTable,
+  preload = routes === routeTable,
 }: {
   wrapScreen?: (child: ReactNode) => ReactNode;
-  routes?: readonly AnyRoute[];
+  routes?: readonly RouteEntry[];
+  preload?: boolean;
 }) {
   const linking = useMemo(() => linkingFor(routes), [routes]);
   useEffect(() => {
     setRegisteredPaths(new Set<RoutePath>(routes.map((r) => r.path)));
     return () => setRegisteredPaths(null);
   }, [routes]);
-  const pages = useMemo(() => routes.map((r) => ({ path: r.path, component: pageFor(r, wrapScreen) })), [routes, wrapScreen]);
+  const preloading = useRef<Preloading | null>(null);
+  useEffect(() => () => preloading.current?.stop(), []);
+  const painted = useCallback(() => {
+    if (preload && preloading.current === null) preloading.current = preloadRoutes(routes, [sessionStartPaths.signedIn, sessionStartPaths.signedOut]);
+  }, [preload, routes]);
+  const pages = useMemo(
+    () => routes.map((r) => ({ path: r.path, component: pageFor(r, { wrap: wrapScreen, painted: r.path === initialRoutePath ? painted : undefined }) })),
+    [routes, wrapScreen, painted],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -2,10 +2,11 @@
 import { HomeTabs } from '../cubit/home/home_tabs';
 import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
 import { appNavigation } from './app_navigation';
-import { route } from './route_table';
+import { lazyRoute, route } from './app_route';
 import { EventWebViewArgs } from './screen_args';
 
 const Page = ({ args }: { args: string }) => args;
+const Plain = () => null;
 
 export function probes(): void {
   // a misspelt path
@@ -37,6 +38,9 @@ export function probes(): void {
   route('/billPaid', Page);
   // @ts-expect-error
   route('/nowhere', Page);
+  // a lazy entry whose module hands back the route of another path
+  // @ts-expect-error
+  lazyRoute('/profile', () => Promise.resolve(route('/changeName', Plain)));
 
   // what the compiler accepts
   void appNavigation.push('/billPaid', new BillPaidScreenArgs({ amount: 1200 }));
@@ -44,6 +48,7 @@ export function probes(): void {
   void appNavigation.push('/home');
   void appNavigation.push('/home', HomeTabs.wallet);
   route('/productDetails', Page);
+  lazyRoute('/profile', () => Promise.resolve(route('/profile', Plain)));
   const saved: Promise<boolean | undefined> = appNavigation.push('/billingAddress', true);
   void saved;
 }

@@ -13,7 +13,7 @@ import { AppRouter } from './app_router';
 import { routeAccess } from './route_access';
 import { allRoutePaths, type RoutePath } from './route_args';
 import { holder, useRouteCubit } from './route_scope';
-import { route, type AnyRoute } from './route_table';
+import { route, type AnyRoute } from './app_route';
 
 class PageCubit extends Cubit<number> {
   static made = 0;

@@ -3,6 +3,11 @@ import { View } from 'react-native';
 
 import { reportToolkitError } from '../../platform/crash_reporting/uncaught_errors';
 
+/** What is shown in place of a page that cannot be shown. */
+export function FailedPage({ testID }: { testID?: string }) {
+  return <View testID={testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
+
 /** Errors of the UI toolkit go to crash reporting as fatal; an empty page is shown instead of what failed. */
 export class ToolkitErrorBoundary extends Component<{ children: ReactNode; testID?: string }, { failed: boolean }> {
   state = { failed: false };
@@ -16,6 +21,6 @@ export class ToolkitErrorBoundary extends Component<{ children: ReactNode; testI
   }
 
   render() {
-    return this.state.failed ? <View testID={this.props.testID} style={{ flex: 1, backgroundColor: '#FFFFFF' }} /> : this.props.children;
+    return this.state.failed ? <FailedPage testID={this.props.testID} /> : this.props.children;
   }
 }

@@ -8,22 +8,26 @@ import { closeScopes, mountListener, scopeWith } from '../../../testing/listener
 import { appNavigation } from '../../router/app_navigation';
 import { homeUser } from '../home/home_test_users';
 import { AppRouter } from '../../router/app_router';
-import { route, routeTable } from '../../router/route_table';
+import { route, type AnyRoute } from '../../router/app_route';
+import { loadedRoute } from '../../../testing/table_routes';
 import type { AddBalancePaymentArgs } from '../../router/screen_args';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 
 let paid: AddBalancePaymentArgs | null = null;
-const routes = [
-  route('/', () => <Text>start</Text>),
-  routeTable.find((r) => r.path === '/addBalanceAmountSetup')!,
-  route('/addBalanceOnboard', () => <Text>walkthrough</Text>),
-  route('/addBalanceDeepLinkOnboard', ({ args }) => <Text>{`introduction of ${args}`}</Text>),
-  route('/addBalancePayment', ({ args }) => {
-    paid = args;
-    return <Text>payment</Text>;
-  }),
-];
+let routes: AnyRoute[];
+beforeAll(async () => {
+  routes = [
+    route('/', () => <Text>start</Text>),
+    await loadedRoute('/addBalanceAmountSetup'),
+    route('/addBalanceOnboard', () => <Text>walkthrough</Text>),
+    route('/addBalanceDeepLinkOnboard', ({ args }) => <Text>{`introduction of ${args}`}</Text>),
+    route('/addBalancePayment', ({ args }) => {
+      paid = args;
+      return <Text>payment</Text>;
+    }),
+  ];
+});
 
 const payload = topUpPayload;
 

@@ -7,17 +7,21 @@ import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
-import { route, routeTable } from '../../router/route_table';
+import { route, type AnyRoute } from '../../router/app_route';
+import { loadedRoute } from '../../../testing/table_routes';
 import { homeUser } from '../home/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const routes = [
-  route('/', () => <Text>start</Text>),
-  route('/addBalanceAmountSetup', () => <Text>amount</Text>),
-  routeTable.find((r) => r.path === '/addBalancePixCharge')!,
-];
+let routes: AnyRoute[];
+beforeAll(async () => {
+  routes = [
+    route('/', () => <Text>start</Text>),
+    route('/addBalanceAmountSetup', () => <Text>amount</Text>),
+    await loadedRoute('/addBalancePixCharge'),
+  ];
+});
 
 async function openRefused() {
   const t = scopeWith((name) => {

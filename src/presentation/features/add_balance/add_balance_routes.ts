@@ -4,7 +4,7 @@ import { AddBalancePaymentCubit } from '../../cubit/add_balance/add_balance_paym
 import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';
 import { VerifyPixPaymentCubit } from '../../cubit/add_balance/verify_pix_payment_cubit';
 import { VerifyYunoPaymentCubit } from '../../cubit/add_balance/verify_yuno_payment_cubit';
-import type { AppRoute } from '../../router/route_table';
+import type { AppRoute } from '../../router/app_route';
 import { holder } from '../../router/route_scope';
 import { AddBalanceAmountSetupScreen } from './add_balance_amount_setup_screen';
 import { AddBalanceDeepLinkOnboard } from './add_balance_deep_link_onboard';
@@ -15,8 +15,6 @@ import { AddBalanceProcessingScreen } from './add_balance_processing_screen';
 import { AddBalanceSuccessScreen } from './add_balance_success_screen';
 
 const enabled = (scope: AppScope, feature: AppFeatures) => scope.cubits.appFeaturesSyncCubit.state.features.includes(feature);
-
-// plain entries, not built with route(): the route table imports this module
 
 export const addBalancePaymentRoute: AppRoute<'/addBalancePayment'> = {
   path: '/addBalancePayment',

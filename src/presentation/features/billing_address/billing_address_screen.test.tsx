@@ -6,7 +6,8 @@ import { closeScopes, mountListener, scopeWith } from '../../../testing/listener
 import { appNavigation } from '../../router/app_navigation';
 import { homeUser } from '../home/home_test_users';
 import { AppRouter } from '../../router/app_router';
-import { route, routeTable } from '../../router/route_table';
+import { route, type AnyRoute } from '../../router/app_route';
+import { loadedRoute } from '../../../testing/table_routes';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 
@@ -15,7 +16,10 @@ const ceps: Record<string, Record<string, unknown>> = {
   '69980000': { cep: '69980-000', logradouro: 'Rua Principal', bairro: null, estado: 'Acre', cidade: 'Cruzeiro do Sul', uf: 'AC' },
 };
 
-const routes = [route('/', () => <Text>start</Text>), routeTable.find((r) => r.path === '/billingAddress')!];
+let routes: AnyRoute[];
+beforeAll(async () => {
+  routes = [route('/', () => <Text>start</Text>), await loadedRoute('/billingAddress')];
+});
 
 async function open() {
   const lookups: string[] = [];

@@ -1,13 +1,11 @@
 import { BillingCubit } from '../../cubit/billing/billing_cubit';
 import { CreditCardCubit } from '../../cubit/credit_card/credit_card_cubit';
 import { holder } from '../../router/route_scope';
-import type { AppRoute } from '../../router/route_table';
+import type { AppRoute } from '../../router/app_route';
 import { BillingAddressScreen } from '../billing_address/billing_address_screen';
 import { CardAddedScreen } from '../billing_address/card_added_screen';
 import { waitForUserCard } from '../billing_address/wait_for_user_card';
 import { ListCreditCardsScreen } from './list_credit_cards_screen';
-
-// plain entries, not built with route(): the route table imports this module
 
 export const listCreditCardsRoute: AppRoute<'/listCreditCards'> = {
   path: '/listCreditCards',

@@ -8,7 +8,8 @@ import { closeScopes, mountListener, scopeWith } from '../../../testing/listener
 import { deferred } from '../../../testing/session_fakes';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
-import { route, routeTable } from '../../router/route_table';
+import { route, type AnyRoute } from '../../router/app_route';
+import { loadedRoute } from '../../../testing/table_routes';
 import { homeUser } from '../home/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
@@ -17,12 +18,15 @@ const card = (id: string, brand: string, lastDigits: string, isActive: boolean) 
   new UserCreditCard({ id, brand, lastDigits, isActive, isVerified: true, isBlocked: false });
 const cards = [card('c-1', 'mastercard', '5454', true), card('c-2', 'AMERICAN_EXPRESS', '0005', false), card('c-3', 'dinersplus', '3000', false)];
 
-const routes = [
-  route('/', () => <Text>start</Text>),
-  route('/selectPaymentMethod', () => <Text>bill payment method</Text>),
-  routeTable.find((r) => r.path === '/listCreditCards')!,
-  route('/billingAddress', ({ args }) => <Text>{`billing address ${String(args)}`}</Text>),
-];
+let routes: AnyRoute[];
+beforeAll(async () => {
+  routes = [
+    route('/', () => <Text>start</Text>),
+    route('/selectPaymentMethod', () => <Text>bill payment method</Text>),
+    await loadedRoute('/listCreditCards'),
+    route('/billingAddress', ({ args }) => <Text>{`billing address ${String(args)}`}</Text>),
+  ];
+});
 
 async function open({ features = [AppFeatures.addCreditCard.wire], from = [] as '/selectPaymentMethod'[], activate = async () => null as unknown } = {}) {
   const t = scopeWith((name) => {

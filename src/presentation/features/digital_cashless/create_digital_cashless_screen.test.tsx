@@ -6,7 +6,7 @@ import { closeApps, openSignedIn, pt } from '../../../testing/profile_test_app';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
-import { route } from '../../router/route_table';
+import { route } from '../../router/app_route';
 import { CreateDigitalCashlessScreen } from './create_digital_cashless_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

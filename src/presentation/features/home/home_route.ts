@@ -4,7 +4,10 @@ import { EventsCubit } from '../../cubit/events/events_cubit';
 import { HomeEventsCubit } from '../../cubit/events/home_events_cubit';
 import { FingerprintCubit } from '../../cubit/sync/fingerprint_cubit';
 import { TicketsCubit } from '../../cubit/tickets/tickets_cubit';
+import { route } from '../../router/app_route';
 import { holder, type RouteHolder } from '../../router/route_scope';
+import { AppOnboardScreen } from './app_onboard_screen';
+import { HomeScreen } from './home_screen';
 
 /** Each time home is entered or comes back into focus: the argument's tab, and fresh balances. */
 export function onHomeFocus(scope: AppScope, args: unknown): void {
@@ -34,3 +37,7 @@ export const homeRouteHolders: readonly RouteHolder<unknown>[] = [
   }),
   holder(FingerprintCubit, (s) => new FingerprintCubit(s.services.nativeChannel, s.services.authRepository, s.services.analyticsRepository)),
 ];
+
+export const homeRoute = route('/home', HomeScreen, { onFocus: onHomeFocus, holders: homeRouteHolders });
+
+export const appOnboardRoute = route('/appOnboard', AppOnboardScreen);

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
-import { route, routeTable } from '../../router/route_table';
+import { route, type AnyRoute } from '../../router/app_route';
+import { loadedRoute } from '../../../testing/table_routes';
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 import { homeUser, qrPayments } from './home_test_users';
 
@@ -21,13 +22,16 @@ afterEach(async () => {
 });
 
 // the real home page among stand-ins for the pages it leads to
-const routes = [
-  route('/', () => <Text>start</Text>),
-  routeTable.find((r) => r.path === '/home')!,
-  route('/appOnboard', () => <Text>walkthrough</Text>),
-  route('/profile', () => <Text>profile</Text>),
-  route('/authenticationMethod', () => <Text>sign-in method</Text>),
-];
+let routes: AnyRoute[];
+beforeAll(async () => {
+  routes = [
+    route('/', () => <Text>start</Text>),
+    await loadedRoute('/home'),
+    route('/appOnboard', () => <Text>walkthrough</Text>),
+    route('/profile', () => <Text>profile</Text>),
+    route('/authenticationMethod', () => <Text>sign-in method</Text>),
+  ];
+});
 
 const atVenue = homeUser({ currentPlaceId: 'p-42', currentPlaceName: 'Arena Sul' });
 

@@ -12,7 +12,7 @@ import { ProductDetailsCubit } from '../../cubit/payment/product_details_cubit';
 import { ReadQrCodeCubit } from '../../cubit/payment/read_qr_code_cubit';
 import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
 import { holder } from '../../router/route_scope';
-import { route } from '../../router/route_table';
+import { route } from '../../router/app_route';
 import { BeerPassProductScreen } from './beer_pass_product_screen';
 import { BillPaidScreen } from './bill_paid_screen';
 import { CheckInStatusScreen } from './check_in_status_screen';

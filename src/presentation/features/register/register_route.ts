@@ -9,12 +9,10 @@ import type { RegisterDependencies } from '../../cubit/register/register_account
 import { RegisterCubit } from '../../cubit/register/register_cubit';
 import { RegisterPhoneVerificationStepCubit } from '../../cubit/register/register_phone_verification_step_cubit';
 import { holder } from '../../router/route_scope';
-import type { AppRoute } from '../../router/route_table';
+import type { AppRoute } from '../../router/app_route';
 import { RegisterForeignScreen } from '../register_foreign/register_foreign_screen';
 import { RegisterScreen } from './register_screen';
 import type { RegisterScreenArgs } from './register_screen_args';
-
-// Routes are plain entries, not built with route(): the route table imports this module.
 
 function registerDependencies(s: AppScope): RegisterDependencies {
   return {

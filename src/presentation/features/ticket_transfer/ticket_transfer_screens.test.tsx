@@ -14,7 +14,8 @@ import { TicketOrderRefundCubit } from '../../cubit/ticket_order_refund/ticket_o
 import { TicketTransferCubit } from '../../cubit/ticket_transfer/ticket_transfer_cubit';
 import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
-import { route, routeTable, type AnyRoute } from '../../router/route_table';
+import { route, type AnyRoute } from '../../router/app_route';
+import { loadedRoute } from '../../../testing/table_routes';
 import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TicketOrderRefundScreen } from '../ticket_order_refund/ticket_order_refund_screen';
 import { TicketTransferReviewScreen } from './ticket_transfer_review_screen';
@@ -45,7 +46,7 @@ const order = new AppOrder({
 const accepted = TransferTicketResponse.fromJson({ id: 'trf-1', ticket_id: 50001, transfer_status: 'waiting', destination_email: 'bruno@example.com' });
 
 /** The transfer and refund pages with their real screens over answers the test scripts. */
-function flowRoutes(answers: { transfer?: () => Promise<TransferTicketResponse>; refund?: () => Promise<void> }) {
+async function flowRoutes(answers: { transfer?: () => Promise<TransferTicketResponse>; refund?: () => Promise<void> }) {
   const stub = (testID: string) =>
     function Stub({ args }: { args?: unknown }) {
       return <Text testID={testID}>{args instanceof HomeTabs ? args.name : ''}</Text>;
@@ -54,7 +55,7 @@ function flowRoutes(answers: { transfer?: () => Promise<TransferTicketResponse>;
     route('/home', stub('home-page')),
     route('/ticketDetails', stub('ticket-details')),
     route('/ticketOrderStatus', ({ args }) => <Text testID="order-status">{args.orderStatus}</Text>),
-    ...routeTable.filter((r) => r.path === '/successScreen'),
+    await loadedRoute('/successScreen'),
     route('/ticketTransfer', TicketTransferScreen),
     route('/ticketTransferReview', TicketTransferReviewScreen, {
       holders: [
@@ -71,7 +72,7 @@ function flowRoutes(answers: { transfer?: () => Promise<TransferTicketResponse>;
 }
 
 async function openOverDetails(answers: Parameters<typeof flowRoutes>[0] = {}) {
-  const app = await openSignedIn(null, { routes: flowRoutes(answers) });
+  const app = await openSignedIn(null, { routes: await flowRoutes(answers) });
   await act(async () => void appNavigation.push('/home'));
   await act(async () => void appNavigation.push('/ticketDetails', order));
   return app;

@@ -6,7 +6,7 @@ import { WalletCubit } from '../../cubit/wallet/wallet_cubit';
 import { BalanceWithdrawCubit } from '../../cubit/withdraw/balance_withdraw_cubit';
 import { ListBalancesWithdrawCubit } from '../../cubit/withdraw/list_balances_withdraw_cubit';
 import { holder } from '../../router/route_scope';
-import { route } from '../../router/route_table';
+import { route } from '../../router/app_route';
 import { HistoryDetailsScreen } from '../history/history_details_screen';
 import { HistoryScreen } from '../history/history_screen';
 import { ConfirmBalanceWithdrawScreen } from '../withdraw/confirm_balance_withdraw_screen';

@@ -9,7 +9,7 @@ import { AppScopeProvider, type AppScope } from '../../app_scope';
 import { apiUser } from '../../../testing/session_fakes';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
-import { route } from '../../router/route_table';
+import { route } from '../../router/app_route';
 import { LoginListener, LogoutListener, UserSyncListener } from './session_listeners';
 
 const routes = [
