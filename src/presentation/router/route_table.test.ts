@@ -1,8 +1,10 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
+import { isLazy } from './app_route';
 import { pendingRoutePaths } from './pending_routes';
 import { allRoutePaths, argKindOf, type RoutePath } from './route_args';
+import { loadRoute } from './route_loader';
 import { routeTable } from './route_table';
 
 const tablePaths = routeTable.map((r) => r.path);
@@ -45,6 +47,13 @@ describe('the route table', () => {
     expect(unknown).toEqual([]);
     const unrouted = [...used.keys()].filter((p) => !tablePaths.includes(p as RoutePath) && !pendingRoutePaths.includes(p as RoutePath));
     expect(unrouted).toEqual([]);
+  });
+
+  it('brings only the splash with the first bundle; every other module hands back the route of its own path', async () => {
+    expect(routeTable.filter((r) => !isLazy(r)).map((r) => r.path)).toEqual(['/']);
+    const loaded = await Promise.all(routeTable.map(loadRoute));
+    expect(loaded.map((r) => r.path)).toEqual(tablePaths);
+    expect(loaded.filter((r) => !r.screen).map((r) => r.path)).toEqual([]);
   });
 
   it('knows which pages cannot be built without their argument', () => {
