@@ -169,7 +169,7 @@ function AfterPaint({ then }: { then: () => void }) {
 
 interface PageOptions {
   wrap: (child: ReactNode) => ReactNode;
-  /** once the page has been painted (the first page's) */
+  /** once the page has been painted */
   painted?: () => void;
 }
 
@@ -216,8 +216,8 @@ function pageFor(
 
 /**
  * The app's one router; `wrapScreen` surrounds every page (the text gate). With `preload` (the
- * app's own table), the modules of the pages the splash leads to load once it has been painted,
- * then the others one by one in idle time.
+ * app's own table), once the first page has been painted (the splash, or the page of a reloaded
+ * address) the modules of the pages the splash leads to load, then the others one by one in idle time.
  */
 export function AppRouter({
   wrapScreen = (c) => c,
@@ -239,8 +239,8 @@ export function AppRouter({
     if (preload && preloading.current === null) preloading.current = preloadRoutes(routes, [sessionStartPaths.signedIn, sessionStartPaths.signedOut]);
   }, [preload, routes]);
   const pages = useMemo(
-    () => routes.map((r) => ({ path: r.path, component: pageFor(r, { wrap: wrapScreen, painted: r.path === initialRoutePath ? painted : undefined }) })),
-    [routes, wrapScreen, painted],
+    () => routes.map((r) => ({ path: r.path, component: pageFor(r, { wrap: wrapScreen, painted: preload ? painted : undefined }) })),
+    [routes, wrapScreen, preload, painted],
   );
   return (
     <NavigationContainer

@@ -29,11 +29,12 @@ const Profile = () => <Text>profile {useRouteCubit(ProfileCubit).state}</Text>;
 const profileRoute = route('/profile', Profile, { holders: [holder(ProfileCubit, () => new ProfileCubit())] });
 
 /** A lazy entry whose loads the test settles one by one. */
-function heldModule<P extends RoutePath>(r: AppRoute<P>) {
+function heldModule<P extends RoutePath>(r: AppRoute<P>, onLoad: () => void = () => {}) {
   const loads: { arrive(): void; fail(): void }[] = [];
-  const entry: LazyRoute<P> = lazyRoute(r.path, () =>
-    new Promise<AppRoute<P>>((resolve, reject) => loads.push({ arrive: () => resolve(r), fail: () => reject(new Error('chunk failed to load')) })),
-  );
+  const entry: LazyRoute<P> = lazyRoute(r.path, () => {
+    onLoad();
+    return new Promise<AppRoute<P>>((resolve, reject) => loads.push({ arrive: () => resolve(r), fail: () => reject(new Error('chunk failed to load')) }));
+  });
   return { entry, loads };
 }
 
@@ -111,6 +112,29 @@ describe('a page whose module loads on first need', () => {
 });
 
 describe('preloading', () => {
+  it('starts once the first page has been painted: the pages the splash leads to, then the others', async () => {
+    // whether the first page was on show when each load began
+    const shownAtLoad: boolean[] = [];
+    const seen = () => void shownAtLoad.push(screen.queryByText('page') !== null);
+    const home = heldModule(route('/home', Page), seen);
+    const signIn = heldModule(route('/authenticationMethod', Page), seen);
+    const profile = heldModule(profileRoute, seen);
+    const scope = createAppScope(appHarness().props);
+    scopes.push(scope);
+    render(
+      <AppScopeProvider scope={scope}>
+        <AppRouter preload routes={[route('/', Page), profile.entry, home.entry, signIn.entry]} />
+      </AppScopeProvider>,
+    );
+    await waitFor(() => expect([home, signIn, profile].map((m) => m.loads.length)).toEqual([1, 1, 0]));
+    await act(async () => {
+      home.loads[0].arrive();
+      signIn.loads[0].arrive();
+    });
+    await waitFor(() => expect(profile.loads).toHaveLength(1));
+    expect(shownAtLoad).toEqual([true, true, true]);
+  });
+
   it('loads the first routes at once, then the others one per idle moment, past a failing one', async () => {
     const lookup = heldModule(route('/userLookup', Page));
     const home = heldModule(route('/home', Page));
