@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -8,6 +7,7 @@ import { AppFeatures } from '../../domain/enums/app_features';
 import { AppUser } from '../../domain/models/app_user';
 import { settings } from '../../settings';
 import { fakeDependencies, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
+import { PageNavigationContext, type PageNavigation } from '../router/page_navigation';
 import { PageSheets, useUiContext, type UiContext } from './ui_context';
 import { displayTermsAndConditions } from './widget_ui_extension';
 
@@ -174,14 +174,14 @@ describe('sheets of a page', () => {
         listeners.set(event, listener);
         return () => listeners.delete(event);
       },
-    } as unknown as React.ContextType<typeof NavigationContext>;
+    } as unknown as PageNavigation;
     let page!: UiContext;
     renderWithUi(
-      <NavigationContext.Provider value={navigation}>
+      <PageNavigationContext.Provider value={navigation}>
         <PageSheets>
           <UiContextProbe onContext={(c) => (page = c)} />
         </PageSheets>
-      </NavigationContext.Provider>,
+      </PageNavigationContext.Provider>,
       deps,
     );
     let closed = false;

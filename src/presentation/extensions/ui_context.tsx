@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AnalyticKeys } from '../../domain/enums/analytic_keys';
@@ -7,6 +6,7 @@ import type { AlertError } from '../../domain/models/alert_error';
 import type { CountryCubit } from '../cubit/country_cubit';
 import type { LocalizationState } from '../cubit/localization_cubit';
 import { appNavigation } from '../router/app_navigation';
+import { usePageNavigation } from '../router/page_navigation';
 import type { RoutePath } from '../router/route_args';
 import { BottomSheetFrame } from '../widgets/bottom_sheet_frame';
 import { ThemedErrorModal } from '../widgets/themed_error_modal';
@@ -175,7 +175,7 @@ export function PageSheets({ children }: { children: React.ReactNode }) {
   const context = useMemo(() => parent.forPage(owner), [parent, owner]);
   useEffect(() => () => owner.closeAll(), [owner]);
   // a page pushed over this one covers its sheets too, as on the phone
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   useEffect(() => {
     if (navigation === undefined) return;
     const offBlur = navigation.addListener('blur', () => owner.setCovered(true));

@@ -1,12 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { usePageNavigation } from '../router/page_navigation';
 
 /**
  * While `intercept()` holds, the system's back (hardware button, browser back) runs `onBack`
  * instead of leaving the page. Resets and the screen's own closing pass once it no longer holds.
  */
 export function useSystemBack(intercept: () => boolean, onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
+  const navigation = usePageNavigation();
   const latest = useRef({ intercept, onBack });
   latest.current = { intercept, onBack };
   useEffect(() => {

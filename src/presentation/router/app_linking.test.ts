@@ -1,4 +1,4 @@
-import { linkingFor } from './app_router';
+import { linkingFor } from './app_navigator';
 import { route, type AnyRoute } from './app_route';
 
 const Page = () => null;

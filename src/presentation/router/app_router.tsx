@@ -1,144 +1,95 @@
-import {
-  getPathFromState,
-  getStateFromPath,
-  NavigationContainer,
-  useFocusEffect,
-  type LinkingOptions,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_errors';
-import { useAppCubits, useAppScope } from '../app_scope';
-import { AuthEvent, type AuthState } from '../cubit/auth/auth_state';
-import { useCubitState } from '../cubit/hooks';
-import { FailedPage, ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
-import { appNavigation, navigationRef, setRegisteredPaths, stackGeneration } from './app_navigation';
-import type { AnyRoute, RouteEntry } from './app_route';
-import { routeAccess, sessionStartPaths, type RouteAccess } from './route_access';
-import { argKindOf, type RoutePath } from './route_args';
-import { loadRoute, preloadRoutes, routeAtHand, type Preloading } from './route_loader';
-import { RouteCubitsProvider, type RouteHolder } from './route_scope';
+import { FailedPage } from '../widgets/toolkit_error_boundary';
+import { openShell, setRegisteredPaths, shellPageNavigation, type StackState } from './app_navigation';
+import type { RouteEntry } from './app_route';
+import type { PageNavigation } from './page_navigation';
+import { sessionStartPaths } from './route_access';
+import type { RoutePath } from './route_args';
+import { preloadRoutes, type Preloading } from './route_loader';
+import { pageFor, type RoutePageProps } from './route_page';
 import { initialRoutePath, routeTable } from './route_table';
+import { startsAtFirstRoute } from './run_start';
 
-type ParamList = Record<string, { args?: unknown } | undefined>;
+type NavigatorModule = typeof import('./app_navigator');
 
-const Stack = createNativeStackNavigator<ParamList>();
+let navigatorModule: NavigatorModule | null = null;
+let navigatorLoading: Promise<NavigatorModule> | null = null;
 
-/** Pages a web address opens alone: the session's (splash, sign-in, registration) and the gallery. */
-export const standalonePaths = new Set<string>([
-  '/',
-  '/authenticationMethod',
-  '/userLookup',
-  '/register',
-  '/registerForeign',
-  '/passwordAuthentication',
-  '/successScreen',
-  '/home',
-  '/gallery',
-]);
-
-type NavState = Parameters<typeof getPathFromState>[0];
-
-function withoutParams(state: NavState): NavState {
-  return { ...state, routes: state.routes.map((r) => ({ ...r, params: undefined })) } as NavState;
-}
-
-export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<ParamList> {
-  const screens: Record<string, string> = {};
-  for (const r of routes) screens[r.path] = r.path === '/' ? '' : r.path.slice(1);
-  return {
-    // no page opens from a link handed in from outside: the links the app takes (its top-up
-    // links) go through the deep-link listener, which checks them
-    prefixes: [],
-    config: { screens },
-    // arguments are objects handed over in memory: never written into the address
-    getPathFromState: (state, options) => getPathFromState(withoutParams(state as NavState), options).split('?')[0],
-    // a feature page opened by its address sits on home, as after a tap there, so back and the
-    // session listeners of home work
-    getStateFromPath: (path, options) => {
-      const state = getStateFromPath(path.split('?')[0], options);
-      const top = state?.routes[state.routes.length - 1];
-      if (!state || !top || standalonePaths.has(top.name) || state.routes.length > 1) return state;
-      return { ...state, index: 1, routes: [{ name: '/home' }, { ...top, params: undefined }] } as typeof state;
+/** The navigator's module (the navigation library with it); a failed load is tried again next time. */
+export function loadNavigator(): Promise<NavigatorModule> {
+  if (navigatorModule) return Promise.resolve(navigatorModule);
+  navigatorLoading ??= import('./app_navigator').then(
+    (m) => {
+      navigatorModule = m;
+      return m;
     },
-  };
-}
-
-function FocusHook({ r, args }: { r: AnyRoute; args: unknown }) {
-  const scope = useAppScope();
-  useFocusEffect(
-    useCallback(() => {
-      (r.onFocus as ((s: typeof scope, a: unknown) => void) | undefined)?.(scope, args);
-    }, [r, scope, args]),
+    (error: unknown) => {
+      navigatorLoading = null;
+      throw error;
+    },
   );
-  return null;
+  return navigatorLoading;
 }
 
-type PageNavigation = { reset(state: { index: number; routes: { name: string; params?: object }[] }): void };
-
-// Through the page's own navigation object, which works from the first render on: on a cold
-// start the container is not ready yet when the page's first effect runs.
-function startOver(navigation: PageNavigation, path: RoutePath): void {
-  navigation.reset({ index: 0, routes: [{ name: path }] });
+/** The navigator's module once loaded, else null. */
+export function navigatorAtHand(): NavigatorModule | null {
+  return navigatorModule;
 }
+
+// the first page drawn by the shell is always the one shown, and no back removes it
+const shellNavigation: PageNavigation = {
+  reset: (state) => shellPageNavigation.reset(state),
+  isFocused: () => true,
+  addListener: () => () => undefined,
+  setOptions: () => undefined,
+};
+
+const noParams: RoutePageProps['route'] = {};
 
 /**
- * A route opened without the argument it needs (a reload or typed address on the web) cannot be
- * built; rather than a blank page, the app starts over from the first route.
+ * The app's one router; `wrapScreen` surrounds every page (the text gate). With `shell` (the
+ * app's own table), a run that starts at the first route draws that page (the splash) alone; the
+ * navigator loads once it has been painted and is mounted by the first navigation, with the
+ * stack that navigation leads to. A run that starts elsewhere (a reloaded address) mounts the
+ * navigator at once. With `preload`, once the first page has been painted the modules of the
+ * pages the splash leads to load, then the others one by one in idle time.
  */
-function MissingArgs({ navigation }: { navigation: PageNavigation }) {
+export function AppRouter({
+  wrapScreen = (c) => c,
+  routes = routeTable,
+  preload = routes === routeTable,
+  shell = routes === routeTable,
+}: {
+  wrapScreen?: (child: ReactNode) => ReactNode;
+  routes?: readonly RouteEntry[];
+  preload?: boolean;
+  shell?: boolean;
+}) {
   useEffect(() => {
-    startOver(navigation, initialRoutePath);
-  }, [navigation]);
-  return null;
-}
+    setRegisteredPaths(new Set<RoutePath>(routes.map((r) => r.path)));
+    return () => setRegisteredPaths(null);
+  }, [routes]);
 
-type Session = 'loading' | 'signedIn' | 'signedOut';
+  // the stack to mount the navigator with; null while the shell shows its first page alone
+  const [mount, setMount] = useState<{ state?: StackState } | null>(null);
+  // opened in the first render: the first page's own effects may already navigate
+  const [closeShell] = useState(() =>
+    shell && startsAtFirstRoute() && routes.some((r) => r.path === initialRoutePath) ? openShell(initialRoutePath, (state) => setMount({ state })) : null,
+  );
+  const alone = closeShell !== null;
+  useEffect(() => () => closeShell?.(), [closeShell]);
+  const wanted = mount !== null || !alone;
 
-function sessionOf(s: AuthState): Session {
-  if (s.user !== null) return 'signedIn';
-  // the session is still being read at start-up
-  return s.event === AuthEvent.none ? 'loading' : 'signedOut';
-}
-
-/**
- * Shows a page only in the session it belongs to. A page of the other session (a typed address,
- * the browser's Back across a sign-in or sign-out) is replaced by that session's first page, so
- * nobody sees or acts on another person's pages.
- */
-function SessionGate({ access, navigation, children }: { access: RouteAccess; navigation: PageNavigation; children: ReactNode }) {
-  const { authCubit } = useAppCubits();
-  const session = useCubitState(authCubit, sessionOf);
-  const misplaced = (access === 'signedIn' && session === 'signedOut') || (access === 'signedOut' && session === 'signedIn');
-  useEffect(() => {
-    if (misplaced) startOver(navigation, session === 'signedIn' ? sessionStartPaths.signedIn : sessionStartPaths.signedOut);
-  }, [misplaced, navigation, session]);
-  if (misplaced || (access === 'signedIn' && session !== 'signedIn')) return null;
-  return <>{children}</>;
-}
-
-/** A page of a stack that was replaced since (the browser's Back) gives way to the stack that replaced it. */
-function ReplacedStack({ navigation }: { navigation: PageNavigation }) {
-  useEffect(() => {
-    const { generation, first } = stackGeneration();
-    if (first === null) return startOver(navigation, initialRoutePath);
-    navigation.reset({ index: 0, routes: [{ name: first.path, params: { args: first.args, generation } }] });
-  }, [navigation]);
-  return null;
-}
-
-/** The route of a page, its module loaded first when it is not at hand yet; `failed` after a failed load. */
-function useRoute(entry: RouteEntry): AnyRoute | 'loading' | 'failed' {
-  const atHand = routeAtHand(entry);
+  const [navigator, setNavigator] = useState<NavigatorModule | null>(navigatorModule);
   const [failed, setFailed] = useState(false);
-  const [, setLoaded] = useState<AnyRoute | null>(null);
   useEffect(() => {
-    if (atHand) return;
+    if (!wanted || navigator) return;
     let live = true;
-    loadRoute(entry).then(
-      (r) => {
-        if (live) setLoaded(r);
+    loadNavigator().then(
+      (m) => {
+        if (live) setNavigator(m);
       },
       (error: unknown) => {
         reportUncaughtError(error);
@@ -148,112 +99,39 @@ function useRoute(entry: RouteEntry): AnyRoute | 'loading' | 'failed' {
     return () => {
       live = false;
     };
-  }, [entry, atHand]);
-  return atHand ?? (failed ? 'failed' : 'loading');
-}
+  }, [wanted, navigator]);
 
-/** Runs `then` once, after the frame that shows the page has been painted. */
-function AfterPaint({ then }: { then: () => void }) {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(then, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [then]);
-  return null;
-}
-
-interface PageOptions {
-  wrap: (child: ReactNode) => ReactNode;
-  /** once the page has been painted */
-  painted?: () => void;
-}
-
-function RouteBody({ entry, args, options }: { entry: RouteEntry; args: unknown; options: PageOptions }) {
-  const scope = useAppScope();
-  const r = useRoute(entry);
-  // nothing while the page's module loads (it is most often there already, loaded ahead)
-  if (r === 'loading') return null;
-  if (r === 'failed') return <FailedPage testID="failed-page" />;
-  const Screen = r.screen as ComponentType<{ args: unknown }>;
-  return (
-    <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>
-      {r.onFocus ? <FocusHook r={r} args={args} /> : null}
-      <ToolkitErrorBoundary testID="failed-page">
-        {options.wrap(
-          <>
-            <Screen args={args} />
-            {options.painted ? <AfterPaint then={options.painted} /> : null}
-          </>,
-        )}
-      </ToolkitErrorBoundary>
-    </RouteCubitsProvider>
-  );
-}
-
-function pageFor(
-  entry: RouteEntry,
-  options: PageOptions,
-): ComponentType<{ route: { params?: { args?: unknown; generation?: number } }; navigation: PageNavigation }> {
-  // the session and the argument are checked by the path alone, before any module is loaded
-  const requiresArgs = argKindOf(entry.path) === 'required';
-  const access = routeAccess(entry.path);
-  return function RoutePage({ route, navigation }) {
-    const args = route.params?.args;
-    const opened = route.params?.generation;
-    if (opened !== undefined && opened !== stackGeneration().generation) return <ReplacedStack navigation={navigation} />;
-    return (
-      <SessionGate access={access} navigation={navigation}>
-        {requiresArgs && args === undefined ? <MissingArgs navigation={navigation} /> : <RouteBody entry={entry} args={args} options={options} />}
-      </SessionGate>
-    );
-  };
-}
-
-/**
- * The app's one router; `wrapScreen` surrounds every page (the text gate). With `preload` (the
- * app's own table), once the first page has been painted (the splash, or the page of a reloaded
- * address) the modules of the pages the splash leads to load, then the others one by one in idle time.
- */
-export function AppRouter({
-  wrapScreen = (c) => c,
-  routes = routeTable,
-  preload = routes === routeTable,
-}: {
-  wrapScreen?: (child: ReactNode) => ReactNode;
-  routes?: readonly RouteEntry[];
-  preload?: boolean;
-}) {
-  const linking = useMemo(() => linkingFor(routes), [routes]);
-  useEffect(() => {
-    setRegisteredPaths(new Set<RoutePath>(routes.map((r) => r.path)));
-    return () => setRegisteredPaths(null);
-  }, [routes]);
   const preloading = useRef<Preloading | null>(null);
-  useEffect(() => () => preloading.current?.stop(), []);
+  const stopped = useRef(false);
+  useEffect(
+    () => () => {
+      stopped.current = true;
+      preloading.current?.stop();
+    },
+    [],
+  );
+  const started = useRef(false);
+  // the navigator first (the splash leads to it), then the pages
   const painted = useCallback(() => {
-    if (preload && preloading.current === null) preloading.current = preloadRoutes(routes, [sessionStartPaths.signedIn, sessionStartPaths.signedOut]);
-  }, [preload, routes]);
+    if (started.current) return;
+    started.current = true;
+    const first = alone ? loadNavigator().then(() => undefined, () => undefined) : Promise.resolve();
+    if (!preload) return;
+    void first.then(() => {
+      if (!stopped.current) preloading.current = preloadRoutes(routes, [sessionStartPaths.signedIn, sessionStartPaths.signedOut]);
+    });
+  }, [alone, preload, routes]);
   const pages = useMemo(
-    () => routes.map((r) => ({ path: r.path, component: pageFor(r, { wrap: wrapScreen, painted: preload ? painted : undefined }) })),
-    [routes, wrapScreen, preload, painted],
+    () => routes.map((r) => ({ path: r.path, component: pageFor(r, { wrap: wrapScreen, painted: preload || alone ? painted : undefined }) })),
+    [routes, wrapScreen, preload, alone, painted],
   );
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      documentTitle={{ formatter: () => 'Zudaro' }}
-      onStateChange={() => appNavigation.forgetMissing()}
-    >
-      <Stack.Navigator initialRouteName={initialRoutePath} screenOptions={{ headerShown: false }}>
-        {pages.map((p) => (
-          <Stack.Screen key={p.path} name={p.path} component={p.component as never} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+
+  if (wanted && navigator) {
+    return <navigator.AppNavigator routes={routes} pages={pages} initialState={mount?.state} />;
+  }
+  if (wanted && failed) return <FailedPage testID="failed-page" />;
+  if (!alone) return null;
+  // the first page, drawn as the navigator would draw it
+  const First = pages.find((p) => p.path === initialRoutePath)!.component;
+  return <First route={noParams} navigation={shellNavigation} />;
 }

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
+import { usePageNavigation } from '../../router/page_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import type { AddBalancePaymentArgs } from '../../router/screen_args';
 import { AppColors } from '../../theme/app_colors';
@@ -48,9 +48,9 @@ export function AddBalancePaymentScreen(_: { args: AddBalancePaymentArgs }) {
   const cubits = useAppCubits();
   const cubit = useRouteCubit(AddBalancePaymentCubit);
   const state = useCubitState(cubit);
-  const navigation = useNavigation();
+  const navigation = usePageNavigation();
   const mounted = useMounted();
-  const shown = () => mounted.current && navigation.isFocused();
+  const shown = () => mounted.current && (navigation?.isFocused() ?? true);
 
   const success = (amount: number) => {
     logTopUpSuccess(ui);

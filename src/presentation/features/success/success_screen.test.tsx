@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { PageNavigationContext, type PageNavigation } from '../../router/page_navigation';
 import { SuccessScreen } from './success_screen';
 import { SuccessScreenArgs } from './success_screen_args';
 
@@ -13,7 +14,12 @@ const Stack = createNativeStackNavigator<Params>();
 
 let shownArgs: SuccessScreenArgs;
 const ListPage = () => <Text>lista</Text>;
-const SuccessPage = () => <SuccessScreen args={shownArgs} />;
+// as the router hands every page its navigation
+const SuccessPage = ({ navigation }: { navigation: PageNavigation }) => (
+  <PageNavigationContext.Provider value={navigation}>
+    <SuccessScreen args={shownArgs} />
+  </PageNavigationContext.Provider>
+);
 
 type NavRef = ReturnType<typeof createNavigationContainerRef<Params>>;
 
@@ -31,7 +37,7 @@ async function mount(onButtonPressed: (nav: NavRef) => void) {
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="list" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="list" component={ListPage} />
-        <Stack.Screen name="success" component={SuccessPage} />
+        <Stack.Screen name="success" component={SuccessPage as never} />
       </Stack.Navigator>
     </NavigationContainer>,
     await fakeDependencies(),

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { usePageNavigation } from '../../router/page_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppSpacing } from '../../theme/app_spacing';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -12,18 +12,12 @@ import { AssetAnimation } from '../../widgets/asset_animation';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import type { SuccessScreenArgs } from './success_screen_args';
 
-type BeforeRemove = { preventDefault(): void; data: { action: { type: string } } };
-type Navigation = {
-  addListener(event: 'beforeRemove', listener: (e: BeforeRemove) => void): () => void;
-  setOptions(options: { gestureEnabled: boolean }): void;
-};
-
 // what a back press or a back gesture dispatches; session changes replace the stack and pass
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 /** "/successScreen": a confirmation whose every way out runs the caller's action. */
 export function SuccessScreen({ args }: { args: SuccessScreenArgs }) {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = usePageNavigation();
   // once the caller's action has run, the navigation it does (at once or later) goes through
   const leaving = useRef(false);
   const onButtonPressed = useRef(() => {
@@ -32,6 +26,7 @@ export function SuccessScreen({ args }: { args: SuccessScreenArgs }) {
   }).current;
 
   useEffect(() => {
+    if (!navigation) return;
     navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (e) => {
       if (leaving.current || !BACK_ACTIONS.has(e.data.action.type)) return;

@@ -1,8 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, type ReactNode } from 'react';
 
 import type { EnrollmentReport, PaymentReport, PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
 import { useAppPlatform } from '../../app_scope';
+import { usePageFocused } from '../../router/page_navigation';
 
 type Kind = { payments: PaymentReport; enrollments: EnrollmentReport };
 
@@ -11,7 +11,7 @@ function useReports<K extends keyof Kind>(kind: K, onReport: (report: Kind[K]) =
   const sdk: PaymentSdk = useAppPlatform().paymentSdk;
   const latest = useRef(onReport);
   latest.current = onReport;
-  const focused = useIsFocused();
+  const focused = usePageFocused();
   useEffect(() => {
     if (!focused) return;
     const deliver = (r: Kind[K]) => latest.current(r);
