@@ -42,6 +42,21 @@ async function mount(routes: readonly RouteEntry[] = baseRoutes, options: { prel
 const nav = (fn: () => void) => act(async () => fn());
 
 describe('the app shell', () => {
+  // first in this file: the navigator's module is loaded once per file
+  it('loads the navigator before it preloads the pages', async () => {
+    const navigatorWhenLoaded: boolean[] = [];
+    const seen = () => void navigatorWhenLoaded.push(navigatorAtHand() !== null);
+    const routes: readonly RouteEntry[] = [
+      route('/', Page),
+      lazyRoute('/home', async () => (seen(), route('/home', Home))),
+      lazyRoute('/authenticationMethod', async () => (seen(), route('/authenticationMethod', Page))),
+      lazyRoute('/profile', async () => (seen(), route('/profile', Profile))),
+    ];
+    await mount(routes, { preload: true });
+    await waitFor(() => expect(navigatorWhenLoaded).toEqual([true, true, true]));
+    expect(navigationRef.isReady()).toBe(false);
+  });
+
   it('shows the first page without the navigator and answers for a stack of just that page', async () => {
     await mount();
     // painted: the navigator's module loads, but nothing mounts it yet
@@ -91,19 +106,6 @@ describe('the app shell', () => {
     expect(appNavigation.stack()).toEqual(['/']);
   });
 
-  it('loads the navigator before it preloads the pages', async () => {
-    const navigatorWhenLoaded: boolean[] = [];
-    const seen = () => void navigatorWhenLoaded.push(navigatorAtHand() !== null);
-    const routes: readonly RouteEntry[] = [
-      route('/', Page),
-      lazyRoute('/home', async () => (seen(), route('/home', Home))),
-      lazyRoute('/authenticationMethod', async () => (seen(), route('/authenticationMethod', Page))),
-      lazyRoute('/profile', async () => (seen(), route('/profile', Profile))),
-    ];
-    await mount(routes, { preload: true });
-    await waitFor(() => expect(navigatorWhenLoaded).toEqual([true, true, true]));
-    expect(navigationRef.isReady()).toBe(false);
-  });
 });
 
 describe('where a run starts', () => {
