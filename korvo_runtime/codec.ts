@@ -534,6 +534,8 @@ class StructCodec implements WireCodec {
   private kinds: number[] | null = null;
   private direct: WireCodec[] | null = null;
   private byName: Map<string, WireCodec> | null = null;
+  /** One field through its codec, for a builder's `fill`. */
+  private field: ((i: number, x: unknown) => unknown) | null = null;
 
   constructor(
     private readonly desc: StructTypeDescription,
@@ -560,6 +562,13 @@ class StructCodec implements WireCodec {
     this.codecs = codecs;
     this.inherited = names.map((f) => f in Object.prototype);
     this.byName = new Map(names.map((f, i) => [f, codecs[i]!]));
+    this.field = (i, x) => {
+      try {
+        return codecs[i]!.decode(x === undefined ? null : x);
+      } catch (e) {
+        throw atSegment(e, '.' + names[i]);
+      }
+    };
   }
 
   decode(v: unknown): unknown {
@@ -594,6 +603,10 @@ class StructCodec implements WireCodec {
     kinds: readonly number[],
   ): unknown {
     const out = builder.create() as Record<string, unknown>;
+    if (builder.fill !== undefined) {
+      builder.fill(obj, out, this.field!);
+      return builder.finish(out);
+    }
     const n = names.length;
     let i = 0;
     try {

@@ -272,7 +272,22 @@ export class KorvoDecimal {
 export interface StructBuilder<T extends object = object> {
   create(): T;
   finish(value: T): T;
+  /** When given, the codec sets the fields through it instead of its own loop. */
+  fill?: StructFill;
 }
+
+/**
+ * Sets every field of `out` in wire order from the wire object `wire`. Written once per struct
+ * with its field names spelled out, so each read and write has a shape of its own to learn
+ * (one loop over names for every struct makes them all megamorphic). A field's value goes
+ * through `field(i, x)` (i: the field's index in wire order, x: the wire value) unless a plain
+ * check of the field's wire type accepts it as it stands.
+ */
+export type StructFill = (
+  wire: Readonly<Record<string, unknown>>,
+  out: Record<string, unknown>,
+  field: (index: number, x: unknown) => unknown,
+) => void;
 
 /** A struct of the API as the codec sees it: its wire name, exact class and field wire types. */
 export class StructTypeDescription<T extends object = object> {

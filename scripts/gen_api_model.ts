@@ -163,13 +163,55 @@ function enumsFile(schema: ApiSchema): string {
   return out + '}\n';
 }
 
+// Wire types whose value the codec keeps as it stands once this check passes; any other value,
+// and every other type, goes to the codec's field function (which refuses with its message).
+const PLAIN_CHECKS: Readonly<Record<string, (x: string) => string>> = {
+  string: (x) => `typeof ${x} === 'string'`,
+  cnpj: (x) => `typeof ${x} === 'string'`,
+  cpf: (x) => `typeof ${x} === 'string'`,
+  email: (x) => `typeof ${x} === 'string'`,
+  html: (x) => `typeof ${x} === 'string'`,
+  xml: (x) => `typeof ${x} === 'string'`,
+  int: (x) => `Number.isSafeInteger(${x})`,
+  money: (x) => `Number.isSafeInteger(${x})`,
+  uint: (x) => `Number.isSafeInteger(${x}) && (${x} as number) >= 0`,
+  float: (x) => `typeof ${x} === 'number'`,
+  bool: (x) => `typeof ${x} === 'boolean'`,
+};
+
+const IDENTIFIER = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
+
+function member(object: string, field: string): string {
+  return IDENTIFIER.test(field) ? `${object}.${field}` : `${object}[${q(field)}]`;
+}
+
+/** `defineStruct` with the builder's fill: every field read and set by its own name. */
+function defineWithFill(name: string, fields: readonly Pair[]): string {
+  let out = '';
+  fields.forEach(([field, wire], i) => {
+    // a reply that lacks a field named like an Object member must not read the inherited one
+    const read =
+      field in Object.prototype
+        ? `(Object.prototype.hasOwnProperty.call(w, ${q(field)}) ? ${member('w', field)} : undefined)`
+        : member('w', field);
+    const nullable = wire.endsWith('?');
+    const check = PLAIN_CHECKS[nullable ? wire.slice(0, -1) : wire];
+    const target = member('o', field);
+    if (check === undefined) out += `  ${target} = f(${i}, ${read});\n`;
+    else if (nullable) out += `  x = ${read};\n  ${target} = x === null ? null : ${check('x')} ? x : f(${i}, x);\n`;
+    else out += `  x = ${read};\n  ${target} = ${check('x')} ? x : f(${i}, x);\n`;
+  });
+  const head = `export const ${name} = defineStruct(${q(name)}, (w, o, f) => {\n`;
+  return head + (out.includes(' x = ') ? '  let x: unknown;\n' : '') + out + '});\n';
+}
+
 function structsFile(schema: ApiSchema): string {
   const types = new TypeNames(schema);
   let body = '';
   const names = Object.keys(schema.structs);
   for (const name of names) {
     const fields = schema.structs[name];
-    body += `export const ${name} = defineStruct(${q(name)});\n`;
+    body += fields.length === 0 ? `export const ${name} = defineStruct(${q(name)});\n` : defineWithFill(name, fields);
     if (fields.length === 0) {
       body += `export type ${name} = ApiStruct<${q(name)}>;\n`;
       continue;

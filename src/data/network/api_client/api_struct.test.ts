@@ -23,6 +23,7 @@ import {
   UserCreation,
   UserPpuAuthorization,
 } from './generated/structs';
+import { structClass } from './api_struct';
 import { typeTable } from './type_table';
 import type { StructName } from './wire_type_map';
 
@@ -72,6 +73,39 @@ describe('round trip through the wire', () => {
         });
       }
     }
+  });
+});
+
+describe('decoding straight into the instance', () => {
+  it.each(structNames)('%s gets every field in wire order, frozen, of its own class', (name) => {
+    const value = fromWire(name, minimalWire(name)) as object;
+    expect(Object.keys(value)).toEqual(structSchema[name].map(([f]) => f));
+    expect(Object.isFrozen(value)).toBe(true);
+    expect(Object.getPrototypeOf(value)).toBe(structClass(name).prototype);
+  });
+
+  const visit = () => ({
+    ...minimalWire('EventHistory'),
+    actions: [
+      minimalWire('HistoryAction'),
+      { ...minimalWire('HistoryAction'), transaction: { ...minimalWire('HistoryTransaction'), products: [minimalWire('HistoryTransactionProducts')] } },
+    ],
+  });
+  const productOf = (json: ReturnType<typeof visit>) =>
+    ((json.actions[1] as { transaction: { products: Record<string, unknown>[] } }).transaction.products[0])!;
+  it.each<[string, (json: ReturnType<typeof visit>) => void, string]>([
+    ['a text field given a number', (j) => void (productOf(j).name = 5), "Invalid Type at 'f.ret[0].actions[1].transaction.products[0].name', expected string, got 5"],
+    ['a missing text field', (j) => void delete productOf(j).name, "Invalid Type at 'f.ret[0].actions[1].transaction.products[0].name', expected string, got null"],
+    ['a fractional count', (j) => void (productOf(j).count = 1.5), "Invalid Type at 'f.ret[0].actions[1].transaction.products[0].count', expected uint, got 1.5"],
+    ['a negative discount', (j) => void (productOf(j).discountValue = -1), "Invalid Type at 'f.ret[0].actions[1].transaction.products[0].discountValue', expected uint, got -1"],
+    ['a nullable number given text', (j) => void ((j.actions[0] as Record<string, unknown>).preAuthValue = '10'), "Invalid Type at 'f.ret[0].actions[0].preAuthValue', expected uint, got \"10\""],
+    ['a date-time without its time', (j) => void ((j.actions[1] as Record<string, unknown>).date = '2024-05-01'), 'Invalid Type at \'f.ret[0].actions[1].date\', expected "datetime", got "2024-05-01"'],
+  ])('a refusal deep in a reply names the whole path: %s', (_, spoil, message) => {
+    const good = visit();
+    expect(() => decode(table, 'f.ret', 'EventHistory[]', [good])).not.toThrow();
+    const bad = visit();
+    spoil(bad);
+    expect(refusal(() => decode(table, 'f.ret', 'EventHistory[]', [bad]))).toBe(message);
   });
 });
 

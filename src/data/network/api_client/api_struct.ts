@@ -1,6 +1,6 @@
 // One implementation behind every API struct: construction, the decode and encode functions of its
 // type-table entry, equality, hash and text form, all driven by the struct's field table.
-import { KorvoDateTime, KorvoTypeException, type StructBuilder } from '@korvo/types';
+import { KorvoDateTime, KorvoTypeException, type StructBuilder, type StructFill } from '@korvo/types';
 import { enumMembers, isEnumName } from './api_enum';
 import { textMaskedFields } from './text_masked_fields';
 import { structSchema } from './generated/struct_schema';
@@ -22,6 +22,7 @@ interface Field {
 interface StructInfo {
   readonly name: string;
   readonly fields: readonly Field[];
+  readonly fill: StructFill | undefined;
 }
 
 const KIND_OF_PRIMITIVE: Readonly<Record<string, Kind>> = {
@@ -239,12 +240,13 @@ abstract class ApiStructBase {
   }
 }
 
-/** Makes the class of struct `name` from its field table. */
-export function defineStruct<N extends StructName>(name: N): StructClass<N> {
+/** Makes the class of struct `name` from its field table; `fill` is the codec builder's. */
+export function defineStruct<N extends StructName>(name: N, fill?: StructFill): StructClass<N> {
   const masked = new Set<string>(textMaskedFields[name as keyof typeof textMaskedFields] ?? []);
   const info: StructInfo = {
     name,
     fields: structSchema[name].map(([f, t]) => parseField(name, f, t, masked.has(f))),
+    fill,
   };
   const names = info.fields.map((f) => f.name);
   const cls = class extends ApiStructBase {
@@ -292,7 +294,8 @@ export function structDecoder(name: string): (values: Map<string, unknown>) => A
  */
 export function structBuilder(name: string): StructBuilder<ApiStruct> {
   const cls = structClass(name) as unknown as new (init: Readonly<Record<string, unknown>>) => ApiStruct;
-  return { create: () => new cls(BLANK), finish: (value) => Object.freeze(value) };
+  const { fill } = infoOf(cls.prototype);
+  return { create: () => new cls(BLANK), finish: (value) => Object.freeze(value), fill };
 }
 
 /** Encode function of the struct's type-table entry: every field in wire order, nulls included. */

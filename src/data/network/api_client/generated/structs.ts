@@ -38,7 +38,26 @@ import type {
 // struct decoders check enumeration members, so the enumerations must exist first
 import './enums';
 
-export const AddressFromCep = defineStruct('AddressFromCep');
+export const AddressFromCep = defineStruct('AddressFromCep', (w, o, f) => {
+  let x: unknown;
+  o.tipo = f(0, w.tipo);
+  x = w.cep;
+  o.cep = typeof x === 'string' ? x : f(1, x);
+  x = w.logradouro;
+  o.logradouro = typeof x === 'string' ? x : f(2, x);
+  x = w.bairro;
+  o.bairro = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.estado;
+  o.estado = typeof x === 'string' ? x : f(4, x);
+  x = w.cidade;
+  o.cidade = typeof x === 'string' ? x : f(5, x);
+  x = w.uf;
+  o.uf = typeof x === 'string' ? x : f(6, x);
+  x = w.codigoMunicipio;
+  o.codigoMunicipio = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.pais;
+  o.pais = x === null ? null : typeof x === 'string' ? x : f(8, x);
+});
 export interface AddressFromCep extends ApiStruct<'AddressFromCep'> {
   readonly tipo: AddressFromCepTipo | null;
   readonly cep: string;
@@ -50,7 +69,30 @@ export interface AddressFromCep extends ApiStruct<'AddressFromCep'> {
   readonly codigoMunicipio: string | null;
   readonly pais: string | null;
 }
-export const Address = defineStruct('Address');
+export const Address = defineStruct('Address', (w, o, f) => {
+  let x: unknown;
+  x = w.numero;
+  o.numero = typeof x === 'string' ? x : f(0, x);
+  x = w.complemento;
+  o.complemento = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  o.tipo = f(2, w.tipo);
+  x = w.cep;
+  o.cep = typeof x === 'string' ? x : f(3, x);
+  x = w.logradouro;
+  o.logradouro = typeof x === 'string' ? x : f(4, x);
+  x = w.bairro;
+  o.bairro = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.estado;
+  o.estado = typeof x === 'string' ? x : f(6, x);
+  x = w.cidade;
+  o.cidade = typeof x === 'string' ? x : f(7, x);
+  x = w.uf;
+  o.uf = typeof x === 'string' ? x : f(8, x);
+  x = w.codigoMunicipio;
+  o.codigoMunicipio = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  x = w.pais;
+  o.pais = x === null ? null : typeof x === 'string' ? x : f(10, x);
+});
 export interface Address extends ApiStruct<'Address'> {
   readonly numero: string;
   readonly complemento: string | null;
@@ -64,12 +106,27 @@ export interface Address extends ApiStruct<'Address'> {
   readonly codigoMunicipio: string | null;
   readonly pais: string | null;
 }
-export const SecureToken = defineStruct('SecureToken');
+export const SecureToken = defineStruct('SecureToken', (w, o, f) => {
+  let x: unknown;
+  x = w.rsaEncryptedKey;
+  o.rsaEncryptedKey = typeof x === 'string' ? x : f(0, x);
+  x = w.encryptedData;
+  o.encryptedData = typeof x === 'string' ? x : f(1, x);
+});
 export interface SecureToken extends ApiStruct<'SecureToken'> {
   readonly rsaEncryptedKey: string;
   readonly encryptedData: string;
 }
-export const UserConsentResponse = defineStruct('UserConsentResponse');
+export const UserConsentResponse = defineStruct('UserConsentResponse', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.cpf;
+  o.cpf = typeof x === 'string' ? x : f(1, x);
+  x = w.hasAcceptedToShareData;
+  o.hasAcceptedToShareData = typeof x === 'boolean' ? x : f(2, x);
+  o.date = f(3, w.date);
+  o.src = f(4, w.src);
+});
 export interface UserConsentResponse extends ApiStruct<'UserConsentResponse'> {
   readonly id: string;
   readonly cpf: string;
@@ -77,24 +134,62 @@ export interface UserConsentResponse extends ApiStruct<'UserConsentResponse'> {
   readonly date: KorvoDateTime;
   readonly src: ConsentSource;
 }
-export const CampaignClientInfoPlace = defineStruct('CampaignClientInfoPlace');
+export const CampaignClientInfoPlace = defineStruct('CampaignClientInfoPlace', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+});
 export interface CampaignClientInfoPlace extends ApiStruct<'CampaignClientInfoPlace'> {
   readonly id: string;
   readonly name: string;
 }
-export const CampaignClientInfo = defineStruct('CampaignClientInfo');
+export const CampaignClientInfo = defineStruct('CampaignClientInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.phone;
+  o.phone = typeof x === 'string' ? x : f(0, x);
+  o.place = f(1, w.place);
+  x = w.optout;
+  o.optout = typeof x === 'boolean' ? x : f(2, x);
+});
 export interface CampaignClientInfo extends ApiStruct<'CampaignClientInfo'> {
   readonly phone: string;
   readonly place: CampaignClientInfoPlace;
   readonly optout: boolean;
 }
-export const UserPlaceInfo = defineStruct('UserPlaceInfo');
+export const UserPlaceInfo = defineStruct('UserPlaceInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(0, x);
+  x = w.phone;
+  o.phone = typeof x === 'string' ? x : f(1, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(2, x);
+});
 export interface UserPlaceInfo extends ApiStruct<'UserPlaceInfo'> {
   readonly placeId: string;
   readonly phone: string;
   readonly userId: string;
 }
-export const ConfirmOptOutParams = defineStruct('ConfirmOptOutParams');
+export const ConfirmOptOutParams = defineStruct('ConfirmOptOutParams', (w, o, f) => {
+  let x: unknown;
+  x = w.phone;
+  o.phone = typeof x === 'string' ? x : f(0, x);
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(1, x);
+  o.channel = f(2, w.channel);
+  x = w.isCampaign;
+  o.isCampaign = typeof x === 'boolean' ? x : f(3, x);
+  x = w.createdBy;
+  o.createdBy = typeof x === 'string' ? x : f(4, x);
+  x = w.optOutFromVek;
+  o.optOutFromVek = typeof x === 'boolean' ? x : f(5, x);
+  x = w.userId;
+  o.userId = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.reason;
+  o.reason = x === null ? null : typeof x === 'string' ? x : f(7, x);
+});
 export interface ConfirmOptOutParams extends ApiStruct<'ConfirmOptOutParams'> {
   readonly phone: string;
   readonly placeId: string;
@@ -105,7 +200,23 @@ export interface ConfirmOptOutParams extends ApiStruct<'ConfirmOptOutParams'> {
   readonly userId: string | null;
   readonly reason: string | null;
 }
-export const DBOptOut = defineStruct('DBOptOut');
+export const DBOptOut = defineStruct('DBOptOut', (w, o, f) => {
+  let x: unknown;
+  o.date = f(0, w.date);
+  x = w.userId;
+  o.userId = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.phone;
+  o.phone = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.placeId;
+  o.placeId = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.reason;
+  o.reason = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.optOutFromVek;
+  o.optOutFromVek = typeof x === 'boolean' ? x : f(5, x);
+  x = w.isCampaign;
+  o.isCampaign = typeof x === 'boolean' ? x : f(6, x);
+  o.channel = f(7, w.channel);
+});
 export interface DBOptOut extends ApiStruct<'DBOptOut'> {
   readonly date: KorvoDateTime;
   readonly userId: string | null;
@@ -116,7 +227,31 @@ export interface DBOptOut extends ApiStruct<'DBOptOut'> {
   readonly isCampaign: boolean;
   readonly channel: Channel;
 }
-export const AdyenCard = defineStruct('AdyenCard');
+export const AdyenCard = defineStruct('AdyenCard', (w, o, f) => {
+  let x: unknown;
+  x = w.encryptedCardNumber;
+  o.encryptedCardNumber = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.encryptedExpiryMonth;
+  o.encryptedExpiryMonth = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.encryptedExpiryYear;
+  o.encryptedExpiryYear = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.encryptedSecurityCode;
+  o.encryptedSecurityCode = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.brand;
+  o.brand = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.type;
+  o.type = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.holderName;
+  o.holderName = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.checkoutAttemptId;
+  o.checkoutAttemptId = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.storedPaymentMethodId;
+  o.storedPaymentMethodId = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.googlePayToken;
+  o.googlePayToken = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  x = w.applePayToken;
+  o.applePayToken = x === null ? null : typeof x === 'string' ? x : f(10, x);
+});
 export interface AdyenCard extends ApiStruct<'AdyenCard'> {
   readonly encryptedCardNumber: string | null;
   readonly encryptedExpiryMonth: string | null;
@@ -130,24 +265,58 @@ export interface AdyenCard extends ApiStruct<'AdyenCard'> {
   readonly googlePayToken: string | null;
   readonly applePayToken: string | null;
 }
-export const AdyenCardPayment = defineStruct('AdyenCardPayment');
+export const AdyenCardPayment = defineStruct('AdyenCardPayment', (w, o, f) => {
+  let x: unknown;
+  o.card = f(0, w.card);
+  o.address = f(1, w.address);
+  x = w.shopperReference;
+  o.shopperReference = x === null ? null : typeof x === 'string' ? x : f(2, x);
+});
 export interface AdyenCardPayment extends ApiStruct<'AdyenCardPayment'> {
   readonly card: AdyenCard;
   readonly address: Address | null;
   readonly shopperReference: string | null;
 }
-export const AdyenSession = defineStruct('AdyenSession');
+export const AdyenSession = defineStruct('AdyenSession', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.data;
+  o.data = typeof x === 'string' ? x : f(1, x);
+  x = w.paymentMethods;
+  o.paymentMethods = x === null ? null : typeof x === 'string' ? x : f(2, x);
+});
 export interface AdyenSession extends ApiStruct<'AdyenSession'> {
   readonly id: string;
   readonly data: string;
   readonly paymentMethods: string | null;
 }
-export const AdyenPaymentSessionRequest = defineStruct('AdyenPaymentSessionRequest');
+export const AdyenPaymentSessionRequest = defineStruct('AdyenPaymentSessionRequest', (w, o, f) => {
+  let x: unknown;
+  x = w.amountValue;
+  o.amountValue = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  x = w.amountCurrency;
+  o.amountCurrency = x === null ? null : typeof x === 'string' ? x : f(1, x);
+});
 export interface AdyenPaymentSessionRequest extends ApiStruct<'AdyenPaymentSessionRequest'> {
   readonly amountValue: number | null;
   readonly amountCurrency: string | null;
 }
-export const PassInfo = defineStruct('PassInfo');
+export const PassInfo = defineStruct('PassInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.url;
+  o.url = typeof x === 'string' ? x : f(1, x);
+  o.status = f(2, w.status);
+  x = w.isActive;
+  o.isActive = typeof x === 'boolean' ? x : f(3, x);
+  x = w.eventId;
+  o.eventId = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.placeId;
+  o.placeId = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  o.passDesign = f(6, w.passDesign);
+});
 export interface PassInfo extends ApiStruct<'PassInfo'> {
   readonly id: string;
   readonly url: string;
@@ -157,37 +326,78 @@ export interface PassInfo extends ApiStruct<'PassInfo'> {
   readonly placeId: string | null;
   readonly passDesign: PassDesign | null;
 }
-export const UserPass = defineStruct('UserPass');
+export const UserPass = defineStruct('UserPass', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.url;
+  o.url = typeof x === 'string' ? x : f(1, x);
+});
 export interface UserPass extends ApiStruct<'UserPass'> {
   readonly id: string;
   readonly url: string;
 }
-export const PassEntryDataAttributes = defineStruct('PassEntryDataAttributes');
+export const PassEntryDataAttributes = defineStruct('PassEntryDataAttributes', (w, o, f) => {
+  let x: unknown;
+  o.webhookType = f(0, w.webhookType);
+  x = w.timeStamp;
+  o.timeStamp = typeof x === 'string' ? x : f(1, x);
+});
 export interface PassEntryDataAttributes extends ApiStruct<'PassEntryDataAttributes'> {
   readonly webhookType: WebhookType;
   readonly timeStamp: string;
 }
-export const PassEntryDataRelationshipsPassData = defineStruct('PassEntryDataRelationshipsPassData');
+export const PassEntryDataRelationshipsPassData = defineStruct('PassEntryDataRelationshipsPassData', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(1, x);
+});
 export interface PassEntryDataRelationshipsPassData extends ApiStruct<'PassEntryDataRelationshipsPassData'> {
   readonly id: string;
   readonly type: string;
 }
-export const PassEntryDataRelationshipsPass = defineStruct('PassEntryDataRelationshipsPass');
+export const PassEntryDataRelationshipsPass = defineStruct('PassEntryDataRelationshipsPass', (w, o, f) => {
+  o.data = f(0, w.data);
+});
 export interface PassEntryDataRelationshipsPass extends ApiStruct<'PassEntryDataRelationshipsPass'> {
   readonly data: PassEntryDataRelationshipsPassData;
 }
-export const PassEntryDataRelationships = defineStruct('PassEntryDataRelationships');
+export const PassEntryDataRelationships = defineStruct('PassEntryDataRelationships', (w, o, f) => {
+  o.pass = f(0, w.pass);
+});
 export interface PassEntryDataRelationships extends ApiStruct<'PassEntryDataRelationships'> {
   readonly pass: PassEntryDataRelationshipsPass;
 }
-export const PassEntryData = defineStruct('PassEntryData');
+export const PassEntryData = defineStruct('PassEntryData', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(1, x);
+  o.attributes = f(2, w.attributes);
+  o.relationships = f(3, w.relationships);
+});
 export interface PassEntryData extends ApiStruct<'PassEntryData'> {
   readonly id: string;
   readonly type: string;
   readonly attributes: PassEntryDataAttributes;
   readonly relationships: PassEntryDataRelationships;
 }
-export const PassDesign = defineStruct('PassDesign');
+export const PassDesign = defineStruct('PassDesign', (w, o, f) => {
+  let x: unknown;
+  x = w.backgroundColor;
+  o.backgroundColor = typeof x === 'string' ? x : f(0, x);
+  x = w.labelColor;
+  o.labelColor = typeof x === 'string' ? x : f(1, x);
+  x = w.textColor;
+  o.textColor = typeof x === 'string' ? x : f(2, x);
+  x = w.bannerImageUrl;
+  o.bannerImageUrl = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.logoImageUrl;
+  o.logoImageUrl = x === null ? null : typeof x === 'string' ? x : f(4, x);
+});
 export interface PassDesign extends ApiStruct<'PassDesign'> {
   readonly backgroundColor: string;
   readonly labelColor: string;
@@ -195,13 +405,35 @@ export interface PassDesign extends ApiStruct<'PassDesign'> {
   readonly bannerImageUrl: string | null;
   readonly logoImageUrl: string | null;
 }
-export const PassEntryResponseAttributesBarcode = defineStruct('PassEntryResponseAttributesBarcode');
+export const PassEntryResponseAttributesBarcode = defineStruct('PassEntryResponseAttributesBarcode', (w, o, f) => {
+  let x: unknown;
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = typeof x === 'string' ? x : f(1, x);
+  x = w.displayText;
+  o.displayText = typeof x === 'boolean' ? x : f(2, x);
+});
 export interface PassEntryResponseAttributesBarcode extends ApiStruct<'PassEntryResponseAttributesBarcode'> {
   readonly type: string;
   readonly value: string;
   readonly displayText: boolean;
 }
-export const PassEntryResponseAttributesLocations = defineStruct('PassEntryResponseAttributesLocations');
+export const PassEntryResponseAttributesLocations = defineStruct('PassEntryResponseAttributesLocations', (w, o, f) => {
+  let x: unknown;
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(0, x);
+  x = w.latitude;
+  o.latitude = Number.isSafeInteger(x) ? x : f(1, x);
+  x = w.longitude;
+  o.longitude = Number.isSafeInteger(x) ? x : f(2, x);
+  x = w.radius;
+  o.radius = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.message;
+  o.message = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.address;
+  o.address = typeof x === 'string' ? x : f(5, x);
+});
 export interface PassEntryResponseAttributesLocations extends ApiStruct<'PassEntryResponseAttributesLocations'> {
   readonly name: string;
   readonly latitude: number;
@@ -210,7 +442,19 @@ export interface PassEntryResponseAttributesLocations extends ApiStruct<'PassEnt
   readonly message: string | null;
   readonly address: string;
 }
-export const PassEntryResponseAttributesBeacons = defineStruct('PassEntryResponseAttributesBeacons');
+export const PassEntryResponseAttributesBeacons = defineStruct('PassEntryResponseAttributesBeacons', (w, o, f) => {
+  let x: unknown;
+  x = w.proximityUuid;
+  o.proximityUuid = typeof x === 'string' ? x : f(0, x);
+  x = w.major;
+  o.major = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.minor;
+  o.minor = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.message;
+  o.message = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(4, x);
+});
 export interface PassEntryResponseAttributesBeacons extends ApiStruct<'PassEntryResponseAttributesBeacons'> {
   readonly proximityUuid: string;
   readonly major: number;
@@ -218,7 +462,39 @@ export interface PassEntryResponseAttributesBeacons extends ApiStruct<'PassEntry
   readonly message: string | null;
   readonly name: string;
 }
-export const PassEntryResponseAttributes = defineStruct('PassEntryResponseAttributes');
+export const PassEntryResponseAttributes = defineStruct('PassEntryResponseAttributes', (w, o, f) => {
+  let x: unknown;
+  x = w.downloadUrl;
+  o.downloadUrl = typeof x === 'string' ? x : f(0, x);
+  o.passType = f(1, w.passType);
+  o.deviceType = f(2, w.deviceType);
+  x = w.createdAt;
+  o.createdAt = typeof x === 'string' ? x : f(3, x);
+  o.status = f(4, w.status);
+  x = w.extId;
+  o.extId = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.groupTag;
+  o.groupTag = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.addedAt;
+  o.addedAt = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.removedAt;
+  o.removedAt = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.deactivatedAt;
+  o.deactivatedAt = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  x = w.passTemplateUuid;
+  o.passTemplateUuid = typeof x === 'string' ? x : f(10, x);
+  x = w.passTemplateName;
+  o.passTemplateName = typeof x === 'string' ? x : f(11, x);
+  x = w.nfc;
+  o.nfc = x === null ? null : typeof x === 'string' ? x : f(12, x);
+  o.barcode = f(13, w.barcode);
+  x = w.latestMessage;
+  o.latestMessage = x === null ? null : typeof x === 'string' ? x : f(14, x);
+  o.passContent = f(15, w.passContent);
+  o.passDesign = f(16, w.passDesign);
+  o.locations = f(17, w.locations);
+  o.beacons = f(18, w.beacons);
+});
 export interface PassEntryResponseAttributes extends ApiStruct<'PassEntryResponseAttributes'> {
   readonly downloadUrl: string;
   readonly passType: PassEntryType;
@@ -240,48 +516,91 @@ export interface PassEntryResponseAttributes extends ApiStruct<'PassEntryRespons
   readonly locations: readonly PassEntryResponseAttributesLocations[] | null;
   readonly beacons: readonly PassEntryResponseAttributesBeacons[] | null;
 }
-export const PassEntryResponse = defineStruct('PassEntryResponse');
+export const PassEntryResponse = defineStruct('PassEntryResponse', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(1, x);
+  o.attributes = f(2, w.attributes);
+});
 export interface PassEntryResponse extends ApiStruct<'PassEntryResponse'> {
   readonly id: string;
   readonly type: string;
   readonly attributes: PassEntryResponseAttributes;
 }
-export const PassEntryTemplateResponse = defineStruct('PassEntryTemplateResponse');
+export const PassEntryTemplateResponse = defineStruct('PassEntryTemplateResponse', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(1, x);
+  o.attributes = f(2, w.attributes);
+});
 export interface PassEntryTemplateResponse extends ApiStruct<'PassEntryTemplateResponse'> {
   readonly id: string;
   readonly type: string;
   readonly attributes: PassEntryTemplateAttributeResponse;
 }
-export const PassEntryAttributesConfig = defineStruct('PassEntryAttributesConfig');
+export const PassEntryAttributesConfig = defineStruct('PassEntryAttributesConfig', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.label;
+  o.label = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.default_value;
+  o.default_value = x === null ? null : typeof x === 'string' ? x : f(2, x);
+});
 export interface PassEntryAttributesConfig extends ApiStruct<'PassEntryAttributesConfig'> {
   readonly id: string | null;
   readonly label: string | null;
   readonly default_value: string | null;
 }
-export const PassEntryTemplateAttributeResponseAttributesHeader = defineStruct('PassEntryTemplateAttributeResponseAttributesHeader');
+export const PassEntryTemplateAttributeResponseAttributesHeader = defineStruct('PassEntryTemplateAttributeResponseAttributesHeader', (w, o, f) => {
+  o.header_one = f(0, w.header_one);
+  o.header_two = f(1, w.header_two);
+  o.header_three = f(2, w.header_three);
+});
 export interface PassEntryTemplateAttributeResponseAttributesHeader extends ApiStruct<'PassEntryTemplateAttributeResponseAttributesHeader'> {
   readonly header_one: PassEntryAttributesConfig;
   readonly header_two: PassEntryAttributesConfig;
   readonly header_three: PassEntryAttributesConfig;
 }
-export const PassEntryTemplateAttributeResponseAttributesPrimary = defineStruct('PassEntryTemplateAttributeResponseAttributesPrimary');
+export const PassEntryTemplateAttributeResponseAttributesPrimary = defineStruct('PassEntryTemplateAttributeResponseAttributesPrimary', (w, o, f) => {
+  o.primary_one = f(0, w.primary_one);
+  o.primary_two = f(1, w.primary_two);
+});
 export interface PassEntryTemplateAttributeResponseAttributesPrimary extends ApiStruct<'PassEntryTemplateAttributeResponseAttributesPrimary'> {
   readonly primary_one: PassEntryAttributesConfig;
   readonly primary_two: PassEntryAttributesConfig;
 }
-export const PassEntryTemplateAttributeResponseAttributesSecondary = defineStruct('PassEntryTemplateAttributeResponseAttributesSecondary');
+export const PassEntryTemplateAttributeResponseAttributesSecondary = defineStruct('PassEntryTemplateAttributeResponseAttributesSecondary', (w, o, f) => {
+  o.secOne = f(0, w.secOne);
+  o.secTwo = f(1, w.secTwo);
+  o.secThree = f(2, w.secThree);
+});
 export interface PassEntryTemplateAttributeResponseAttributesSecondary extends ApiStruct<'PassEntryTemplateAttributeResponseAttributesSecondary'> {
   readonly secOne: PassEntryAttributesConfig;
   readonly secTwo: PassEntryAttributesConfig;
   readonly secThree: PassEntryAttributesConfig;
 }
-export const PassEntryTemplateAttributeResponseAttributesAuxiliary = defineStruct('PassEntryTemplateAttributeResponseAttributesAuxiliary');
+export const PassEntryTemplateAttributeResponseAttributesAuxiliary = defineStruct('PassEntryTemplateAttributeResponseAttributesAuxiliary', (w, o, f) => {
+  o.auxOne = f(0, w.auxOne);
+  o.auxTwo = f(1, w.auxTwo);
+  o.auxThree = f(2, w.auxThree);
+});
 export interface PassEntryTemplateAttributeResponseAttributesAuxiliary extends ApiStruct<'PassEntryTemplateAttributeResponseAttributesAuxiliary'> {
   readonly auxOne: PassEntryAttributesConfig;
   readonly auxTwo: PassEntryAttributesConfig;
   readonly auxThree: PassEntryAttributesConfig;
 }
-export const PassEntryTemplateAttributeResponseAttributesBackFields = defineStruct('PassEntryTemplateAttributeResponseAttributesBackFields');
+export const PassEntryTemplateAttributeResponseAttributesBackFields = defineStruct('PassEntryTemplateAttributeResponseAttributesBackFields', (w, o, f) => {
+  o.backOne = f(0, w.backOne);
+  o.backTwo = f(1, w.backTwo);
+  o.backFive = f(2, w.backFive);
+  o.backFour = f(3, w.backFour);
+  o.backThree = f(4, w.backThree);
+});
 export interface PassEntryTemplateAttributeResponseAttributesBackFields extends ApiStruct<'PassEntryTemplateAttributeResponseAttributesBackFields'> {
   readonly backOne: PassEntryAttributesConfig;
   readonly backTwo: PassEntryAttributesConfig;
@@ -289,7 +608,26 @@ export interface PassEntryTemplateAttributeResponseAttributesBackFields extends 
   readonly backFour: PassEntryAttributesConfig;
   readonly backThree: PassEntryAttributesConfig;
 }
-export const PassEntryTemplateAttributeResponseAttributes = defineStruct('PassEntryTemplateAttributeResponseAttributes');
+export const PassEntryTemplateAttributeResponseAttributes = defineStruct('PassEntryTemplateAttributeResponseAttributes', (w, o, f) => {
+  let x: unknown;
+  x = w.backgroundColor;
+  o.backgroundColor = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.description;
+  o.description = typeof x === 'string' ? x : f(2, x);
+  x = w.labelColor;
+  o.labelColor = typeof x === 'string' ? x : f(3, x);
+  x = w.textColor;
+  o.textColor = typeof x === 'string' ? x : f(4, x);
+  x = w.templateType;
+  o.templateType = typeof x === 'string' ? x : f(5, x);
+  o.header = f(6, w.header);
+  o.primary = f(7, w.primary);
+  o.secondary = f(8, w.secondary);
+  o.auxiliary = f(9, w.auxiliary);
+  o.backFields = f(10, w.backFields);
+});
 export interface PassEntryTemplateAttributeResponseAttributes extends ApiStruct<'PassEntryTemplateAttributeResponseAttributes'> {
   readonly backgroundColor: string;
   readonly name: string;
@@ -303,20 +641,47 @@ export interface PassEntryTemplateAttributeResponseAttributes extends ApiStruct<
   readonly auxiliary: PassEntryTemplateAttributeResponseAttributesAuxiliary;
   readonly backFields: PassEntryTemplateAttributeResponseAttributesBackFields;
 }
-export const PassEntryTemplateAttributeResponse = defineStruct('PassEntryTemplateAttributeResponse');
+export const PassEntryTemplateAttributeResponse = defineStruct('PassEntryTemplateAttributeResponse', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(1, x);
+  o.attributes = f(2, w.attributes);
+});
 export interface PassEntryTemplateAttributeResponse extends ApiStruct<'PassEntryTemplateAttributeResponse'> {
   readonly id: string;
   readonly type: string;
   readonly attributes: PassEntryTemplateAttributeResponseAttributes;
 }
-export const TicketOrderInfo = defineStruct('TicketOrderInfo');
+export const TicketOrderInfo = defineStruct('TicketOrderInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.eventName;
+  o.eventName = typeof x === 'string' ? x : f(0, x);
+  x = w.eventId;
+  o.eventId = Number.isSafeInteger(x) ? x : f(1, x);
+  x = w.orderToken;
+  o.orderToken = typeof x === 'string' ? x : f(2, x);
+  o.eventDate = f(3, w.eventDate);
+});
 export interface TicketOrderInfo extends ApiStruct<'TicketOrderInfo'> {
   readonly eventName: string;
   readonly eventId: number;
   readonly orderToken: string;
   readonly eventDate: KorvoDateTime;
 }
-export const RechargeTicketOrder = defineStruct('RechargeTicketOrder');
+export const RechargeTicketOrder = defineStruct('RechargeTicketOrder', (w, o, f) => {
+  let x: unknown;
+  x = w.eventName;
+  o.eventName = typeof x === 'string' ? x : f(0, x);
+  x = w.eventId;
+  o.eventId = Number.isSafeInteger(x) ? x : f(1, x);
+  x = w.orderToken;
+  o.orderToken = typeof x === 'string' ? x : f(2, x);
+  o.availableAt = f(3, w.availableAt);
+  x = w.isAvailable;
+  o.isAvailable = typeof x === 'boolean' ? x : f(4, x);
+});
 export interface RechargeTicketOrder extends ApiStruct<'RechargeTicketOrder'> {
   readonly eventName: string;
   readonly eventId: number;
@@ -324,12 +689,37 @@ export interface RechargeTicketOrder extends ApiStruct<'RechargeTicketOrder'> {
   readonly availableAt: KorvoDateTime;
   readonly isAvailable: boolean;
 }
-export const AppToken = defineStruct('AppToken');
+export const AppToken = defineStruct('AppToken', (w, o, f) => {
+  let x: unknown;
+  x = w.token;
+  o.token = typeof x === 'string' ? x : f(0, x);
+  o.expireDate = f(1, w.expireDate);
+});
 export interface AppToken extends ApiStruct<'AppToken'> {
   readonly token: string;
   readonly expireDate: KorvoDateTime;
 }
-export const PlaceDetailAddress = defineStruct('PlaceDetailAddress');
+export const PlaceDetailAddress = defineStruct('PlaceDetailAddress', (w, o, f) => {
+  let x: unknown;
+  x = w.city;
+  o.city = typeof x === 'string' ? x : f(0, x);
+  x = w.complement;
+  o.complement = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.country;
+  o.country = typeof x === 'string' ? x : f(2, x);
+  x = w.formattedAddress;
+  o.formattedAddress = typeof x === 'string' ? x : f(3, x);
+  x = w.neighborhood;
+  o.neighborhood = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.postalCode;
+  o.postalCode = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.state;
+  o.state = typeof x === 'string' ? x : f(6, x);
+  x = w.streetName;
+  o.streetName = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.streetNumber;
+  o.streetNumber = x === null ? null : typeof x === 'string' ? x : f(8, x);
+});
 export interface PlaceDetailAddress extends ApiStruct<'PlaceDetailAddress'> {
   readonly city: string;
   readonly complement: string | null;
@@ -341,18 +731,55 @@ export interface PlaceDetailAddress extends ApiStruct<'PlaceDetailAddress'> {
   readonly streetName: string | null;
   readonly streetNumber: string | null;
 }
-export const WorkingPeriod = defineStruct('WorkingPeriod');
+export const WorkingPeriod = defineStruct('WorkingPeriod', (w, o, f) => {
+  let x: unknown;
+  o.dayOfWeek = f(0, w.dayOfWeek);
+  x = w.startTime;
+  o.startTime = typeof x === 'string' ? x : f(1, x);
+  x = w.endTime;
+  o.endTime = typeof x === 'string' ? x : f(2, x);
+});
 export interface WorkingPeriod extends ApiStruct<'WorkingPeriod'> {
   readonly dayOfWeek: DayOfWeek;
   readonly startTime: string;
   readonly endTime: string;
 }
-export const EventDay = defineStruct('EventDay');
+export const EventDay = defineStruct('EventDay', (w, o, f) => {
+  let x: unknown;
+  o.date = f(0, w.date);
+  x = w.startTime;
+  o.startTime = typeof x === 'string' ? x : f(1, x);
+});
 export interface EventDay extends ApiStruct<'EventDay'> {
   readonly date: KorvoDateTime;
   readonly startTime: string;
 }
-export const DashPlaceBaseDetail = defineStruct('DashPlaceBaseDetail');
+export const DashPlaceBaseDetail = defineStruct('DashPlaceBaseDetail', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.address = f(1, w.address);
+  x = w.instagram;
+  o.instagram = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.facebook;
+  o.facebook = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.twitter;
+  o.twitter = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.description;
+  o.description = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.ticketLink;
+  o.ticketLink = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.phone;
+  o.phone = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.email;
+  o.email = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.obs;
+  o.obs = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  o.linkHighlightType = f(10, w.linkHighlightType);
+  x = w.site;
+  o.site = x === null ? null : typeof x === 'string' ? x : f(11, x);
+  o.locationCategory = f(12, w.locationCategory);
+});
 export interface DashPlaceBaseDetail extends ApiStruct<'DashPlaceBaseDetail'> {
   readonly id: string;
   readonly address: PlaceDetailAddress | null;
@@ -368,7 +795,32 @@ export interface DashPlaceBaseDetail extends ApiStruct<'DashPlaceBaseDetail'> {
   readonly site: string | null;
   readonly locationCategory: NewLocationCategory | null;
 }
-export const PlaceBaseDetail = defineStruct('PlaceBaseDetail');
+export const PlaceBaseDetail = defineStruct('PlaceBaseDetail', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.address = f(1, w.address);
+  x = w.instagram;
+  o.instagram = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.facebook;
+  o.facebook = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.twitter;
+  o.twitter = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.description;
+  o.description = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.ticketLink;
+  o.ticketLink = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.phone;
+  o.phone = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.email;
+  o.email = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.obs;
+  o.obs = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  o.linkHighlightType = f(10, w.linkHighlightType);
+  x = w.site;
+  o.site = x === null ? null : typeof x === 'string' ? x : f(11, x);
+  o.locationCategory = f(12, w.locationCategory);
+});
 export interface PlaceBaseDetail extends ApiStruct<'PlaceBaseDetail'> {
   readonly id: string;
   readonly address: PlaceDetailAddress | null;
@@ -384,17 +836,43 @@ export interface PlaceBaseDetail extends ApiStruct<'PlaceBaseDetail'> {
   readonly site: string | null;
   readonly locationCategory: LocationCategory | null;
 }
-export const BaseTag = defineStruct('BaseTag');
+export const BaseTag = defineStruct('BaseTag', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.tag;
+  o.tag = typeof x === 'string' ? x : f(1, x);
+});
 export interface BaseTag extends ApiStruct<'BaseTag'> {
   readonly id: string;
   readonly tag: string;
 }
-export const BaseMusicTag = defineStruct('BaseMusicTag');
+export const BaseMusicTag = defineStruct('BaseMusicTag', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.musicTag;
+  o.musicTag = typeof x === 'string' ? x : f(1, x);
+});
 export interface BaseMusicTag extends ApiStruct<'BaseMusicTag'> {
   readonly id: string;
   readonly musicTag: string;
 }
-export const VekLocation = defineStruct('VekLocation');
+export const VekLocation = defineStruct('VekLocation', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.timezone;
+  o.timezone = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.language;
+  o.language = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.currency;
+  o.currency = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.currencySymbol;
+  o.currencySymbol = x === null ? null : typeof x === 'string' ? x : f(5, x);
+});
 export interface VekLocation extends ApiStruct<'VekLocation'> {
   readonly id: string;
   readonly name: string;
@@ -403,7 +881,46 @@ export interface VekLocation extends ApiStruct<'VekLocation'> {
   readonly currency: string | null;
   readonly currencySymbol: string | null;
 }
-export const PlaceDetail = defineStruct('PlaceDetail');
+export const PlaceDetail = defineStruct('PlaceDetail', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.address = f(1, w.address);
+  x = w.instagram;
+  o.instagram = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.facebook;
+  o.facebook = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.twitter;
+  o.twitter = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.description;
+  o.description = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.ticketLink;
+  o.ticketLink = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.phone;
+  o.phone = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.email;
+  o.email = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.obs;
+  o.obs = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  o.linkHighlightType = f(10, w.linkHighlightType);
+  x = w.site;
+  o.site = x === null ? null : typeof x === 'string' ? x : f(11, x);
+  o.locationCategory = f(12, w.locationCategory);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(13, x);
+  x = w.isFavorite;
+  o.isFavorite = typeof x === 'boolean' ? x : f(14, x);
+  o.type = f(15, w.type);
+  o.vekLocation = f(16, w.vekLocation);
+  o.tags = f(17, w.tags);
+  o.workingPeriods = f(18, w.workingPeriods);
+  o.eventDays = f(19, w.eventDays);
+  o.images = f(20, w.images);
+  x = w.linkHighlight;
+  o.linkHighlight = x === null ? null : typeof x === 'string' ? x : f(21, x);
+  x = w.newLocationCategory;
+  o.newLocationCategory = x === null ? null : typeof x === 'string' ? x : f(22, x);
+});
 export interface PlaceDetail extends ApiStruct<'PlaceDetail'> {
   readonly id: string;
   readonly address: PlaceDetailAddress | null;
@@ -429,7 +946,17 @@ export interface PlaceDetail extends ApiStruct<'PlaceDetail'> {
   readonly linkHighlight: string | null;
   readonly newLocationCategory: string | null;
 }
-export const SearchPlaceFilter = defineStruct('SearchPlaceFilter');
+export const SearchPlaceFilter = defineStruct('SearchPlaceFilter', (w, o, f) => {
+  let x: unknown;
+  x = w.vekLocationId;
+  o.vekLocationId = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  o.tagIds = f(1, w.tagIds);
+  x = w.name;
+  o.name = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  o.type = f(3, w.type);
+  o.locationCategory = f(4, w.locationCategory);
+  o.newLocationCategory = f(5, w.newLocationCategory);
+});
 export interface SearchPlaceFilter extends ApiStruct<'SearchPlaceFilter'> {
   readonly vekLocationId: string | null;
   readonly tagIds: readonly string[] | null;
@@ -438,22 +965,55 @@ export interface SearchPlaceFilter extends ApiStruct<'SearchPlaceFilter'> {
   readonly locationCategory: readonly LocationCategory[] | null;
   readonly newLocationCategory: readonly string[] | null;
 }
-export const LocationCategories = defineStruct('LocationCategories');
+export const LocationCategories = defineStruct('LocationCategories', (w, o, f) => {
+  let x: unknown;
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(0, x);
+  o.id = f(1, w.id);
+  x = w.newIdLocationCategory;
+  o.newIdLocationCategory = x === null ? null : typeof x === 'string' ? x : f(2, x);
+});
 export interface LocationCategories extends ApiStruct<'LocationCategories'> {
   readonly name: string;
   readonly id: LocationCategory;
   readonly newIdLocationCategory: string | null;
 }
-export const AppFeatures = defineStruct('AppFeatures');
+export const AppFeatures = defineStruct('AppFeatures', (w, o, f) => {
+  o.enabled = f(0, w.enabled);
+});
 export interface AppFeatures extends ApiStruct<'AppFeatures'> {
   readonly enabled: readonly string[];
 }
-export const EventResumePlace = defineStruct('EventResumePlace');
+export const EventResumePlace = defineStruct('EventResumePlace', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+});
 export interface EventResumePlace extends ApiStruct<'EventResumePlace'> {
   readonly id: string;
   readonly name: string;
 }
-export const EventResume = defineStruct('EventResume');
+export const EventResume = defineStruct('EventResume', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  o.place = f(2, w.place);
+  o.date = f(3, w.date);
+  o.endAt = f(4, w.endAt);
+  o.checkInTime = f(5, w.checkInTime);
+  o.checkOutTime = f(6, w.checkOutTime);
+  o.lastTransaction = f(7, w.lastTransaction);
+  x = w.totalConsumption;
+  o.totalConsumption = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(8, x);
+  x = w.remainingObligationValue;
+  o.remainingObligationValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(9, x);
+  x = w.paidObligationValue;
+  o.paidObligationValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(10, x);
+});
 export interface EventResume extends ApiStruct<'EventResume'> {
   readonly id: string;
   readonly name: string;
@@ -467,7 +1027,19 @@ export interface EventResume extends ApiStruct<'EventResume'> {
   readonly remainingObligationValue: number;
   readonly paidObligationValue: number;
 }
-export const HistoryRecharge = defineStruct('HistoryRecharge');
+export const HistoryRecharge = defineStruct('HistoryRecharge', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.method;
+  o.method = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.isRefunded;
+  o.isRefunded = typeof x === 'boolean' ? x : f(4, x);
+});
 export interface HistoryRecharge extends ApiStruct<'HistoryRecharge'> {
   readonly id: string;
   readonly totalValue: number;
@@ -475,7 +1047,20 @@ export interface HistoryRecharge extends ApiStruct<'HistoryRecharge'> {
   readonly method: string | null;
   readonly isRefunded: boolean;
 }
-export const HistoryTransactionProducts = defineStruct('HistoryTransactionProducts');
+export const HistoryTransactionProducts = defineStruct('HistoryTransactionProducts', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  o.type = f(2, w.type);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.unitValue;
+  o.unitValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.discountValue;
+  o.discountValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+});
 export interface HistoryTransactionProducts extends ApiStruct<'HistoryTransactionProducts'> {
   readonly id: string;
   readonly name: string;
@@ -484,7 +1069,20 @@ export interface HistoryTransactionProducts extends ApiStruct<'HistoryTransactio
   readonly unitValue: number;
   readonly discountValue: number;
 }
-export const HistoryTransaction = defineStruct('HistoryTransaction');
+export const HistoryTransaction = defineStruct('HistoryTransaction', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.products = f(1, w.products);
+  x = w.userValue;
+  o.userValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.totalTip;
+  o.totalTip = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.isRefunded;
+  o.isRefunded = typeof x === 'boolean' ? x : f(5, x);
+});
 export interface HistoryTransaction extends ApiStruct<'HistoryTransaction'> {
   readonly id: string;
   readonly products: readonly HistoryTransactionProducts[];
@@ -493,24 +1091,56 @@ export interface HistoryTransaction extends ApiStruct<'HistoryTransaction'> {
   readonly totalValue: number;
   readonly isRefunded: boolean;
 }
-export const HistoryPostPaymentPayers = defineStruct('HistoryPostPaymentPayers');
+export const HistoryPostPaymentPayers = defineStruct('HistoryPostPaymentPayers', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+});
 export interface HistoryPostPaymentPayers extends ApiStruct<'HistoryPostPaymentPayers'> {
   readonly id: string;
   readonly name: string;
 }
-export const HistoryPostPaymentPayments = defineStruct('HistoryPostPaymentPayments');
+export const HistoryPostPaymentPayments = defineStruct('HistoryPostPaymentPayments', (w, o, f) => {
+  let x: unknown;
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  o.method = f(1, w.method);
+});
 export interface HistoryPostPaymentPayments extends ApiStruct<'HistoryPostPaymentPayments'> {
   readonly value: number;
   readonly method: HistoryPostPaymentPaymentsMethod;
 }
-export const HistoryPostPayment = defineStruct('HistoryPostPayment');
+export const HistoryPostPayment = defineStruct('HistoryPostPayment', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.type = f(1, w.type);
+  o.payers = f(2, w.payers);
+  o.payments = f(3, w.payments);
+});
 export interface HistoryPostPayment extends ApiStruct<'HistoryPostPayment'> {
   readonly id: string;
   readonly type: HistoryPostPaymentType;
   readonly payers: readonly HistoryPostPaymentPayers[];
   readonly payments: readonly HistoryPostPaymentPayments[];
 }
-export const HistoryPrePayment = defineStruct('HistoryPrePayment');
+export const HistoryPrePayment = defineStruct('HistoryPrePayment', (w, o, f) => {
+  let x: unknown;
+  x = w.transactionId;
+  o.transactionId = typeof x === 'string' ? x : f(0, x);
+  x = w.rechargeId;
+  o.rechargeId = typeof x === 'string' ? x : f(1, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.isRelativeToTip;
+  o.isRelativeToTip = typeof x === 'boolean' ? x : f(3, x);
+  x = w.isBonus;
+  o.isBonus = typeof x === 'boolean' ? x : f(4, x);
+  x = w.isAppRecharge;
+  o.isAppRecharge = typeof x === 'boolean' ? x : f(5, x);
+});
 export interface HistoryPrePayment extends ApiStruct<'HistoryPrePayment'> {
   readonly transactionId: string;
   readonly rechargeId: string;
@@ -519,18 +1149,51 @@ export interface HistoryPrePayment extends ApiStruct<'HistoryPrePayment'> {
   readonly isBonus: boolean;
   readonly isAppRecharge: boolean;
 }
-export const EventHistoryPlace = defineStruct('EventHistoryPlace');
+export const EventHistoryPlace = defineStruct('EventHistoryPlace', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+});
 export interface EventHistoryPlace extends ApiStruct<'EventHistoryPlace'> {
   readonly id: string;
   readonly name: string;
 }
-export const EventHistoryExpiredRecharges = defineStruct('EventHistoryExpiredRecharges');
+export const EventHistoryExpiredRecharges = defineStruct('EventHistoryExpiredRecharges', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  o.expiresAt = f(2, w.expiresAt);
+});
 export interface EventHistoryExpiredRecharges extends ApiStruct<'EventHistoryExpiredRecharges'> {
   readonly id: string;
   readonly remainingValue: number;
   readonly expiresAt: KorvoDateTime;
 }
-export const EventHistory = defineStruct('EventHistory');
+export const EventHistory = defineStruct('EventHistory', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  o.place = f(2, w.place);
+  o.actions = f(3, w.actions);
+  o.prePayments = f(4, w.prePayments);
+  o.date = f(5, w.date);
+  o.endAt = f(6, w.endAt);
+  o.checkInTime = f(7, w.checkInTime);
+  o.checkOutTime = f(8, w.checkOutTime);
+  x = w.totalConsumption;
+  o.totalConsumption = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(9, x);
+  x = w.remainingObligationValue;
+  o.remainingObligationValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(10, x);
+  x = w.paidObligationValue;
+  o.paidObligationValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(11, x);
+  o.expiredRecharges = f(12, w.expiredRecharges);
+});
 export interface EventHistory extends ApiStruct<'EventHistory'> {
   readonly id: string;
   readonly name: string;
@@ -546,7 +1209,22 @@ export interface EventHistory extends ApiStruct<'EventHistory'> {
   readonly paidObligationValue: number;
   readonly expiredRecharges: readonly EventHistoryExpiredRecharges[] | null;
 }
-export const HistoryAction = defineStruct('HistoryAction');
+export const HistoryAction = defineStruct('HistoryAction', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.date = f(1, w.date);
+  o.type = f(2, w.type);
+  o.recharge = f(3, w.recharge);
+  o.transaction = f(4, w.transaction);
+  x = w.preAuthValue;
+  o.preAuthValue = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.ppuUsedValue;
+  o.ppuUsedValue = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.ppuCaptureValue;
+  o.ppuCaptureValue = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(7, x);
+  o.postPayment = f(8, w.postPayment);
+});
 export interface HistoryAction extends ApiStruct<'HistoryAction'> {
   readonly id: string;
   readonly date: KorvoDateTime;
@@ -558,7 +1236,20 @@ export interface HistoryAction extends ApiStruct<'HistoryAction'> {
   readonly ppuCaptureValue: number | null;
   readonly postPayment: HistoryPostPayment | null;
 }
-export const HistoryTransactionWithEventProducts = defineStruct('HistoryTransactionWithEventProducts');
+export const HistoryTransactionWithEventProducts = defineStruct('HistoryTransactionWithEventProducts', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  o.type = f(2, w.type);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.unitValue;
+  o.unitValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.discountValue;
+  o.discountValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+});
 export interface HistoryTransactionWithEventProducts extends ApiStruct<'HistoryTransactionWithEventProducts'> {
   readonly id: string;
   readonly name: string;
@@ -567,7 +1258,21 @@ export interface HistoryTransactionWithEventProducts extends ApiStruct<'HistoryT
   readonly unitValue: number;
   readonly discountValue: number;
 }
-export const HistoryTransactionWithEvent = defineStruct('HistoryTransactionWithEvent');
+export const HistoryTransactionWithEvent = defineStruct('HistoryTransactionWithEvent', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.products = f(1, w.products);
+  x = w.userValue;
+  o.userValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.isRefunded;
+  o.isRefunded = typeof x === 'boolean' ? x : f(3, x);
+  o.date = f(4, w.date);
+  x = w.eventId;
+  o.eventId = typeof x === 'string' ? x : f(5, x);
+  x = w.eventName;
+  o.eventName = typeof x === 'string' ? x : f(6, x);
+});
 export interface HistoryTransactionWithEvent extends ApiStruct<'HistoryTransactionWithEvent'> {
   readonly id: string;
   readonly products: readonly HistoryTransactionWithEventProducts[];
@@ -577,13 +1282,35 @@ export interface HistoryTransactionWithEvent extends ApiStruct<'HistoryTransacti
   readonly eventId: string;
   readonly eventName: string;
 }
-export const TimelineResumeLastPurchase = defineStruct('TimelineResumeLastPurchase');
+export const TimelineResumeLastPurchase = defineStruct('TimelineResumeLastPurchase', (w, o, f) => {
+  let x: unknown;
+  o.date = f(0, w.date);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.productName;
+  o.productName = typeof x === 'string' ? x : f(2, x);
+});
 export interface TimelineResumeLastPurchase extends ApiStruct<'TimelineResumeLastPurchase'> {
   readonly date: KorvoDateTime;
   readonly count: number;
   readonly productName: string;
 }
-export const TimelineResume = defineStruct('TimelineResume');
+export const TimelineResume = defineStruct('TimelineResume', (w, o, f) => {
+  let x: unknown;
+  o.checkinTime = f(0, w.checkinTime);
+  o.checkinPlaceInfo = f(1, w.checkinPlaceInfo);
+  x = w.totalConsumption;
+  o.totalConsumption = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  o.lastPurchase = f(3, w.lastPurchase);
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(4, x);
+  x = w.placeName;
+  o.placeName = typeof x === 'string' ? x : f(5, x);
+  x = w.eventId;
+  o.eventId = typeof x === 'string' ? x : f(6, x);
+  x = w.eventName;
+  o.eventName = typeof x === 'string' ? x : f(7, x);
+});
 export interface TimelineResume extends ApiStruct<'TimelineResume'> {
   readonly checkinTime: KorvoDateTime;
   readonly checkinPlaceInfo: PlaceInfo | null;
@@ -594,19 +1321,48 @@ export interface TimelineResume extends ApiStruct<'TimelineResume'> {
   readonly eventId: string;
   readonly eventName: string;
 }
-export const PlaceInfo = defineStruct('PlaceInfo');
+export const PlaceInfo = defineStruct('PlaceInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.hasAppBlockedInPlace;
+  o.hasAppBlockedInPlace = typeof x === 'boolean' ? x : f(0, x);
+  x = w.hasGrabAndGoMenu;
+  o.hasGrabAndGoMenu = typeof x === 'boolean' ? x : f(1, x);
+  x = w.grabAndGoOrdersCount;
+  o.grabAndGoOrdersCount = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  o.lastGrabAndGoOrder = f(3, w.lastGrabAndGoOrder);
+});
 export interface PlaceInfo extends ApiStruct<'PlaceInfo'> {
   readonly hasAppBlockedInPlace: boolean;
   readonly hasGrabAndGoMenu: boolean;
   readonly grabAndGoOrdersCount: number;
   readonly lastGrabAndGoOrder: GBOrder | null;
 }
-export const BonusPrizeRule = defineStruct('BonusPrizeRule');
+export const BonusPrizeRule = defineStruct('BonusPrizeRule', (w, o, f) => {
+  let x: unknown;
+  x = w.pointsRequired;
+  o.pointsRequired = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  x = w.bonus;
+  o.bonus = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+});
 export interface BonusPrizeRule extends ApiStruct<'BonusPrizeRule'> {
   readonly pointsRequired: number;
   readonly bonus: number;
 }
-export const ProductPrizeRule = defineStruct('ProductPrizeRule');
+export const ProductPrizeRule = defineStruct('ProductPrizeRule', (w, o, f) => {
+  let x: unknown;
+  x = w.productId;
+  o.productId = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.productName;
+  o.productName = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.categoryId;
+  o.categoryId = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.categoryName;
+  o.categoryName = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.pointsRequired;
+  o.pointsRequired = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.discount;
+  o.discount = typeof x === 'number' ? x : f(5, x);
+});
 export interface ProductPrizeRule extends ApiStruct<'ProductPrizeRule'> {
   readonly productId: string | null;
   readonly productName: string | null;
@@ -615,25 +1371,58 @@ export interface ProductPrizeRule extends ApiStruct<'ProductPrizeRule'> {
   readonly pointsRequired: number;
   readonly discount: number;
 }
-export const BasePointRules = defineStruct('BasePointRules');
+export const BasePointRules = defineStruct('BasePointRules', (w, o, f) => {
+  let x: unknown;
+  o.ruleId = f(0, w.ruleId);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+});
 export interface BasePointRules extends ApiStruct<'BasePointRules'> {
   readonly ruleId: string;
   readonly points: number;
 }
-export const PointRulesPlaceAttendPointRules = defineStruct('PointRulesPlaceAttendPointRules');
+export const PointRulesPlaceAttendPointRules = defineStruct('PointRulesPlaceAttendPointRules', (w, o, f) => {
+  let x: unknown;
+  o.ruleId = f(0, w.ruleId);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  o.placeId = f(2, w.placeId);
+  x = w.placeName;
+  o.placeName = typeof x === 'string' ? x : f(3, x);
+});
 export interface PointRulesPlaceAttendPointRules extends ApiStruct<'PointRulesPlaceAttendPointRules'> {
   readonly ruleId: string;
   readonly points: number;
   readonly placeId: string;
   readonly placeName: string;
 }
-export const PointRulesSpentValuePointRule = defineStruct('PointRulesSpentValuePointRule');
+export const PointRulesSpentValuePointRule = defineStruct('PointRulesSpentValuePointRule', (w, o, f) => {
+  let x: unknown;
+  o.ruleId = f(0, w.ruleId);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.spentValue;
+  o.spentValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+});
 export interface PointRulesSpentValuePointRule extends ApiStruct<'PointRulesSpentValuePointRule'> {
   readonly ruleId: string;
   readonly points: number;
   readonly spentValue: number;
 }
-export const PointRulesProductPointRules = defineStruct('PointRulesProductPointRules');
+export const PointRulesProductPointRules = defineStruct('PointRulesProductPointRules', (w, o, f) => {
+  let x: unknown;
+  o.ruleId = f(0, w.ruleId);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.productId;
+  o.productId = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.productName;
+  o.productName = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.categoryId;
+  o.categoryId = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.categoryName;
+  o.categoryName = x === null ? null : typeof x === 'string' ? x : f(5, x);
+});
 export interface PointRulesProductPointRules extends ApiStruct<'PointRulesProductPointRules'> {
   readonly ruleId: string;
   readonly points: number;
@@ -642,23 +1431,46 @@ export interface PointRulesProductPointRules extends ApiStruct<'PointRulesProduc
   readonly categoryId: string | null;
   readonly categoryName: string | null;
 }
-export const PointRulesNpsPointRule = defineStruct('PointRulesNpsPointRule');
+export const PointRulesNpsPointRule = defineStruct('PointRulesNpsPointRule', (w, o, f) => {
+  let x: unknown;
+  o.ruleId = f(0, w.ruleId);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+});
 export interface PointRulesNpsPointRule extends ApiStruct<'PointRulesNpsPointRule'> {
   readonly ruleId: string;
   readonly points: number;
 }
-export const PointRulesAppPaymentPointRule = defineStruct('PointRulesAppPaymentPointRule');
+export const PointRulesAppPaymentPointRule = defineStruct('PointRulesAppPaymentPointRule', (w, o, f) => {
+  let x: unknown;
+  o.ruleId = f(0, w.ruleId);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+});
 export interface PointRulesAppPaymentPointRule extends ApiStruct<'PointRulesAppPaymentPointRule'> {
   readonly ruleId: string;
   readonly points: number;
 }
-export const PointRulesGenderPointRules = defineStruct('PointRulesGenderPointRules');
+export const PointRulesGenderPointRules = defineStruct('PointRulesGenderPointRules', (w, o, f) => {
+  let x: unknown;
+  o.ruleId = f(0, w.ruleId);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  o.gender = f(2, w.gender);
+});
 export interface PointRulesGenderPointRules extends ApiStruct<'PointRulesGenderPointRules'> {
   readonly ruleId: string;
   readonly points: number;
   readonly gender: Gender;
 }
-export const PointRules = defineStruct('PointRules');
+export const PointRules = defineStruct('PointRules', (w, o, f) => {
+  o.placeAttendPointRules = f(0, w.placeAttendPointRules);
+  o.spentValuePointRule = f(1, w.spentValuePointRule);
+  o.productPointRules = f(2, w.productPointRules);
+  o.npsPointRule = f(3, w.npsPointRule);
+  o.appPaymentPointRule = f(4, w.appPaymentPointRule);
+  o.genderPointRules = f(5, w.genderPointRules);
+});
 export interface PointRules extends ApiStruct<'PointRules'> {
   readonly placeAttendPointRules: readonly PointRulesPlaceAttendPointRules[];
   readonly spentValuePointRule: PointRulesSpentValuePointRule | null;
@@ -667,7 +1479,22 @@ export interface PointRules extends ApiStruct<'PointRules'> {
   readonly appPaymentPointRule: PointRulesAppPaymentPointRule | null;
   readonly genderPointRules: readonly PointRulesGenderPointRules[] | null;
 }
-export const ProductPrizeRuleWithId = defineStruct('ProductPrizeRuleWithId');
+export const ProductPrizeRuleWithId = defineStruct('ProductPrizeRuleWithId', (w, o, f) => {
+  let x: unknown;
+  x = w.productId;
+  o.productId = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.productName;
+  o.productName = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.categoryId;
+  o.categoryId = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.categoryName;
+  o.categoryName = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.pointsRequired;
+  o.pointsRequired = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.discount;
+  o.discount = typeof x === 'number' ? x : f(5, x);
+  o.id = f(6, w.id);
+});
 export interface ProductPrizeRuleWithId extends ApiStruct<'ProductPrizeRuleWithId'> {
   readonly productId: string | null;
   readonly productName: string | null;
@@ -677,23 +1504,54 @@ export interface ProductPrizeRuleWithId extends ApiStruct<'ProductPrizeRuleWithI
   readonly discount: number;
   readonly id: string;
 }
-export const BonusPrizeRuleWithId = defineStruct('BonusPrizeRuleWithId');
+export const BonusPrizeRuleWithId = defineStruct('BonusPrizeRuleWithId', (w, o, f) => {
+  let x: unknown;
+  x = w.pointsRequired;
+  o.pointsRequired = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  x = w.bonus;
+  o.bonus = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  o.id = f(2, w.id);
+});
 export interface BonusPrizeRuleWithId extends ApiStruct<'BonusPrizeRuleWithId'> {
   readonly pointsRequired: number;
   readonly bonus: number;
   readonly id: string;
 }
-export const PrizeRulesWithId = defineStruct('PrizeRulesWithId');
+export const PrizeRulesWithId = defineStruct('PrizeRulesWithId', (w, o, f) => {
+  o.productPrizeRules = f(0, w.productPrizeRules);
+  o.bonusPrizeRules = f(1, w.bonusPrizeRules);
+});
 export interface PrizeRulesWithId extends ApiStruct<'PrizeRulesWithId'> {
   readonly productPrizeRules: readonly ProductPrizeRuleWithId[];
   readonly bonusPrizeRules: readonly BonusPrizeRuleWithId[];
 }
-export const LoyaltyProgramPlaces = defineStruct('LoyaltyProgramPlaces');
+export const LoyaltyProgramPlaces = defineStruct('LoyaltyProgramPlaces', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+});
 export interface LoyaltyProgramPlaces extends ApiStruct<'LoyaltyProgramPlaces'> {
   readonly id: string;
   readonly name: string;
 }
-export const LoyaltyProgram = defineStruct('LoyaltyProgram');
+export const LoyaltyProgram = defineStruct('LoyaltyProgram', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.description;
+  o.description = typeof x === 'string' ? x : f(2, x);
+  x = w.pointsExpiresInDays;
+  o.pointsExpiresInDays = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  o.places = f(4, w.places);
+  o.pointRules = f(5, w.pointRules);
+  o.prizeRules = f(6, w.prizeRules);
+  x = w.isEnrolled;
+  o.isEnrolled = typeof x === 'boolean' ? x : f(7, x);
+  x = w.currentPoints;
+  o.currentPoints = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(8, x);
+});
 export interface LoyaltyProgram extends ApiStruct<'LoyaltyProgram'> {
   readonly id: string;
   readonly name: string;
@@ -705,7 +1563,25 @@ export interface LoyaltyProgram extends ApiStruct<'LoyaltyProgram'> {
   readonly isEnrolled: boolean;
   readonly currentPoints: number | null;
 }
-export const LoyaltyProgramExtract = defineStruct('LoyaltyProgramExtract');
+export const LoyaltyProgramExtract = defineStruct('LoyaltyProgramExtract', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  o.date = f(1, w.date);
+  x = w.placeName;
+  o.placeName = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  o.type = f(3, w.type);
+  x = w.productName;
+  o.productName = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.points;
+  o.points = Number.isSafeInteger(x) ? x : f(5, x);
+  x = w.usedPoints;
+  o.usedPoints = x === null ? null : Number.isSafeInteger(x) ? x : f(6, x);
+  o.expiresAt = f(7, w.expiresAt);
+  x = w.isExpired;
+  o.isExpired = typeof x === 'boolean' ? x : f(8, x);
+  x = w.paidAmount;
+  o.paidAmount = x === null ? null : Number.isSafeInteger(x) ? x : f(9, x);
+});
 export interface LoyaltyProgramExtract extends ApiStruct<'LoyaltyProgramExtract'> {
   readonly id: string;
   readonly date: KorvoDateTime;
@@ -718,7 +1594,26 @@ export interface LoyaltyProgramExtract extends ApiStruct<'LoyaltyProgramExtract'
   readonly isExpired: boolean;
   readonly paidAmount: number | null;
 }
-export const Coupon = defineStruct('Coupon');
+export const Coupon = defineStruct('Coupon', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.code;
+  o.code = typeof x === 'string' ? x : f(1, x);
+  o.type = f(2, w.type);
+  x = w.productId;
+  o.productId = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.productName;
+  o.productName = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.categoryId;
+  o.categoryId = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.categoryName;
+  o.categoryName = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.bonus;
+  o.bonus = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(7, x);
+  x = w.discount;
+  o.discount = x === null ? null : typeof x === 'number' ? x : f(8, x);
+  o.expiresAt = f(9, w.expiresAt);
+});
 export interface Coupon extends ApiStruct<'Coupon'> {
   readonly id: string;
   readonly code: string;
@@ -731,12 +1626,40 @@ export interface Coupon extends ApiStruct<'Coupon'> {
   readonly discount: number | null;
   readonly expiresAt: KorvoDateTime | null;
 }
-export const CouponWithPlacesPlaces = defineStruct('CouponWithPlacesPlaces');
+export const CouponWithPlacesPlaces = defineStruct('CouponWithPlacesPlaces', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+});
 export interface CouponWithPlacesPlaces extends ApiStruct<'CouponWithPlacesPlaces'> {
   readonly id: string;
   readonly name: string;
 }
-export const CouponWithPlaces = defineStruct('CouponWithPlaces');
+export const CouponWithPlaces = defineStruct('CouponWithPlaces', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.code;
+  o.code = typeof x === 'string' ? x : f(1, x);
+  o.type = f(2, w.type);
+  x = w.productId;
+  o.productId = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.productName;
+  o.productName = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.categoryId;
+  o.categoryId = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.categoryName;
+  o.categoryName = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  x = w.bonus;
+  o.bonus = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(7, x);
+  x = w.discount;
+  o.discount = x === null ? null : typeof x === 'number' ? x : f(8, x);
+  o.expiresAt = f(9, w.expiresAt);
+  x = w.isUsed;
+  o.isUsed = typeof x === 'boolean' ? x : f(10, x);
+  o.places = f(11, w.places);
+});
 export interface CouponWithPlaces extends ApiStruct<'CouponWithPlaces'> {
   readonly id: string;
   readonly code: string;
@@ -751,7 +1674,17 @@ export interface CouponWithPlaces extends ApiStruct<'CouponWithPlaces'> {
   readonly isUsed: boolean;
   readonly places: readonly CouponWithPlacesPlaces[] | null;
 }
-export const LoyaltyProgramWithExtractPlaces = defineStruct('LoyaltyProgramWithExtractPlaces');
+export const LoyaltyProgramWithExtractPlaces = defineStruct('LoyaltyProgramWithExtractPlaces', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.vekLocationName;
+  o.vekLocationName = typeof x === 'string' ? x : f(2, x);
+  x = w.locationCategory;
+  o.locationCategory = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  o.image = f(4, w.image);
+});
 export interface LoyaltyProgramWithExtractPlaces extends ApiStruct<'LoyaltyProgramWithExtractPlaces'> {
   readonly id: string;
   readonly name: string;
@@ -759,7 +1692,27 @@ export interface LoyaltyProgramWithExtractPlaces extends ApiStruct<'LoyaltyProgr
   readonly locationCategory: string | null;
   readonly image: ImageUrl | null;
 }
-export const LoyaltyProgramWithExtract = defineStruct('LoyaltyProgramWithExtract');
+export const LoyaltyProgramWithExtract = defineStruct('LoyaltyProgramWithExtract', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.description;
+  o.description = typeof x === 'string' ? x : f(2, x);
+  x = w.isActive;
+  o.isActive = typeof x === 'boolean' ? x : f(3, x);
+  x = w.isEnrolled;
+  o.isEnrolled = typeof x === 'boolean' ? x : f(4, x);
+  x = w.pointsExpiresInDays;
+  o.pointsExpiresInDays = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.pointsToExpire;
+  o.pointsToExpire = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.currentPoints;
+  o.currentPoints = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(7, x);
+  o.pointRules = f(8, w.pointRules);
+  o.prizeRules = f(9, w.prizeRules);
+  o.places = f(10, w.places);
+});
 export interface LoyaltyProgramWithExtract extends ApiStruct<'LoyaltyProgramWithExtract'> {
   readonly id: string;
   readonly name: string;
@@ -773,7 +1726,22 @@ export interface LoyaltyProgramWithExtract extends ApiStruct<'LoyaltyProgramWith
   readonly prizeRules: PrizeRulesWithId;
   readonly places: readonly LoyaltyProgramWithExtractPlaces[];
 }
-export const SummarizedLoyaltyProgram = defineStruct('SummarizedLoyaltyProgram');
+export const SummarizedLoyaltyProgram = defineStruct('SummarizedLoyaltyProgram', (w, o, f) => {
+  let x: unknown;
+  o.id = f(0, w.id);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.isActive;
+  o.isActive = typeof x === 'boolean' ? x : f(2, x);
+  x = w.isEnrolled;
+  o.isEnrolled = typeof x === 'boolean' ? x : f(3, x);
+  o.productPrizeRules = f(4, w.productPrizeRules);
+  o.bonusPrizeRules = f(5, w.bonusPrizeRules);
+  x = w.currentPoints;
+  o.currentPoints = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.prizeRulesLength;
+  o.prizeRulesLength = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(7, x);
+});
 export interface SummarizedLoyaltyProgram extends ApiStruct<'SummarizedLoyaltyProgram'> {
   readonly id: string;
   readonly name: string;
@@ -784,14 +1752,38 @@ export interface SummarizedLoyaltyProgram extends ApiStruct<'SummarizedLoyaltyPr
   readonly currentPoints: number | null;
   readonly prizeRulesLength: number;
 }
-export const MountableSectionItems = defineStruct('MountableSectionItems');
+export const MountableSectionItems = defineStruct('MountableSectionItems', (w, o, f) => {
+  let x: unknown;
+  x = w.productId;
+  o.productId = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.price;
+  o.price = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.maxCount;
+  o.maxCount = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+});
 export interface MountableSectionItems extends ApiStruct<'MountableSectionItems'> {
   readonly productId: string;
   readonly name: string | null;
   readonly price: number;
   readonly maxCount: number | null;
 }
-export const MountableSection = defineStruct('MountableSection');
+export const MountableSection = defineStruct('MountableSection', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.order;
+  o.order = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.title;
+  o.title = typeof x === 'string' ? x : f(2, x);
+  x = w.min;
+  o.min = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.max;
+  o.max = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  o.pricing = f(5, w.pricing);
+  o.items = f(6, w.items);
+});
 export interface MountableSection extends ApiStruct<'MountableSection'> {
   readonly id: string;
   readonly order: number;
@@ -801,7 +1793,27 @@ export interface MountableSection extends ApiStruct<'MountableSection'> {
   readonly pricing: MountableSectionPricing;
   readonly items: readonly MountableSectionItems[];
 }
-export const MenuProduct = defineStruct('MenuProduct');
+export const MenuProduct = defineStruct('MenuProduct', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.description;
+  o.description = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.category;
+  o.category = typeof x === 'string' ? x : f(3, x);
+  x = w.imageUrl;
+  o.imageUrl = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.isActiveForGrabAndGo;
+  o.isActiveForGrabAndGo = typeof x === 'boolean' ? x : f(6, x);
+  x = w.isCombo;
+  o.isCombo = typeof x === 'boolean' ? x : f(7, x);
+  x = w.isMountable;
+  o.isMountable = typeof x === 'boolean' ? x : f(8, x);
+});
 export interface MenuProduct extends ApiStruct<'MenuProduct'> {
   readonly id: string;
   readonly name: string;
@@ -813,24 +1825,56 @@ export interface MenuProduct extends ApiStruct<'MenuProduct'> {
   readonly isCombo: boolean;
   readonly isMountable: boolean;
 }
-export const GBProduct = defineStruct('GBProduct');
+export const GBProduct = defineStruct('GBProduct', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.obs;
+  o.obs = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.isCombo;
+  o.isCombo = typeof x === 'boolean' ? x : f(3, x);
+});
 export interface GBProduct extends ApiStruct<'GBProduct'> {
   readonly id: string;
   readonly count: number;
   readonly obs: string | null;
   readonly isCombo: boolean;
 }
-export const GBProductWithSectionsSectionsProducts = defineStruct('GBProductWithSectionsSectionsProducts');
+export const GBProductWithSectionsSectionsProducts = defineStruct('GBProductWithSectionsSectionsProducts', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+});
 export interface GBProductWithSectionsSectionsProducts extends ApiStruct<'GBProductWithSectionsSectionsProducts'> {
   readonly id: string;
   readonly count: number;
 }
-export const GBProductWithSectionsSections = defineStruct('GBProductWithSectionsSections');
+export const GBProductWithSectionsSections = defineStruct('GBProductWithSectionsSections', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.products = f(1, w.products);
+});
 export interface GBProductWithSectionsSections extends ApiStruct<'GBProductWithSectionsSections'> {
   readonly id: string;
   readonly products: readonly GBProductWithSectionsSectionsProducts[];
 }
-export const GBProductWithSections = defineStruct('GBProductWithSections');
+export const GBProductWithSections = defineStruct('GBProductWithSections', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.obs;
+  o.obs = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.isCombo;
+  o.isCombo = typeof x === 'boolean' ? x : f(3, x);
+  o.sections = f(4, w.sections);
+});
 export interface GBProductWithSections extends ApiStruct<'GBProductWithSections'> {
   readonly id: string;
   readonly count: number;
@@ -838,14 +1882,39 @@ export interface GBProductWithSections extends ApiStruct<'GBProductWithSections'
   readonly isCombo: boolean;
   readonly sections: readonly GBProductWithSectionsSections[];
 }
-export const GBOrderItems = defineStruct('GBOrderItems');
+export const GBOrderItems = defineStruct('GBOrderItems', (w, o, f) => {
+  let x: unknown;
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(0, x);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.obs;
+  o.obs = x === null ? null : typeof x === 'string' ? x : f(3, x);
+});
 export interface GBOrderItems extends ApiStruct<'GBOrderItems'> {
   readonly name: string;
   readonly count: number;
   readonly value: number;
   readonly obs: string | null;
 }
-export const GBOrder = defineStruct('GBOrder');
+export const GBOrder = defineStruct('GBOrder', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.numbering;
+  o.numbering = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.orderValue;
+  o.orderValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  o.date = f(3, w.date);
+  x = w.obs;
+  o.obs = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  o.items = f(5, w.items);
+  o.status = f(6, w.status);
+  x = w.barName;
+  o.barName = x === null ? null : typeof x === 'string' ? x : f(7, x);
+});
 export interface GBOrder extends ApiStruct<'GBOrder'> {
   readonly id: string;
   readonly numbering: number;
@@ -856,19 +1925,49 @@ export interface GBOrder extends ApiStruct<'GBOrder'> {
   readonly status: GBOrderStatus;
   readonly barName: string | null;
 }
-export const GrabAndGoConfig = defineStruct('GrabAndGoConfig');
+export const GrabAndGoConfig = defineStruct('GrabAndGoConfig', (w, o, f) => {
+  let x: unknown;
+  x = w.grabAndGoCanReceiveAtBalcony;
+  o.grabAndGoCanReceiveAtBalcony = typeof x === 'boolean' ? x : f(0, x);
+  x = w.grabAndGoCanReceiveAtSeat;
+  o.grabAndGoCanReceiveAtSeat = typeof x === 'boolean' ? x : f(1, x);
+  x = w.noFollow;
+  o.noFollow = typeof x === 'boolean' ? x : f(2, x);
+});
 export interface GrabAndGoConfig extends ApiStruct<'GrabAndGoConfig'> {
   readonly grabAndGoCanReceiveAtBalcony: boolean;
   readonly grabAndGoCanReceiveAtSeat: boolean;
   readonly noFollow: boolean;
 }
-export const ProportionalValue = defineStruct('ProportionalValue');
+export const ProportionalValue = defineStruct('ProportionalValue', (w, o, f) => {
+  let x: unknown;
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  x = w.quantity;
+  o.quantity = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.unit;
+  o.unit = typeof x === 'string' ? x : f(2, x);
+});
 export interface ProportionalValue extends ApiStruct<'ProportionalValue'> {
   readonly value: number;
   readonly quantity: number;
   readonly unit: string;
 }
-export const QrCodeProduct = defineStruct('QrCodeProduct');
+export const QrCodeProduct = defineStruct('QrCodeProduct', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.sku;
+  o.sku = typeof x === 'string' ? x : f(1, x);
+  o.image = f(2, w.image);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(3, x);
+  o.proportionalValue = f(4, w.proportionalValue);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.description;
+  o.description = x === null ? null : typeof x === 'string' ? x : f(6, x);
+});
 export interface QrCodeProduct extends ApiStruct<'QrCodeProduct'> {
   readonly id: string;
   readonly sku: string;
@@ -878,31 +1977,74 @@ export interface QrCodeProduct extends ApiStruct<'QrCodeProduct'> {
   readonly value: number;
   readonly description: string | null;
 }
-export const PlaceProductInfo = defineStruct('PlaceProductInfo');
+export const PlaceProductInfo = defineStruct('PlaceProductInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  o.product = f(2, w.product);
+  x = w.tap;
+  o.tap = x === null ? null : typeof x === 'string' ? x : f(3, x);
+});
 export interface PlaceProductInfo extends ApiStruct<'PlaceProductInfo'> {
   readonly id: string;
   readonly name: string;
   readonly product: QrCodeProduct;
   readonly tap: string | null;
 }
-export const OpenTapResult = defineStruct('OpenTapResult');
+export const OpenTapResult = defineStruct('OpenTapResult', (w, o, f) => {
+  let x: unknown;
+  x = w.consumptionId;
+  o.consumptionId = typeof x === 'string' ? x : f(0, x);
+});
 export interface OpenTapResult extends ApiStruct<'OpenTapResult'> {
   readonly consumptionId: string;
 }
-export const TapConsumption = defineStruct('TapConsumption');
+export const TapConsumption = defineStruct('TapConsumption', (w, o, f) => {
+  let x: unknown;
+  x = w.consumptionId;
+  o.consumptionId = typeof x === 'string' ? x : f(0, x);
+  o.product = f(1, w.product);
+  x = w.mlQuantity;
+  o.mlQuantity = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+});
 export interface TapConsumption extends ApiStruct<'TapConsumption'> {
   readonly consumptionId: string;
   readonly product: QrCodeProduct;
   readonly mlQuantity: number;
   readonly totalValue: number;
 }
-export const ProductConsumption = defineStruct('ProductConsumption');
+export const ProductConsumption = defineStruct('ProductConsumption', (w, o, f) => {
+  let x: unknown;
+  o.product = f(0, w.product);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+});
 export interface ProductConsumption extends ApiStruct<'ProductConsumption'> {
   readonly product: QrCodeProduct;
   readonly totalValue: number;
   readonly count: number;
 }
-export const PostPaidBillProducts = defineStruct('PostPaidBillProducts');
+export const PostPaidBillProducts = defineStruct('PostPaidBillProducts', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.unitValue;
+  o.unitValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.hasDiscount;
+  o.hasDiscount = typeof x === 'boolean' ? x : f(4, x);
+  x = w.discountValue;
+  o.discountValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+});
 export interface PostPaidBillProducts extends ApiStruct<'PostPaidBillProducts'> {
   readonly id: string;
   readonly name: string;
@@ -911,7 +2053,32 @@ export interface PostPaidBillProducts extends ApiStruct<'PostPaidBillProducts'> 
   readonly hasDiscount: boolean;
   readonly discountValue: number;
 }
-export const PostPaidBill = defineStruct('PostPaidBill');
+export const PostPaidBill = defineStruct('PostPaidBill', (w, o, f) => {
+  let x: unknown;
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(0, x);
+  x = w.placeName;
+  o.placeName = typeof x === 'string' ? x : f(1, x);
+  x = w.eventId;
+  o.eventId = typeof x === 'string' ? x : f(2, x);
+  x = w.eventName;
+  o.eventName = typeof x === 'string' ? x : f(3, x);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.toPay;
+  o.toPay = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.tipValue;
+  o.tipValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  o.products = f(7, w.products);
+  x = w.alreadyPaid;
+  o.alreadyPaid = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(8, x);
+  x = w.qrCodePayment;
+  o.qrCodePayment = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(9, x);
+  x = w.discountIntentionValue;
+  o.discountIntentionValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(10, x);
+  x = w.consumptionObligation;
+  o.consumptionObligation = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(11, x);
+});
 export interface PostPaidBill extends ApiStruct<'PostPaidBill'> {
   readonly placeId: string;
   readonly placeName: string;
@@ -926,13 +2093,33 @@ export interface PostPaidBill extends ApiStruct<'PostPaidBill'> {
   readonly discountIntentionValue: number;
   readonly consumptionObligation: number | null;
 }
-export const NotPaidTransactionTransactionsProducts = defineStruct('NotPaidTransactionTransactionsProducts');
+export const NotPaidTransactionTransactionsProducts = defineStruct('NotPaidTransactionTransactionsProducts', (w, o, f) => {
+  let x: unknown;
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+});
 export interface NotPaidTransactionTransactionsProducts extends ApiStruct<'NotPaidTransactionTransactionsProducts'> {
   readonly name: string;
   readonly value: number;
   readonly count: number;
 }
-export const NotPaidTransactionTransactions = defineStruct('NotPaidTransactionTransactions');
+export const NotPaidTransactionTransactions = defineStruct('NotPaidTransactionTransactions', (w, o, f) => {
+  let x: unknown;
+  x = w.eventId;
+  o.eventId = typeof x === 'string' ? x : f(0, x);
+  x = w.eventName;
+  o.eventName = typeof x === 'string' ? x : f(1, x);
+  x = w.toPay;
+  o.toPay = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.tipValue;
+  o.tipValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  o.date = f(4, w.date);
+  o.products = f(5, w.products);
+});
 export interface NotPaidTransactionTransactions extends ApiStruct<'NotPaidTransactionTransactions'> {
   readonly eventId: string;
   readonly eventName: string;
@@ -941,13 +2128,33 @@ export interface NotPaidTransactionTransactions extends ApiStruct<'NotPaidTransa
   readonly date: KorvoDateTime;
   readonly products: readonly NotPaidTransactionTransactionsProducts[];
 }
-export const NotPaidTransaction = defineStruct('NotPaidTransaction');
+export const NotPaidTransaction = defineStruct('NotPaidTransaction', (w, o, f) => {
+  let x: unknown;
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(0, x);
+  x = w.placeName;
+  o.placeName = typeof x === 'string' ? x : f(1, x);
+  o.transactions = f(2, w.transactions);
+});
 export interface NotPaidTransaction extends ApiStruct<'NotPaidTransaction'> {
   readonly placeId: string;
   readonly placeName: string;
   readonly transactions: readonly NotPaidTransactionTransactions[];
 }
-export const PaymentsWithQrCodePayments = defineStruct('PaymentsWithQrCodePayments');
+export const PaymentsWithQrCodePayments = defineStruct('PaymentsWithQrCodePayments', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.placeId;
+  o.placeId = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.eventId;
+  o.eventId = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  o.date = f(4, w.date);
+  x = w.userCpf;
+  o.userCpf = typeof x === 'string' ? x : f(5, x);
+});
 export interface PaymentsWithQrCodePayments extends ApiStruct<'PaymentsWithQrCodePayments'> {
   readonly id: string;
   readonly value: number;
@@ -956,12 +2163,30 @@ export interface PaymentsWithQrCodePayments extends ApiStruct<'PaymentsWithQrCod
   readonly date: KorvoDateTime | null;
   readonly userCpf: string;
 }
-export const PaymentsWithQrCodeDiscountIntentions = defineStruct('PaymentsWithQrCodeDiscountIntentions');
+export const PaymentsWithQrCodeDiscountIntentions = defineStruct('PaymentsWithQrCodeDiscountIntentions', (w, o, f) => {
+  let x: unknown;
+  x = w.offlineId;
+  o.offlineId = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+});
 export interface PaymentsWithQrCodeDiscountIntentions extends ApiStruct<'PaymentsWithQrCodeDiscountIntentions'> {
   readonly offlineId: string;
   readonly value: number;
 }
-export const PaymentsWithQrCode = defineStruct('PaymentsWithQrCode');
+export const PaymentsWithQrCode = defineStruct('PaymentsWithQrCode', (w, o, f) => {
+  let x: unknown;
+  x = w.paymentsSign;
+  o.paymentsSign = typeof x === 'string' ? x : f(0, x);
+  x = w.paymentsString;
+  o.paymentsString = typeof x === 'string' ? x : f(1, x);
+  o.payments = f(2, w.payments);
+  x = w.owned;
+  o.owned = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  o.discountIntentions = f(4, w.discountIntentions);
+  x = w.discountIntentionsString;
+  o.discountIntentionsString = typeof x === 'string' ? x : f(5, x);
+});
 export interface PaymentsWithQrCode extends ApiStruct<'PaymentsWithQrCode'> {
   readonly paymentsSign: string;
   readonly paymentsString: string;
@@ -970,7 +2195,18 @@ export interface PaymentsWithQrCode extends ApiStruct<'PaymentsWithQrCode'> {
   readonly discountIntentions: readonly PaymentsWithQrCodeDiscountIntentions[];
   readonly discountIntentionsString: string;
 }
-export const AppPostPayment = defineStruct('AppPostPayment');
+export const AppPostPayment = defineStruct('AppPostPayment', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(2, x);
+  x = w.eventId;
+  o.eventId = typeof x === 'string' ? x : f(3, x);
+  o.date = f(4, w.date);
+});
 export interface AppPostPayment extends ApiStruct<'AppPostPayment'> {
   readonly id: string;
   readonly value: number;
@@ -978,28 +2214,65 @@ export interface AppPostPayment extends ApiStruct<'AppPostPayment'> {
   readonly eventId: string;
   readonly date: KorvoDateTime;
 }
-export const DigitalWalletPayment = defineStruct('DigitalWalletPayment');
+export const DigitalWalletPayment = defineStruct('DigitalWalletPayment', (w, o, f) => {
+  let x: unknown;
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(0, x);
+  x = w.token;
+  o.token = typeof x === 'string' ? x : f(1, x);
+  x = w.transactionId;
+  o.transactionId = x === null ? null : typeof x === 'string' ? x : f(2, x);
+});
 export interface DigitalWalletPayment extends ApiStruct<'DigitalWalletPayment'> {
   readonly type: string;
   readonly token: string;
   readonly transactionId: string | null;
 }
-export const UserPpuAuthorization = defineStruct('UserPpuAuthorization');
+export const UserPpuAuthorization = defineStruct('UserPpuAuthorization', (w, o, f) => {
+  let x: unknown;
+  x = w.isAuthorized;
+  o.isAuthorized = typeof x === 'boolean' ? x : f(0, x);
+  o.responseTime = f(1, w.responseTime);
+});
 export interface UserPpuAuthorization extends ApiStruct<'UserPpuAuthorization'> {
   readonly isAuthorized: boolean;
   readonly responseTime: KorvoDateTime | null;
 }
-export const GroupedRechargeNextExpireDay = defineStruct('GroupedRechargeNextExpireDay');
+export const GroupedRechargeNextExpireDay = defineStruct('GroupedRechargeNextExpireDay', (w, o, f) => {
+  let x: unknown;
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  o.expiresAt = f(1, w.expiresAt);
+});
 export interface GroupedRechargeNextExpireDay extends ApiStruct<'GroupedRechargeNextExpireDay'> {
   readonly value: number;
   readonly expiresAt: KorvoDateTime;
 }
-export const GroupedRechargeValidPlaces = defineStruct('GroupedRechargeValidPlaces');
+export const GroupedRechargeValidPlaces = defineStruct('GroupedRechargeValidPlaces', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+});
 export interface GroupedRechargeValidPlaces extends ApiStruct<'GroupedRechargeValidPlaces'> {
   readonly id: string;
   readonly name: string;
 }
-export const GroupedRecharge = defineStruct('GroupedRecharge');
+export const GroupedRecharge = defineStruct('GroupedRecharge', (w, o, f) => {
+  let x: unknown;
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  o.nextExpireDay = f(1, w.nextExpireDay);
+  x = w.originPlaceId;
+  o.originPlaceId = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.originPlaceImage;
+  o.originPlaceImage = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.refundLink;
+  o.refundLink = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  o.validPlaces = f(5, w.validPlaces);
+  o.ticketOrder = f(6, w.ticketOrder);
+});
 export interface GroupedRecharge extends ApiStruct<'GroupedRecharge'> {
   readonly remainingValue: number;
   readonly nextExpireDay: GroupedRechargeNextExpireDay | null;
@@ -1009,18 +2282,44 @@ export interface GroupedRecharge extends ApiStruct<'GroupedRecharge'> {
   readonly validPlaces: readonly GroupedRechargeValidPlaces[] | null;
   readonly ticketOrder: RechargeTicketOrder | null;
 }
-export const Balance = defineStruct('Balance');
+export const Balance = defineStruct('Balance', (w, o, f) => {
+  let x: unknown;
+  x = w.currentPlaceBalance;
+  o.currentPlaceBalance = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  x = w.allBalance;
+  o.allBalance = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+});
 export interface Balance extends ApiStruct<'Balance'> {
   readonly currentPlaceBalance: number | null;
   readonly allBalance: number;
 }
-export const PixCharge = defineStruct('PixCharge');
+export const PixCharge = defineStruct('PixCharge', (w, o, f) => {
+  let x: unknown;
+  x = w.chargeId;
+  o.chargeId = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.emv;
+  o.emv = typeof x === 'string' ? x : f(2, x);
+});
 export interface PixCharge extends ApiStruct<'PixCharge'> {
   readonly chargeId: string;
   readonly value: number;
   readonly emv: string;
 }
-export const OtherBalances = defineStruct('OtherBalances');
+export const OtherBalances = defineStruct('OtherBalances', (w, o, f) => {
+  let x: unknown;
+  x = w.rechargeId;
+  o.rechargeId = typeof x === 'string' ? x : f(0, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(1, x);
+  o.date = f(2, w.date);
+  o.expiresAt = f(3, w.expiresAt);
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(5, x);
+});
 export interface OtherBalances extends ApiStruct<'OtherBalances'> {
   readonly rechargeId: string;
   readonly userId: string;
@@ -1029,7 +2328,33 @@ export interface OtherBalances extends ApiStruct<'OtherBalances'> {
   readonly remainingValue: number;
   readonly type: string;
 }
-export const ChargeRecharge = defineStruct('ChargeRecharge');
+export const ChargeRecharge = defineStruct('ChargeRecharge', (w, o, f) => {
+  let x: unknown;
+  x = w.pixChargeId;
+  o.pixChargeId = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.rechargeId;
+  o.rechargeId = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(2, x);
+  o.date = f(3, w.date);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.refundStatus;
+  o.refundStatus = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.isWithinRefundDeadline;
+  o.isWithinRefundDeadline = typeof x === 'boolean' ? x : f(8, x);
+  o.expiresAt = f(9, w.expiresAt);
+  x = w.name;
+  o.name = x === null ? null : typeof x === 'string' ? x : f(10, x);
+  o.paymentMethod = f(11, w.paymentMethod);
+  x = w.acquirer;
+  o.acquirer = x === null ? null : typeof x === 'string' ? x : f(12, x);
+  o.ticketOrder = f(13, w.ticketOrder);
+});
 export interface ChargeRecharge extends ApiStruct<'ChargeRecharge'> {
   readonly pixChargeId: string | null;
   readonly rechargeId: string | null;
@@ -1046,7 +2371,29 @@ export interface ChargeRecharge extends ApiStruct<'ChargeRecharge'> {
   readonly acquirer: string | null;
   readonly ticketOrder: RechargeTicketOrder | null;
 }
-export const PixChargeRecharge = defineStruct('PixChargeRecharge');
+export const PixChargeRecharge = defineStruct('PixChargeRecharge', (w, o, f) => {
+  let x: unknown;
+  x = w.pixChargeId;
+  o.pixChargeId = typeof x === 'string' ? x : f(0, x);
+  x = w.rechargeId;
+  o.rechargeId = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(2, x);
+  o.date = f(3, w.date);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.refundStatus;
+  o.refundStatus = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.isWithinRefundDeadline;
+  o.isWithinRefundDeadline = typeof x === 'boolean' ? x : f(8, x);
+  o.expiresAt = f(9, w.expiresAt);
+  x = w.name;
+  o.name = x === null ? null : typeof x === 'string' ? x : f(10, x);
+});
 export interface PixChargeRecharge extends ApiStruct<'PixChargeRecharge'> {
   readonly pixChargeId: string;
   readonly rechargeId: string | null;
@@ -1060,7 +2407,29 @@ export interface PixChargeRecharge extends ApiStruct<'PixChargeRecharge'> {
   readonly expiresAt: KorvoDateTime | null;
   readonly name: string | null;
 }
-export const DetailedPixChargeRecharge = defineStruct('DetailedPixChargeRecharge');
+export const DetailedPixChargeRecharge = defineStruct('DetailedPixChargeRecharge', (w, o, f) => {
+  let x: unknown;
+  x = w.pixChargeId;
+  o.pixChargeId = typeof x === 'string' ? x : f(0, x);
+  x = w.rechargeId;
+  o.rechargeId = typeof x === 'string' ? x : f(1, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(2, x);
+  x = w.name;
+  o.name = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  o.date = f(4, w.date);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(7, x);
+  x = w.isWithinRefundDeadline;
+  o.isWithinRefundDeadline = typeof x === 'boolean' ? x : f(8, x);
+  o.requestUntil = f(9, w.requestUntil);
+  x = w.refundStatus;
+  o.refundStatus = x === null ? null : typeof x === 'string' ? x : f(10, x);
+});
 export interface DetailedPixChargeRecharge extends ApiStruct<'DetailedPixChargeRecharge'> {
   readonly pixChargeId: string;
   readonly rechargeId: string;
@@ -1074,7 +2443,29 @@ export interface DetailedPixChargeRecharge extends ApiStruct<'DetailedPixChargeR
   readonly requestUntil: KorvoDateTime;
   readonly refundStatus: string | null;
 }
-export const DetailedRecharge = defineStruct('DetailedRecharge');
+export const DetailedRecharge = defineStruct('DetailedRecharge', (w, o, f) => {
+  let x: unknown;
+  x = w.rechargeId;
+  o.rechargeId = typeof x === 'string' ? x : f(0, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(1, x);
+  o.date = f(2, w.date);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) ? x : f(3, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) ? x : f(4, x);
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) ? x : f(5, x);
+  x = w.isWithinRefundDeadline;
+  o.isWithinRefundDeadline = typeof x === 'boolean' ? x : f(6, x);
+  o.maxRefundRequestPeriodInDays = f(7, w.maxRefundRequestPeriodInDays);
+  x = w.refundStatus;
+  o.refundStatus = typeof x === 'boolean' ? x : f(8, x);
+  x = w.name;
+  o.name = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  x = w.pixChargeId;
+  o.pixChargeId = x === null ? null : typeof x === 'string' ? x : f(10, x);
+});
 export interface DetailedRecharge extends ApiStruct<'DetailedRecharge'> {
   readonly rechargeId: string;
   readonly userId: string;
@@ -1088,7 +2479,26 @@ export interface DetailedRecharge extends ApiStruct<'DetailedRecharge'> {
   readonly name: string | null;
   readonly pixChargeId: string | null;
 }
-export const PixRechargeRefundRequest = defineStruct('PixRechargeRefundRequest');
+export const PixRechargeRefundRequest = defineStruct('PixRechargeRefundRequest', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.date = f(1, w.date);
+  x = w.pixChargeId;
+  o.pixChargeId = typeof x === 'string' ? x : f(2, x);
+  x = w.status;
+  o.status = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.requestedValue;
+  o.requestedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(7, x);
+  x = w.rechargeId;
+  o.rechargeId = x === null ? null : typeof x === 'string' ? x : f(8, x);
+});
 export interface PixRechargeRefundRequest extends ApiStruct<'PixRechargeRefundRequest'> {
   readonly id: string;
   readonly date: KorvoDateTime;
@@ -1100,12 +2510,39 @@ export interface PixRechargeRefundRequest extends ApiStruct<'PixRechargeRefundRe
   readonly userId: string;
   readonly rechargeId: string | null;
 }
-export const RequestStatusParams = defineStruct('RequestStatusParams');
+export const RequestStatusParams = defineStruct('RequestStatusParams', (w, o, f) => {
+  let x: unknown;
+  x = w.requestId;
+  o.requestId = typeof x === 'string' ? x : f(0, x);
+  x = w.pixChargeId;
+  o.pixChargeId = typeof x === 'string' ? x : f(1, x);
+});
 export interface RequestStatusParams extends ApiStruct<'RequestStatusParams'> {
   readonly requestId: string;
   readonly pixChargeId: string;
 }
-export const RequestWithReceipt = defineStruct('RequestWithReceipt');
+export const RequestWithReceipt = defineStruct('RequestWithReceipt', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.date = f(1, w.date);
+  x = w.pixChargeId;
+  o.pixChargeId = typeof x === 'string' ? x : f(2, x);
+  x = w.status;
+  o.status = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.requestedValue;
+  o.requestedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(6, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(7, x);
+  x = w.rechargeId;
+  o.rechargeId = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.receiptUrl;
+  o.receiptUrl = typeof x === 'string' ? x : f(9, x);
+});
 export interface RequestWithReceipt extends ApiStruct<'RequestWithReceipt'> {
   readonly id: string;
   readonly date: KorvoDateTime;
@@ -1118,28 +2555,68 @@ export interface RequestWithReceipt extends ApiStruct<'RequestWithReceipt'> {
   readonly rechargeId: string | null;
   readonly receiptUrl: string;
 }
-export const BlockedRechargeFunctionInfo = defineStruct('BlockedRechargeFunctionInfo');
+export const BlockedRechargeFunctionInfo = defineStruct('BlockedRechargeFunctionInfo', (w, o, f) => {
+  let x: unknown;
+  o.blockedAt = f(0, w.blockedAt);
+  x = w.isRechargeFunctionBlocked;
+  o.isRechargeFunctionBlocked = typeof x === 'boolean' ? x : f(1, x);
+  x = w.blockReason;
+  o.blockReason = typeof x === 'string' ? x : f(2, x);
+});
 export interface BlockedRechargeFunctionInfo extends ApiStruct<'BlockedRechargeFunctionInfo'> {
   readonly blockedAt: KorvoDateTime;
   readonly isRechargeFunctionBlocked: boolean;
   readonly blockReason: string;
 }
-export const RefundRequestAndFunctionStatus = defineStruct('RefundRequestAndFunctionStatus');
+export const RefundRequestAndFunctionStatus = defineStruct('RefundRequestAndFunctionStatus', (w, o, f) => {
+  o.refundRequest = f(0, w.refundRequest);
+  o.blockedRechargeFunctionInfo = f(1, w.blockedRechargeFunctionInfo);
+});
 export interface RefundRequestAndFunctionStatus extends ApiStruct<'RefundRequestAndFunctionStatus'> {
   readonly refundRequest: PixRechargeRefundRequest;
   readonly blockedRechargeFunctionInfo: BlockedRechargeFunctionInfo | null;
 }
-export const AllBalanceEligibleForRefund = defineStruct('AllBalanceEligibleForRefund');
+export const AllBalanceEligibleForRefund = defineStruct('AllBalanceEligibleForRefund', (w, o, f) => {
+  let x: unknown;
+  x = w.totalValueAvailableForRefund;
+  o.totalValueAvailableForRefund = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  o.rechargesEligibleForRefund = f(1, w.rechargesEligibleForRefund);
+});
 export interface AllBalanceEligibleForRefund extends ApiStruct<'AllBalanceEligibleForRefund'> {
   readonly totalValueAvailableForRefund: number;
   readonly rechargesEligibleForRefund: readonly ChargeRecharge[];
 }
-export const RefundInfo = defineStruct('RefundInfo');
+export const RefundInfo = defineStruct('RefundInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.isRefunded;
+  o.isRefunded = typeof x === 'boolean' ? x : f(0, x);
+  x = w.refundStatus;
+  o.refundStatus = typeof x === 'string' ? x : f(1, x);
+});
 export interface RefundInfo extends ApiStruct<'RefundInfo'> {
   readonly isRefunded: boolean;
   readonly refundStatus: string;
 }
-export const VekCash = defineStruct('VekCash');
+export const VekCash = defineStruct('VekCash', (w, o, f) => {
+  let x: unknown;
+  x = w.rechargeId;
+  o.rechargeId = typeof x === 'string' ? x : f(0, x);
+  x = w.pixChargeId;
+  o.pixChargeId = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  o.date = f(2, w.date);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.totalValue;
+  o.totalValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.remainingValue;
+  o.remainingValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(5, x);
+  x = w.isRefunded;
+  o.isRefunded = typeof x === 'boolean' ? x : f(6, x);
+  o.refundDate = f(7, w.refundDate);
+  x = w.paymentMethod;
+  o.paymentMethod = typeof x === 'string' ? x : f(8, x);
+  o.ticketOrder = f(9, w.ticketOrder);
+});
 export interface VekCash extends ApiStruct<'VekCash'> {
   readonly rechargeId: string;
   readonly pixChargeId: string | null;
@@ -1152,7 +2629,22 @@ export interface VekCash extends ApiStruct<'VekCash'> {
   readonly paymentMethod: string;
   readonly ticketOrder: RechargeTicketOrder | null;
 }
-export const VekCashTransactionHistory = defineStruct('VekCashTransactionHistory');
+export const VekCashTransactionHistory = defineStruct('VekCashTransactionHistory', (w, o, f) => {
+  let x: unknown;
+  x = w.rechargeId;
+  o.rechargeId = typeof x === 'string' ? x : f(0, x);
+  o.type = f(1, w.type);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  o.date = f(3, w.date);
+  x = w.paymentMethod;
+  o.paymentMethod = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  x = w.placeId;
+  o.placeId = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.description;
+  o.description = typeof x === 'string' ? x : f(6, x);
+  o.ticketOrder = f(7, w.ticketOrder);
+});
 export interface VekCashTransactionHistory extends ApiStruct<'VekCashTransactionHistory'> {
   readonly rechargeId: string;
   readonly type: VekCashTransactionHistoryType;
@@ -1163,17 +2655,39 @@ export interface VekCashTransactionHistory extends ApiStruct<'VekCashTransaction
   readonly description: string;
   readonly ticketOrder: RechargeTicketOrder | null;
 }
-export const VekCashTransactionHistoryWithBalance = defineStruct('VekCashTransactionHistoryWithBalance');
+export const VekCashTransactionHistoryWithBalance = defineStruct('VekCashTransactionHistoryWithBalance', (w, o, f) => {
+  let x: unknown;
+  x = w.totalBalanceValue;
+  o.totalBalanceValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(0, x);
+  o.vekCashTransactionHistory = f(1, w.vekCashTransactionHistory);
+});
 export interface VekCashTransactionHistoryWithBalance extends ApiStruct<'VekCashTransactionHistoryWithBalance'> {
   readonly totalBalanceValue: number;
   readonly vekCashTransactionHistory: readonly VekCashTransactionHistory[];
 }
-export const UserStateTransaction = defineStruct('UserStateTransaction');
+export const UserStateTransaction = defineStruct('UserStateTransaction', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) ? x : f(1, x);
+});
 export interface UserStateTransaction extends ApiStruct<'UserStateTransaction'> {
   readonly id: string | null;
   readonly value: number;
 }
-export const UserRecharge = defineStruct('UserRecharge');
+export const UserRecharge = defineStruct('UserRecharge', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) ? x : f(1, x);
+  x = w.usedValue;
+  o.usedValue = Number.isSafeInteger(x) ? x : f(2, x);
+  o.type = f(3, w.type);
+  o.expiresAt = f(4, w.expiresAt);
+  o.places = f(5, w.places);
+});
 export interface UserRecharge extends ApiStruct<'UserRecharge'> {
   readonly id: string;
   readonly value: number;
@@ -1182,7 +2696,19 @@ export interface UserRecharge extends ApiStruct<'UserRecharge'> {
   readonly expiresAt: KorvoDateTime | null;
   readonly places: readonly Place[] | null;
 }
-export const UserStateNotPaidBills = defineStruct('UserStateNotPaidBills');
+export const UserStateNotPaidBills = defineStruct('UserStateNotPaidBills', (w, o, f) => {
+  let x: unknown;
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(0, x);
+  x = w.eventId;
+  o.eventId = typeof x === 'string' ? x : f(1, x);
+  x = w.placeName;
+  o.placeName = typeof x === 'string' ? x : f(2, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+  x = w.notUsedPaymentsValue;
+  o.notUsedPaymentsValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+});
 export interface UserStateNotPaidBills extends ApiStruct<'UserStateNotPaidBills'> {
   readonly placeId: string;
   readonly eventId: string;
@@ -1190,13 +2716,43 @@ export interface UserStateNotPaidBills extends ApiStruct<'UserStateNotPaidBills'
   readonly value: number;
   readonly notUsedPaymentsValue: number;
 }
-export const UserStateDigitalCashless = defineStruct('UserStateDigitalCashless');
+export const UserStateDigitalCashless = defineStruct('UserStateDigitalCashless', (w, o, f) => {
+  let x: unknown;
+  x = w.passId;
+  o.passId = typeof x === 'string' ? x : f(0, x);
+  x = w.isActive;
+  o.isActive = typeof x === 'boolean' ? x : f(1, x);
+  x = w.availableRechargesValue;
+  o.availableRechargesValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+});
 export interface UserStateDigitalCashless extends ApiStruct<'UserStateDigitalCashless'> {
   readonly passId: string;
   readonly isActive: boolean;
   readonly availableRechargesValue: number;
 }
-export const UserState = defineStruct('UserState');
+export const UserState = defineStruct('UserState', (w, o, f) => {
+  let x: unknown;
+  o.currentPlace = f(0, w.currentPlace);
+  x = w.currentPostPaidNotPaid;
+  o.currentPostPaidNotPaid = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.availableRechargesValue;
+  o.availableRechargesValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.ppuValueSinceCheckIn;
+  o.ppuValueSinceCheckIn = Number.isSafeInteger(x) ? x : f(3, x);
+  o.checkInTime = f(4, w.checkInTime);
+  x = w.blocked;
+  o.blocked = typeof x === 'boolean' ? x : f(5, x);
+  x = w.blockedReason;
+  o.blockedReason = x === null ? null : typeof x === 'string' ? x : f(6, x);
+  o.notPaidBills = f(7, w.notPaidBills);
+  x = w.hasVekTagAtEvent;
+  o.hasVekTagAtEvent = x === null ? null : typeof x === 'boolean' ? x : f(8, x);
+  x = w.currentPaymentMethod;
+  o.currentPaymentMethod = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  o.digitalCashless = f(10, w.digitalCashless);
+  x = w.hasBillingAddress;
+  o.hasBillingAddress = x === null ? null : typeof x === 'boolean' ? x : f(11, x);
+});
 export interface UserState extends ApiStruct<'UserState'> {
   readonly currentPlace: Place | null;
   readonly currentPostPaidNotPaid: number;
@@ -1211,14 +2767,44 @@ export interface UserState extends ApiStruct<'UserState'> {
   readonly digitalCashless: readonly UserStateDigitalCashless[] | null;
   readonly hasBillingAddress: boolean | null;
 }
-export const UserResume = defineStruct('UserResume');
+export const UserResume = defineStruct('UserResume', (w, o, f) => {
+  o.state = f(0, w.state);
+  o.vekLocation = f(1, w.vekLocation);
+  o.qrCodePayments = f(2, w.qrCodePayments);
+  o.ppuAuthorization = f(3, w.ppuAuthorization);
+});
 export interface UserResume extends ApiStruct<'UserResume'> {
   readonly state: UserState;
   readonly vekLocation: VekLocation | null;
   readonly qrCodePayments: PaymentsWithQrCode | null;
   readonly ppuAuthorization: UserPpuAuthorization | null;
 }
-export const User = defineStruct('User');
+export const User = defineStruct('User', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.greeting;
+  o.greeting = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  x = w.email;
+  o.email = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  o.documentType = f(4, w.documentType);
+  x = w.cpf;
+  o.cpf = typeof x === 'string' ? x : f(5, x);
+  x = w.phone;
+  o.phone = typeof x === 'string' ? x : f(6, x);
+  x = w.googleToken;
+  o.googleToken = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.appleToken;
+  o.appleToken = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.facebookToken;
+  o.facebookToken = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  o.gender = f(10, w.gender);
+  o.avatar = f(11, w.avatar);
+  o.vekDevice = f(12, w.vekDevice);
+  o.wallet = f(13, w.wallet);
+});
 export interface User extends ApiStruct<'User'> {
   readonly id: string;
   readonly name: string;
@@ -1235,7 +2821,32 @@ export interface User extends ApiStruct<'User'> {
   readonly vekDevice: VekDevice | null;
   readonly wallet: readonly UserCreditCard[] | null;
 }
-export const UserCreation = defineStruct('UserCreation');
+export const UserCreation = defineStruct('UserCreation', (w, o, f) => {
+  let x: unknown;
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(0, x);
+  x = w.email;
+  o.email = typeof x === 'string' ? x : f(1, x);
+  o.documentType = f(2, w.documentType);
+  x = w.cpf;
+  o.cpf = typeof x === 'string' ? x : f(3, x);
+  o.birthdate = f(4, w.birthdate);
+  x = w.greeting;
+  o.greeting = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.phone;
+  o.phone = typeof x === 'string' ? x : f(6, x);
+  x = w.password;
+  o.password = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.facebookToken;
+  o.facebookToken = x === null ? null : typeof x === 'string' ? x : f(8, x);
+  x = w.googleToken;
+  o.googleToken = x === null ? null : typeof x === 'string' ? x : f(9, x);
+  x = w.appleSub;
+  o.appleSub = x === null ? null : typeof x === 'string' ? x : f(10, x);
+  o.gender = f(11, w.gender);
+  x = w.hasAcceptedToShareData;
+  o.hasAcceptedToShareData = x === null ? null : typeof x === 'boolean' ? x : f(12, x);
+});
 export interface UserCreation extends ApiStruct<'UserCreation'> {
   readonly name: string;
   readonly email: string;
@@ -1251,7 +2862,24 @@ export interface UserCreation extends ApiStruct<'UserCreation'> {
   readonly gender: Gender | null;
   readonly hasAcceptedToShareData: boolean | null;
 }
-export const UserCreationInfo = defineStruct('UserCreationInfo');
+export const UserCreationInfo = defineStruct('UserCreationInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  o.documentType = f(2, w.documentType);
+  x = w.cpf;
+  o.cpf = typeof x === 'string' ? x : f(3, x);
+  x = w.greeting;
+  o.greeting = x === null ? null : typeof x === 'string' ? x : f(4, x);
+  o.gender = f(5, w.gender);
+  o.avatar = f(6, w.avatar);
+  x = w.email;
+  o.email = x === null ? null : typeof x === 'string' ? x : f(7, x);
+  x = w.needsCheckPassword;
+  o.needsCheckPassword = x === null ? null : typeof x === 'boolean' ? x : f(8, x);
+});
 export interface UserCreationInfo extends ApiStruct<'UserCreationInfo'> {
   readonly id: string | null;
   readonly name: string;
@@ -1263,24 +2891,52 @@ export interface UserCreationInfo extends ApiStruct<'UserCreationInfo'> {
   readonly email: string | null;
   readonly needsCheckPassword: boolean | null;
 }
-export const UserCreationResponse = defineStruct('UserCreationResponse');
+export const UserCreationResponse = defineStruct('UserCreationResponse', (w, o, f) => {
+  o.userCreationInfo = f(0, w.userCreationInfo);
+  o.state = f(1, w.state);
+});
 export interface UserCreationResponse extends ApiStruct<'UserCreationResponse'> {
   readonly userCreationInfo: UserCreationInfo | null;
   readonly state: UserCreationState;
 }
-export const UserEdition = defineStruct('UserEdition');
+export const UserEdition = defineStruct('UserEdition', (w, o, f) => {
+  let x: unknown;
+  x = w.name;
+  o.name = x === null ? null : typeof x === 'string' ? x : f(0, x);
+  x = w.greeting;
+  o.greeting = x === null ? null : typeof x === 'string' ? x : f(1, x);
+  x = w.email;
+  o.email = x === null ? null : typeof x === 'string' ? x : f(2, x);
+});
 export interface UserEdition extends ApiStruct<'UserEdition'> {
   readonly name: string | null;
   readonly greeting: string | null;
   readonly email: string | null;
 }
-export const LastTransactionInEvent = defineStruct('LastTransactionInEvent');
+export const LastTransactionInEvent = defineStruct('LastTransactionInEvent', (w, o, f) => {
+  let x: unknown;
+  o.date = f(0, w.date);
+  x = w.count;
+  o.count = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  x = w.productName;
+  o.productName = typeof x === 'string' ? x : f(2, x);
+});
 export interface LastTransactionInEvent extends ApiStruct<'LastTransactionInEvent'> {
   readonly date: KorvoDateTime;
   readonly count: number;
   readonly productName: string;
 }
-export const UserResumeV2UserCheckinInfo = defineStruct('UserResumeV2UserCheckinInfo');
+export const UserResumeV2UserCheckinInfo = defineStruct('UserResumeV2UserCheckinInfo', (w, o, f) => {
+  let x: unknown;
+  o.ppuAuthorization = f(0, w.ppuAuthorization);
+  x = w.totalConsumptionInEvent;
+  o.totalConsumptionInEvent = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  o.lastTransactionInEvent = f(2, w.lastTransactionInEvent);
+  x = w.eventId;
+  o.eventId = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.eventName;
+  o.eventName = x === null ? null : typeof x === 'string' ? x : f(4, x);
+});
 export interface UserResumeV2UserCheckinInfo extends ApiStruct<'UserResumeV2UserCheckinInfo'> {
   readonly ppuAuthorization: UserPpuAuthorization | null;
   readonly totalConsumptionInEvent: number | null;
@@ -1288,17 +2944,41 @@ export interface UserResumeV2UserCheckinInfo extends ApiStruct<'UserResumeV2User
   readonly eventId: string | null;
   readonly eventName: string | null;
 }
-export const UserResumeV2 = defineStruct('UserResumeV2');
+export const UserResumeV2 = defineStruct('UserResumeV2', (w, o, f) => {
+  o.userState = f(0, w.userState);
+  o.userCheckinInfo = f(1, w.userCheckinInfo);
+});
 export interface UserResumeV2 extends ApiStruct<'UserResumeV2'> {
   readonly userState: UserState;
   readonly userCheckinInfo: UserResumeV2UserCheckinInfo | null;
 }
-export const DeleteAccountReason = defineStruct('DeleteAccountReason');
+export const DeleteAccountReason = defineStruct('DeleteAccountReason', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.detailedReason;
+  o.detailedReason = typeof x === 'string' ? x : f(1, x);
+});
 export interface DeleteAccountReason extends ApiStruct<'DeleteAccountReason'> {
   readonly id: string;
   readonly detailedReason: string;
 }
-export const CheckinPlaceInfo = defineStruct('CheckinPlaceInfo');
+export const CheckinPlaceInfo = defineStruct('CheckinPlaceInfo', (w, o, f) => {
+  let x: unknown;
+  x = w.hasAppBlockedInPlace;
+  o.hasAppBlockedInPlace = typeof x === 'boolean' ? x : f(0, x);
+  x = w.hasGrabAndGoMenu;
+  o.hasGrabAndGoMenu = typeof x === 'boolean' ? x : f(1, x);
+  x = w.grabAndGoOrdersCount;
+  o.grabAndGoOrdersCount = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  o.lastGrabAndGoOrder = f(3, w.lastGrabAndGoOrder);
+  x = w.grabAndGoCanReceiveAtBalcony;
+  o.grabAndGoCanReceiveAtBalcony = typeof x === 'boolean' ? x : f(4, x);
+  x = w.grabAndGoCanReceiveAtSeat;
+  o.grabAndGoCanReceiveAtSeat = typeof x === 'boolean' ? x : f(5, x);
+  x = w.noFollow;
+  o.noFollow = typeof x === 'boolean' ? x : f(6, x);
+});
 export interface CheckinPlaceInfo extends ApiStruct<'CheckinPlaceInfo'> {
   readonly hasAppBlockedInPlace: boolean;
   readonly hasGrabAndGoMenu: boolean;
@@ -1308,7 +2988,22 @@ export interface CheckinPlaceInfo extends ApiStruct<'CheckinPlaceInfo'> {
   readonly grabAndGoCanReceiveAtSeat: boolean;
   readonly noFollow: boolean;
 }
-export const CardData = defineStruct('CardData');
+export const CardData = defineStruct('CardData', (w, o, f) => {
+  let x: unknown;
+  x = w.cardNumber;
+  o.cardNumber = typeof x === 'string' ? x : f(0, x);
+  x = w.cardHolder;
+  o.cardHolder = typeof x === 'string' ? x : f(1, x);
+  x = w.cardMonth;
+  o.cardMonth = Number.isSafeInteger(x) ? x : f(2, x);
+  x = w.cardYear;
+  o.cardYear = Number.isSafeInteger(x) ? x : f(3, x);
+  x = w.cardCode;
+  o.cardCode = typeof x === 'string' ? x : f(4, x);
+  x = w.paypalCardNonce;
+  o.paypalCardNonce = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  o.billingAddress = f(6, w.billingAddress);
+});
 export interface CardData extends ApiStruct<'CardData'> {
   readonly cardNumber: string;
   readonly cardHolder: string;
@@ -1318,7 +3013,24 @@ export interface CardData extends ApiStruct<'CardData'> {
   readonly paypalCardNonce: string | null;
   readonly billingAddress: Address | null;
 }
-export const AdyenEncryptedCardData = defineStruct('AdyenEncryptedCardData');
+export const AdyenEncryptedCardData = defineStruct('AdyenEncryptedCardData', (w, o, f) => {
+  let x: unknown;
+  x = w.encryptedCardNumber;
+  o.encryptedCardNumber = typeof x === 'string' ? x : f(0, x);
+  x = w.encryptedExpiryMonth;
+  o.encryptedExpiryMonth = typeof x === 'string' ? x : f(1, x);
+  x = w.encryptedExpiryYear;
+  o.encryptedExpiryYear = typeof x === 'string' ? x : f(2, x);
+  x = w.encryptedSecurityCode;
+  o.encryptedSecurityCode = typeof x === 'string' ? x : f(3, x);
+  x = w.cardHolder;
+  o.cardHolder = typeof x === 'string' ? x : f(4, x);
+  x = w.brand;
+  o.brand = x === null ? null : typeof x === 'string' ? x : f(5, x);
+  x = w.type;
+  o.type = typeof x === 'string' ? x : f(6, x);
+  o.billingAddress = f(7, w.billingAddress);
+});
 export interface AdyenEncryptedCardData extends ApiStruct<'AdyenEncryptedCardData'> {
   readonly encryptedCardNumber: string;
   readonly encryptedExpiryMonth: string;
@@ -1329,7 +3041,22 @@ export interface AdyenEncryptedCardData extends ApiStruct<'AdyenEncryptedCardDat
   readonly type: string;
   readonly billingAddress: Address;
 }
-export const UserCreditCard = defineStruct('UserCreditCard');
+export const UserCreditCard = defineStruct('UserCreditCard', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.brand;
+  o.brand = typeof x === 'string' ? x : f(1, x);
+  x = w.lastDigits;
+  o.lastDigits = typeof x === 'string' ? x : f(2, x);
+  o.address = f(3, w.address);
+  x = w.isActive;
+  o.isActive = typeof x === 'boolean' ? x : f(4, x);
+  x = w.isVerified;
+  o.isVerified = typeof x === 'boolean' ? x : f(5, x);
+  x = w.isBlocked;
+  o.isBlocked = typeof x === 'boolean' ? x : f(6, x);
+});
 export interface UserCreditCard extends ApiStruct<'UserCreditCard'> {
   readonly id: string;
   readonly brand: string;
@@ -1339,20 +3066,56 @@ export interface UserCreditCard extends ApiStruct<'UserCreditCard'> {
   readonly isVerified: boolean;
   readonly isBlocked: boolean;
 }
-export const ChargeAndRechargeResponse = defineStruct('ChargeAndRechargeResponse');
+export const ChargeAndRechargeResponse = defineStruct('ChargeAndRechargeResponse', (w, o, f) => {
+  let x: unknown;
+  x = w.pspReference;
+  o.pspReference = typeof x === 'string' ? x : f(0, x);
+  x = w.resultCode;
+  o.resultCode = typeof x === 'string' ? x : f(1, x);
+  x = w.acquirerTransactionId;
+  o.acquirerTransactionId = typeof x === 'string' ? x : f(2, x);
+  x = w.rechargeId;
+  o.rechargeId = typeof x === 'string' ? x : f(3, x);
+});
 export interface ChargeAndRechargeResponse extends ApiStruct<'ChargeAndRechargeResponse'> {
   readonly pspReference: string;
   readonly resultCode: string;
   readonly acquirerTransactionId: string;
   readonly rechargeId: string;
 }
-export const VekDevice = defineStruct('VekDevice');
+export const VekDevice = defineStruct('VekDevice', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.vekCode;
+  o.vekCode = typeof x === 'string' ? x : f(1, x);
+  x = w.isBlocked;
+  o.isBlocked = typeof x === 'boolean' ? x : f(2, x);
+});
 export interface VekDevice extends ApiStruct<'VekDevice'> {
   readonly id: string;
   readonly vekCode: string;
   readonly isBlocked: boolean;
 }
-export const RechargeRescueRequest = defineStruct('RechargeRescueRequest');
+export const RechargeRescueRequest = defineStruct('RechargeRescueRequest', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  o.date = f(1, w.date);
+  o.status = f(2, w.status);
+  x = w.reason;
+  o.reason = x === null ? null : typeof x === 'string' ? x : f(3, x);
+  x = w.valueAvailable;
+  o.valueAvailable = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(5, x);
+  x = w.placeName;
+  o.placeName = typeof x === 'string' ? x : f(6, x);
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(7, x);
+  x = w.translatedStatus;
+  o.translatedStatus = x === null ? null : typeof x === 'string' ? x : f(8, x);
+});
 export interface RechargeRescueRequest extends ApiStruct<'RechargeRescueRequest'> {
   readonly id: string;
   readonly date: KorvoDateTime;
@@ -1364,7 +3127,31 @@ export interface RechargeRescueRequest extends ApiStruct<'RechargeRescueRequest'
   readonly userId: string;
   readonly translatedStatus: string | null;
 }
-export const AvailableRechargeRescue = defineStruct('AvailableRechargeRescue');
+export const AvailableRechargeRescue = defineStruct('AvailableRechargeRescue', (w, o, f) => {
+  let x: unknown;
+  x = w.userId;
+  o.userId = typeof x === 'string' ? x : f(0, x);
+  x = w.userName;
+  o.userName = typeof x === 'string' ? x : f(1, x);
+  o.documentType = f(2, w.documentType);
+  x = w.cpf;
+  o.cpf = typeof x === 'string' ? x : f(3, x);
+  x = w.placeId;
+  o.placeId = typeof x === 'string' ? x : f(4, x);
+  x = w.place;
+  o.place = typeof x === 'string' ? x : f(5, x);
+  x = w.eventId;
+  o.eventId = typeof x === 'string' ? x : f(6, x);
+  x = w.event;
+  o.event = typeof x === 'string' ? x : f(7, x);
+  o.checkoutTime = f(8, w.checkoutTime);
+  x = w.slug;
+  o.slug = typeof x === 'string' ? x : f(9, x);
+  x = w.url;
+  o.url = x === null ? null : typeof x === 'string' ? x : f(10, x);
+  o.requestSince = f(11, w.requestSince);
+  o.requestUntil = f(12, w.requestUntil);
+});
 export interface AvailableRechargeRescue extends ApiStruct<'AvailableRechargeRescue'> {
   readonly userId: string;
   readonly userName: string;
@@ -1380,19 +3167,48 @@ export interface AvailableRechargeRescue extends ApiStruct<'AvailableRechargeRes
   readonly requestSince: KorvoDateTime;
   readonly requestUntil: KorvoDateTime;
 }
-export const YunoSession = defineStruct('YunoSession');
+export const YunoSession = defineStruct('YunoSession', (w, o, f) => {
+  let x: unknown;
+  x = w.transactionId;
+  o.transactionId = typeof x === 'string' ? x : f(0, x);
+  x = w.checkoutId;
+  o.checkoutId = typeof x === 'string' ? x : f(1, x);
+  x = w.acquirerCustomerKey;
+  o.acquirerCustomerKey = typeof x === 'string' ? x : f(2, x);
+});
 export interface YunoSession extends ApiStruct<'YunoSession'> {
   readonly transactionId: string;
   readonly checkoutId: string;
   readonly acquirerCustomerKey: string;
 }
-export const YunoCustomerSession = defineStruct('YunoCustomerSession');
+export const YunoCustomerSession = defineStruct('YunoCustomerSession', (w, o, f) => {
+  let x: unknown;
+  x = w.tokenId;
+  o.tokenId = typeof x === 'string' ? x : f(0, x);
+  x = w.customerSessionId;
+  o.customerSessionId = typeof x === 'string' ? x : f(1, x);
+  x = w.acquirerCustomerKey;
+  o.acquirerCustomerKey = typeof x === 'string' ? x : f(2, x);
+});
 export interface YunoCustomerSession extends ApiStruct<'YunoCustomerSession'> {
   readonly tokenId: string;
   readonly customerSessionId: string;
   readonly acquirerCustomerKey: string;
 }
-export const CreateYunoPayment = defineStruct('CreateYunoPayment');
+export const CreateYunoPayment = defineStruct('CreateYunoPayment', (w, o, f) => {
+  let x: unknown;
+  o.session = f(0, w.session);
+  o.useTo = f(1, w.useTo);
+  x = w.ottToken;
+  o.ottToken = typeof x === 'string' ? x : f(2, x);
+  x = w.paymentMethod;
+  o.paymentMethod = typeof x === 'string' ? x : f(3, x);
+  x = w.amountValue;
+  o.amountValue = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(4, x);
+  x = w.country;
+  o.country = typeof x === 'string' ? x : f(5, x);
+  o.ticketOrder = f(6, w.ticketOrder);
+});
 export interface CreateYunoPayment extends ApiStruct<'CreateYunoPayment'> {
   readonly session: YunoSession;
   readonly useTo: CreateYunoPaymentUseTo;
@@ -1402,18 +3218,41 @@ export interface CreateYunoPayment extends ApiStruct<'CreateYunoPayment'> {
   readonly country: string;
   readonly ticketOrder: TicketOrderInfo | null;
 }
-export const YunoPayment = defineStruct('YunoPayment');
+export const YunoPayment = defineStruct('YunoPayment', (w, o, f) => {
+  let x: unknown;
+  x = w.transactionId;
+  o.transactionId = typeof x === 'string' ? x : f(0, x);
+  x = w.value;
+  o.value = Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(1, x);
+  o.status = f(2, w.status);
+});
 export interface YunoPayment extends ApiStruct<'YunoPayment'> {
   readonly transactionId: string;
   readonly value: number;
   readonly status: YunoPaymentStatus;
 }
-export const Location = defineStruct('Location');
+export const Location = defineStruct('Location', (w, o, f) => {
+  let x: unknown;
+  x = w.longitude;
+  o.longitude = typeof x === 'number' ? x : f(0, x);
+  x = w.latitude;
+  o.latitude = typeof x === 'number' ? x : f(1, x);
+});
 export interface Location extends ApiStruct<'Location'> {
   readonly longitude: number;
   readonly latitude: number;
 }
-export const Place = defineStruct('Place');
+export const Place = defineStruct('Place', (w, o, f) => {
+  let x: unknown;
+  x = w.id;
+  o.id = typeof x === 'string' ? x : f(0, x);
+  x = w.name;
+  o.name = typeof x === 'string' ? x : f(1, x);
+  x = w.description;
+  o.description = x === null ? null : typeof x === 'string' ? x : f(2, x);
+  o.location = f(3, w.location);
+  o.image = f(4, w.image);
+});
 export interface Place extends ApiStruct<'Place'> {
   readonly id: string;
   readonly name: string;
@@ -1421,7 +3260,17 @@ export interface Place extends ApiStruct<'Place'> {
   readonly location: Location | null;
   readonly image: ImageUrl | null;
 }
-export const ImageUrl = defineStruct('ImageUrl');
+export const ImageUrl = defineStruct('ImageUrl', (w, o, f) => {
+  let x: unknown;
+  x = w.url;
+  o.url = typeof x === 'string' ? x : f(0, x);
+  x = w.sha256;
+  o.sha256 = typeof x === 'string' ? x : f(1, x);
+  x = w.width;
+  o.width = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(2, x);
+  x = w.height;
+  o.height = x === null ? null : Number.isSafeInteger(x) && (x as number) >= 0 ? x : f(3, x);
+});
 export interface ImageUrl extends ApiStruct<'ImageUrl'> {
   readonly url: string;
   readonly sha256: string;
