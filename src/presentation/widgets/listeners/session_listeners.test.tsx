@@ -93,4 +93,20 @@ describe('session listeners', () => {
     await waitFor(() => expect(scope.cubits.authCubit.state.user?.name).toBe('Ana Lima'));
     expect(appNavigation.stack()).toEqual(['/home']);
   });
+
+  it('a user the sync stored with changes before home was shown is reloaded when home shows', async () => {
+    const { scope, h } = await mount((fn) => {
+      if (fn === 'getCurrentUser') return { id: 'u-1', name: 'Ana Lima', cpf: '52998224725', phone: '11987654321', email: 'ana.souza@example.com' };
+      if (fn === 'getUserResume') return { state: { currentPostPaidNotPaid: 0, availableRechargesValue: 0, ppuValueSinceCheckIn: 0, blocked: false, notPaidBills: [] } };
+      return fn === 'getAppFeatures' ? { enabled: [] } : null;
+    });
+    await act(async () => {
+      await h.props.resources.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+      await scope.cubits.authCubit.load();
+      await scope.cubits.userSyncCubit.sync();
+    });
+    expect(scope.cubits.authCubit.state.user?.name).not.toBe('Ana Lima');
+    await act(async () => appNavigation.go('/home'));
+    await waitFor(() => expect(scope.cubits.authCubit.state.user?.name).toBe('Ana Lima'));
+  });
 });

@@ -46,6 +46,11 @@ export function UserSyncListener({ children }: { children: ReactNode }) {
     (prev: UserSyncState, next: UserSyncState) => prev.event === UserSyncEvent.none && next.event === UserSyncEvent.userUpdated,
     () => void authCubit.load(),
   );
+  // a sync that stored a changed user before this home was shown (its page still loading after a
+  // cold start at its address) would otherwise wait for the next change to be seen
+  useEffect(() => {
+    if (userSyncCubit.state.event === UserSyncEvent.userUpdated) void authCubit.load();
+  }, [authCubit, userSyncCubit]);
   return <>{children}</>;
 }
 
