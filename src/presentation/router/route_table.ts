@@ -4,21 +4,22 @@ import type { RoutePath } from './route_args';
 
 export const initialRoutePath: RoutePath = '/';
 
-// Only the splash comes with the first bundle. Every other page's screen and state holders are in
-// the route module of its feature, loaded when first needed (the web build makes each module a
-// chunk of its own) or ahead of that, after the first screen (preloadRoutes).
-const signIn = () => import('../features/auth_method/sign_in_routes');
-const register = () => import('../features/register/register_route');
-const home = () => import('../features/home/home_route');
-const addBalance = () => import('../features/add_balance/add_balance_routes');
-const digitalCashless = () => import('../features/digital_cashless/digital_cashless_routes');
-const creditCard = () => import('../features/credit_card/credit_card_routes');
-const profile = () => import('../features/profile/profile_routes');
-const payment = () => import('../features/payment/payment_routes');
-const wallet = () => import('../features/wallet/wallet_routes');
-const success = () => import('../features/success/success_routes');
-const tickets = () => import('../features/tickets/ticket_routes');
-const events = () => import('../features/event/event_routes');
+// Every page except the splash comes in one module of its own (see app_pages.ts); the web build
+// makes it one chunk, loaded when first needed or ahead of that, after the first screen
+// (preloadRoutes).
+const pages = () => import('./app_pages');
+const signIn = () => pages().then((m) => m.signIn);
+const register = () => pages().then((m) => m.register);
+const home = () => pages().then((m) => m.home);
+const addBalance = () => pages().then((m) => m.addBalance);
+const digitalCashless = () => pages().then((m) => m.digitalCashless);
+const creditCard = () => pages().then((m) => m.creditCard);
+const profile = () => pages().then((m) => m.profile);
+const payment = () => pages().then((m) => m.payment);
+const wallet = () => pages().then((m) => m.wallet);
+const success = () => pages().then((m) => m.success);
+const tickets = () => pages().then((m) => m.tickets);
+const events = () => pages().then((m) => m.events);
 
 // in the order of the app's route table; a new screen's route goes in its place here, and its path
 // leaves pending_routes.ts
