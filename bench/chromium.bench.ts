@@ -62,12 +62,15 @@ async function benchPage(browser: Browser, appUrl: string): Promise<void> {
   await context.close();
 }
 
-/** Milliseconds from the start of the navigation to the frame after `testId` first shows. */
-async function timeToScreen(page: Page, url: string, testId: string): Promise<number> {
+/**
+ * Milliseconds from the start of the navigation to the frame after `testId` first shows, and to the
+ * frame after the splash first shows (the same when `testId` is the splash).
+ */
+async function timeToScreen(page: Page, url: string, testId: string): Promise<{ shown: number; splash: number }> {
   // a script text: the functions of this file carry the loader's name helpers, unknown in the page
   await page.addInitScript(`
-    window.__shown = new Promise((resolve) => {
-      const seen = () => document.querySelector('[data-testid="${testId}"]') !== null;
+    const firstFrameWith = (id) => new Promise((resolve) => {
+      const seen = () => document.querySelector('[data-testid="' + id + '"]') !== null;
       const observer = new MutationObserver(() => {
         if (!seen()) return;
         observer.disconnect();
@@ -75,26 +78,30 @@ async function timeToScreen(page: Page, url: string, testId: string): Promise<nu
       });
       observer.observe(document, { childList: true, subtree: true });
     });
+    window.__shown = firstFrameWith('${testId}');
+    window.__splash = firstFrameWith('splash-screen');
   `);
   await page.goto(url);
   // a screen that never shows fails the benchmark instead of holding it up
   await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'attached', timeout: 30_000 });
-  return (await page.evaluate('window.__shown')) as number;
+  const shown = (await page.evaluate('window.__shown')) as number;
+  const splash = testId === 'minimal-screen' ? shown : ((await page.evaluate('window.__splash')) as number);
+  return { shown, splash };
 }
 
 async function coldStart(browser: Browser, appUrl: string, minimalUrl: string, rounds: number): Promise<void> {
   const fresh = async (baseURL?: string) => browser.newContext({ viewport: { width: 412, height: 892 }, locale: 'pt-BR', baseURL });
   const minimal = async () => {
     const context = await fresh();
-    const ms = await timeToScreen(await context.newPage(), minimalUrl, 'minimal-screen');
+    const { shown } = await timeToScreen(await context.newPage(), minimalUrl, 'minimal-screen');
     await context.close();
-    return ms;
+    return shown;
   };
   const firstScreen = async () => {
     const context = await fresh();
-    const ms = await timeToScreen(await context.newPage(), appUrl, 'splash-screen');
+    const { shown } = await timeToScreen(await context.newPage(), appUrl, 'splash-screen');
     await context.close();
-    return ms;
+    return shown;
   };
   const home = async () => {
     // the stored user is put in place on the app's origin first
@@ -103,17 +110,21 @@ async function coldStart(browser: Browser, appUrl: string, minimalUrl: string, r
     await context.addInitScript('window.__name = (f) => f;');
     const page = await context.newPage();
     await seedBrowserStorage(page, { deviceId: anaDeviceId, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T' } });
-    const ms = await timeToScreen(page, appUrl, 'home-screen');
+    const { shown, splash } = await timeToScreen(page, appUrl, 'home-screen');
     await context.close();
-    return ms;
+    afterAnimation.push(shown - splash);
+    return shown;
   };
   const floor: number[] = [];
   const first: number[] = [];
   const homes: number[] = [];
+  // per home run: from the splash's first frame to home's; less the animation, the time after it ends
+  const afterAnimation: number[] = [];
   // one of each untimed, then the order turns every round
   await minimal();
   await firstScreen();
   await home();
+  afterAnimation.length = 0;
   const sides = [minimal, firstScreen, home];
   for (let r = 0; r < rounds; r++) {
     const order = r % 2 === 0 ? [0, 1, 2] : [2, 1, 0];
@@ -138,6 +149,13 @@ async function coldStart(browser: Browser, appUrl: string, minimalUrl: string, r
     median(homes) - splashMs,
     ratios(homes, splashMs),
     2,
+  );
+  const after = afterAnimation.map((x) => x - splashMs);
+  line(
+    'chromium cold start: signed-in home after the splash animation ends (from the splash\'s first frame plus 2.0 s)',
+    median(after),
+    median(after.map((x, i) => x / floor[i]!)),
+    null,
   );
 }
 
