@@ -5,6 +5,7 @@ process.env.TZ = 'America/Sao_Paulo';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
   // the path aliases of tsconfig.json
   moduleNameMapper: { '^@korvo/(.*)$': '<rootDir>/korvo_runtime/$1', '^@/(.*)$': '<rootDir>/src/$1' },
   // half the cores: several checkouts test side by side on one machine

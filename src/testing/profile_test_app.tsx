@@ -10,7 +10,7 @@ import { createAppScope } from '../vek_app';
 import { AppScopeProvider, type AppScope } from '../presentation/app_scope';
 import { UiContextProvider, type UiContextDependencies } from '../presentation/extensions/ui_context';
 import { appNavigation } from '../presentation/router/app_navigation';
-import { AppRouter } from '../presentation/router/app_router';
+import { AppRouter, loadNavigator } from '../presentation/router/app_router';
 import type { PathWithoutArgs, RoutePath } from '../presentation/router/route_args';
 import { route, type AnyRoute } from '../presentation/router/app_route';
 import { loadedRoutes } from './table_routes';
@@ -125,6 +125,8 @@ export async function openSignedIn(
       openedUrls.push(url);
     },
   };
+  // the navigator's module loads on first use; on a cold cache its first load takes longer than a wait
+  await loadNavigator();
   render(
     <SafeAreaProvider>
       <AppScopeProvider scope={scope}>
