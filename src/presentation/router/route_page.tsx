@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { afterNextPaint } from '../../common/utils/after_paint';
 import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_errors';
 import { useAppCubits, useAppScope } from '../app_scope';
 import { AuthEvent, type AuthState } from '../cubit/auth/auth_state';
@@ -104,16 +105,7 @@ function useRoute(entry: RouteEntry): AnyRoute | 'loading' | 'failed' {
 
 /** Runs `then` once, after the frame that shows the page has been painted. */
 function AfterPaint({ then }: { then: () => void }) {
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(then, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [then]);
+  useEffect(() => afterNextPaint(then), [then]);
   return null;
 }
 
