@@ -13,3 +13,25 @@ export * as wallet from '../features/wallet/wallet_routes';
 export * as success from '../features/success/success_routes';
 export * as tickets from '../features/tickets/ticket_routes';
 export * as events from '../features/event/event_routes';
+
+type StandInParts = {
+  gallery: typeof import('../features/gallery/gallery_routes');
+  sheets: typeof import('../../testing/stand_in_sheets');
+};
+
+/**
+ * The gallery page and the stand-in platform sheets, in stand-in builds only (the condition is
+ * written out so a release export folds it away with their modules). They are built from the pages'
+ * widgets, so they come in this chunk: in a chunk of their own, what they share with the pages
+ * would go to the common chunk the first screen loads.
+ */
+export function standInParts(): StandInParts | null {
+  return process.env.EXPO_PUBLIC_STAND_INS === '1'
+    ? {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        gallery: require('../features/gallery/gallery_routes') as StandInParts['gallery'],
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        sheets: require('../../testing/stand_in_sheets') as StandInParts['sheets'],
+      }
+    : null;
+}

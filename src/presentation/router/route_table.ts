@@ -77,8 +77,6 @@ export const routeTable: readonly RouteEntry[] = [
   lazyRoute('/enablePpu', () => payment().then((m) => m.enablePpuRoute)),
   lazyRoute('/addBalanceDeepLinkOnboard', () => addBalance().then((m) => m.addBalanceDeepLinkOnboardRoute)),
   // a page of the shared elements, for looking at them in the browser build: stand-in builds only
-  // (the condition is written out so a release export folds it away with its module)
-  ...(process.env.EXPO_PUBLIC_STAND_INS === '1'
-    ? [lazyRoute('/gallery', () => import('../features/gallery/gallery_routes').then((m) => m.galleryRoute))]
-    : []),
+  // (the condition is written out so a release export folds it away)
+  ...(process.env.EXPO_PUBLIC_STAND_INS === '1' ? [lazyRoute('/gallery', () => pages().then((m) => m.standInParts()!.gallery.galleryRoute))] : []),
 ];
