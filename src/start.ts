@@ -82,20 +82,23 @@ export async function prepare(): Promise<VekAppProps> {
 
 /**
  * Registers the root at once (the platform needs it while the bundle loads); it shows the
- * application object as soon as the start-up steps are done.
+ * application object as soon as the start-up steps are done: in its first render when they are
+ * done by then, as they most often are, so the first screen needs no render of its own.
  */
 export function start(): void {
   startFontLoad();
-  const ready = prepare();
+  let prepared: VekAppProps | null = null;
+  const ready = prepare().then((p) => (prepared = p));
   function Root() {
-    const [props, setProps] = useState<VekAppProps | null>(null);
+    const [props, setProps] = useState<VekAppProps | null>(() => prepared);
     useEffect(() => {
+      if (props) return;
       let live = true;
       ready.then((p) => live && setProps(p), reportUncaughtError);
       return () => {
         live = false;
       };
-    }, []);
+    }, [props]);
     return props ? createElement(VekApp, props) : null;
   }
   registerRootComponent(Root);

@@ -8,18 +8,17 @@ const tables: Record<string, string> = {
   'assets/i18n/en.json': JSON.stringify({ ok: 'Okay' }),
 };
 
-function bundle(overrides: Record<string, string | Error> = {}): AssetBundle & { reads: string[] } {
+/** A bundle read with `loadString`, or (`now`) one that also gives its texts at once, as the app's own does. */
+function bundle(overrides: Record<string, string | Error> = {}, now = false): AssetBundle & { reads: string[] } {
   const reads: string[] = [];
-  return {
-    reads,
-    async loadString(path) {
-      reads.push(path);
-      const entry = path in overrides ? overrides[path] : tables[path];
-      if (entry instanceof Error) throw entry;
-      if (entry === undefined) throw new Error('no asset ' + path);
-      return entry;
-    },
+  const read = (path: string) => {
+    reads.push(path);
+    const entry = path in overrides ? overrides[path] : tables[path];
+    if (entry instanceof Error) throw entry;
+    if (entry === undefined) throw new Error('no asset ' + path);
+    return entry;
   };
+  return { reads, loadString: async (path) => read(path), ...(now ? { loadStringNow: read } : {}) };
 }
 
 describe('choosing the table from the locale name', () => {
@@ -43,25 +42,42 @@ describe('choosing the table from the locale name', () => {
   });
 });
 
-describe('a table that cannot be read', () => {
+describe.each([
+  ['read with loadString', false],
+  ['held in memory', true],
+])('a table that cannot be read, %s', (_, now) => {
   it.each([
     ['missing', new Error('no asset')],
     ['not JSON', '{"ok": '],
     ['not an object', '["ok"]'],
     ['a value that is not text', '{"ok": 1}'],
   ])('the Spanish table %s falls back to the Portuguese one', async (_, broken) => {
-    const cubit = new LocalizationCubit(bundle({ 'assets/i18n/es.json': broken }), () => 'es_ES');
+    const assets = bundle({ 'assets/i18n/es.json': broken }, now);
+    const cubit = new LocalizationCubit(assets, () => 'es_ES');
     await cubit.load();
+    expect(assets.reads).toEqual(['assets/i18n/es.json', 'assets/i18n/pt.json']);
     expect(cubit.state.error).toBe(LocalizationError.none);
     expect(cubit.state.localizations.ok).toBe('Certo');
   });
 
-  it('without any readable table the state says failedToLoad and every key shows ""', async () => {
+  it.each([
+    ['pt_BR', { 'assets/i18n/pt.json': 'not json' }],
+    ['es_ES', { 'assets/i18n/es.json': 'not json', 'assets/i18n/pt.json': new Error('no asset') }],
+  ])('without any readable table (%s) the state says failedToLoad and every key shows ""', async (locale, broken) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const cubit = new LocalizationCubit(bundle({ 'assets/i18n/pt.json': 'not json' }), () => 'pt_BR');
+    const cubit = new LocalizationCubit(bundle(broken, now), () => locale);
     await cubit.load();
     expect(cubit.state.error).toBe(LocalizationError.failedToLoad);
     expect(lookUpText(cubit.state, 'ok')).toBe('');
+  });
+});
+
+describe('texts held in memory', () => {
+  // the first screen is drawn in the same frame as the app's scope is made
+  it('are in the state as soon as the load starts', () => {
+    const cubit = new LocalizationCubit(bundle({}, true), () => 'en_US');
+    void cubit.load();
+    expect(cubit.state.localizations.ok).toBe('Okay');
   });
 });
 

@@ -93,22 +93,27 @@ export class LocalizationCubit extends Cubit<LocalizationState> {
     super(new LocalizationState());
   }
 
+  /**
+   * A bundle that holds its texts in memory gives them at once: the table is then in the state
+   * before the first screen is drawn, so that screen shows in the app's first frame.
+   */
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ error: LocalizationError.none }));
     const language = LocalizationLanguages.fromLocaleName(this.localeName());
-    let table: Record<string, string>;
-    try {
-      table = decodeTable(await this.bundle.loadString(language.assetPath));
-    } catch (e) {
-      // the app shows nothing without texts: a broken table falls back to the Portuguese one
-      if (language === LocalizationLanguages.pt) return this.failed(e);
+    // the app shows nothing without texts: a broken table falls back to the Portuguese one
+    const paths = language === LocalizationLanguages.pt ? [language.assetPath] : [language.assetPath, LocalizationLanguages.pt.assetPath];
+    const now = this.bundle.loadStringNow?.bind(this.bundle);
+    let error: unknown;
+    for (const path of paths) {
       try {
-        table = decodeTable(await this.bundle.loadString(LocalizationLanguages.pt.assetPath));
-      } catch (fallbackError) {
-        return this.failed(fallbackError);
+        const table = decodeTable(now ? now(path) : await this.bundle.loadString(path));
+        this.emit(this.state.copyWith({ localizations: table }));
+        return;
+      } catch (e) {
+        error = e;
       }
     }
-    this.emit(this.state.copyWith({ localizations: table }));
+    this.failed(error);
   }
 
   private failed(error: unknown): void {

@@ -11,12 +11,19 @@ const bundled: Readonly<Record<string, () => unknown>> = {
 export interface AssetBundle {
   /** The asset's text; fails when there is no asset at the path. */
   loadString(path: string): Promise<string>;
+  /** The same text at once, for a bundle that holds its assets in memory; throws as `loadString` fails. */
+  loadStringNow?(path: string): string;
+}
+
+function bundledText(path: string): string {
+  const read = bundled[path];
+  if (read === undefined) throw new Error(`Unable to load asset: "${path}".`);
+  return JSON.stringify(read());
 }
 
 export const rootAssetBundle: AssetBundle = {
   async loadString(path: string): Promise<string> {
-    const read = bundled[path];
-    if (read === undefined) throw new Error(`Unable to load asset: "${path}".`);
-    return JSON.stringify(read());
+    return bundledText(path);
   },
+  loadStringNow: bundledText,
 };
