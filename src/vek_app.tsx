@@ -53,6 +53,8 @@ export function createAppScope(props: VekAppProps): AppScope {
   };
 }
 
+const loadSheetWidgets = () => import('./presentation/router/app_pages').then((m) => m.sheetWidgets);
+
 const wrapScreen = (child: ReactNode) => (
   <LocalizationListener>
     <PageSheets>{child}</PageSheets>
@@ -93,6 +95,7 @@ export function VekApp(props: VekAppProps) {
       userSyncCubit: scope.cubits.userSyncCubit,
       localizationCubit: scope.cubits.localizationCubit,
       countryCubit: scope.cubits.countryCubit,
+      sheetWidgets: loadSheetWidgets,
     }),
     [scope],
   );

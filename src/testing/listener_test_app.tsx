@@ -8,6 +8,7 @@ import { appHarness, type RpcHandler } from './app_harness';
 import { createAppScope } from '../vek_app';
 import { AppScopeProvider, type AppScope } from '../presentation/app_scope';
 import { UiContextProvider } from '../presentation/extensions/ui_context';
+import * as sheetWidgets from '../presentation/widgets/sheet_widgets';
 
 const scopes: AppScope[] = [];
 
@@ -39,6 +40,7 @@ export function mountListener(scope: AppScope, listener: (child: React.ReactNode
             userSyncCubit: c.userSyncCubit,
             localizationCubit: c.localizationCubit,
             countryCubit: c.countryCubit,
+            sheetWidgets,
           }}
         >
           {listener(<Text>home content</Text>)}

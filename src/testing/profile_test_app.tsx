@@ -9,6 +9,7 @@ import { appHarness, type RpcHandler } from './app_harness';
 import { createAppScope } from '../vek_app';
 import { AppScopeProvider, type AppScope } from '../presentation/app_scope';
 import { UiContextProvider, type UiContextDependencies } from '../presentation/extensions/ui_context';
+import * as sheetWidgets from '../presentation/widgets/sheet_widgets';
 import { appNavigation } from '../presentation/router/app_navigation';
 import { AppRouter, loadNavigator } from '../presentation/router/app_router';
 import type { PathWithoutArgs, RoutePath } from '../presentation/router/route_args';
@@ -121,6 +122,7 @@ export async function openSignedIn(
     userSyncCubit: scope.cubits.userSyncCubit,
     localizationCubit: scope.cubits.localizationCubit,
     countryCubit: scope.cubits.countryCubit,
+    sheetWidgets,
     urlOpener: async (url) => {
       openedUrls.push(url);
     },

@@ -12,6 +12,7 @@ import { CountryCubit } from '../presentation/cubit/country_cubit';
 import { LocalizationState } from '../presentation/cubit/localization_cubit';
 import type { ContextRouter } from '../presentation/extensions/context_ui_extension';
 import { UiContextProvider, useUiContext, type UiContext, type UiContextDependencies } from '../presentation/extensions/ui_context';
+import * as sheetWidgets from '../presentation/widgets/sheet_widgets';
 
 export const ptTexts: Record<string, string> = require('../../assets/i18n/pt.json');
 
@@ -58,6 +59,7 @@ export async function fakeDependencies(
     userSyncCubit: { startSync: () => syncs.push('user') },
     localizationCubit: { state: new LocalizationState({ localizations: options.texts ?? ptTexts }) },
     countryCubit,
+    sheetWidgets,
     router: {
       calls,
       back: (result) => calls.push(['back', result]),

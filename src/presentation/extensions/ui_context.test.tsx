@@ -7,8 +7,9 @@ import { AppFeatures } from '../../domain/enums/app_features';
 import { AppUser } from '../../domain/models/app_user';
 import { settings } from '../../settings';
 import { fakeDependencies, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
+import * as sheetWidgets from '../widgets/sheet_widgets';
 import { PageNavigationContext, type PageNavigation } from '../router/page_navigation';
-import { PageSheets, useUiContext, type UiContext } from './ui_context';
+import { PageSheets, useUiContext, type SheetWidgets, type UiContext } from './ui_context';
 import { displayTermsAndConditions } from './widget_ui_extension';
 
 let context: UiContext;
@@ -194,5 +195,31 @@ describe('sheets of a page', () => {
     act(() => listeners.get('focus')!());
     expect(screen.getByText('detalhes')).toBeTruthy();
     expect(closed).toBe(false);
+  });
+});
+
+describe('sheet widgets loaded when the first sheet opens', () => {
+  it('show a sheet asked for before they arrived, and a failed load is tried again by the next sheet', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const deps = await fakeDependencies();
+    const loads: { resolve: (w: SheetWidgets) => void; reject: (e: Error) => void }[] = [];
+    const load = () => new Promise<SheetWidgets>((resolve, reject) => loads.push({ resolve, reject }));
+    renderWithUi(<UiContextProbe onContext={(c) => (context = c)} />, { ...deps, sheetWidgets: load });
+    expect(loads).toHaveLength(0);
+
+    act(() => {
+      void context.displayThemedBottomSheet(() => <Text>primeira</Text>);
+    });
+    expect(loads).toHaveLength(1);
+    await act(async () => loads[0]!.reject(new Error('chunk failed')));
+    expect(screen.queryByText('primeira')).toBeNull();
+
+    act(() => {
+      void context.displayGenericError();
+    });
+    expect(loads).toHaveLength(2);
+    await act(async () => loads[1]!.resolve(sheetWidgets));
+    expect(screen.getByText('primeira')).toBeTruthy();
+    expect(screen.getByTestId('error-sheet-primary')).toBeTruthy();
   });
 });

@@ -8,8 +8,8 @@ import type { LocalizationState } from '../cubit/localization_cubit';
 import { appNavigation } from '../router/app_navigation';
 import { usePageNavigation } from '../router/page_navigation';
 import type { RoutePath } from '../router/route_args';
-import { BottomSheetFrame } from '../widgets/bottom_sheet_frame';
-import { ThemedErrorModal } from '../widgets/themed_error_modal';
+import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_errors';
+import type * as SheetWidgetsModule from '../widgets/sheet_widgets';
 import {
   genericErrorAlert,
   paymentBlockedAlert,
@@ -32,11 +32,15 @@ import {
 import { lookUpText, type LocalizationUIExtension } from './localization_ui_extension';
 import { displayTermsAndConditions, openWithLinking, type LaunchMode, type UrlOpener, type WidgetUIExtension } from './widget_ui_extension';
 
+export type SheetWidgets = typeof SheetWidgetsModule;
+
 export type UiContextDependencies = ContextDependencies & {
   localizationCubit: { readonly state: LocalizationState };
   countryCubit: CountryCubit;
   router?: ContextRouter;
   urlOpener?: UrlOpener;
+  /** What sheets are drawn with, or how to load it when the first sheet opens. */
+  sheetWidgets: SheetWidgets | (() => Promise<SheetWidgets>);
 };
 
 /**
@@ -142,7 +146,7 @@ export class UiContext implements LocalizationUIExtension, ContextUIExtension, C
   }
 
   async displayErrorBottomSheet(error: AlertError, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<void> {
-    await this.present(() => <ThemedErrorModal alertError={error} />, { customRadius: 8, isDismissible });
+    await this.present(() => <ErrorSheet alertError={error} />, { customRadius: 8, isDismissible });
   }
 
   displayGenericError(description?: string): Promise<void> {
@@ -167,6 +171,14 @@ export class UiContext implements LocalizationUIExtension, ContextUIExtension, C
 }
 
 const UiContextReact = createContext<UiContext | null>(null);
+
+// set around every open sheet: its content is drawn only once the widgets are at hand
+const SheetWidgetsReact = createContext<SheetWidgets | null>(null);
+
+function ErrorSheet({ alertError }: { alertError: AlertError }) {
+  const { ThemedErrorModal } = useContext(SheetWidgetsReact)!;
+  return <ThemedErrorModal alertError={alertError} />;
+}
 
 /** Surrounds a page: the bottom sheets opened from it close when it goes away (back, or popped by code). */
 export function PageSheets({ children }: { children: React.ReactNode }) {
@@ -239,9 +251,46 @@ export function UiContextProvider({ dependencies, children }: { dependencies: Ui
 
   const context = useMemo(() => new UiContext(dependencies, presenter), [dependencies, presenter]);
 
+  // a sheet asked for before the widgets have loaded shows once they have
+  const given = dependencies.sheetWidgets;
+  const [loaded, setLoaded] = useState<SheetWidgets | null>(null);
+  const widgets = typeof given === 'function' ? loaded : given;
+  const wanted = open.length > 0;
+  useEffect(() => {
+    if (widgets || !wanted || typeof given !== 'function') return;
+    let live = true;
+    // after a failed load, the next sheet opened tries again
+    given().then((w) => live && setLoaded(w), reportUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [widgets, wanted, given, open]);
+
   return (
     <UiContextReact.Provider value={context}>
       {children}
+      {widgets ? (
+        <SheetWidgetsReact.Provider value={widgets}>
+          <OpenSheets open={open} context={context} close={close} frame={widgets.BottomSheetFrame} />
+        </SheetWidgetsReact.Provider>
+      ) : null}
+    </UiContextReact.Provider>
+  );
+}
+
+function OpenSheets({
+  open,
+  context,
+  close,
+  frame: BottomSheetFrame,
+}: {
+  open: readonly OpenSheet[];
+  context: UiContext;
+  close: (id: number, result?: unknown) => void;
+  frame: SheetWidgets['BottomSheetFrame'];
+}) {
+  return (
+    <>
       {open.map((sheet) => {
         if (sheet.options.owner?.covered === true) return null;
         const closeThis = (result?: unknown) => close(sheet.id, result);
@@ -257,6 +306,6 @@ export function UiContextProvider({ dependencies, children }: { dependencies: Ui
           </UiContextReact.Provider>
         );
       })}
-    </UiContextReact.Provider>
+    </>
   );
 }

@@ -13,6 +13,8 @@ export * as wallet from '../features/wallet/wallet_routes';
 export * as success from '../features/success/success_routes';
 export * as tickets from '../features/tickets/ticket_routes';
 export * as events from '../features/event/event_routes';
+export * as navigator from './app_navigator';
+export * as sheetWidgets from '../widgets/sheet_widgets';
 
 type StandInParts = {
   gallery: typeof import('../features/gallery/gallery_routes');

@@ -20,8 +20,8 @@ let navigatorLoading: Promise<NavigatorModule> | null = null;
 /** The navigator's module (the navigation library with it); a failed load is tried again next time. */
 export function loadNavigator(): Promise<NavigatorModule> {
   if (navigatorModule) return Promise.resolve(navigatorModule);
-  navigatorLoading ??= import('./app_navigator').then(
-    (m) => {
+  navigatorLoading ??= import('./app_pages').then(
+    ({ navigator: m }) => {
       navigatorModule = m;
       return m;
     },
