@@ -1,9 +1,9 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '../../../common/utils/after_paint';
 import { useAppCubits } from '../../app_scope';
 import { AuthEvent } from '../../cubit/auth/auth_state';
 import { useUiContext } from '../../extensions/ui_context';
@@ -46,14 +46,19 @@ export function SplashScreen() {
     };
   }, [authCubit]);
 
-  useEffect(() => {
-    // warm the sign-in method screen's background while the animation plays
-    Asset.loadAsync([assetModules[SPLASH_BACKGROUND] as number, assetModules[AUTH_BACKGROUND] as number]).catch(() => undefined);
-  }, []);
+  // warm the sign-in method screen's background while the animation plays, not before it shows
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        Asset.loadAsync([assetModules[SPLASH_BACKGROUND] as number, assetModules[AUTH_BACKGROUND] as number]).catch(() => undefined);
+      }),
+    [],
+  );
 
   return (
     <View testID="splash-screen" style={styles.screen}>
-      <Image source={assetModules[SPLASH_BACKGROUND] as number} contentFit="cover" style={StyleSheet.absoluteFill} />
+      {/* the platform's own image: the first screen's bundle need not carry the app's image library */}
+      <Image source={assetModules[SPLASH_BACKGROUND] as number} resizeMode="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.centre}>
         <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} />
       </View>
