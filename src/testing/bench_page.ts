@@ -2,7 +2,7 @@
 // on its web worker, the real type table), each against its bare baseline with the fair
 // comparison. Loaded by the browser test hooks of a stand-in build, on demand.
 import { cbc, gcm } from '@noble/ciphers/aes.js';
-import { openDatabaseAsync, type SQLiteBindParams, type SQLiteStatement } from 'expo-sqlite';
+import type { SQLiteBindParams, SQLiteStatement } from 'expo-sqlite';
 
 import { CryptoAESGCMHelper } from '../common/crypto/crypto_aes_gcm_helper';
 import { GetPaymentQrCodeUseCase } from '../domain/usecase/get_payment_qr_code_use_case';
@@ -10,7 +10,6 @@ import { ticketCodeClearText } from '../common/crypto/ticket_code_clear_text';
 import { openSecureStore } from '../common/secure_storage/secure_storage';
 import { AppOrderDAO } from '../data/database/dao/app_order_dao';
 import { DATABASE_FILE_NAME, DatabaseHelper } from '../data/database/database_helper';
-import { openExpoSqliteDatabase } from '../data/database/expo_sqlite_database';
 import { StorageRepository } from '../domain/repository/storage_repository';
 import { settings } from '../settings';
 import { decodeHistoryComparison } from './bench_comparisons';
@@ -70,11 +69,13 @@ async function ticketCode(): Promise<ComparisonResult> {
 }
 
 async function ticketOrders(): Promise<ComparisonResult> {
+  // the driver's module as the app loads it, so this page shares no chunk with the app's database
+  const driver = await import('../data/database/expo_sqlite_database');
   // files of their own, so the app's cached orders are left alone
-  const dao = new AppOrderDAO(new DatabaseHelper((name) => openExpoSqliteDatabase('bench_' + name)));
+  const dao = new AppOrderDAO(new DatabaseHelper((name) => driver.openExpoSqliteDatabase('bench_' + name)));
   // the baseline's file gets the app's schema from the app's own opening, then is opened bare
-  await (await new DatabaseHelper((name) => openExpoSqliteDatabase('bench_bare_' + name)).database).close();
-  const bare = await openDatabaseAsync('bench_bare_' + DATABASE_FILE_NAME);
+  await (await new DatabaseHelper((name) => driver.openExpoSqliteDatabase('bench_bare_' + name)).database).close();
+  const bare = await driver.openBareDatabase('bench_bare_' + DATABASE_FILE_NAME);
   const page = benchOrders(100, 4);
   const rows = bareInsertRows(page);
   return compare({

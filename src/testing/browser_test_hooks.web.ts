@@ -28,7 +28,7 @@ export function installBrowserTestHooks(mainApiUrl: string = settings.mainApiUrl
       if (sdk) sdk.script = { ...sdk.script, ...script };
     },
     openLink: (link: string) => targets.openLink?.(link),
-    // the benchmarks' page, a chunk of its own loaded only when a benchmark asks for it
-    bench: () => import('./bench_page'),
+    // the benchmarks' page, loaded (with the pages' chunk) only when a benchmark asks for it
+    bench: () => import('../presentation/router/app_pages').then((m) => m.standInParts()!.bench),
   };
 }

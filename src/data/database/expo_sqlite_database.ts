@@ -2,6 +2,9 @@ import { openDatabaseAsync, type SQLiteBindParams, type SQLiteStatement } from '
 
 import { serialDatabase, StatementCache, type SqlDatabase, type SqlRow } from './sql_database';
 
+// the driver's own opening, for a caller that measures against it; it comes in this module's chunk
+export { openDatabaseAsync as openBareDatabase };
+
 /** The app's database file on expo-sqlite (the phone's databases directory; OPFS on the web). */
 export async function openExpoSqliteDatabase(fileName: string): Promise<SqlDatabase> {
   const db = await openDatabaseAsync(fileName);

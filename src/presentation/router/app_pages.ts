@@ -17,23 +17,32 @@ export * as navigator from './app_navigator';
 export * as sheetWidgets from '../widgets/sheet_widgets';
 
 type StandInParts = {
-  gallery: typeof import('../features/gallery/gallery_routes');
-  sheets: typeof import('../../testing/stand_in_sheets');
+  readonly gallery: typeof import('../features/gallery/gallery_routes');
+  readonly sheets: typeof import('../../testing/stand_in_sheets');
+  readonly bench: typeof import('../../testing/bench_page');
 };
 
 /**
- * The gallery page and the stand-in platform sheets, in stand-in builds only (the condition is
- * written out so a release export folds it away with their modules). They are built from the pages'
- * widgets, so they come in this chunk: in a chunk of their own, what they share with the pages
- * would go to the common chunk the first screen loads.
+ * The gallery page, the stand-in platform sheets and the benchmarks' page, in stand-in builds only
+ * (the condition is written out so a release export folds it away with their modules). They are
+ * built from the pages' widgets and data layer, so they come in this chunk: in chunks of their own,
+ * what they share with the pages would go to a common chunk that the first screen loads too. Each
+ * module runs when first asked for.
  */
 export function standInParts(): StandInParts | null {
+  /* eslint-disable @typescript-eslint/no-require-imports */
   return process.env.EXPO_PUBLIC_STAND_INS === '1'
     ? {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        gallery: require('../features/gallery/gallery_routes') as StandInParts['gallery'],
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        sheets: require('../../testing/stand_in_sheets') as StandInParts['sheets'],
+        get gallery() {
+          return require('../features/gallery/gallery_routes') as StandInParts['gallery'];
+        },
+        get sheets() {
+          return require('../../testing/stand_in_sheets') as StandInParts['sheets'];
+        },
+        get bench() {
+          return require('../../testing/bench_page') as StandInParts['bench'];
+        },
       }
     : null;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
