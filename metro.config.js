@@ -1,6 +1,7 @@
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCompileHints } = require('./scripts/compile_hints');
 const { checkReleaseSettings } = require('./scripts/release_settings');
 
 // a release export stops before bundling anything when a setting it must be given is missing
@@ -23,3 +24,9 @@ module.exports = config;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+// The pages' chunk (the navigator with it) loads while the splash animation plays, and the first
+// page after it runs much of its code: compiled in full as it loads, off the main thread, that
+// page's first frame does not compile it function by function.
+const eagerChunks = new Set(['src/presentation/router/app_pages.ts']);
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = async (...args) => withCompileHints(await serialize(...args), eagerChunks);
