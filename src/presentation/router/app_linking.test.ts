@@ -1,8 +1,11 @@
-import { linkingFor } from './app_navigator';
+import { linkingFor, prepareNavigator } from './app_navigator';
 import { route, type AnyRoute } from './app_route';
 
 const Page = () => null;
-const linking = linkingFor((['/', '/authenticationMethod', '/home', '/profile', '/changeName', '/register'] as const).map((p) => route(p, Page) as AnyRoute));
+const routes = (['/', '/authenticationMethod', '/home', '/profile', '/changeName', '/register'] as const).map((p) => route(p, Page) as AnyRoute);
+// prepared ahead, as while the first page shows: the navigator then mounts with the same linking
+prepareNavigator(routes);
+const linking = linkingFor(routes);
 const options = linking.config as never;
 
 describe('web addresses of the routes', () => {
@@ -21,5 +24,10 @@ describe('web addresses of the routes', () => {
   it('an argument object never goes into the address', () => {
     const state = { index: 0, routes: [{ name: '/register', params: { args: { name: 'Ana', email: 'a@b.c' } } }] };
     expect(linking.getPathFromState!(state as never, options)).toBe('/register');
+  });
+
+  it('a route table keeps the linking it was prepared with', () => {
+    expect(linkingFor(routes)).toBe(linking);
+    expect(linkingFor([...routes])).not.toBe(linking);
   });
 });

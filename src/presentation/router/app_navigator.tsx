@@ -55,7 +55,30 @@ function withoutParams(state: NavState): NavState {
   return { ...state, routes: state.routes.map((r) => ({ ...r, params: undefined })) } as NavState;
 }
 
+// one per route table: the navigation library keeps what it derives from a path config by the
+// config's identity, so what was derived ahead of time serves the navigator's first render
+const linkings = new WeakMap<readonly RouteEntry[], LinkingOptions<ParamList>>();
+
 export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<ParamList> {
+  let linking = linkings.get(routes);
+  if (!linking) {
+    linking = buildLinking(routes);
+    linkings.set(routes, linking);
+  }
+  return linking;
+}
+
+/**
+ * Derives the address tables of the routes while the first page is on show, so the navigator's
+ * first render (at the first navigation) does not: its container reads the address as it mounts.
+ */
+export function prepareNavigator(routes: readonly RouteEntry[]): void {
+  const { config } = linkingFor(routes);
+  getStateFromPath('/', config);
+  getPathFromState({ index: 0, routes: [{ name: initialRoutePath }] }, config);
+}
+
+function buildLinking(routes: readonly RouteEntry[]): LinkingOptions<ParamList> {
   const screens: Record<string, string> = {};
   for (const r of routes) screens[r.path] = r.path === '/' ? '' : r.path.slice(1);
   return {

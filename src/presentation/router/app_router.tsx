@@ -7,7 +7,7 @@ import type { RouteEntry } from './app_route';
 import type { PageNavigation } from './page_navigation';
 import { sessionStartPaths } from './route_access';
 import type { RoutePath } from './route_args';
-import { preloadRoutes, type Preloading } from './route_loader';
+import { nextIdle, preloadRoutes, type Preloading } from './route_loader';
 import { pageFor, type RoutePageProps } from './route_page';
 import { initialRoutePath, routeTable } from './route_table';
 import { startsAtFirstRoute } from './run_start';
@@ -115,7 +115,12 @@ export function AppRouter({
   const painted = useCallback(() => {
     if (started.current) return;
     started.current = true;
-    const first = alone ? loadNavigator().then(() => undefined, () => undefined) : Promise.resolve();
+    const first = alone
+      ? loadNavigator().then(
+          (m) => void nextIdle().then(() => m.prepareNavigator(routes)),
+          () => undefined,
+        )
+      : Promise.resolve();
     if (!preload) return;
     void first.then(() => {
       if (!stopped.current) preloading.current = preloadRoutes(routes, [sessionStartPaths.signedIn, sessionStartPaths.signedOut]);
