@@ -1,5 +1,7 @@
 import { lookUpText } from '../extensions/localization_ui_extension';
-import type { AssetBundle } from '../theme/asset_bundle';
+import { readFileSync } from 'node:fs';
+
+import { rootAssetBundle, type AssetBundle } from '../theme/asset_bundle';
 import { LocalizationCubit, LocalizationError, LocalizationLanguages, LocalizationState } from './localization_cubit';
 
 const tables: Record<string, string> = {
@@ -78,6 +80,34 @@ describe('texts held in memory', () => {
     const cubit = new LocalizationCubit(bundle({}, true), () => 'en_US');
     void cubit.load();
     expect(cubit.state.localizations.ok).toBe('Okay');
+  });
+
+  it.each([
+    ['the phone language is one the bundle loads on demand', 'es_ES', 'Vale'],
+    ['the phone language is the one in memory', 'pt_BR', 'Certo'],
+  ])('when %s, the table comes from the read that has it', async (_, locale, okText) => {
+    const assets = bundle();
+    const cubit = new LocalizationCubit(
+      { ...assets, loadStringNow: (path) => (path === 'assets/i18n/pt.json' ? tables[path] : undefined) },
+      () => locale,
+    );
+    await cubit.load();
+    expect(cubit.state.localizations.ok).toBe(okText);
+    expect(assets.reads).toEqual(locale === 'pt_BR' ? [] : ['assets/i18n/es.json']);
+  });
+});
+
+describe('the app\'s own bundle', () => {
+  it.each(['pt', 'es', 'en'])('gives the %s table, in memory only for Portuguese', async (language) => {
+    const path = `assets/i18n/${language}.json`;
+    const cubit = new LocalizationCubit(rootAssetBundle, () => language);
+    await cubit.load();
+    expect(cubit.state.localizations.ok).toBe(JSON.parse(readFileSync(path, 'utf8')).ok);
+    expect(rootAssetBundle.loadStringNow!(path) !== undefined).toBe(language === 'pt');
+  });
+
+  it('refuses a path it does not hold', async () => {
+    await expect(rootAssetBundle.loadString('assets/i18n/fr.json')).rejects.toThrow('Unable to load asset: "assets/i18n/fr.json".');
   });
 });
 

@@ -102,11 +102,10 @@ export class LocalizationCubit extends Cubit<LocalizationState> {
     const language = LocalizationLanguages.fromLocaleName(this.localeName());
     // the app shows nothing without texts: a broken table falls back to the Portuguese one
     const paths = language === LocalizationLanguages.pt ? [language.assetPath] : [language.assetPath, LocalizationLanguages.pt.assetPath];
-    const now = this.bundle.loadStringNow?.bind(this.bundle);
     let error: unknown;
     for (const path of paths) {
       try {
-        const table = decodeTable(now ? now(path) : await this.bundle.loadString(path));
+        const table = decodeTable(this.bundle.loadStringNow?.(path) ?? (await this.bundle.loadString(path)));
         this.emit(this.state.copyWith({ localizations: table }));
         return;
       } catch (e) {

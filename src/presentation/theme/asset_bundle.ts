@@ -1,29 +1,38 @@
-// Text assets shipped with the app, read by path like any asset. The bundler inlines JSON at build
-// time; they are handed out as text so that readers decode them as the app would a downloaded file.
-const bundled: Readonly<Record<string, () => unknown>> = {
+// Text assets shipped with the app, read by path like any asset. They are handed out as text so
+// that readers decode them as the app would a downloaded file. The Portuguese text table, which
+// the first screen shows, is in the first bundle; the other tables load when first read, each in
+// a chunk of its own.
+const inMemory: Readonly<Record<string, () => unknown>> = {
   'assets/i18n/pt.json': () => require('../../../assets/i18n/pt.json'),
-  'assets/i18n/es.json': () => require('../../../assets/i18n/es.json'),
-  'assets/i18n/en.json': () => require('../../../assets/i18n/en.json'),
-  'assets/i18n/countries.json': () => require('../../../assets/i18n/countries.json'),
-  'assets/i18n/states.json': () => require('../../../assets/i18n/states.json'),
+};
+
+const onDemand: Readonly<Record<string, () => Promise<{ default: unknown }>>> = {
+  'assets/i18n/es.json': () => import('../../../assets/i18n/es.json'),
+  'assets/i18n/en.json': () => import('../../../assets/i18n/en.json'),
+  'assets/i18n/countries.json': () => import('../../../assets/i18n/countries.json'),
+  'assets/i18n/states.json': () => import('../../../assets/i18n/states.json'),
 };
 
 export interface AssetBundle {
   /** The asset's text; fails when there is no asset at the path. */
   loadString(path: string): Promise<string>;
-  /** The same text at once, for a bundle that holds its assets in memory; throws as `loadString` fails. */
-  loadStringNow?(path: string): string;
-}
-
-function bundledText(path: string): string {
-  const read = bundled[path];
-  if (read === undefined) throw new Error(`Unable to load asset: "${path}".`);
-  return JSON.stringify(read());
+  /**
+   * The same text at once when the bundle holds the asset in memory, else undefined (read it with
+   * `loadString`); throws as `loadString` fails.
+   */
+  loadStringNow?(path: string): string | undefined;
 }
 
 export const rootAssetBundle: AssetBundle = {
   async loadString(path: string): Promise<string> {
-    return bundledText(path);
+    const now = rootAssetBundle.loadStringNow!(path);
+    if (now !== undefined) return now;
+    const load = onDemand[path];
+    if (load === undefined) throw new Error(`Unable to load asset: "${path}".`);
+    return JSON.stringify((await load()).default);
   },
-  loadStringNow: bundledText,
+  loadStringNow(path: string): string | undefined {
+    const read = inMemory[path];
+    return read === undefined ? undefined : JSON.stringify(read());
+  },
 };
