@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHints } = require('./scripts/compile_hints');
+const { eagerImportFiles } = require('./scripts/eager_imports');
 const { checkReleaseSettings } = require('./scripts/release_settings');
 
 // a release export stops before bundling anything when a setting it must be given is missing
@@ -20,9 +21,12 @@ const publicEnv = Object.keys(process.env)
 config.cacheVersion = createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
 module.exports = config;
 // modules run on first use instead of all before the first screen: most of the bundle belongs to
-// pages the user has not opened yet
+// pages the user has not opened yet. Home's files are the exception: its module loads while the
+// splash animation plays, and with their imports run along, the modules of home's first frame
+// (their styles too) are ready when the animation ends instead of running in that frame.
+const eagerImports = eagerImportFiles(__dirname, ['src/presentation/features/home']);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: false, inlineRequires: { blockList: eagerImports } },
 });
 // The pages' chunk (the navigator with it) loads while the splash animation plays, and the first
 // page after it runs much of its code: compiled in full as it loads, off the main thread, that
