@@ -1,8 +1,3 @@
-// named imports: the bundler requires each module where it is used, at the first request, not
-// at start-up (expo-device parses the browser's user agent when it loads)
-import { applicationId, nativeApplicationVersion } from 'expo-application';
-import { brand, modelName, osName, osVersion, platformApiLevel } from 'expo-device';
-import { getCalendars } from 'expo-localization';
 import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceInfoSource } from './deviceinfo_io';
@@ -14,9 +9,33 @@ function reactNativeVersion(): string {
   return v === undefined ? '' : `${v.major}.${v.minor}.${v.patch}`;
 }
 
+type Facts = typeof import('./device_facts');
+
+let facts: Facts | null = null;
+let loading: Promise<void> | null = null;
+
+function loaded(): Facts {
+  if (facts === null) throw new Error('Device facts read before their module was loaded');
+  return facts;
+}
+
 /** Device, package, screen, locale and zone facts from the Expo modules and React Native. */
 export const expoDeviceInfoSource: DeviceInfoSource = {
+  ready() {
+    // a failed load is tried again by the next request
+    loading ??= import('./device_facts').then(
+      (m) => {
+        facts = m;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  },
   async packageInfo() {
+    const { applicationId, nativeApplicationVersion } = loaded();
     return { appId: applicationId, version: nativeApplicationVersion };
   },
   screenSize() {
@@ -25,6 +44,7 @@ export const expoDeviceInfoSource: DeviceInfoSource = {
     return { width, height };
   },
   osVersion() {
+    const { osName, osVersion } = loaded();
     return [osName, osVersion].filter((p) => p).join(' ');
   },
   runtime() {
@@ -36,11 +56,10 @@ export const expoDeviceInfoSource: DeviceInfoSource = {
     return locale.regionCode ? `${locale.languageCode}_${locale.regionCode}` : (locale.languageCode ?? '');
   },
   timeZone() {
-    return (
-      getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone
-    );
+    return loaded().getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   },
   async device() {
+    const { brand, modelName, osVersion, platformApiLevel } = loaded();
     return {
       model: modelName ?? '',
       brand: brand ?? '',

@@ -80,4 +80,24 @@ describe('getDeviceInfo', () => {
     });
     await expect(getDeviceInfo('x', s)).rejects.toThrow('device service down');
   });
+
+  it('reads nothing before the source is ready, and a source that cannot get ready fails the description', async () => {
+    let isReady = false;
+    let fail = true;
+    const { s, calls } = source({
+      ready: async () => {
+        await Promise.resolve();
+        if (fail) throw new Error('chunk failed');
+        isReady = true;
+      },
+      osVersion: () => {
+        if (!isReady) throw new Error('read too early');
+        return 'Android 14';
+      },
+    });
+    await expect(getDeviceInfo('x', s)).rejects.toThrow('chunk failed');
+    expect(calls.packageInfo).toBe(0);
+    fail = false;
+    await expect(getDeviceInfo('x', s)).resolves.toMatchObject({ platform: { osVersion: 'Android 14' } });
+  });
 });

@@ -15,6 +15,8 @@ export interface DeviceDetails {
 
 /** Platform facilities the description is built from; tests hand in a fake. */
 export interface DeviceInfoSource {
+  /** Loads what the facts are read from, when that is not at hand from the start; the description waits for it. */
+  ready?(): Promise<void>;
   /** Package name and version; may fail (the description then carries nulls). */
   packageInfo(): Promise<PackageInfo>;
   /** Size of the app's first view in logical pixels. */
@@ -50,6 +52,7 @@ export async function getDeviceInfo(
   deviceId: string,
   source: DeviceInfoSource,
 ): Promise<Record<string, unknown>> {
+  await source.ready?.();
   const pkg = await readPackageInfo(source);
   const screen = source.screenSize();
   const runtime = source.runtime();

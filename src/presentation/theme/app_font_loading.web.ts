@@ -1,11 +1,11 @@
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { afterNextPaint } from '../../common/utils/after_paint';
 import { appFonts } from './app_fonts';
 
 // The browser draws the first screen in the fallback face and swaps each font in as it arrives, so
-// the fonts are asked for once that screen is painted, not before it.
+// the fonts are asked for once that screen is painted, not before it; the font loader comes in a
+// chunk of its own then.
 
 /** Nothing at start-up in the browser (see `FontsAfterFirstPaint`). */
 export function startFontLoad(): void {}
@@ -22,7 +22,7 @@ export function FontsAfterFirstPaint(): null {
   useEffect(() => {
     if (asked) return;
     asked = true;
-    afterNextPaint(() => void loadAsync(appFonts).catch(() => undefined));
+    afterNextPaint(() => void import('expo-font').then((m) => m.loadAsync(appFonts)).catch(() => undefined));
   }, []);
   return null;
 }

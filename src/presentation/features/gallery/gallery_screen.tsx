@@ -1,5 +1,4 @@
 // A developer's page of the shared elements, for the visual check in the browser; not a product screen.
-import { useFonts } from 'expo-font';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,6 @@ import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { wrongLoginToAlertError } from '../../extensions/wrong_login_ui_extension';
 import { AppColors } from '../../theme/app_colors';
-import { appFonts } from '../../theme/app_fonts';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { assetModules } from '../../theme/asset_modules';
 import { toBrandTextStyle } from '../../theme/text_style_typography_extension';
@@ -49,8 +47,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
+// its fonts come as every page's do (the app's font loading)
 export function GalleryScreen() {
-  useFonts(appFonts);
   const context = useUiContext();
   const [document, setDocument] = useState(cpf.format('52998224'));
   const [password, setPassword] = useState('segredo');
