@@ -173,7 +173,8 @@ export default async function bench(): Promise<void> {
   });
   try {
     await benchPage(browser, appUrl);
-    await coldStart(browser, appUrl, minimalUrl, 11);
+    // 21 rounds, as the other comparisons: a cold start varies by a frame or more from run to run
+    await coldStart(browser, appUrl, minimalUrl, 21);
   } finally {
     await browser.close();
     await standIns.close();
