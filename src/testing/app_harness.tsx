@@ -14,7 +14,9 @@ import { SessionReplayStandIn } from '../platform/session_replay/session_replay_
 import { WalletPassesStandIn } from '../platform/wallet_pass/wallet_passes_stand_in';
 import { SupportChatStandIn } from '../platform/support_chat/support_chat_stand_in';
 import type { VekAppProps } from '../vek_app';
-import { MemoryPreferences } from './session_fakes';
+import { StorageKeys } from '../domain/enums/storage_keys';
+import { toAppUser } from '../domain/mapping/api_user_mapping_extension';
+import { apiUser, MemoryPreferences } from './session_fakes';
 import { fakeDeviceInfo } from './fake_device_info';
 
 const deviceInfo = fakeDeviceInfo('9.9.9');
@@ -98,4 +100,9 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
     },
   };
   return { props, calls, secureStore, analytics, crash, sdks, preferences, deleteAllOrders, ticketsClient };
+}
+
+/** Stores the fixture's user as a signed-in run finds it at start-up. */
+export async function storeSignedInUser(secureStore: MemorySecureStore): Promise<void> {
+  await secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
 }

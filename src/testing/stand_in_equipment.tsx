@@ -6,6 +6,7 @@
 // the sheets load with the pages' chunk.
 import { useSyncExternalStore } from 'react';
 
+import { loadOnce } from '../common/utils/load_once';
 import { AnalyticsStandIn } from '../platform/analytics/analytics_stand_in';
 import { CrashReportingStandIn } from '../platform/crash_reporting/crash_reporting_stand_in';
 import { reportUncaughtError } from '../platform/crash_reporting/uncaught_errors';
@@ -36,24 +37,16 @@ type Sheets = typeof import('./stand_in_sheets');
 
 // The sheets' module loads, and its hosts mount, once a sheet is first asked for; each host shows
 // what was asked before it mounted, as its request waits in the sheet's own module.
-let sheets: Sheets | null = null;
-let sheetsLoading: Promise<Sheets> | null = null;
 const sheetListeners = new Set<() => void>();
+// asked again after a failed load, it loads again
+const sheets = loadOnce<Sheets>(() => import('../presentation/router/app_pages').then((m) => m.standInParts()!.sheets));
 
 function loadSheets(): Promise<Sheets> {
-  sheetsLoading ??= import('../presentation/router/app_pages').then(
-    (m) => {
-      sheets = m.standInParts()!.sheets;
-      sheetListeners.forEach((l) => l());
-      return sheets;
-    },
-    (error: unknown) => {
-      // asked again, it loads again
-      sheetsLoading = null;
-      throw error;
-    },
-  );
-  return sheetsLoading;
+  return sheets.load().then((loaded) => {
+    // the hosts mount (once: the store's value stays the same module after that)
+    sheetListeners.forEach((l) => l());
+    return loaded;
+  });
 }
 
 const lazyPaymentSheets: PaymentSdkPresenter = {
@@ -68,7 +61,7 @@ function PlatformSheets() {
       sheetListeners.add(l);
       return () => sheetListeners.delete(l);
     },
-    () => sheets,
+    () => sheets.atHand(),
   );
   return loaded ? <loaded.PlatformSheetHosts /> : null;
 }

@@ -2,14 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StorageKeys } from '../../domain/enums/storage_keys';
-import { toAppUser } from '../../domain/mapping/api_user_mapping_extension';
-import { appHarness } from '../../testing/app_harness';
+import { appHarness, storeSignedInUser } from '../../testing/app_harness';
 import { createAppScope } from '../../vek_app';
 import { AppScopeProvider } from '../app_scope';
 import { Cubit } from '../cubit/cubit';
 import { HomeTabs } from '../cubit/home/home_tabs';
-import { apiUser } from '../../testing/session_fakes';
 import { appNavigation } from './app_navigation';
 import { navigationRef } from './app_navigator';
 import { AppRouter } from './app_router';
@@ -56,7 +53,7 @@ afterEach(async () => {
 // signed in, as the pages past the sign-in need
 async function mount() {
   const h = appHarness();
-  await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+  await storeSignedInUser(h.secureStore);
   const scope = createAppScope(h.props);
   scopes.push(scope);
   await act(async () => scope.cubits.authCubit.load());

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { loadOnce } from '../../common/utils/load_once';
 import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_errors';
 import { FailedPage } from '../widgets/toolkit_error_boundary';
 import { openShell, setRegisteredPaths, shellPageNavigation, type StackState } from './app_navigation';
@@ -14,28 +15,16 @@ import { startsAtFirstRoute } from './run_start';
 
 type NavigatorModule = typeof import('./app_navigator');
 
-let navigatorModule: NavigatorModule | null = null;
-let navigatorLoading: Promise<NavigatorModule> | null = null;
+const navigatorModule = loadOnce<NavigatorModule>(() => import('./app_pages').then((m) => m.navigator));
 
 /** The navigator's module (the navigation library with it); a failed load is tried again next time. */
 export function loadNavigator(): Promise<NavigatorModule> {
-  if (navigatorModule) return Promise.resolve(navigatorModule);
-  navigatorLoading ??= import('./app_pages').then(
-    ({ navigator: m }) => {
-      navigatorModule = m;
-      return m;
-    },
-    (error: unknown) => {
-      navigatorLoading = null;
-      throw error;
-    },
-  );
-  return navigatorLoading;
+  return navigatorModule.load();
 }
 
 /** The navigator's module once loaded, else null. */
 export function navigatorAtHand(): NavigatorModule | null {
-  return navigatorModule;
+  return navigatorModule.atHand();
 }
 
 // the first page drawn by the shell is always the one shown, and no back removes it
@@ -82,7 +71,7 @@ export function AppRouter({
   useEffect(() => () => closeShell?.(), [closeShell]);
   const wanted = mount !== null || !alone;
 
-  const [navigator, setNavigator] = useState<NavigatorModule | null>(navigatorModule);
+  const [navigator, setNavigator] = useState<NavigatorModule | null>(navigatorAtHand);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     if (!wanted || navigator) return;

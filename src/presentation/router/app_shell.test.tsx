@@ -1,10 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StorageKeys } from '../../domain/enums/storage_keys';
-import { toAppUser } from '../../domain/mapping/api_user_mapping_extension';
-import { appHarness } from '../../testing/app_harness';
-import { apiUser } from '../../testing/session_fakes';
+import { appHarness, storeSignedInUser } from '../../testing/app_harness';
 import { createAppScope } from '../../vek_app';
 import { AppScopeProvider } from '../app_scope';
 import { appNavigation } from './app_navigation';
@@ -27,7 +24,7 @@ const baseRoutes: readonly RouteEntry[] = [route('/', Page), route('/home', Home
 
 async function mount(routes: readonly RouteEntry[] = baseRoutes, options: { preload?: boolean } = {}) {
   const h = appHarness();
-  await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+  await storeSignedInUser(h.secureStore);
   const scope = createAppScope(h.props);
   scopes.push(scope);
   await act(async () => scope.cubits.authCubit.load());

@@ -1,11 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StorageKeys } from '../../domain/enums/storage_keys';
-import { toAppUser } from '../../domain/mapping/api_user_mapping_extension';
 import { installUncaughtErrorHandlers } from '../../platform/crash_reporting/uncaught_errors';
-import { appHarness } from '../../testing/app_harness';
-import { apiUser } from '../../testing/session_fakes';
+import { appHarness, storeSignedInUser } from '../../testing/app_harness';
 import { createAppScope } from '../../vek_app';
 import { AppScopeProvider } from '../app_scope';
 import { Cubit } from '../cubit/cubit';
@@ -46,7 +43,7 @@ afterEach(async () => {
 
 async function mount(signedIn: boolean, routes: readonly RouteEntry[]) {
   const h = appHarness();
-  if (signedIn) await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+  if (signedIn) await storeSignedInUser(h.secureStore);
   const scope = createAppScope(h.props);
   scopes.push(scope);
   await act(async () => scope.cubits.authCubit.load());

@@ -1,13 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import { StorageKeys } from '../../domain/enums/storage_keys';
-import { toAppUser } from '../../domain/mapping/api_user_mapping_extension';
-import { appHarness } from '../../testing/app_harness';
+import { appHarness, storeSignedInUser } from '../../testing/app_harness';
 import { createAppScope } from '../../vek_app';
 import { AppScopeProvider } from '../app_scope';
 import { Cubit } from '../cubit/cubit';
-import { apiUser } from '../../testing/session_fakes';
 import { appNavigation } from './app_navigation';
 import { navigationRef } from './app_navigator';
 import { AppRouter } from './app_router';
@@ -47,7 +44,7 @@ afterEach(async () => {
 // the app on `routes`, its first page shown; `prepare` changes the harness before start-up
 async function mountApp(signedIn: boolean, prepare: (h: ReturnType<typeof appHarness>) => void = () => {}) {
   const h = appHarness();
-  if (signedIn) await h.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+  if (signedIn) await storeSignedInUser(h.secureStore);
   prepare(h);
   const scope = createAppScope(h.props);
   scopes.push(scope);

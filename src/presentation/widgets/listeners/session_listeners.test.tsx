@@ -1,9 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StorageKeys } from '../../../domain/enums/storage_keys';
 import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
-import { appHarness, type RpcHandler } from '../../../testing/app_harness';
+import { appHarness, type RpcHandler, storeSignedInUser } from '../../../testing/app_harness';
 import { createAppScope } from '../../../vek_app';
 import { AppScopeProvider, type AppScope } from '../../app_scope';
 import { apiUser } from '../../../testing/session_fakes';
@@ -66,7 +65,7 @@ describe('session listeners', () => {
   it('signing out from a screen pushed over home leaves only the sign-in method screen', async () => {
     const { scope, h } = await mount();
     await act(async () => {
-      await h.props.resources.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+      await storeSignedInUser(h.secureStore);
       await scope.cubits.authCubit.load();
     });
     await act(async () => appNavigation.go('/home'));
@@ -84,7 +83,7 @@ describe('session listeners', () => {
       return fn === 'getAppFeatures' ? { enabled: [] } : null;
     });
     await act(async () => {
-      await h.props.resources.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+      await storeSignedInUser(h.secureStore);
       await scope.cubits.authCubit.load();
     });
     await act(async () => appNavigation.go('/home'));
@@ -101,7 +100,7 @@ describe('session listeners', () => {
       return fn === 'getAppFeatures' ? { enabled: [] } : null;
     });
     await act(async () => {
-      await h.props.resources.secureStore.setItem(StorageKeys.userData.key, JSON.stringify(toAppUser(apiUser()).toJson()));
+      await storeSignedInUser(h.secureStore);
       await scope.cubits.authCubit.load();
       await scope.cubits.userSyncCubit.sync();
     });
