@@ -13,3 +13,12 @@ test('the exported app renders its root without console errors', async ({ page, 
   await page.screenshot({ path: 'test-results/app_boots.png' });
   expect(errors).toEqual([]);
 });
+
+test('the splash background covers the whole screen', async ({ page, request }) => {
+  await resetStandIns(request);
+  await page.goto('/');
+  const background = page.getByTestId('splash-background');
+  await expect(background).toBeVisible();
+  const box = await background.boundingBox();
+  expect(box).toEqual({ x: 0, y: 0, width: 412, height: 892 });
+});

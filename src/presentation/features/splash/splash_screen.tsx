@@ -58,7 +58,7 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.screen}>
       {/* the platform's own image: the first screen's bundle need not carry the app's image library */}
-      <Image source={assetModules[SPLASH_BACKGROUND] as number} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <Image testID="splash-background" source={assetModules[SPLASH_BACKGROUND] as number} resizeMode="cover" style={styles.background} />
       <View style={styles.centre}>
         <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} />
       </View>
@@ -72,6 +72,8 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.brandBlue },
+  // the size is said outright: in the browser, an image takes its file's size over the fill's edges
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { alignItems: 'center', paddingBottom: 24 },
   footerText: { color: AppColors.white, textAlign: 'center' },
