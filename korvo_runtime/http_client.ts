@@ -11,6 +11,11 @@ export interface KorvoHttpClientOptions {
   typeTable: TypeTable;
   functionTable: FunctionTable;
   errorTable: ErrorTable;
+  /**
+   * Loads what the tables are read from, where that is loaded apart from the client: awaited by
+   * every call before it encodes its arguments, so a failed load fails that call as `Fatal`.
+   */
+  tablesReady?: () => Promise<void>;
   /** The server's base address; requests go to it plus "/user2". */
   baseUrl: string;
   /** Everything taken from the platform, handed in by start-up (tests hand in fakes). */
@@ -57,6 +62,7 @@ export abstract class KorvoHttpClient {
   private readonly typeTable: TypeTable;
   private readonly functionTable: FunctionTable;
   private readonly errorTable: ErrorTable;
+  private readonly tablesReady: (() => Promise<void>) | undefined;
   private readonly platform: KorvoPlatform;
   private readonly interceptors: readonly KorvoInterceptors[] = Object.freeze([]);
 
@@ -69,6 +75,7 @@ export abstract class KorvoHttpClient {
     this.typeTable = options.typeTable;
     this.functionTable = options.functionTable;
     this.errorTable = options.errorTable;
+    this.tablesReady = options.tablesReady;
     this.platform = options.platform;
   }
 
@@ -81,6 +88,7 @@ export abstract class KorvoHttpClient {
     let request: KorvoRequest = { requestId: '', name };
     try {
       request = { requestId: this._randomBytesHex(), name };
+      if (this.tablesReady !== undefined) await this.tablesReady();
       const fn = this.functionTable.get(name);
       if (fn === undefined) throw new Error(`Unknown function '${name}'`);
 

@@ -267,25 +267,61 @@ function apiClientFile(schema: ApiSchema): string {
 
   let out = HEADER;
   out += "import { KorvoHttpClient, type KorvoHttpClientOptions } from '@korvo/http_client';\n";
-  out += importList(sorted(types.runtime), '@korvo/types');
+  out += importList(['LazyTable', ...sorted([...types.runtime, 'TypeTable']).map((n) => `type ${n}`)], '@korvo/types', false);
+  out += "import { loadOnce, type LoadOnce } from '../../../../common/utils/load_once';\n";
   out += importList(sorted(types.enums), './enums');
+  out += "import type * as apiModel from '../api_model';\n";
   out += "import { _errTable } from '../err_table';\n";
   out += "import { fnTable } from '../function_table';\n";
+  out += "import { Fatal } from '../korvo_errors';\n";
   out += "import { functionSchema } from './function_schema';\n";
   out += importList(sorted(types.structs), './structs');
-  out += "import { typeTable } from '../type_table';\n";
   out += "import type { FunctionArgs, FunctionName, FunctionResult } from '../wire_type_map';\n";
   out += `
+/** The struct classes and the type table, which the client loads with its first call. */
+export type ApiModel = typeof apiModel;
+
 /** The server's base address and the platform facilities, both handed in by start-up. */
-export type ApiClientOptions = Omit<KorvoHttpClientOptions, 'typeTable' | 'functionTable' | 'errorTable'>;
+export type ApiClientOptions = Omit<
+  KorvoHttpClientOptions,
+  'typeTable' | 'functionTable' | 'errorTable' | 'tablesReady'
+> & {
+  /** Loads the model: the first screen does not need its code, the first call does. */
+  model: () => Promise<ApiModel>;
+};
 
 /**
  * The typed client of the main API: one method per remote function the app calls. Every
  * argument of the function is sent, in the function's order; fixed ones are set here.
  */
 export class ApiClient extends KorvoHttpClient {
-  constructor(options: ApiClientOptions) {
-    super({ ...options, typeTable: typeTable(), functionTable: fnTable(), errorTable: _errTable });
+  private readonly model: LoadOnce<ApiModel>;
+
+  constructor({ model: loadModel, ...options }: ApiClientOptions) {
+    const model = loadOnce(loadModel);
+    // read only after \`tablesReady\`, which every call awaits first
+    const types: TypeTable = new LazyTable(() => {
+      const loaded = model.atHand();
+      if (loaded === null) throw new Error('The main API model is not loaded');
+      return loaded.typeTable();
+    });
+    super({
+      ...options,
+      typeTable: types,
+      functionTable: fnTable(),
+      errorTable: _errTable,
+      tablesReady: () => model.load().then(() => undefined),
+    });
+    this.model = model;
+  }
+
+  /** The struct classes, for the arguments built from them; a failed load is \`Fatal\`. */
+  async structs(): Promise<ApiModel['structs']> {
+    try {
+      return (await this.model.load()).structs;
+    } catch (e) {
+      throw new Fatal(e instanceof Error ? e.message : String(e));
+    }
   }
 ${methods}
   private async invoke<F extends FunctionName>(

@@ -52,6 +52,9 @@ export async function initializePlatform(sdks: PlatformSdks): Promise<void> {
   await startSdk('session replay', () => sdks.sessionReplay.initialize());
 }
 
+// in the pages' chunk, which comes during the splash: the first screen makes no call
+const loadApiModel = () => import('./presentation/router/app_pages').then((m) => m.apiModel);
+
 /** Builds everything the run needs for the application object. */
 export async function prepare(): Promise<VekAppProps> {
   // portrait only: fixed by the app configuration
@@ -63,7 +66,7 @@ export async function prepare(): Promise<VekAppProps> {
   await initializePlatform(sdks);
   const props: VekAppProps = {
     resources: {
-      apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform() }),
+      apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform(), model: loadApiModel }),
       ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl }),
       highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl }),
       secureStore: openSecureStore(),

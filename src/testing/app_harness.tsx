@@ -18,6 +18,7 @@ import { StorageKeys } from '../domain/enums/storage_keys';
 import { toAppUser } from '../domain/mapping/api_user_mapping_extension';
 import { apiUser, MemoryPreferences } from './session_fakes';
 import { fakeDeviceInfo } from './fake_device_info';
+import { modelAtHand } from './api_model_at_hand';
 
 const deviceInfo = fakeDeviceInfo('9.9.9');
 
@@ -46,6 +47,7 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
   const preferences = new MemoryPreferences();
   const apiClient = new ApiClient({
     baseUrl: 'http://api.test',
+    model: modelAtHand,
     platform: {
       fetch,
       preferences,

@@ -3,12 +3,14 @@ import type { Hono } from 'hono';
 
 import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
 import { fakeDeviceInfo } from '../../src/testing/fake_device_info';
+import { modelAtHand } from '../../src/testing/api_model_at_hand';
 
 const deviceInfo = fakeDeviceInfo();
 
 export function clientOn(app: Hono, deviceId: string): ApiClient {
   const api = new ApiClient({
     baseUrl: 'http://stand-in',
+    model: modelAtHand,
     platform: {
       fetch: async (url, init) => {
         const res = await app.request(url, { method: init.method, headers: init.headers, body: init.body });

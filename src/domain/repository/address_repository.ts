@@ -1,5 +1,5 @@
 import type { ApiClient } from '../../data/network/api_client/generated/api_client';
-import { Address, type AddressFromCep } from '../../data/network/api_client/generated/structs';
+import type { AddressFromCep } from '../../data/network/api_client/generated/structs';
 
 /** Postal-code lookup and the billing address. */
 export class AddressRepository {
@@ -9,7 +9,7 @@ export class AddressRepository {
     return this.apiClient.getAddressFromCep({ cep });
   }
 
-  saveBillingAddress(params: {
+  async saveBillingAddress(params: {
     cep: string;
     city: string;
     neighborhood: string;
@@ -17,6 +17,7 @@ export class AddressRepository {
     streetName: string;
     streetNumber: string;
   }): Promise<void> {
+    const { Address } = await this.apiClient.structs();
     const billingAddress = new Address({
       numero: params.streetNumber,
       cep: params.cep,

@@ -3,12 +3,11 @@ import { base64 } from '@scure/base';
 import type { KorvoDateTime } from '@korvo/types';
 import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import type { UserDocumentType } from '../../data/network/api_client/generated/enums';
-import {
-  UserCreation,
-  type AppToken,
-  type User,
-  type UserCreationResponse,
-  type UserResume,
+import type {
+  AppToken,
+  User,
+  UserCreationResponse,
+  UserResume,
 } from '../../data/network/api_client/generated/structs';
 import type { TicketsPasswordClient } from './tickets_password_client';
 
@@ -90,7 +89,7 @@ export class AuthRepository {
     return this.apiClient.editPhone({ phone: params.phone, phoneCode: params.code });
   }
 
-  register(params: {
+  async register(params: {
     birthDate: KorvoDateTime;
     code: string;
     document: string;
@@ -101,6 +100,7 @@ export class AuthRepository {
     phone: string;
     hasAcceptedToShareData: boolean;
   }): Promise<User> {
+    const { UserCreation } = await this.apiClient.structs();
     const setup = new UserCreation({
       name: params.name,
       email: params.email,

@@ -11,13 +11,14 @@ import { FeaturesRepository } from './features_repository';
 import { ProductRepository } from './product_repository';
 import { ProfileRepository } from './profile_repository';
 import type { TicketsPasswordClient } from './tickets_password_client';
+import { modelAtHand } from '../../testing/api_model_at_hand';
 
 type Call = [method: string, args: unknown];
 
 /** Records every method called on it with its argument object, and answers `answer` or fails with `failure`. */
 function fakeClient(answer: unknown = 'answer', failure: unknown = null) {
   const calls: Call[] = [];
-  const fields: Record<string, unknown> = { deviceId: null };
+  const fields: Record<string, unknown> = { deviceId: null, structs: async () => (await modelAtHand()).structs };
   const call = (method: string) => (...args: unknown[]) => {
     calls.push([method, args.length === 0 ? null : args.length === 1 ? args[0] : args]);
     return failure === null ? Promise.resolve(answer) : Promise.reject(failure);

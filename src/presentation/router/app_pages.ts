@@ -15,6 +15,7 @@ export * as tickets from '../features/tickets/ticket_routes';
 export * as events from '../features/event/event_routes';
 export * as navigator from './app_navigator';
 export * as sheetWidgets from '../widgets/sheet_widgets';
+export * as apiModel from '../../data/network/api_client/api_model';
 
 type StandInParts = {
   readonly gallery: typeof import('../features/gallery/gallery_routes');

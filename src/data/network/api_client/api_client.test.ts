@@ -1,6 +1,6 @@
 import type { KorvoPlatform } from '@korvo/korvo_platform';
 import { KorvoDateTime } from '@korvo/types';
-import { ApiClient } from './generated/api_client';
+import { ApiClient, type ApiModel } from './generated/api_client';
 import { minimalWire } from '../../../testing/api_model_fixtures';
 import { CreateYunoPaymentUseTo, UserDocumentType } from './generated/enums';
 import { functionSchema } from './generated/function_schema';
@@ -18,6 +18,7 @@ import {
 } from './generated/structs';
 import type { StructName } from './wire_type_map';
 import { fakeDeviceInfo } from '../../../testing/fake_device_info';
+import { modelAtHand } from '../../../testing/api_model_at_hand';
 
 const deviceInfo = fakeDeviceInfo();
 
@@ -28,7 +29,7 @@ interface Sent {
 }
 
 /** A client whose transport answers every call with `reply` and records what was sent. */
-function clientAnswering(reply: unknown) {
+function clientAnswering(reply: unknown, model: () => Promise<ApiModel> = modelAtHand) {
   const sent: Sent[] = [];
   const fetch: KorvoPlatform['fetch'] = async (url, init) => {
     const rawArgs = /"args":(\{.*?\}),"version"/.exec(init.body)![1]!;
@@ -38,6 +39,7 @@ function clientAnswering(reply: unknown) {
   };
   const client = new ApiClient({
     baseUrl: 'https://api.test',
+    model,
     platform: {
       fetch,
       preferences: { getItem: async () => 'd'.repeat(32), setItem: async () => undefined },
@@ -166,7 +168,7 @@ function expectOfType(result: unknown, expected: Expected): void {
 
 describe('ApiClient', () => {
   it('has one method for each of the 51 functions marked for it, and the table covers them all', () => {
-    const methods = Object.getOwnPropertyNames(ApiClient.prototype).filter((m) => m !== 'constructor' && m !== 'invoke');
+    const methods = Object.getOwnPropertyNames(ApiClient.prototype).filter((m) => !['constructor', 'invoke', 'structs'].includes(m));
     const marked = Object.entries(functionSchema).filter(([, f]) => f.method).map(([n]) => n);
     expect(methods).toHaveLength(51);
     expect(methods.sort()).toEqual([...marked].sort());
@@ -205,6 +207,27 @@ describe('ApiClient', () => {
     await expect(client.checkYunoPayment({ transactionId: 't' })).rejects.toEqual(
       new Fatal("KorvoTypeException: Invalid Type at 'checkYunoPayment.ret.status', expected YunoPaymentStatus, got \"success\""),
     );
+  });
+
+  it('loads the model with its first call; a failed load fails that call unsent, and the next one loads it again', async () => {
+    let loads = 0;
+    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : modelAtHand());
+    const { client, sent } = clientAnswering({ result: null }, flaky);
+    expect(loads).toBe(0);
+    await expect(client.setPushToken({ token: 't' })).rejects.toEqual(new Fatal('Error: chunk failed'));
+    expect(sent).toHaveLength(0);
+    await client.setPushToken({ token: 't' });
+    expect(sent).toHaveLength(1);
+    expect((await client.structs()).Address).toBe(Address);
+    expect(loads).toBe(2);
+  });
+
+  it('gives the struct classes once the model is loaded; a failed load is Fatal', async () => {
+    let loads = 0;
+    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : modelAtHand());
+    const { client } = clientAnswering({ result: null }, flaky);
+    await expect(client.structs()).rejects.toEqual(new Fatal('chunk failed'));
+    expect((await client.structs()).UserEdition).toBe(UserEdition);
   });
 
   it('uses the device id set from outside', async () => {
