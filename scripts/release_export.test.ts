@@ -121,5 +121,12 @@ describe('a release export', () => {
     expect(modules.length).toBeGreaterThan(100);
     const equipment = /\/stand_in\/|\/src\/testing\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|payment_sdk_sheets|gallery_screen/;
     expect(modules.filter((m) => equipment.test(m))).toEqual([]);
+
+    // the first screen waits for its one script to be parsed whole: code that runs later stays out
+    const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+    expect(scripts).toHaveLength(1);
+    const first = (JSON.parse(readFileSync(join(dir, scripts[0]! + '.map'), 'utf8')) as { sources: string[] }).sources;
+    const later = /api_client\/generated\/(structs|struct_schema|enums)\.ts$|api_client\/type_table_entries\.ts$/;
+    expect(first.filter((m) => later.test(m))).toEqual([]);
   }, 300_000);
 });
