@@ -6,7 +6,7 @@ import { TicketsRepository } from './domain/repository/tickets_repository';
 import { TokenRepository } from './domain/repository/token_repository';
 import { AuthTokenService } from './domain/services/auth_token_service';
 import { AppLocation, type IAppLocation } from './common/app_location';
-import { AppPermissions, type IAppPermissions } from './common/app_permissions';
+import { AppPermissions, devicePermissions, type IAppPermissions } from './common/app_permissions';
 import { NativeChannelImpl, type NativeChannel } from './common/native_channel';
 import type { SecureStore } from './common/secure_storage/secure_store';
 import { ZendeskChannel } from './domain/models/zendesk_channel';
@@ -23,6 +23,7 @@ import { WalletRepository } from './domain/repository/wallet_repository';
 import type { Analytics } from './platform/analytics/analytics';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { SessionGuard } from './domain/services/session_guard';
+import { deviceModules } from './pages_chunk_parts';
 import { settings } from './settings';
 
 /** What the application object owns for the whole run and hands to the services. */
@@ -114,11 +115,14 @@ export class AppServices {
   }
 
   get appPermissions(): IAppPermissions {
-    return this.lazy('IAppPermissions', () => new AppPermissions());
+    return this.lazy('IAppPermissions', () => new AppPermissions(devicePermissions(deviceModules.load)));
   }
 
   get appLocation(): IAppLocation {
-    return this.lazy('IAppLocation', () => new AppLocation());
+    return this.lazy(
+      'IAppLocation',
+      () => new AppLocation(async () => (await deviceModules.load()).platformLastKnownPosition()),
+    );
   }
 
   get productRepository(): ProductRepository {

@@ -1,5 +1,3 @@
-import { platformLastKnownPosition } from './last_known_position';
-
 /** A position in degrees; both absent when the platform knows none. */
 export interface AppCoordinates {
   readonly latitude: number | null;
@@ -15,7 +13,7 @@ export interface IAppLocation {
 export type LastKnownPosition = () => Promise<{ coords: { latitude: number; longitude: number } } | null>;
 
 export class AppLocation implements IAppLocation {
-  constructor(private readonly lastKnownPosition: LastKnownPosition = platformLastKnownPosition) {}
+  constructor(private readonly lastKnownPosition: LastKnownPosition) {}
 
   /** Asks for no fresh fix and checks no permission: the caller asks for it first. */
   async getCurrentLocation(): Promise<AppCoordinates> {

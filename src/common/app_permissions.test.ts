@@ -1,7 +1,8 @@
 import type { PermissionResponse } from 'expo';
+import { Linking } from 'react-native';
 
 import { PermissionStatus } from '../domain/enums/permission_status';
-import { AppPermissions, type PermissionsPlatform } from './app_permissions';
+import { AppPermissions, devicePermissions, type DeviceModules, type PermissionsPlatform } from './app_permissions';
 
 const response = (status: 'granted' | 'denied' | 'undetermined', canAskAgain: boolean): PermissionResponse =>
   ({ status, canAskAgain, granted: status === 'granted', expires: 'never' }) as PermissionResponse;
@@ -88,5 +89,28 @@ describe('AppPermissions', () => {
     const { calls } = platform(GRANTED);
     const failing = new AppPermissions({ ...calls, getCameraPermission: () => Promise.reject(new Error('no camera')) });
     await expect(failing.hasCameraPermission()).rejects.toThrow('no camera');
+  });
+
+  it('loads the device modules on a call that needs them: a failed load fails that call only', async () => {
+    const modules = {
+      Camera: { getCameraPermissionsAsync: async () => DENIED, requestCameraPermissionsAsync: async () => GRANTED },
+      getForegroundPermissionsAsync: async () => DENIED_FOR_GOOD,
+      requestForegroundPermissionsAsync: async () => GRANTED,
+    } as unknown as DeviceModules;
+    let loads = 0;
+    const load = async () => {
+      if (++loads === 1) throw new Error('chunk failed to load');
+      return modules;
+    };
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    const permissions = new AppPermissions(devicePermissions(load));
+
+    expect(await permissions.openSettings()).toBe(true);
+    expect(openSettings).toHaveBeenCalled();
+    expect(loads).toBe(0);
+    await expect(permissions.requestCamera()).rejects.toThrow('chunk failed to load');
+    expect(await permissions.requestCamera()).toBe(true);
+    expect(await permissions.locationStatus()).toBe(PermissionStatus.permanentlyDenied);
+    expect(await permissions.requestLocation()).toBe(PermissionStatus.granted);
   });
 });

@@ -1,5 +1,3 @@
-import { Camera } from 'expo-camera';
-import * as Location from 'expo-location';
 import type { PermissionResponse } from 'expo';
 import { Linking } from 'react-native';
 
@@ -25,13 +23,21 @@ export interface PermissionsPlatform {
   openSettings(): Promise<void>;
 }
 
-const expoPermissions: PermissionsPlatform = {
-  getCameraPermission: () => Camera.getCameraPermissionsAsync(),
-  requestCameraPermission: () => Camera.requestCameraPermissionsAsync(),
-  requestForegroundLocationPermission: () => Location.requestForegroundPermissionsAsync(),
-  getForegroundLocationPermission: () => Location.getForegroundPermissionsAsync(),
-  openSettings: () => Linking.openSettings(),
-};
+export type DeviceModules = typeof import('./device_modules');
+
+/**
+ * The platform calls, with the camera's and the location's modules from `load` (they are not in the
+ * first bundle): a failed load fails that call. The settings page needs neither.
+ */
+export function devicePermissions(load: () => Promise<DeviceModules>): PermissionsPlatform {
+  return {
+    getCameraPermission: async () => (await load()).Camera.getCameraPermissionsAsync(),
+    requestCameraPermission: async () => (await load()).Camera.requestCameraPermissionsAsync(),
+    requestForegroundLocationPermission: async () => (await load()).requestForegroundPermissionsAsync(),
+    getForegroundLocationPermission: async () => (await load()).getForegroundPermissionsAsync(),
+    openSettings: () => Linking.openSettings(),
+  };
+}
 
 /**
  * The platform's answer as a permission status. A denial the system will no longer ask about is
@@ -44,7 +50,7 @@ export function toPermissionStatus(response: PermissionResponse): PermissionStat
 }
 
 export class AppPermissions implements IAppPermissions {
-  constructor(private readonly platform: PermissionsPlatform = expoPermissions) {}
+  constructor(private readonly platform: PermissionsPlatform) {}
 
   async isPermanentlyDenied(): Promise<boolean> {
     return toPermissionStatus(await this.platform.getCameraPermission()) === PermissionStatus.permanentlyDenied;

@@ -16,6 +16,7 @@ export * as events from '../features/event/event_routes';
 export * as navigator from './app_navigator';
 export * as sheetWidgets from '../widgets/sheet_widgets';
 export * as apiModel from '../../data/network/api_client/api_model';
+export * as deviceModules from '../../common/device_modules';
 
 type StandInParts = {
   readonly gallery: typeof import('../features/gallery/gallery_routes');

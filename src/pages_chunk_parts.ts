@@ -1,0 +1,9 @@
+import { loadOnce } from './common/utils/load_once';
+
+// Modules the services use only after the first screen, taken from the pages' chunk
+// (presentation/router/app_pages.ts) on their first use instead of shipping in the first bundle.
+// A failed load fails that use, and the next use loads again.
+const pages = () => import('./presentation/router/app_pages');
+
+/** The camera's and the location's platform modules. */
+export const deviceModules = loadOnce(() => pages().then((m) => m.deviceModules));
