@@ -1,5 +1,6 @@
 import { AppOrderDAO } from '../src/data/database/dao/app_order_dao';
 import { DatabaseHelper } from '../src/data/database/database_helper';
+import * as orderRows from '../src/data/database/dto/app_order_dto_mapping';
 import { openSqlJsDatabase } from '../src/data/database/sql_js_database';
 import { bareInsertRows, benchOrders } from '../src/testing/bench_fixtures';
 import { compare } from './measure';
@@ -10,7 +11,7 @@ import { compare } from './measure';
 export default async function bench() {
   const { db, raw } = await openSqlJsDatabase();
   const helper = new DatabaseHelper(async () => db);
-  const dao = new AppOrderDAO(helper);
+  const dao = new AppOrderDAO(helper, async () => orderRows);
   await helper.database;
 
   const page = benchOrders(500, 4);

@@ -1,5 +1,6 @@
 import { AppOrderDAO } from '../src/data/database/dao/app_order_dao';
 import { DatabaseHelper } from '../src/data/database/database_helper';
+import * as orderRows from '../src/data/database/dto/app_order_dto_mapping';
 import { openSqlJsDatabase } from '../src/data/database/sql_js_database';
 import { NetworkErrorType } from '../src/domain/enums/network_error_type';
 import { NetworkException } from '../src/domain/models/network_exception';
@@ -13,7 +14,7 @@ import { compare } from './measure';
 export default async function bench() {
   const { db, raw } = await openSqlJsDatabase();
   const helper = new DatabaseHelper(async () => db);
-  const dao = new AppOrderDAO(helper);
+  const dao = new AppOrderDAO(helper, async () => orderRows);
   await dao.insertAllOrders(benchOrders(500, 4));
   const offline = { getTickets: async (): Promise<never> => Promise.reject(new NetworkException(NetworkErrorType.connection)) };
 

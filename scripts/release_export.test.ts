@@ -126,7 +126,8 @@ describe('a release export', () => {
     const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
     expect(scripts).toHaveLength(1);
     const first = (JSON.parse(readFileSync(join(dir, scripts[0]! + '.map'), 'utf8')) as { sources: string[] }).sources;
-    const later = /api_client\/generated\/(structs|struct_schema|enums)\.ts$|api_client\/type_table_entries\.ts$/;
+    const later =
+      /api_client\/generated\/(structs|struct_schema|enums)\.ts$|api_client\/type_table_entries\.ts$|\/node_modules\/(expo-camera|expo-location|date-fns)\/|app_order_dto_mapping\.ts$/;
     expect(first.filter((m) => later.test(m))).toEqual([]);
   }, 300_000);
 });

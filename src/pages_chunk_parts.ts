@@ -7,3 +7,6 @@ const pages = () => import('./presentation/router/app_pages');
 
 /** The camera's and the location's platform modules. */
 export const deviceModules = loadOnce(() => pages().then((m) => m.deviceModules));
+
+/** The mapping of ticket orders to the offline copy's rows. */
+export const orderMapping = loadOnce(() => pages().then((m) => m.orderMapping));

@@ -10,6 +10,7 @@ import { HighlightedEventsClient } from './data/network/highlighted_events_clien
 import { TicketsClient } from './data/network/tickets_client';
 import { AppOrderDAO } from './data/database/dao/app_order_dao';
 import { DatabaseHelper } from './data/database/database_helper';
+import { orderMapping } from './pages_chunk_parts';
 import { NativeChannelImpl } from './common/native_channel';
 import { openSecureStore } from './common/secure_storage/secure_storage';
 import { appPreferences } from './common/utils/preferences';
@@ -78,7 +79,7 @@ export async function prepare(): Promise<VekAppProps> {
     preferences: appPreferences,
     // the browser has no installed package: the app configuration's version stands in
     appVersion: () => nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-    appOrderDao: new AppOrderDAO(DatabaseHelper.instance),
+    appOrderDao: new AppOrderDAO(DatabaseHelper.instance, orderMapping.load),
   };
   return props;
 }

@@ -10,6 +10,7 @@ import { ticketCodeClearText } from '../common/crypto/ticket_code_clear_text';
 import { openSecureStore } from '../common/secure_storage/secure_storage';
 import { AppOrderDAO } from '../data/database/dao/app_order_dao';
 import { DATABASE_FILE_NAME, DatabaseHelper } from '../data/database/database_helper';
+import { orderMapping } from '../pages_chunk_parts';
 import { StorageRepository } from '../domain/repository/storage_repository';
 import { settings } from '../settings';
 import { decodeHistoryComparison } from './bench_comparisons';
@@ -72,7 +73,7 @@ async function ticketOrders(): Promise<ComparisonResult> {
   // the driver's module as the app loads it, so this page shares no chunk with the app's database
   const driver = await import('../data/database/expo_sqlite_database');
   // files of their own, so the app's cached orders are left alone
-  const dao = new AppOrderDAO(new DatabaseHelper((name) => driver.openExpoSqliteDatabase('bench_' + name)));
+  const dao = new AppOrderDAO(new DatabaseHelper((name) => driver.openExpoSqliteDatabase('bench_' + name)), orderMapping.load);
   // the baseline's file gets the app's schema from the app's own opening, then is opened bare
   await (await new DatabaseHelper((name) => driver.openExpoSqliteDatabase('bench_bare_' + name)).database).close();
   const bare = await driver.openBareDatabase('bench_bare_' + DATABASE_FILE_NAME);

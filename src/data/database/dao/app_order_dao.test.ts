@@ -8,7 +8,7 @@ import { DatabaseHelper, type DatabaseOpener } from '../database_helper';
 import { appOrderDtoToModel, appOrderToDTO } from '../dto/app_order_dto_mapping';
 import type { SqlDatabase } from '../sql_database';
 import { sqlJsOpener } from '../sql_js_database';
-import { AppOrderDAO } from './app_order_dao';
+import { AppOrderDAO, type OrderRows } from './app_order_dao';
 
 const sender = new TransferUser({ vekUserId: 'u-ana', name: 'Ana Souza', rawDocument: '52998224725', email: 'ana@example.com' });
 
@@ -46,7 +46,9 @@ const order = (id: number, over: Partial<ConstructorParameters<typeof AppOrder>[
     ...over,
   });
 
-async function setUp(setupSql?: string) {
+const orderRows: OrderRows = async () => ({ appOrderToDTO });
+
+async function setUp(setupSql?: string, rows: OrderRows = orderRows) {
   let afterCommit: (() => void) | null = null;
   let atBegin: (() => void) | null = null;
   const base = sqlJsOpener(setupSql);
@@ -70,7 +72,7 @@ async function setUp(setupSql?: string) {
   const db = await helper.database;
   return {
     helper,
-    dao: new AppOrderDAO(helper),
+    dao: new AppOrderDAO(helper, rows),
     db,
     onCommit: (f: (() => void) | null) => (afterCommit = f),
     onBegin: (f: (() => void) | null) => (atBegin = f),
@@ -305,7 +307,7 @@ describe('AppOrderDAO', () => {
   it('leaves the database empty when sign-out empties it while a page is being written', async () => {
     const { helper, dao, db, onCommit, onBegin } = await setUp();
     // the session holder has an access object of its own over the same helper
-    const signOutDao = new AppOrderDAO(helper);
+    const signOutDao = new AppOrderDAO(helper, orderRows);
     let signOut: Promise<void> | null = null;
     onCommit(() => {
       // sign-out happens right after the first order of the page is stored
@@ -330,6 +332,30 @@ describe('AppOrderDAO', () => {
     // the next user's first page is written as usual
     await dao.insertAllOrders([order(7)]);
     expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([7]);
+  });
+});
+
+describe('AppOrderDAO while the mapping to rows loads', () => {
+  it.each<[string, (dao: AppOrderDAO, orders: AppOrder[]) => Promise<void>]>([
+    ['a page', (dao, orders) => dao.insertAllOrders(orders)],
+    ['a first page', (dao, orders) => dao.replaceOrders(EventStatus.active, orders)],
+  ])('fails %s that cannot load it, writes the next, and writes nothing when sign-out comes meanwhile', async (_, write) => {
+    let loads = 0;
+    let duringLoad: (() => Promise<void>) | null = null;
+    const { helper, dao, db } = await setUp(undefined, async () => {
+      if (++loads === 1) throw new Error('chunk failed to load');
+      await duringLoad?.();
+      return { appOrderToDTO };
+    });
+    await expect(write(dao, [order(1)])).rejects.toThrow('chunk failed to load');
+    expect(await counts(db)).toEqual({ orders: 0, tickets: 0, transfers: 0, users: 0 });
+    await write(dao, [order(1)]);
+    expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([1]);
+
+    const signOutDao = new AppOrderDAO(helper, orderRows);
+    duringLoad = () => signOutDao.deleteAllOrders();
+    await write(dao, [order(2)]);
+    expect(await counts(db)).toEqual({ orders: 0, tickets: 0, transfers: 0, users: 0 });
   });
 });
 

@@ -7,7 +7,6 @@ import {
   type TicketTransferDTO,
   type TransferUserDTO,
 } from '../dto/app_order_dto';
-import { appOrderToDTO } from '../dto/app_order_dto_mapping';
 import type { SqlDatabase, SqlRow } from '../sql_database';
 
 // Column reads that refuse a value of the wrong kind, as a NULL in a text column would be.
@@ -121,9 +120,15 @@ function group(map: Map<unknown, SqlRow[]>, key: unknown, row: SqlRow): void {
   else list.push(row);
 }
 
+/** The mapping of orders to rows. Its module is not in the first bundle: a failed load fails that write. */
+export type OrderRows = () => Promise<{ appOrderToDTO(order: AppOrder): AppOrderDTO }>;
+
 /** Reads and writes the cached ticket orders. */
 export class AppOrderDAO {
-  constructor(private readonly helper: DatabaseHelper) {}
+  constructor(
+    private readonly helper: DatabaseHelper,
+    private readonly orderRows: OrderRows,
+  ) {}
 
   /**
    * The orders last written under `status`, newest event first, with everything under them: one
@@ -151,8 +156,9 @@ export class AppOrderDAO {
    */
   async insertAllOrders(orders: readonly AppOrder[]): Promise<void> {
     const db = await this.helper.database;
+    // taken before the mapping is waited for, so a sign-out meanwhile stops the write
     const clears = clearCounts.get(db) ?? 0;
-    const dtos = orders.map(appOrderToDTO);
+    const dtos = orders.map((await this.orderRows()).appOrderToDTO);
     let failedAt = -1;
     try {
       await this.writeOrders(db, dtos, clears, (i) => (failedAt = i));
@@ -170,7 +176,7 @@ export class AppOrderDAO {
   async replaceOrders(status: EventStatus, orders: readonly AppOrder[]): Promise<void> {
     const db = await this.helper.database;
     const clears = clearCounts.get(db) ?? 0;
-    const dtos = orders.map(appOrderToDTO);
+    const dtos = orders.map((await this.orderRows()).appOrderToDTO);
     await db.transaction(async (tx) => {
       if ((clearCounts.get(db) ?? 0) !== clears) return;
       const stale = 'SELECT id FROM app_orders WHERE event_status = ?';

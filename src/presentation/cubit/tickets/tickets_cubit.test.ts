@@ -1,5 +1,6 @@
 import { DatabaseHelper } from '../../../data/database/database_helper';
 import { AppOrderDAO } from '../../../data/database/dao/app_order_dao';
+import * as orderRows from '../../../data/database/dto/app_order_dto_mapping';
 import { sqlJsOpener } from '../../../data/database/sql_js_database';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { EventStatus } from '../../../domain/enums/event_status';
@@ -46,7 +47,7 @@ type Answer = TicketsResponse | Error | Promise<TicketsResponse>;
 
 async function setUp() {
   const helper = new DatabaseHelper(sqlJsOpener());
-  const dao = new AppOrderDAO(helper);
+  const dao = new AppOrderDAO(helper, async () => orderRows);
   const asked: [number, string][] = [];
   const answers: Answer[] = [];
   const logged: AnalyticKeys[] = [];
