@@ -1,3 +1,5 @@
+import { platformRandom } from './platform_random';
+
 // The one source of random bytes for keys, nonces and vectors. Callers take a `SecureRandom`
 // so tests and the Node benchmarks can hand in their own.
 export type SecureRandom = (byteCount: number) => Uint8Array;
@@ -24,14 +26,5 @@ export function pooledRandom(source: SecureRandom, poolSize = POOL_SIZE): Secure
     return out;
   };
 }
-
-const platformRandom: SecureRandom = (byteCount) => {
-  // Required on first use so that merely importing a helper does not load the native module
-  // (the benchmarks run in plain Node, where it cannot load).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getRandomValues } = require('expo-crypto') as typeof import('expo-crypto');
-  // getRandomValues, unlike getRandomBytes, never falls back to Math.random in development.
-  return getRandomValues(new Uint8Array(byteCount));
-};
 
 export const secureRandomBytes: SecureRandom = pooledRandom(platformRandom);
