@@ -1,6 +1,9 @@
 import fs from 'fs';
 import path from 'path';
 
+import { assetModules } from './asset_modules';
+import { firstScreenAssets } from './first_screen_assets';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the generator is a plain node script
 const { targets, root } = require('../../../scripts/asset_registry.js') as {
   targets: () => Record<string, string>;
@@ -45,6 +48,10 @@ describe('asset tables', () => {
       }
     }
     expect(missing).toEqual([]);
+  });
+
+  it("holds the first screen's own assets under the same paths", () => {
+    for (const [key, module] of Object.entries(firstScreenAssets)) expect([key, module]).toEqual([key, assetModules[key]]);
   });
 
   it.each(['svg', 'images', 'anims'])('assets/%s holds only readable files of its kind', (dir) => {

@@ -3,35 +3,30 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { afterNextPaint } from '../../common/utils/after_paint';
-import { assetModules } from '../theme/asset_modules';
+import { loadOnce } from '../../common/utils/load_once';
+import { assetModule } from '../theme/asset_source';
 import type { AssetAnimationProps } from './asset_animation';
 
 export type { AssetAnimationProps } from './asset_animation';
-
-let player: Promise<LottiePlayer> | null = null;
 
 /**
  * The light player (the SVG renderer alone, no expression engine: the animations use none),
  * loaded on first use, so it is not part of the bundle the first screen waits for.
  */
-function lottiePlayer(): Promise<LottiePlayer> {
-  player ??= import('lottie-web/build/player/lottie_light').then((m) => m.default);
-  return player;
-}
+const lottiePlayer = loadOnce(() => import('lottie-web/build/player/lottie_light').then((m): LottiePlayer => m.default));
 
 /** The browser build draws the same animation files with lottie-web's SVG renderer. */
 export function AssetAnimation({ path, width, height, loop = true, style, testID }: AssetAnimationProps) {
   const host = useRef<View>(null);
-  const source = assetModules[path];
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
-    if (source === undefined || container === null) return;
+    if (container === null) return;
     let animation: { destroy(): void } | null = null;
     let live = true;
     let cancelPaint = () => {};
-    lottiePlayer().then(
-      (lottie) => {
-        if (!live) return;
+    Promise.all([lottiePlayer.load(), assetModule(path)]).then(
+      ([lottie, source]) => {
+        if (!live || source === undefined) return;
         // building the drawing waits for the page's first frame, so a page full of loading
         // animations paints without waiting for all of them
         cancelPaint = afterNextPaint(() => {
@@ -46,7 +41,8 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
           });
         });
       },
-      // without its player the box stays empty; the screen works on
+      // without its player or its file the box stays empty; the screen works on, and the next
+      // animation shown loads them again
       () => undefined,
     );
     return () => {
@@ -54,6 +50,6 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
       cancelPaint();
       animation?.destroy();
     };
-  }, [source, loop]);
+  }, [path, loop]);
   return <View ref={host} testID={testID ?? path} style={[{ width, height: height ?? width }, style]} />;
 }

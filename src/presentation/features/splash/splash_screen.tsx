@@ -10,7 +10,7 @@ import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { assetModules } from '../../theme/asset_modules';
+import { firstScreenAssets } from '../../theme/first_screen_assets';
 import { AssetAnimation } from '../../widgets/asset_animation';
 
 const SPLASH_ANIMATION = 'assets/anims/splash.json';
@@ -39,7 +39,7 @@ export function SplashScreen() {
         if (!live) return;
         appNavigation.replace(authCubit.state.event === AuthEvent.userLoaded ? '/home' : '/authenticationMethod');
       });
-    }, animationDurationMs(assetModules[SPLASH_ANIMATION]));
+    }, animationDurationMs(firstScreenAssets[SPLASH_ANIMATION]));
     return () => {
       live = false;
       clearTimeout(timer);
@@ -50,7 +50,7 @@ export function SplashScreen() {
   useEffect(
     () =>
       afterNextPaint(() => {
-        Asset.loadAsync([assetModules[SPLASH_BACKGROUND] as number, assetModules[AUTH_BACKGROUND] as number]).catch(() => undefined);
+        Asset.loadAsync([firstScreenAssets[SPLASH_BACKGROUND] as number, firstScreenAssets[AUTH_BACKGROUND] as number]).catch(() => undefined);
       }),
     [],
   );
@@ -58,7 +58,7 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.screen}>
       {/* the platform's own image: the first screen's bundle need not carry the app's image library */}
-      <Image testID="splash-background" source={assetModules[SPLASH_BACKGROUND] as number} resizeMode="cover" style={styles.background} />
+      <Image testID="splash-background" source={firstScreenAssets[SPLASH_BACKGROUND] as number} resizeMode="cover" style={styles.background} />
       <View style={styles.centre}>
         <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} />
       </View>
