@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,8 +31,9 @@ export function SplashScreen() {
   const { authCubit } = useAppCubits();
 
   // the animation's controller: one forward run of the animation's own duration; then only the
-  // outcome of the load started here navigates (the start-up load may still be running)
-  useEffect(() => {
+  // outcome of the load started here navigates (the start-up load may still be running). It starts
+  // as the screen is committed: a passive effect would start it a frame or so after the splash shows
+  useLayoutEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
       void authCubit.load().then(() => {
