@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHints } = require('./scripts/compile_hints');
+const { withParallelScripts } = require('./scripts/parallel_scripts');
 const { eagerImportFiles } = require('./scripts/eager_imports');
 const { checkReleaseSettings } = require('./scripts/release_settings');
 
@@ -33,4 +34,7 @@ config.transformer.getTransformOptions = async () => ({
 // page's first frame does not compile it function by function.
 const eagerChunks = new Set(['src/presentation/router/app_pages.ts']);
 const serialize = config.serializer.customSerializer;
-config.serializer.customSerializer = async (...args) => withCompileHints(await serialize(...args), eagerChunks);
+// The first screen's script in parts the browser parses side by side while they load.
+const entryScript = new Set(['index.ts']);
+config.serializer.customSerializer = async (...args) =>
+  withParallelScripts(withCompileHints(await serialize(...args), eagerChunks), entryScript);

@@ -122,10 +122,12 @@ describe('a release export', () => {
     const equipment = /\/stand_in\/|\/src\/testing\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|payment_sdk_sheets|gallery_screen/;
     expect(modules.filter((m) => equipment.test(m))).toEqual([]);
 
-    // the first screen waits for its one script to be parsed whole: code that runs later stays out
+    // the first screen waits for its scripts to be parsed whole: code that runs later stays out, and
+    // no chunk shared by later parts (`__common`) comes with them
     const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
-    expect(scripts).toHaveLength(1);
-    const first = (JSON.parse(readFileSync(join(dir, scripts[0]! + '.map'), 'utf8')) as { sources: string[] }).sources;
+    expect(scripts.length).toBeGreaterThan(1);
+    expect(scripts.filter((s) => !/\/index-(\d-)?[0-9a-f]+\.js$/.test(s))).toEqual([]);
+    const first = scripts.flatMap((s) => (JSON.parse(readFileSync(join(dir, s + '.map'), 'utf8')) as { sources: string[] }).sources);
     const later =
       /api_client\/generated\/(structs|struct_schema|enums)\.ts$|api_client\/type_table_entries\.ts$|\/node_modules\/(expo-camera|expo-location|date-fns)\/|app_order_dto_mapping\.ts$/;
     expect(first.filter((m) => later.test(m))).toEqual([]);
