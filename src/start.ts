@@ -55,6 +55,7 @@ export async function initializePlatform(sdks: PlatformSdks): Promise<void> {
 
 // in the pages' chunk, which comes during the splash: the first screen makes no call
 const loadApiModel = () => import('./presentation/router/app_pages').then((m) => m.apiModel);
+const loadRestModels = () => import('./presentation/router/app_pages').then((m) => m.restModels);
 
 /** Builds everything the run needs for the application object. */
 export async function prepare(): Promise<VekAppProps> {
@@ -68,8 +69,8 @@ export async function prepare(): Promise<VekAppProps> {
   const props: VekAppProps = {
     resources: {
       apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform(), model: loadApiModel }),
-      ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl }),
-      highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl }),
+      ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl, models: loadRestModels }),
+      highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl, models: loadRestModels }),
       secureStore: openSecureStore(),
       analytics: defaultAnalytics(),
       crashReporting: crash,

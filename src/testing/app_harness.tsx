@@ -19,6 +19,7 @@ import { toAppUser } from '../domain/mapping/api_user_mapping_extension';
 import { apiUser, MemoryPreferences } from './session_fakes';
 import { fakeDeviceInfo } from './fake_device_info';
 import { modelAtHand } from './api_model_at_hand';
+import { restModelsAtHand } from './rest_models_at_hand';
 
 const deviceInfo = fakeDeviceInfo('9.9.9');
 
@@ -78,12 +79,13 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
     fetch: async () => {
       throw new Error('no tickets API in this test');
     },
+    models: restModelsAtHand,
   });
   const props: VekAppProps = {
     resources: {
       apiClient,
       ticketsClient,
-      highlightedEventsClient: new HighlightedEventsClient({ baseUrl: 'http://static.test', webBaseUrl: 'http://site.test' }),
+      highlightedEventsClient: new HighlightedEventsClient({ baseUrl: 'http://static.test', webBaseUrl: 'http://site.test', models: restModelsAtHand }),
       secureStore,
       analytics,
       crashReporting: crash,

@@ -4,13 +4,14 @@ import { TokenRepository } from '../domain/repository/token_repository';
 import { AuthTokenService } from '../domain/services/auth_token_service';
 import { nodeFetch } from '../../stand_in/tickets/node_fetch';
 import type { TicketsStandIns } from '../../stand_in/tickets/test_servers';
-import type { RestFetch } from '../data/network/rest_fetch';
+import type { RestFetch, RestReplyModels } from '../data/network/rest_fetch';
 import { TicketsClient } from '../data/network/tickets_client';
+import { restModelsAtHand } from './rest_models_at_hand';
 
 export const testFetch: RestFetch = (url, init) => nodeFetch(url, init);
 
 /** A tickets client wired as the app wires it, against the stand-ins, signed in as `sso`. */
-export function ticketsClientFor(s: TicketsStandIns, options: { sso?: string; baseUrl?: string; transferBaseUrl?: string } = {}) {
+export function ticketsClientFor(s: TicketsStandIns, options: { sso?: string; baseUrl?: string; transferBaseUrl?: string; models?: () => Promise<RestReplyModels> } = {}) {
   const store = new MemorySecureStore();
   const storage = new StorageRepository(store);
   const ssoCalls: string[] = [];
@@ -24,6 +25,7 @@ export function ticketsClientFor(s: TicketsStandIns, options: { sso?: string; ba
     baseUrl: options.baseUrl ?? s.urls.tickets,
     transferBaseUrl: options.transferBaseUrl ?? s.urls.transfer,
     fetch: testFetch,
+    models: options.models ?? restModelsAtHand,
   });
   const tokenRepository = new TokenRepository(apiClient, client);
   const tokens = new AuthTokenService(storage, tokenRepository);

@@ -1,6 +1,7 @@
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import { HighlightedEventsResponseDto } from './dto/highlighted_events_response_dto';
 import { HighlightedEventsClient } from './highlighted_events_client';
+import { restModelsAtHand } from '../../testing/rest_models_at_hand';
 import { testFetch } from '../../testing/tickets_test_setup';
 
 let s: TicketsStandIns;
@@ -10,7 +11,7 @@ beforeAll(async () => {
 afterAll(() => s.close());
 beforeEach(() => s.reset());
 
-const client = () => new HighlightedEventsClient({ baseUrl: s.urls.static, webBaseUrl: 'https://ingressos.example', fetch: testFetch });
+const client = () => new HighlightedEventsClient({ baseUrl: s.urls.static, webBaseUrl: 'https://ingressos.example', fetch: testFetch, models: restModelsAtHand });
 const serve = (body: string, status = 200) => s.script('static', { key: 'GET /new-events.json', status, body });
 
 describe('HighlightedEventsClient', () => {
@@ -31,6 +32,14 @@ describe('HighlightedEventsClient', () => {
     const doc = await client().getHighlightedEvents();
     expect(doc.topHighlights?.map((e) => e.id) ?? null).toEqual(top);
     expect(doc.middleHighlights?.map((e) => e.id) ?? null).toEqual(middle);
+  });
+
+  it('fails when its reply classes do not load, and the next call loads them again', async () => {
+    let loads = 0;
+    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : restModelsAtHand());
+    const highlights = new HighlightedEventsClient({ baseUrl: s.urls.static, webBaseUrl: 'https://ingressos.example', fetch: testFetch, models: flaky });
+    await expect(highlights.getHighlightedEvents()).rejects.toThrow('chunk failed');
+    expect((await highlights.getHighlightedEvents()).topHighlights).toHaveLength(3);
   });
 
   it('does not look at the status', async () => {

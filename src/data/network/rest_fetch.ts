@@ -18,6 +18,9 @@ export interface RestRequestInit {
 }
 
 /** The slice of fetch the REST clients use; tests hand in one that runs on node:http. */
+/** The classes the REST clients decode replies into (`rest_reply_models.ts`), loaded with the first reply. */
+export type RestReplyModels = typeof import('./rest_reply_models');
+
 export type RestFetch = (url: string, init: RestRequestInit) => Promise<RestReply>;
 
 export const platformFetch: RestFetch = (url, init) => fetch(url, init);

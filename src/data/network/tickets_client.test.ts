@@ -7,6 +7,7 @@ import { TicketsResponse } from '../../domain/models/tickets_response';
 import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
 import { TicketsClient } from './tickets_client';
 import type { RestFetch } from './rest_fetch';
+import { restModelsAtHand } from '../../testing/rest_models_at_hand';
 import { testFetch, ticketsClientFor } from '../../testing/tickets_test_setup';
 
 let s: TicketsStandIns;
@@ -167,7 +168,7 @@ describe('TicketsClient answers', () => {
   });
 
   it('refuses bearer calls before the token service is set, without sending anything', async () => {
-    const client = new TicketsClient({ baseUrl: s.urls.tickets, transferBaseUrl: s.urls.transfer, fetch: testFetch });
+    const client = new TicketsClient({ baseUrl: s.urls.tickets, transferBaseUrl: s.urls.transfer, fetch: testFetch, models: restModelsAtHand });
     for (const run of [() => client.getTickets(1, 'active'), () => client.transferTicket('a@b.c', 1), () => client.refundOrder('x')]) {
       await expect(run()).rejects.toThrow('AuthService not initialized');
     }
@@ -214,6 +215,27 @@ describe('TicketsClient error rule', () => {
   });
 });
 
+describe('TicketsClient reply classes', () => {
+  // they come with a chunk of the web build, whose load can fail like any download
+  it.each<[string, (c: TicketsClient) => Promise<unknown>]>([
+    ['getTickets', (c) => c.getTickets(1, 'active')],
+    ['transferTicket', (c) => c.transferTicket('davi@example.com', 50001)],
+    ['getEvents', (c) => c.getEvents({ page: 1, perPage: 20 })],
+    ['getCategoryEvents', (c) => c.getCategoryEvents(1)],
+    ['getCategories', (c) => c.getCategories()],
+  ])('that do not load fail %s before it sends anything, and the next call loads them again', async (_name, run) => {
+    let loads = 0;
+    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : restModelsAtHand());
+    const { client, tokens } = ticketsClientFor(s, { models: flaky });
+    await tokens.getValidToken();
+    const before = [...(await s.calls('tickets')), ...(await s.calls('transfer'))].length;
+    await expect(run(client)).rejects.toThrow('chunk failed');
+    expect([...(await s.calls('tickets')), ...(await s.calls('transfer'))]).toHaveLength(before);
+    await expect(run(client)).resolves.toBeDefined();
+    expect(loads).toBe(2);
+  });
+});
+
 describe('TicketsClient replies that are not UTF-8', () => {
   // "{" then a byte no UTF-8 text holds, then "}"
   const notUtf8: RestFetch = async () => ({ status: 200, arrayBuffer: async () => new Uint8Array([0x7b, 0xff, 0x7d]).buffer });
@@ -224,7 +246,7 @@ describe('TicketsClient replies that are not UTF-8', () => {
     ['checkPassword', (c) => c.checkPassword('u', 'p')],
     ['getEvents', (c) => c.getEvents({ page: 1, perPage: 20 })],
   ])('raise the JSON reader\'s format error from %s', async (_name, run) => {
-    const client = new TicketsClient({ baseUrl: 'http://tickets.test', transferBaseUrl: 'http://transfer.test', fetch: notUtf8 });
+    const client = new TicketsClient({ baseUrl: 'http://tickets.test', transferBaseUrl: 'http://transfer.test', fetch: notUtf8, models: restModelsAtHand });
     client.authTokenService = { getValidToken: async () => new AuthToken({ type: 'bearer', token: 't' }), renewToken: async () => new AuthToken({ type: 'bearer', token: 't2' }) };
     const error = await run(client).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(SyntaxError);

@@ -1,13 +1,14 @@
+import { loadOnce, type LoadOnce } from '../../common/utils/load_once';
 import { settings } from '../../settings';
 import { NetworkErrorType } from '../../domain/enums/network_error_type';
 import { AuthToken } from '../../domain/models/auth_token';
 import { NetworkException } from '../../domain/models/network_exception';
 import { SocketException } from '../../domain/models/socket_exception';
 import { asJsonObject, isJsonObject } from '../../domain/models/reply_json';
-import { TicketsResponse } from '../../domain/models/tickets_response';
-import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
-import { EventCategoryDto } from './dto/event_category_dto';
-import { HighlightedEventDto } from './dto/highlighted_event_dto';
+import type { TicketsResponse } from '../../domain/models/tickets_response';
+import type { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
+import type { EventCategoryDto } from './dto/event_category_dto';
+import type { HighlightedEventDto } from './dto/highlighted_event_dto';
 import {
   decodeJson,
   pathSegment,
@@ -16,6 +17,7 @@ import {
   sendRequest,
   type RestFetch,
   type RestRequestInit,
+  type RestReplyModels,
   type RestResponse,
 } from './rest_fetch';
 
@@ -31,6 +33,8 @@ export interface TicketsClientOptions {
   /** the ticket-transfer service, without a trailing slash */
   transferBaseUrl?: string;
   fetch?: RestFetch;
+  /** Loads the reply classes: the first screen does not need their code, the first reply does. */
+  models: () => Promise<RestReplyModels>;
 }
 
 export interface GetEventsParams {
@@ -51,15 +55,18 @@ export class TicketsClient {
   /** Set when `TicketsRepository` is first created; bearer calls fail until then. */
   authTokenService: TicketsTokenService | null = null;
   private readonly fetchFn: RestFetch;
+  private readonly models: LoadOnce<RestReplyModels>;
 
-  constructor(options: TicketsClientOptions = {}) {
+  constructor(options: TicketsClientOptions) {
     this.baseUrl = options.baseUrl ?? settings.ticketsApiUrl;
     this.transferBaseUrl = options.transferBaseUrl ?? settings.transferApiUrl;
     this.fetchFn = options.fetch ?? platformFetch;
+    this.models = loadOnce(options.models);
   }
 
   /** One page (25 events) of the user's orders of one status; socket failures become `connection`. */
   async getTickets(page: number, status: string): Promise<TicketsResponse> {
+    const { TicketsResponse } = await this.models.load();
     const url = restUrl(this.baseUrl, '/tickets', [
       ['page', String(page)],
       ['per_page', TICKETS_PER_PAGE],
@@ -78,6 +85,8 @@ export class TicketsClient {
   }
 
   async transferTicket(email: string, ticketId: number): Promise<TransferTicketResponse> {
+    // before the request: a transfer made must not end in a failure for want of the reply's class
+    const { TransferTicketResponse } = await this.models.load();
     const url = this.transferBaseUrl + '/api/v1/ticket-transfers';
     const body = JSON.stringify({ ticketId, email });
     const reply = await this.withBearer((headers) => this.send(url, { method: 'POST', headers, body }));
@@ -123,6 +132,7 @@ export class TicketsClient {
   }
 
   async getEvents(params: GetEventsParams): Promise<HighlightedEventDto[]> {
+    const { HighlightedEventDto } = await this.models.load();
     const query: [string, string][] = [];
     if (params.lat != null && params.long != null) {
       query.push(['lat', String(params.lat)], ['long', String(params.long)]);
@@ -136,11 +146,13 @@ export class TicketsClient {
   }
 
   async getCategoryEvents(categoryId: number): Promise<HighlightedEventDto[]> {
+    const { HighlightedEventDto } = await this.models.load();
     const json = await this.getJson(`${this.baseUrl}/subcategories/${pathSegment(categoryId)}/events`);
     return Array.isArray(json) ? json.map((item) => HighlightedEventDto.fromJson(asJsonObject(item, 'event'))) : [];
   }
 
   async getCategories(): Promise<EventCategoryDto[]> {
+    const { EventCategoryDto } = await this.models.load();
     const json = await this.getJson(this.baseUrl + '/subcategories');
     return Array.isArray(json) ? json.map((item) => EventCategoryDto.fromJson(asJsonObject(item, 'category'))) : [];
   }

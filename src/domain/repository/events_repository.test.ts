@@ -2,6 +2,7 @@ import { standInPorts } from '../../../stand_in/config';
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import { HighlightedEventDto } from '../../data/network/dto/highlighted_event_dto';
 import { HighlightedEventsClient } from '../../data/network/highlighted_events_client';
+import { restModelsAtHand } from '../../testing/rest_models_at_hand';
 import { testFetch, ticketsClientFor } from '../../testing/tickets_test_setup';
 import { toHighlightedEvent } from '../mapping/highlighted_event_dto_mapping';
 import { EventLocation } from '../models/event_location';
@@ -18,7 +19,7 @@ beforeEach(() => s.reset());
 
 function repository() {
   const wired = ticketsClientFor(s);
-  const highlights = new HighlightedEventsClient({ baseUrl: s.urls.static, webBaseUrl: 'https://ingressos.example', fetch: testFetch });
+  const highlights = new HighlightedEventsClient({ baseUrl: s.urls.static, webBaseUrl: 'https://ingressos.example', fetch: testFetch, models: restModelsAtHand });
   return { ...wired, events: new EventsRepository(highlights, wired.tokens, wired.client) };
 }
 
@@ -72,7 +73,7 @@ describe('EventsRepository', () => {
 
   it('fails the event page address when no token can be had', async () => {
     const wired = ticketsClientFor(s, { sso: 'sso-nobody' });
-    const events = new EventsRepository(new HighlightedEventsClient({ fetch: testFetch }), wired.tokens, wired.client);
+    const events = new EventsRepository(new HighlightedEventsClient({ fetch: testFetch, models: restModelsAtHand }), wired.tokens, wired.client);
     await expect(events.getEventUrl('show')).rejects.toMatchObject({ message: 'Token de acesso inválido' });
   });
 });

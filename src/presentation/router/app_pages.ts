@@ -17,6 +17,7 @@ export * as navigator from './app_navigator';
 export * as sheetWidgets from '../widgets/sheet_widgets';
 export * as assets from '../theme/asset_modules';
 export * as apiModel from '../../data/network/api_client/api_model';
+export * as restModels from '../../data/network/rest_reply_models';
 export * as deviceModules from '../../common/device_modules';
 export * as orderMapping from '../../data/database/dto/app_order_dto_mapping';
 
