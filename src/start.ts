@@ -1,7 +1,5 @@
 import { createElement, useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
-import { nativeApplicationVersion } from 'expo-application';
-import Constants from 'expo-constants';
 
 import { settings } from './settings';
 import { ApiClient } from './data/network/api_client/generated/api_client';
@@ -11,6 +9,7 @@ import { TicketsClient } from './data/network/tickets_client';
 import { AppOrderDAO } from './data/database/dao/app_order_dao';
 import { DatabaseHelper } from './data/database/database_helper';
 import { orderMapping } from './pages_chunk_parts';
+import { appVersion } from './common/app_version';
 import { NativeChannelImpl } from './common/native_channel';
 import { openSecureStore } from './common/secure_storage/secure_storage';
 import { appPreferences } from './common/utils/preferences';
@@ -78,8 +77,7 @@ export async function prepare(): Promise<VekAppProps> {
     sdks,
     nativeChannel: new NativeChannelImpl(),
     preferences: appPreferences,
-    // the browser has no installed package: the app configuration's version stands in
-    appVersion: () => nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    appVersion,
     appOrderDao: new AppOrderDAO(DatabaseHelper.instance, orderMapping.load),
   };
   return props;
