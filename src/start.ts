@@ -18,7 +18,7 @@ import { reportCubitFailures } from './presentation/cubit/cubit_crash_reports';
 import { defaultCrashReporting } from './platform/crash_reporting/default_crash_reporting';
 import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/crash_reporting/uncaught_errors';
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
-import { handLink } from './presentation/widgets/listeners/deep_link_source';
+import { handLink } from './presentation/widgets/listeners/handed_links';
 import { standInEquipment } from './stand_in_build';
 import { startFontLoad } from './presentation/theme/app_font_loading';
 import { VekApp, type VekAppProps } from './vek_app';

@@ -1,17 +1,11 @@
 import * as Linking from 'expo-linking';
 
+import { listenToHandedLinks } from './handed_links';
+
 /** Where links come from: the one that opened the app and those handed over later. */
 export interface DeepLinkSource {
   initialLink(): Promise<string | null>;
   subscribe(onLink: (link: string) => void): () => void;
-}
-
-// Links handed to the running app from inside it. The browser has no app-link facility for the
-// app's own scheme; builds against the local stand-ins hand links this way from their test hook.
-const handed = new Set<(link: string) => void>();
-
-export function handLink(link: string): void {
-  for (const l of [...handed]) l(link);
 }
 
 /** The platform's app-link facility. */
@@ -19,10 +13,10 @@ export const platformDeepLinkSource: DeepLinkSource = {
   initialLink: () => Linking.getInitialURL(),
   subscribe(onLink) {
     const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
-    handed.add(onLink);
+    const stopHanded = listenToHandedLinks(onLink);
     return () => {
       subscription.remove();
-      handed.delete(onLink);
+      stopHanded();
     };
   },
 };
