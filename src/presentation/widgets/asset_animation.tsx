@@ -11,6 +11,12 @@ export type AssetAnimationProps = {
   height?: number;
   /** Plays once when false. */
   loop?: boolean;
+  /**
+   * For an animation that plays once: when its run started (`performance.now()`). A drawing that
+   * starts later, as the browser's does once its player has loaded, joins the run at that point, so
+   * it ends when the run does.
+   */
+  startedAt?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -6,7 +6,9 @@ import { AssetAnimation } from './asset_animation.web';
 // each load of a chunk below fails while its count is above zero, as a dropped connection would
 let mockPlayerFailures = 0;
 let mockPagesFailures = 0;
-const mockLoadAnimation = jest.fn((_options: { animationData: unknown }) => ({ destroy: jest.fn() }));
+// a drawing of the shipped animations' shape: 60 frames at 30 a second, ready at once
+const mockDrawing = () => ({ destroy: jest.fn(), isLoaded: true, frameRate: 30, totalFrames: 60, goToAndPlay: jest.fn(), goToAndStop: jest.fn() });
+const mockLoadAnimation = jest.fn((_options: { animationData: unknown }) => mockDrawing());
 const mockPageAnimation = { nm: 'loading' };
 
 jest.mock('lottie-web/build/player/lottie_light', () => {
@@ -49,5 +51,29 @@ describe('the browser animation', () => {
     await show('assets/anims/none.json');
     await show('assets/anims/loading.json');
     expect(drawn()).toEqual([mockPageAnimation]);
+  });
+
+  it.each([
+    ['300 ms into its run joins it at frame 9', 300, 'goToAndPlay', 9],
+    ['after its run ended shows the last frame, stopped', 2500, 'goToAndStop', 59],
+    ['with the run not started yet starts at its first frame', -50, 'goToAndPlay', 0],
+  ])('a drawing of a run that plays once, starting %s', async (_, elapsed, call, frame) => {
+    const view = render(<AssetAnimation path="assets/anims/splash.json" width={40} loop={false} startedAt={performance.now() - elapsed} />);
+    await act(async () => void (await jest.runAllTimersAsync()));
+    const drawing = mockLoadAnimation.mock.results[0]!.value as ReturnType<typeof mockDrawing>;
+    const spent = (call === 'goToAndPlay' ? drawing.goToAndPlay : drawing.goToAndStop).mock.calls[0]!;
+    // the frame counted from the run's start and the time the drawing started (at least one frame later)
+    expect(spent[1]).toBe(true);
+    expect(spent[0]).toBeGreaterThanOrEqual(frame);
+    expect(spent[0]).toBeLessThan(frame + 2);
+    view.unmount();
+  });
+
+  it('leaves a looping drawing to play from its start', async () => {
+    const view = render(<AssetAnimation path="assets/anims/splash.json" width={40} startedAt={performance.now() - 300} />);
+    await act(async () => void (await jest.runAllTimersAsync()));
+    const drawing = mockLoadAnimation.mock.results[0]!.value as ReturnType<typeof mockDrawing>;
+    expect(drawing.goToAndPlay).not.toHaveBeenCalled();
+    view.unmount();
   });
 });

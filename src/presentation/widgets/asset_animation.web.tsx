@@ -1,4 +1,4 @@
-import type { LottiePlayer } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -15,13 +15,21 @@ export type { AssetAnimationProps } from './asset_animation';
  */
 const lottiePlayer = loadOnce(() => import('lottie-web/build/player/lottie_light').then((m): LottiePlayer => m.default));
 
+/** Puts a drawing `elapsedMs` into its one run: on at that frame, or stopped at the last one. */
+function joinRun(animation: AnimationItem, elapsedMs: number): void {
+  const last = animation.totalFrames - 1;
+  const frame = (Math.max(0, elapsedMs) * animation.frameRate) / 1000;
+  if (frame >= last) animation.goToAndStop(last, true);
+  else animation.goToAndPlay(frame, true);
+}
+
 /** The browser build draws the same animation files with lottie-web's SVG renderer. */
-export function AssetAnimation({ path, width, height, loop = true, style, testID }: AssetAnimationProps) {
+export function AssetAnimation({ path, width, height, loop = true, startedAt, style, testID }: AssetAnimationProps) {
   const host = useRef<View>(null);
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (container === null) return;
-    let animation: { destroy(): void } | null = null;
+    let animation: AnimationItem | null = null;
     let live = true;
     let cancelPaint = () => {};
     Promise.all([lottiePlayer.load(), assetModule(path)]).then(
@@ -31,7 +39,7 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
         // animations paints without waiting for all of them
         cancelPaint = afterNextPaint(() => {
           if (!live) return;
-          animation = lottie.loadAnimation({
+          const drawing = lottie.loadAnimation({
             container,
             renderer: 'svg',
             loop,
@@ -39,6 +47,12 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
             animationData: source,
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
+          animation = drawing;
+          if (startedAt !== undefined && !loop) {
+            const join = () => joinRun(drawing, performance.now() - startedAt);
+            if (drawing.isLoaded) join();
+            else drawing.addEventListener('DOMLoaded', join);
+          }
         });
       },
       // without its player or its file the box stays empty; the screen works on, and the next
@@ -50,6 +64,6 @@ export function AssetAnimation({ path, width, height, loop = true, style, testID
       cancelPaint();
       animation?.destroy();
     };
-  }, [path, loop]);
+  }, [path, loop, startedAt]);
   return <View ref={host} testID={testID ?? path} style={[{ width, height: height ?? width }, style]} />;
 }

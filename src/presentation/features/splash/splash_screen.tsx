@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,22 +30,24 @@ export function SplashScreen() {
   const context = useUiContext();
   const { authCubit } = useAppCubits();
 
-  // the animation's controller: one forward run of the animation's own duration; then only the
-  // outcome of the load started here navigates (the start-up load may still be running). It starts
-  // as the screen is committed: a passive effect would start it a frame or so after the splash shows
+  // the animation's controller: one forward run of the animation's own duration from when the screen
+  // starts; then only the outcome of the load started here navigates (the start-up load may still be
+  // running). The drawing follows the same run, so it ends when the controller does.
+  const [startedAt] = useState(() => performance.now());
   useLayoutEffect(() => {
     let live = true;
+    const left = animationDurationMs(firstScreenAssets[SPLASH_ANIMATION]) - (performance.now() - startedAt);
     const timer = setTimeout(() => {
       void authCubit.load().then(() => {
         if (!live) return;
         appNavigation.replace(authCubit.state.event === AuthEvent.userLoaded ? '/home' : '/authenticationMethod');
       });
-    }, animationDurationMs(firstScreenAssets[SPLASH_ANIMATION]));
+    }, Math.max(0, left));
     return () => {
       live = false;
       clearTimeout(timer);
     };
-  }, [authCubit]);
+  }, [authCubit, startedAt]);
 
   // warm the sign-in method screen's background while the animation plays, not before it shows
   useEffect(
@@ -61,7 +63,7 @@ export function SplashScreen() {
       {/* the platform's own image: the first screen's bundle need not carry the app's image library */}
       <Image testID="splash-background" source={firstScreenAssets[SPLASH_BACKGROUND] as number} resizeMode="cover" style={styles.background} />
       <View style={styles.centre}>
-        <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} />
+        <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} startedAt={startedAt} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.footer}>
         <Text style={[AppTextStyles.regular12, styles.footerText]}>{context.localize('product_by')}</Text>
