@@ -34,7 +34,7 @@ class RpcTimeoutError extends Error {
 }
 
 /** Text form of a local failure, as it becomes the message of `Fatal`. */
-function failureText(e: unknown): string {
+export function failureText(e: unknown): string {
   if (e instanceof Error) {
     const text = e.toString();
     return typeof text === 'string' ? text : String(e.message);

@@ -266,7 +266,7 @@ function apiClientFile(schema: ApiSchema): string {
   }
 
   let out = HEADER;
-  out += "import { KorvoHttpClient, type KorvoHttpClientOptions } from '@korvo/http_client';\n";
+  out += "import { failureText, KorvoHttpClient, type KorvoHttpClientOptions } from '@korvo/http_client';\n";
   out += importList(['LazyTable', ...sorted([...types.runtime, 'TypeTable']).map((n) => `type ${n}`)], '@korvo/types', false);
   out += "import { loadOnce, type LoadOnce } from '../../../../common/utils/load_once';\n";
   out += importList(sorted(types.enums), './enums');
@@ -320,7 +320,7 @@ export class ApiClient extends KorvoHttpClient {
     try {
       return (await this.model.load()).structs;
     } catch (e) {
-      throw new Fatal(e instanceof Error ? e.message : String(e));
+      throw new Fatal(failureText(e));
     }
   }
 ${methods}

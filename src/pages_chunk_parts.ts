@@ -1,6 +1,6 @@
 import { loadOnce } from './common/utils/load_once';
 
-// Modules the services use only after the first screen, taken from the pages' chunk
+// Modules the app uses only after the first screen, taken from the pages' chunk
 // (presentation/router/app_pages.ts) on their first use instead of shipping in the first bundle.
 // A failed load fails that use, and the next use loads again.
 const pages = () => import('./presentation/router/app_pages');
@@ -10,3 +10,10 @@ export const deviceModules = loadOnce(() => pages().then((m) => m.deviceModules)
 
 /** The mapping of ticket orders to the offline copy's rows. */
 export const orderMapping = loadOnce(() => pages().then((m) => m.orderMapping));
+
+/** The main API's model and the tickets' reply classes; their clients keep what loaded. */
+export const apiModel = () => pages().then((m) => m.apiModel);
+export const restModels = () => pages().then((m) => m.restModels);
+
+/** The table of every asset: the first screen needs only its own few. */
+export const pageAssets = loadOnce(() => pages().then((m) => m.assets.assetModules));

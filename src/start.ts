@@ -8,7 +8,7 @@ import { HighlightedEventsClient } from './data/network/highlighted_events_clien
 import { TicketsClient } from './data/network/tickets_client';
 import { AppOrderDAO } from './data/database/dao/app_order_dao';
 import { DatabaseHelper } from './data/database/database_helper';
-import { orderMapping } from './pages_chunk_parts';
+import { apiModel, orderMapping, restModels } from './pages_chunk_parts';
 import { appVersion } from './common/app_version';
 import { NativeChannelImpl } from './common/native_channel';
 import { openSecureStore } from './common/secure_storage/secure_storage';
@@ -52,10 +52,6 @@ export async function initializePlatform(sdks: PlatformSdks): Promise<void> {
   await startSdk('session replay', () => sdks.sessionReplay.initialize());
 }
 
-// in the pages' chunk, which comes during the splash: the first screen makes no call
-const loadApiModel = () => import('./presentation/router/app_pages').then((m) => m.apiModel);
-const loadRestModels = () => import('./presentation/router/app_pages').then((m) => m.restModels);
-
 /** Builds everything the run needs for the application object. */
 export async function prepare(): Promise<VekAppProps> {
   // portrait only: fixed by the app configuration
@@ -67,9 +63,9 @@ export async function prepare(): Promise<VekAppProps> {
   await initializePlatform(sdks);
   const props: VekAppProps = {
     resources: {
-      apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform(), model: loadApiModel }),
-      ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl, models: loadRestModels }),
-      highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl, models: loadRestModels }),
+      apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform(), model: apiModel }),
+      ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl, models: restModels }),
+      highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl, models: restModels }),
       secureStore: openSecureStore(),
       analytics: defaultAnalytics(),
       crashReporting: crash,

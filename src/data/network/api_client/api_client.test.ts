@@ -226,7 +226,8 @@ describe('ApiClient', () => {
     let loads = 0;
     const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : modelAtHand());
     const { client } = clientAnswering({ result: null }, flaky);
-    await expect(client.structs()).rejects.toEqual(new Fatal('chunk failed'));
+    // the same message as a call that fails on it
+    await expect(client.structs()).rejects.toEqual(new Fatal('Error: chunk failed'));
     expect((await client.structs()).UserEdition).toBe(UserEdition);
   });
 
