@@ -18,8 +18,7 @@ import { StorageKeys } from '../domain/enums/storage_keys';
 import { toAppUser } from '../domain/mapping/api_user_mapping_extension';
 import { apiUser, MemoryPreferences } from './session_fakes';
 import { fakeDeviceInfo } from './fake_device_info';
-import { modelAtHand } from './api_model_at_hand';
-import { restModelsAtHand } from './rest_models_at_hand';
+import { modelAtHand, restModelsAtHand } from './models_at_hand';
 
 const deviceInfo = fakeDeviceInfo('9.9.9');
 

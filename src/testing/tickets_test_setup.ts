@@ -6,7 +6,7 @@ import { nodeFetch } from '../../stand_in/tickets/node_fetch';
 import type { TicketsStandIns } from '../../stand_in/tickets/test_servers';
 import type { RestFetch, RestReplyModels } from '../data/network/rest_fetch';
 import { TicketsClient } from '../data/network/tickets_client';
-import { restModelsAtHand } from './rest_models_at_hand';
+import { restModelsAtHand } from './models_at_hand';
 
 export const testFetch: RestFetch = (url, init) => nodeFetch(url, init);
 

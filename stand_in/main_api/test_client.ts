@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 
 import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
 import { fakeDeviceInfo } from '../../src/testing/fake_device_info';
-import { modelAtHand } from '../../src/testing/api_model_at_hand';
+import { modelAtHand } from '../../src/testing/models_at_hand';
 
 const deviceInfo = fakeDeviceInfo();
 

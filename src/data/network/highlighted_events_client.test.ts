@@ -1,7 +1,7 @@
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import { HighlightedEventsResponseDto } from './dto/highlighted_events_response_dto';
 import { HighlightedEventsClient } from './highlighted_events_client';
-import { restModelsAtHand } from '../../testing/rest_models_at_hand';
+import { failingFirstLoad, restModelsAtHand } from '../../testing/models_at_hand';
 import { testFetch } from '../../testing/tickets_test_setup';
 
 let s: TicketsStandIns;
@@ -35,9 +35,8 @@ describe('HighlightedEventsClient', () => {
   });
 
   it('fails when its reply classes do not load, and the next call loads them again', async () => {
-    let loads = 0;
-    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : restModelsAtHand());
-    const highlights = new HighlightedEventsClient({ baseUrl: s.urls.static, webBaseUrl: 'https://ingressos.example', fetch: testFetch, models: flaky });
+    const flaky = failingFirstLoad(restModelsAtHand);
+    const highlights = new HighlightedEventsClient({ baseUrl: s.urls.static, webBaseUrl: 'https://ingressos.example', fetch: testFetch, models: flaky.load });
     await expect(highlights.getHighlightedEvents()).rejects.toThrow('chunk failed');
     expect((await highlights.getHighlightedEvents()).topHighlights).toHaveLength(3);
   });

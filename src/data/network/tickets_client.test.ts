@@ -7,7 +7,7 @@ import { TicketsResponse } from '../../domain/models/tickets_response';
 import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
 import { TicketsClient } from './tickets_client';
 import type { RestFetch } from './rest_fetch';
-import { restModelsAtHand } from '../../testing/rest_models_at_hand';
+import { failingFirstLoad, restModelsAtHand } from '../../testing/models_at_hand';
 import { testFetch, ticketsClientFor } from '../../testing/tickets_test_setup';
 
 let s: TicketsStandIns;
@@ -224,15 +224,14 @@ describe('TicketsClient reply classes', () => {
     ['getCategoryEvents', (c) => c.getCategoryEvents(1)],
     ['getCategories', (c) => c.getCategories()],
   ])('that do not load fail %s before it sends anything, and the next call loads them again', async (_name, run) => {
-    let loads = 0;
-    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : restModelsAtHand());
-    const { client, tokens } = ticketsClientFor(s, { models: flaky });
+    const flaky = failingFirstLoad(restModelsAtHand);
+    const { client, tokens } = ticketsClientFor(s, { models: flaky.load });
     await tokens.getValidToken();
     const before = [...(await s.calls('tickets')), ...(await s.calls('transfer'))].length;
     await expect(run(client)).rejects.toThrow('chunk failed');
     expect([...(await s.calls('tickets')), ...(await s.calls('transfer'))]).toHaveLength(before);
     await expect(run(client)).resolves.toBeDefined();
-    expect(loads).toBe(2);
+    expect(flaky.loads()).toBe(2);
   });
 });
 

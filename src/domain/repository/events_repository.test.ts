@@ -2,7 +2,7 @@ import { standInPorts } from '../../../stand_in/config';
 import { startTicketsStandIns, type TicketsStandIns } from '../../../stand_in/tickets/test_servers';
 import { HighlightedEventDto } from '../../data/network/dto/highlighted_event_dto';
 import { HighlightedEventsClient } from '../../data/network/highlighted_events_client';
-import { restModelsAtHand } from '../../testing/rest_models_at_hand';
+import { restModelsAtHand } from '../../testing/models_at_hand';
 import { testFetch, ticketsClientFor } from '../../testing/tickets_test_setup';
 import { toHighlightedEvent } from '../mapping/highlighted_event_dto_mapping';
 import { EventLocation } from '../models/event_location';

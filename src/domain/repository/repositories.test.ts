@@ -11,7 +11,7 @@ import { FeaturesRepository } from './features_repository';
 import { ProductRepository } from './product_repository';
 import { ProfileRepository } from './profile_repository';
 import type { TicketsPasswordClient } from './tickets_password_client';
-import { modelAtHand } from '../../testing/api_model_at_hand';
+import { modelAtHand } from '../../testing/models_at_hand';
 
 type Call = [method: string, args: unknown];
 

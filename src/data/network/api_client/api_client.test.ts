@@ -18,7 +18,7 @@ import {
 } from './generated/structs';
 import type { StructName } from './wire_type_map';
 import { fakeDeviceInfo } from '../../../testing/fake_device_info';
-import { modelAtHand } from '../../../testing/api_model_at_hand';
+import { failingFirstLoad, modelAtHand } from '../../../testing/models_at_hand';
 
 const deviceInfo = fakeDeviceInfo();
 
@@ -210,22 +210,19 @@ describe('ApiClient', () => {
   });
 
   it('loads the model with its first call; a failed load fails that call unsent, and the next one loads it again', async () => {
-    let loads = 0;
-    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : modelAtHand());
-    const { client, sent } = clientAnswering({ result: null }, flaky);
-    expect(loads).toBe(0);
+    const flaky = failingFirstLoad(modelAtHand);
+    const { client, sent } = clientAnswering({ result: null }, flaky.load);
+    expect(flaky.loads()).toBe(0);
     await expect(client.setPushToken({ token: 't' })).rejects.toEqual(new Fatal('Error: chunk failed'));
     expect(sent).toHaveLength(0);
     await client.setPushToken({ token: 't' });
     expect(sent).toHaveLength(1);
     expect((await client.structs()).Address).toBe(Address);
-    expect(loads).toBe(2);
+    expect(flaky.loads()).toBe(2);
   });
 
   it('gives the struct classes once the model is loaded; a failed load is Fatal', async () => {
-    let loads = 0;
-    const flaky = () => (++loads === 1 ? Promise.reject(new Error('chunk failed')) : modelAtHand());
-    const { client } = clientAnswering({ result: null }, flaky);
+    const { client } = clientAnswering({ result: null }, failingFirstLoad(modelAtHand).load);
     // the same message as a call that fails on it
     await expect(client.structs()).rejects.toEqual(new Fatal('Error: chunk failed'));
     expect((await client.structs()).UserEdition).toBe(UserEdition);
