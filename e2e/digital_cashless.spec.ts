@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 
 import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
-import { mainApi, resetStandIns, watchConsole } from './support';
+import { mainApi, resetStandIns, watchConsole, webPages } from './support';
 
 test.use({ locale: 'pt-BR' });
 
@@ -36,7 +36,8 @@ test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
 });
 
-test('from the wallet tab the pass is created, its page hands the pass file to the wallet, and leaving the app returns home', async ({ page }) => {
+test('from the wallet tab the pass is created, its page offers the pass file by itself, and leaving the app returns home', async ({ page, request }) => {
+  await request.post(`${webPages}/__control/passHandOver`, { data: { mode: 'passFile' } });
   const errors = watchConsole(page);
   const wallet: string[] = [];
   page.on('console', (m) => {
@@ -51,11 +52,10 @@ test('from the wallet tab the pass is created, its page hands the pass file to t
   await page.getByTestId('create-digital-cashless-button').click();
   await expect(page.getByTestId('digital-cashless-waiting')).toBeVisible();
   await expect(page.getByText('Estamos criando o seu cartão digital...')).toBeVisible();
-  const frame = await passPage(page);
+  await passPage(page);
   await shot(page, '2-waiting');
 
-  // the page offers the pass file as a blob: the app reads it through the page and adds it
-  await frame.evaluate(() => (document.getElementById('download-pass') as HTMLElement).click());
+  // the page offers the pass file as a blob, no click asked: the app reads it through the page and adds it
   await expect.poll(() => wallet).toEqual(['[wallet] pass added: 8 bytes']);
 
   await hideApp(page);
@@ -64,19 +64,29 @@ test('from the wallet tab the pass is created, its page hands the pass file to t
   expect(errors).toEqual([]);
 });
 
-test('a save link opens its continue address outside the app', async ({ page, context }) => {
+test('the pass page forwards to its save link by itself: the app opens the continue address outside, and leaving the app returns home', async ({ page, request }) => {
+  await request.post(`${webPages}/__control/passHandOver`, { data: { mode: 'saveLink' } });
   const errors = watchConsole(page);
+  // a browser lets no page open a tab without a click, so the test keeps what the app asks to open
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await openActivation(page);
   await page.getByTestId('create-digital-cashless-button').click();
-  const frame = await passPage(page);
-  // the address has no server here: what counts is that a tab of its own asks for it
-  const outside = context.waitForEvent('page');
-  const asked = context.waitForEvent('request', (r) => r.url().startsWith('https://wallet.example.com/passes/pass-'));
-  await frame.evaluate(() => (document.getElementById('save-to-wallet') as HTMLElement).click());
-  expect(await outside).not.toBe(page);
-  await asked;
-  // the app stayed where it was
+  await passPage(page);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([expect.stringMatching(/^https:\/\/wallet\.example\.com\/passes\/pass-\d+$/)]);
+  // the app waits under its overlay until the person has gone to the wallet
   await expect(page.getByTestId('digital-cashless-waiting')).toBeVisible();
+  await hideApp(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await shot(page, '4-home-after-save-link');
   expect(errors).toEqual([]);
 });
 

@@ -51,6 +51,11 @@ export const passSaveHost = 'pay.google.com';
 
 let passes = 0;
 
+/** How the pass page hands its pass over: forwarding to the save link, or offering the pass file. */
+export type PassHandOver = 'saveLink' | 'passFile';
+// a browser opens no tab for a page that was not clicked, so the pass file is what a person there sees
+let handOver: PassHandOver = 'passFile';
+
 export function newPassId(): string {
   passes += 1;
   return `pass-${String(1000 + passes)}`;
@@ -64,6 +69,13 @@ export function createWebPages() {
   const { app, onReset } = createRestStandIn();
   onReset(() => {
     passes = 0;
+    handOver = 'passFile';
+  });
+  app.post('/__control/passHandOver', async (c) => {
+    const { mode } = (await c.req.json()) as { mode?: unknown };
+    if (mode !== 'saveLink' && mode !== 'passFile') return c.json({ error: 'mode is saveLink or passFile' }, 400);
+    handOver = mode;
+    return c.json({ ok: true });
   });
 
   app.get('/terms-of-use', (c) => c.body(page('Termos de Uso', '<h1>Termos de Uso</h1>'), 200, headers));
@@ -102,10 +114,13 @@ export function createWebPages() {
 
   app.get('/eventos/:slug/ingressos', (c) => c.body(page('Ingressos', '<h1 id="tickets-heading">Escolha os seus ingressos</h1>'), 200, headers));
 
-  // the pass page: a wallet save link and the pass file as a blob download
+  // the pass page: a wallet save link and the pass file as a blob download. Like a real pass page
+  // it does its work by itself once loaded: it follows its save link (or its pass file, when the
+  // control says so); the links stay for a person who looks.
   app.get('/passes/:id', (c) => {
     const id = escapeHtml(c.req.param('id'));
     const next = `https://wallet.example.com/passes/${id}`;
+    const target = handOver === 'passFile' ? 'download-pass' : 'save-to-wallet';
     const body =
       `<h1>Cartão digital</h1>` +
       `<a id="save-to-wallet" href="https://${passSaveHost}/gp/v/save/${id}?continue=${encodeURIComponent(next)}">Salvar na Carteira do Google</a>` +
@@ -115,6 +130,8 @@ export function createWebPages() {
           var bytes = new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x00, 0x00]);
           var blob = new Blob([bytes], { type: 'application/vnd.apple.pkpass' });
           document.getElementById('download-pass').href = URL.createObjectURL(blob);
+          // after the bridge has said the page is there, as a page that redirects on load
+          setTimeout(function () { document.getElementById(${JSON.stringify(target)}).click(); }, 500);
         })();
       </script>`;
     return c.body(page('Cartão digital', body), 200, headers);
