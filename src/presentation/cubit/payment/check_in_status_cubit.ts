@@ -17,7 +17,8 @@ export class CheckInStatusCubit extends Cubit<CheckInStatusState> {
     this.emit(this.state.copyWith({ action: CheckInStatusAction.loading, error: CheckInStatusError.none }));
     try {
       const [summary, resume] = await Promise.all([this.walletRepository.getBalanceSummaries(), this.checkInRepository.getCurrentCheckInResume()]);
-      const venue = summary.others.find((b) => b.places.includes(this.state.extra));
+      // by the ids of the places it is valid at: `places` holds their names
+      const venue = summary.others.find((b) => b.placeIds.includes(this.state.extra));
       this.emit(
         this.state.copyWith({
           action: CheckInStatusAction.none,

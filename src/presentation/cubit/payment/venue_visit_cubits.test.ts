@@ -153,8 +153,20 @@ describe('EnablePPUCubit', () => {
 });
 
 describe('CheckInStatusCubit', () => {
-  const balance = (name: string, value: number, places: string[], isVek = false) =>
-    new BalanceSummary({ name, places, value, isVek, refundLink: '', image: '', expiresAt: null, ticketOrder: null });
+  // as the wallet builds them: the names of the places for showing, their ids for matching
+  const placeNames: Record<string, string> = { 'p-bar-do-ze': 'Bar do Zé', 'p-arena-sul': 'Arena Sul' };
+  const balance = (name: string, value: number, placeIds: string[], isVek = false) =>
+    new BalanceSummary({
+      name,
+      places: placeIds.map((id) => placeNames[id] ?? id),
+      placeIds,
+      value,
+      isVek,
+      refundLink: '',
+      image: '',
+      expiresAt: null,
+      ticketOrder: null,
+    });
   const cash = balance('', 8000, [], true);
   const summary = new UserBalanceSummary({
     cash,
