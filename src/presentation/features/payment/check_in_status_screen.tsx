@@ -31,6 +31,7 @@ import { displayActiveTagSheet } from '../home/tabs/wallet/wallet_tab';
 import { confirmBlockTag } from '../wallet/place_wallet_actions';
 import { BalanceSummaryCards } from '../wallet/widgets/balance_summary_cards';
 import { PayBottomSheet, PayBottomSheetType } from '../wallet/widgets/pay_bottom_sheet';
+import { checkInBillBar } from './check_in_bill_bar';
 
 const CHECK_IN_PATH = '/checkInStatus';
 
@@ -54,10 +55,8 @@ export function CheckInStatusScreen() {
 
   const placeName = user?.currentPlaceName ?? '';
   const blocked = ui.isUserBlocked;
-  const visitBill = user?.openBills.find((b) => b.eventId === state.eventId) ?? null;
-  const billOpen = visitBill !== null && visitBill.value - visitBill.notUsedPaymentsValue > 0;
   const consumption = state.totalConsumption ?? 0;
-  const showBar = visitBill !== null || consumption > 0;
+  const bar = checkInBillBar(user?.openBills ?? [], state.eventId, consumption);
   const checkOut = user !== null && hasCheckOutQrCode(user);
   const settled = state.action === CheckInStatusAction.none && state.error === CheckInStatusError.none;
 
@@ -160,19 +159,13 @@ export function CheckInStatusScreen() {
           </ScrollView>
         )}
       </View>
-      {settled && (showBar || checkOut) ? (
+      {settled && (bar !== null || checkOut) ? (
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.barArea}>
           {checkOut ? (
             <CheckOutBar placeName={placeName} amount={consumption} />
-          ) : (
-            <PaymentBar
-              label={ui.localize(billOpen ? 'open_bill' : 'total_consumption')}
-              amount={billOpen ? visitBill!.value : consumption}
-              button={ui.localize(billOpen ? 'close_bill' : 'see_bill')}
-              paid={visitBill === null}
-              onTap={onBill}
-            />
-          )}
+          ) : bar !== null ? (
+            <PaymentBar label={ui.localize(bar.label)} amount={bar.amount} button={ui.localize(bar.button)} paid={bar.paid} onTap={onBill} />
+          ) : null}
         </SafeAreaView>
       ) : null}
     </View>
