@@ -19,9 +19,10 @@ function scopeOn(selected: HomeTabs, signedIn = true) {
 }
 
 describe('onHomeFocus', () => {
+  // the page built with an argument has shown its tab already; coming back keeps the person's choice
   it.each([
-    ['the tickets argument from home', HomeTabs.home, HomeTabs.tickets, HomeTabs.tickets, ['clk_tickets_navbar']],
-    ['the tickets argument on tickets already', HomeTabs.tickets, HomeTabs.tickets, HomeTabs.tickets, []],
+    ['Back to a home built with the tickets argument, on another tab', HomeTabs.wallet, HomeTabs.tickets, HomeTabs.wallet, []],
+    ['Back to a home built with the tickets argument, on tickets', HomeTabs.tickets, HomeTabs.tickets, HomeTabs.tickets, []],
     ['no argument', HomeTabs.wallet, undefined, HomeTabs.wallet, []],
     ['an argument that is no tab (a web address)', HomeTabs.explore, 'tickets', HomeTabs.explore, []],
   ])('%s: shows %s', async (_case, before, args, shown, events) => {

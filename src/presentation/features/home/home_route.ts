@@ -1,5 +1,4 @@
 import type { AppScope } from '../../app_scope';
-import { HomeTabs } from '../../cubit/home/home_tabs';
 import { EventsCubit } from '../../cubit/events/events_cubit';
 import { HomeEventsCubit } from '../../cubit/events/home_events_cubit';
 import { FingerprintCubit } from '../../cubit/sync/fingerprint_cubit';
@@ -9,10 +8,11 @@ import { holder, type RouteHolder } from '../../router/route_scope';
 import { AppOnboardScreen } from './app_onboard_screen';
 import { HomeScreen } from './home_screen';
 
-/** Each time home is entered or comes back into focus: the argument's tab, and fresh balances. */
-export function onHomeFocus(scope: AppScope, args: unknown): void {
-  const tab = HomeTabs.fromArgs(args);
-  if (tab) scope.cubits.homeCubit.selectTab(tab);
+/**
+ * Each time home is entered or comes back into focus: fresh balances. The argument's tab is chosen
+ * once, when the page is built (the screen does it); a Back to home keeps the tab the person chose.
+ */
+export function onHomeFocus(scope: AppScope, _args: unknown): void {
   // nobody's balances are asked for while nobody is signed in
   if (scope.cubits.authCubit.state.user !== null) void scope.cubits.walletSummaryCubit.loadBalances();
 }
