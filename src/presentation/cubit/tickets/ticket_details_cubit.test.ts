@@ -13,10 +13,10 @@ describe('transfer information of a ticket', () => {
   it.each<[string, Parameters<typeof ticket>[1], Record<string, unknown>, Partial<TransferInfo> | null]>([
     ['no transfer list', { transfers: null }, user, null],
     ['no stored user', { transfers: [transfer()] }, {}, null],
-    ['an empty list', { transfers: [] }, user, { transferredAt: null, destinationEmail: null, receivedFrom: null }],
-    ['one the user sent', { transfers: [transfer()] }, user, { transferredAt: '05/11/30 às 15:30', destinationEmail: carla, receivedFrom: null }],
-    ['one waiting', { transfers: [transfer({ transferStatus: 'waiting' })] }, user, { destinationEmail: carla }],
-    ['one cancelled', { transfers: [transfer({ transferStatus: 'canceled' })] }, user, { transferredAt: null, destinationEmail: null }],
+    ['an empty list', { transfers: [] }, user, { transferredAt: null, destinationEmail: null, receivedFrom: null, transferred: false }],
+    ['one the user sent', { transfers: [transfer()] }, user, { transferredAt: '05/11/30 às 15:30', destinationEmail: carla, receivedFrom: null, transferred: true }],
+    ['one waiting', { transfers: [transfer({ transferStatus: 'waiting' })] }, user, { destinationEmail: carla, transferred: true }],
+    ['one cancelled', { transfers: [transfer({ transferStatus: 'canceled' })] }, user, { transferredAt: null, destinationEmail: null, transferred: false }],
     ['sent without a date', { transfers: [transfer({ dateTransfer: null })] }, user, { transferredAt: null, destinationEmail: carla }],
     [
       'received, then passed on',
@@ -27,7 +27,24 @@ describe('transfer information of a ticket', () => {
         ],
       },
       user,
-      { transferredAt: null, destinationEmail: null, receivedFrom: 'Bia' },
+      { transferredAt: null, destinationEmail: null, receivedFrom: 'Bia', transferred: true },
+    ],
+    [
+      'sent, then given back to the user',
+      {
+        transfers: [
+          transfer({ id: 'a' }),
+          transfer({ id: 'b', destinationEmail: ana.email, user: new TransferUser({ vekUserId: 'u-carla', name: 'Carla', email: carla }) }),
+        ],
+      },
+      user,
+      { receivedFrom: 'Carla', transferred: false },
+    ],
+    [
+      'received and kept',
+      { transfers: [transfer({ destinationEmail: ana.email, user: new TransferUser({ vekUserId: 'u-bia', name: 'Bia' }) })] },
+      user,
+      { receivedFrom: 'Bia', transferred: false },
     ],
     [
       'received from a sender with neither name nor e-mail',

@@ -73,10 +73,14 @@ export function transferInfoOf(ticket: Ticket, user: Record<string, unknown>): T
   const showsSent = sent.length > 0 && !receivedThenSent && first !== undefined;
   const received = transfers.filter((t) => t.destinationEmail === userEmail);
   const sender = received[0]?.user ?? null;
+  // the ticket is with someone else when the last transfer that went ahead was this user's
+  const last = transfers.filter((t) => t.transferStatus !== null && SENT.has(t.transferStatus)).at(-1);
+  const away = last !== undefined && last.user?.vekUserId === userId && last.destinationEmail !== userEmail;
   return new TransferInfo({
     ticketId: ticket.id ?? 0,
     transferredAt: showsSent && first.dateTransfer !== null ? toLocalDateTime(first.dateTransfer) : null,
     destinationEmail: showsSent ? first.destinationEmail : null,
     receivedFrom: received.length > 0 ? (sender?.name ?? sender?.email ?? '') : null,
+    transferred: away,
   });
 }

@@ -38,20 +38,25 @@ export function TicketPageView({ cubit }: { cubit: TicketDetailsCubit }) {
   const { width } = useWindowDimensions();
   const order = state.order;
   const closed = order.eventStatus === EventStatus.closed;
-  const cards = order.tickets.map((ticket, i) => (
-    <TicketCard
-      key={`${ticket.id ?? 'x'}-${i}`}
-      eventName={order.eventName}
-      startDate={order.startDate}
-      transferInfo={state.transferInfos.find((t) => t.ticketId === ticket.id) ?? null}
-      closed={closed}
-      ticket={ticket}
-      showCode={ticket.code !== null && ticket.code !== '' && order.eventStatus === EventStatus.active}
-      progress={progress}
-      encryptedCode={state.encryptedCodes.find((c) => c.ticketId === ticket.id) ?? null}
-      width={order.tickets.length === 1 ? undefined : width - 48}
-    />
-  ));
+  const cards = order.tickets.map((ticket, i) => {
+    const transferInfo = state.transferInfos.find((t) => t.ticketId === ticket.id) ?? null;
+    // a ticket passed on to someone else shows its transfer: its old code no longer lets anyone in
+    const showCode = ticket.code !== null && ticket.code !== '' && order.eventStatus === EventStatus.active && transferInfo?.transferred !== true;
+    return (
+      <TicketCard
+        key={`${ticket.id ?? 'x'}-${i}`}
+        eventName={order.eventName}
+        startDate={order.startDate}
+        transferInfo={transferInfo}
+        closed={closed}
+        ticket={ticket}
+        showCode={showCode}
+        progress={progress}
+        encryptedCode={state.encryptedCodes.find((c) => c.ticketId === ticket.id) ?? null}
+        width={order.tickets.length === 1 ? undefined : width - 48}
+      />
+    );
+  });
   if (order.tickets.length === 1) return <View>{cards}</View>;
   return (
     <ScrollView testID="ticket-pager" horizontal snapToInterval={width - 48 + 16} decelerationRate="fast" showsHorizontalScrollIndicator={false} style={{ maxHeight: 600 }} contentContainerStyle={{ gap: 16 }}>

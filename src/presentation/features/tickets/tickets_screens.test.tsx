@@ -8,7 +8,7 @@ import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
 import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { ReservedBalanceTicketOrder } from '../../../domain/models/reserved_balance_ticket_order';
 import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
-import { decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY } from '../../../testing/ticket_orders';
+import { ana, decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY, transfer } from '../../../testing/ticket_orders';
 import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from '../../../testing/ui_test_fixture';
 import type { UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
@@ -179,6 +179,20 @@ describe('the 8 s code turns', () => {
     expect(screen.getByTestId('ticket-empty-code')).toBeTruthy();
     expect(screen.queryByTestId('ticket-progress')).toBeNull();
     expect(cubit.state.encryptedCodes).toHaveLength(1);
+  });
+
+  it('a ticket the user passed on shows its transfer and no code; the one kept still shows its code', async () => {
+    const deps = await fakeDependencies();
+    const tickets = [ticket(1, { transfers: [transfer()] }), ticket(2, { transfers: [] })];
+    const cubit = new TicketDetailsCubit(order({ tickets }), { readMap: async () => ({ id: ana.id, email: ana.email }) }, new CryptoAESGCMHelper({ keyHex: () => KEY }));
+    await cubit.load();
+    renderWithUi(<TicketPageView cubit={cubit} />, deps);
+    await act(async () => Promise.resolve());
+    expect(screen.getByText('carla@example.com')).toBeTruthy();
+    expect(screen.queryByTestId('ticket-qr:1')).toBeNull();
+    expect(screen.queryByText('VEK1')).toBeNull();
+    expect(screen.getAllByTestId('ticket-empty-code')).toHaveLength(1);
+    expect(screen.getByTestId('ticket-qr:2')).toBeTruthy();
   });
 
   it('three tickets make a row of three cards', async () => {
