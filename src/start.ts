@@ -16,7 +16,7 @@ import { appPreferences } from './common/utils/preferences';
 import { defaultAnalytics } from './platform/analytics/default_analytics';
 import { reportCubitFailures } from './presentation/cubit/cubit_crash_reports';
 import { defaultCrashReporting } from './platform/crash_reporting/default_crash_reporting';
-import { installUncaughtErrorHandlers, reportUncaughtError } from './platform/crash_reporting/uncaught_errors';
+import { installUncaughtErrorHandlers, reportUncaughtError, sendReport } from './platform/crash_reporting/uncaught_errors';
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
 import { handLink } from './presentation/widgets/listeners/handed_links';
 import { standInEquipment } from './stand_in_build';
@@ -74,7 +74,7 @@ export async function prepare(): Promise<VekAppProps> {
     nativeChannel: new NativeChannelImpl(),
     preferences: appPreferences,
     appVersion,
-    appOrderDao: new AppOrderDAO(DatabaseHelper.instance, orderMapping.load),
+    appOrderDao: new AppOrderDAO(DatabaseHelper.instance, orderMapping.load, (e) => sendReport(crash, e, false, 'offline ticket copy')),
   };
   return props;
 }

@@ -99,7 +99,7 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
       markRefundRequested: async () => {},
       getAllOrders: async () => [],
       insertAllOrders: async () => {},
-      replaceOrders: async () => {},
+      removeOrdersNotListed: async () => {},
     },
   };
   return { props, calls, secureStore, analytics, crash, sdks, preferences, deleteAllOrders, ticketsClient };

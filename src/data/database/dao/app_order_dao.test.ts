@@ -8,7 +8,7 @@ import { DatabaseHelper, type DatabaseOpener } from '../database_helper';
 import { appOrderDtoToModel, appOrderToDTO } from '../dto/app_order_dto_mapping';
 import type { SqlDatabase } from '../sql_database';
 import { sqlJsOpener } from '../sql_js_database';
-import { AppOrderDAO, type OrderRows } from './app_order_dao';
+import { AppOrderDAO, UnreadableRow, type OrderRows } from './app_order_dao';
 
 const sender = new TransferUser({ vekUserId: 'u-ana', name: 'Ana Souza', rawDocument: '52998224725', email: 'ana@example.com' });
 
@@ -267,7 +267,7 @@ describe('AppOrderDAO', () => {
     expect(await counts(db)).toMatchObject({ transfers: 0 });
   });
 
-  it('reads a flag as true only for a stored 1, and fails on a NULL where text is expected', async () => {
+  it('reads a flag as true only for a stored 1', async () => {
     const { dao, db } = await setUp();
     await db.execute(
       `INSERT INTO app_orders (id, event_name, image_url, event_date, created_at, address, order_status, token_ticket,
@@ -277,11 +277,57 @@ describe('AppOrderDAO', () => {
     expect([row.enableDigitalCard, row.isOwner, row.isRefundable, row.rechargeEnabled]).toEqual([false, true, false, false]);
     expect(row.eventStatus).toBe(EventStatus.active);
 
-    await db.execute(
-      `INSERT INTO tickets (id, order_id, code, status, is_consumed, value, email, attendee_name, ticket_name, show_transfer_button, session_id)
-         VALUES (10, 1, 'c', 1, 0, 1.5, 'e', 'a', 'n', 1, 5)`,
-    );
-    await expect(dao.getAllOrders(EventStatus.active)).rejects.toThrow(TypeError);
+  });
+
+  it.each<[string, string, string]>([
+    ['a ticket whose value is text', 'tickets', "UPDATE tickets SET value = 'abc' WHERE id = 20"],
+    ['a ticket whose code is a blob', 'tickets', "UPDATE tickets SET code = x'00ff' WHERE id = 20"],
+    ['a ticket whose status is text', 'tickets', "UPDATE tickets SET status = 'ok' WHERE id = 20"],
+    ['a ticket with a session but no session date', 'tickets', 'UPDATE tickets SET session_id = 5 WHERE id = 20'],
+    ['an order whose name is a blob', 'app_orders', "UPDATE app_orders SET event_name = x'00' WHERE id = 2"],
+    ['an order whose date is a blob', 'app_orders', "UPDATE app_orders SET created_at = x'00' WHERE id = 2"],
+    ['a transfer whose date is a blob', 'ticket_transfers', "UPDATE ticket_transfers SET date_transfer = x'01' WHERE id = 'trf-2'"],
+    ['a transfer user whose name is a blob', 'transfer_users', "UPDATE transfer_users SET name = x'02' WHERE transfer_id = 'trf-2'"],
+  ])('leaves out %s and shows the rest, reporting its table once without its values', async (_case, table, spoil) => {
+    const reports: Error[] = [];
+    const helper = new DatabaseHelper(sqlJsOpener());
+    const dao = new AppOrderDAO(helper, orderRows, (e) => reports.push(e));
+    const withTransfer = (id: number) => ticket(id, { transfers: [transfer(`trf-${id / 10}`, { ticketId: id })] });
+    await dao.insertAllOrders([order(1, { tickets: [withTransfer(10)] }), order(2, { tickets: [withTransfer(20), ticket(21)] }), order(3)]);
+    const db = await helper.database;
+    await db.execute(spoil);
+    // read twice: the report is sent once
+    await dao.getAllOrders(EventStatus.active);
+    const back = await dao.getAllOrders(EventStatus.active);
+
+    const orders = back.map((o) => o.id).sort();
+    expect(orders).toEqual(table === 'app_orders' ? [1, 3] : [1, 2, 3]);
+    const second = back.find((o) => o.id === 2);
+    if (table === 'tickets') expect(second?.tickets.map((t) => t.id)).toEqual([21]);
+    if (table === 'ticket_transfers') expect(second?.tickets[0]?.transfers).toEqual([]);
+    if (table === 'transfer_users') expect(second?.tickets[0]?.transfers?.[0]?.user).toBeNull();
+    expect(back.find((o) => o.id === 1)?.tickets[0]?.transfers).toHaveLength(1);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toBeInstanceOf(UnreadableRow);
+    expect((reports[0] as UnreadableRow).table).toBe(table);
+    expect(reports[0]!.message).not.toMatch(/abc|ok|VEK|Evento|Ana|carla|\\x/);
+  });
+
+  it('removes the orders of one status that a whole list no longer held, with everything under them', async () => {
+    const { dao, db } = await setUp();
+    const withTransfer = (id: number) => ticket(id, { transfers: [transfer(`trf-${id}`, { ticketId: id })] });
+    await dao.insertAllOrders([order(1), order(2, { tickets: [withTransfer(20)] }), order(3), order(4, { eventStatus: EventStatus.closed })]);
+    await dao.removeOrdersNotListed(EventStatus.active, [1, 3, 99]);
+    expect((await db.query('SELECT id FROM app_orders ORDER BY id')).map((r) => r.id)).toEqual([1, 3, 4]);
+    expect(await counts(db)).toEqual({ orders: 3, tickets: 3, transfers: 0, users: 0 });
+
+    // a sign-out while it waits for the database: the next person's orders stay
+    const signOutDao = new AppOrderDAO(dao['helper'], orderRows);
+    const removal = dao.removeOrdersNotListed(EventStatus.active, []);
+    await signOutDao.deleteAllOrders();
+    await removal;
+    await dao.insertAllOrders([order(7)]);
+    expect((await db.query('SELECT id FROM app_orders')).map((r) => r.id)).toEqual([7]);
   });
 
   it('reads orders kept by the first version of the app with the later columns defaulted', async () => {
@@ -338,7 +384,6 @@ describe('AppOrderDAO', () => {
 describe('AppOrderDAO while the mapping to rows loads', () => {
   it.each<[string, (dao: AppOrderDAO, orders: AppOrder[]) => Promise<void>]>([
     ['a page', (dao, orders) => dao.insertAllOrders(orders)],
-    ['a first page', (dao, orders) => dao.replaceOrders(EventStatus.active, orders)],
   ])('fails %s that cannot load it, writes the next, and writes nothing when sign-out comes meanwhile', async (_, write) => {
     let loads = 0;
     let duringLoad: (() => Promise<void>) | null = null;

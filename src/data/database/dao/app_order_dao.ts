@@ -120,19 +120,46 @@ function group(map: Map<unknown, SqlRow[]>, key: unknown, row: SqlRow): void {
   else list.push(row);
 }
 
+/** A stored row that cannot be read; names its table and the column's problem, never a value. */
+export class UnreadableRow extends Error {
+  constructor(readonly table: string, problem: string) {
+    super(`${table}: ${problem}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UnreadableRow';
+  }
+}
+
 /** The mapping of orders to rows. Its module is not in the first bundle: a failed load fails that write. */
 export type OrderRows = () => Promise<{ appOrderToDTO(order: AppOrder): AppOrderDTO }>;
 
 /** Reads and writes the cached ticket orders. */
 export class AppOrderDAO {
+  private readonly reportedTables = new Set<string>();
+
   constructor(
     private readonly helper: DatabaseHelper,
     private readonly orderRows: OrderRows,
+    /** learns of a row that was skipped, once per table */
+    private readonly reportUnreadable: (failure: UnreadableRow) => void = () => undefined,
   ) {}
+
+  /** `read(row)`, or null when the row cannot be read: it is left out, so the rest still shows. */
+  private readable<T>(table: string, row: SqlRow, read: (row: SqlRow) => T): T | null {
+    try {
+      return read(row);
+    } catch (e) {
+      if (!this.reportedTables.has(table)) {
+        this.reportedTables.add(table);
+        this.reportUnreadable(new UnreadableRow(table, e instanceof TypeError ? e.message : 'unreadable'));
+      }
+      return null;
+    }
+  }
 
   /**
    * The orders last written under `status`, newest event first, with everything under them: one
-   * query per table, the rows then grouped under their parents.
+   * query per table, the rows then grouped under their parents. A row that cannot be read is left
+   * out with what hangs under it.
    */
   async getAllOrders(status: EventStatus): Promise<AppOrderDTO[]> {
     const db = await this.helper.database;
@@ -146,7 +173,7 @@ export class AppOrderDAO {
       await db.query(`SELECT * FROM transfer_users WHERE transfer_id IN (${transfers}) ORDER BY id`, [status.name]),
     ];
     const children = new ChildRows(ticketRows, transferRows, userRows);
-    return orderRows.map((row) => this.readOrder(row, children));
+    return orderRows.flatMap((row) => this.readable('app_orders', row, (r) => this.readOrder(r, children)) ?? []);
   }
 
   /**
@@ -169,24 +196,23 @@ export class AppOrderDAO {
   }
 
   /**
-   * The orders of `status` become exactly `orders` (what the server listed first): orders it no
-   * longer lists (transferred, refunded) go, with everything under them. One transaction, skipped
-   * like a page write when the database was emptied since `clears` was taken.
+   * Removes the orders stored under `status` that `listed` does not hold, with everything under
+   * them: for use once the whole list was read from the server. Skipped like a page write when the
+   * database was emptied meanwhile.
    */
-  async replaceOrders(status: EventStatus, orders: readonly AppOrder[]): Promise<void> {
+  async removeOrdersNotListed(status: EventStatus, listed: readonly number[]): Promise<void> {
     const db = await this.helper.database;
     const clears = clearCounts.get(db) ?? 0;
-    const dtos = orders.map((await this.orderRows()).appOrderToDTO);
+    const args = [status.name, JSON.stringify(listed)];
     await db.transaction(async (tx) => {
       if ((clearCounts.get(db) ?? 0) !== clears) return;
-      const stale = 'SELECT id FROM app_orders WHERE event_status = ?';
-      const staleTickets = `SELECT id FROM tickets WHERE order_id IN (${stale})`;
-      const staleTransfers = `SELECT id FROM ticket_transfers WHERE ticket_id IN (${staleTickets})`;
-      await tx.execute(`DELETE FROM transfer_users WHERE transfer_id IN (${staleTransfers})`, [status.name]);
-      await tx.execute(`DELETE FROM ticket_transfers WHERE ticket_id IN (${staleTickets})`, [status.name]);
-      await tx.execute(`DELETE FROM tickets WHERE order_id IN (${stale})`, [status.name]);
-      await tx.execute('DELETE FROM app_orders WHERE event_status = ?', [status.name]);
-      for (const order of dtos) await this.writeOrder(tx, order);
+      const gone = 'SELECT id FROM app_orders WHERE event_status = ? AND id NOT IN (SELECT value FROM json_each(?))';
+      const goneTickets = `SELECT id FROM tickets WHERE order_id IN (${gone})`;
+      const goneTransfers = `SELECT id FROM ticket_transfers WHERE ticket_id IN (${goneTickets})`;
+      await tx.execute(`DELETE FROM transfer_users WHERE transfer_id IN (${goneTransfers})`, args);
+      await tx.execute(`DELETE FROM ticket_transfers WHERE ticket_id IN (${goneTickets})`, args);
+      await tx.execute(`DELETE FROM tickets WHERE order_id IN (${gone})`, args);
+      await tx.execute(`DELETE FROM app_orders WHERE id IN (${gone})`, args);
     });
   }
 
@@ -277,7 +303,7 @@ export class AppOrderDAO {
 
   private readOrder(row: SqlRow, children: ChildRows): AppOrderDTO {
     const id = num(row, 'id');
-    const tickets = children.ticketsOf(id).map((t) => this.readTicket(t, children));
+    const tickets = children.ticketsOf(id).flatMap((t) => this.readable('tickets', t, (r) => this.readTicket(r, children)) ?? []);
     return {
       id,
       eventId: optNum(row, 'event_id') ?? 0,
@@ -302,7 +328,9 @@ export class AppOrderDAO {
 
   private readTicket(row: SqlRow, children: ChildRows): TicketDTO {
     const id = num(row, 'id');
-    const transfers = children.transfersOf(id).map((t) => this.readTransfer(t, children));
+    const transfers = children
+      .transfersOf(id)
+      .flatMap((t) => this.readable('ticket_transfers', t, (r) => this.readTransfer(r, children)) ?? []);
     const sessionId = optNum(row, 'session_id');
     const walletPassId = optNum(row, 'wallet_pass_id');
     return {
@@ -332,12 +360,12 @@ export class AppOrderDAO {
     const user: TransferUserDTO | null =
       userRow === undefined
         ? null
-        : {
-            vekUserId: optText(userRow, 'vek_user_id'),
-            name: optText(userRow, 'name'),
-            rawDocument: optText(userRow, 'raw_document'),
-            email: optText(userRow, 'email'),
-          };
+        : this.readable('transfer_users', userRow, (r) => ({
+            vekUserId: optText(r, 'vek_user_id'),
+            name: optText(r, 'name'),
+            rawDocument: optText(r, 'raw_document'),
+            email: optText(r, 'email'),
+          }));
     return {
       id,
       ticketId: optNum(row, 'ticket_id'),

@@ -14,9 +14,10 @@ import { TicketsAction, TicketsError, TicketsState } from './tickets_state';
 /** The offline copy of the order lists. */
 export interface OfflineOrderLists {
   getAllOrders(status: EventStatus): Promise<AppOrderDTO[]>;
+  /** adds and replaces, never removes */
   insertAllOrders(orders: readonly AppOrder[]): Promise<void>;
-  /** the list of `status` becomes exactly these orders */
-  replaceOrders(status: EventStatus, orders: readonly AppOrder[]): Promise<void>;
+  /** drops the stored orders of `status` that are not in `listed` */
+  removeOrdersNotListed(status: EventStatus, listed: readonly number[]): Promise<void>;
 }
 
 /** Counts sign-outs, so work started for one user is dropped once that user is gone. */
@@ -24,16 +25,37 @@ export interface SessionEpoch {
   readonly epoch: number;
 }
 
-type ListCounters = { page: number; generation: number; running: number | null };
+/** One page as it came, mapped, and whether its orders reached the offline copy. */
+type Page = { events: number; orders: AppOrder[]; stored: boolean };
+
+type ListCounters = {
+  /** the next page the person's own paging asks for */
+  page: number;
+  generation: number;
+  running: number | null;
+  /** the pages asked for since the last refresh, shared by the person's paging and the offline pass */
+  pages: Map<number, Promise<Page | null>>;
+};
+
+/**
+ * How many pages the offline pass reads after a first page (25 events each, so 500 events). A
+ * longer list keeps what was read and removes nothing.
+ */
+export const offlinePassPageLimit = 20;
 
 /**
  * The user's ticket orders, one paged list per event status, with the offline copy kept in the
  * database. A page belongs to the list, the refresh and the session it was asked for; arriving
  * after any of them changed, it is dropped.
+ *
+ * After a first page the rest of the list is read in the background into the offline copy, so
+ * every ticket can be shown at the gate without signal; the person's own paging takes the pages
+ * that pass already has. Once the pass reached the list's end, orders the server no longer lists
+ * leave the copy; a pass cut short removes nothing.
  */
 export class TicketsCubit extends Cubit<TicketsState> {
   private readonly lists = new Map<EventStatus, ListCounters>(
-    EventStatus.values.map((s) => [s, { page: 1, generation: 0, running: null }]),
+    EventStatus.values.map((s) => [s, { page: 1, generation: 0, running: null, pages: new Map() }]),
   );
 
   constructor(
@@ -53,11 +75,13 @@ export class TicketsCubit extends Cubit<TicketsState> {
     if (refresh) {
       list.page = 1;
       list.generation++;
+      list.pages = new Map();
     }
     const generation = list.generation;
     const epoch = this.session.epoch;
     list.running = generation;
-    const stale = () => list.generation !== generation || this.session.epoch !== epoch || this.state.status !== status;
+    const stale = () =>
+      this.isClosed || list.generation !== generation || this.session.epoch !== epoch || this.state.status !== status;
     const page = list.page;
     this.emit(
       this.state.copyWith({
@@ -67,15 +91,12 @@ export class TicketsCubit extends Cubit<TicketsState> {
       }),
     );
     try {
-      const response = await this.tickets.getTickets(page, status.name);
-      if (stale()) return;
-      const events = response.data ?? [];
+      const got = await this.pageOf(status, list, page, stale);
+      if (got === null || stale()) return;
       list.page = page + 1;
-      const orders = events.flatMap((event) => toAppOrders(event, status));
-      await this.keepOffline(status, page, orders);
-      if (stale()) return;
-      const shown = page <= 1 ? orders : [...this.state.ordersOf(status), ...orders];
-      this.emitOrders(status, shown, events.length > 0);
+      const shown = page <= 1 ? got.orders : [...this.state.ordersOf(status), ...got.orders];
+      this.emitOrders(status, shown, got.events > 0);
+      if (page <= 1) void this.fillOfflineCopy(status, list, got, stale);
     } catch (e) {
       if (stale()) return;
       await this.failed(status, e);
@@ -91,14 +112,62 @@ export class TicketsCubit extends Cubit<TicketsState> {
   }
 
   /**
-   * A first page replaces the offline copy of its list, so orders the server no longer lists do
-   * not stay valid offline; further pages add to it. A failed write is reported and the page is
-   * shown anyway.
+   * Page `page` of the list since its last refresh, asked for once: the person's paging and the
+   * offline pass share it. Its orders are written to the offline copy as it comes; a failed write
+   * is reported and the page is shown anyway. Null when it came after the list moved on.
    */
-  private async keepOffline(status: EventStatus, page: number, orders: readonly AppOrder[]): Promise<void> {
+  private pageOf(status: EventStatus, list: ListCounters, page: number, stale: () => boolean): Promise<Page | null> {
+    const known = list.pages.get(page);
+    if (known !== undefined) return known;
+    const pages = list.pages;
+    let asked: Promise<Page | null> | null = null;
+    asked = (async (): Promise<Page | null> => {
+      let events, orders;
+      try {
+        const response = await this.tickets.getTickets(page, status.name);
+        if (stale()) return null;
+        events = response.data ?? [];
+        orders = events.flatMap((event) => toAppOrders(event, status));
+      } catch (e) {
+        // a page that failed is asked for again next time
+        if (pages.get(page) === asked) pages.delete(page);
+        throw e;
+      }
+      let stored = true;
+      try {
+        await this.dao.insertAllOrders(orders);
+      } catch (e) {
+        this.caught(e);
+        stored = false;
+      }
+      return { events: events.length, orders, stored };
+    })();
+    pages.set(page, asked);
+    return asked;
+  }
+
+  /** Reads the pages after `first` into the offline copy, until the list's end, the page limit or a change. */
+  private async fillOfflineCopy(status: EventStatus, list: ListCounters, first: Page, stale: () => boolean): Promise<void> {
+    const listed = new Set(first.orders.map((o) => o.id));
+    let complete = first.stored;
+    let last = first;
+    for (let page = 2; last.events > 0; page++) {
+      if (page > offlinePassPageLimit + 1) return;
+      try {
+        const got = await this.pageOf(status, list, page, stale);
+        if (got === null || stale()) return;
+        last = got;
+      } catch (e) {
+        // no signal is no news; anything else is worth a report
+        if (!(e instanceof NetworkException && e.type === NetworkErrorType.connection)) this.caught(e);
+        return;
+      }
+      for (const o of last.orders) listed.add(o.id);
+      complete &&= last.stored;
+    }
+    if (!complete || stale()) return;
     try {
-      if (page <= 1) await this.dao.replaceOrders(status, orders);
-      else await this.dao.insertAllOrders(orders);
+      await this.dao.removeOrdersNotListed(status, [...listed]);
     } catch (e) {
       this.caught(e);
     }

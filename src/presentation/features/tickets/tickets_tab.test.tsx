@@ -15,7 +15,7 @@ afterEach(async () => {
   await closeScopes();
 });
 
-const noOrders = { getAllOrders: async () => [], insertAllOrders: async () => {}, replaceOrders: async () => {} };
+const noOrders = { getAllOrders: async () => [], insertAllOrders: async () => {}, removeOrdersNotListed: async () => {} };
 
 async function mountTab(getTickets: () => Promise<TicketsResponse>) {
   const t = scopeWith();
