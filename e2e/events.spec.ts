@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { dayOfMonth, fixtureDates, monthName, yearOf } from './fixture_dates';
 import { atPath, resetStandIns, ticketsApi, watchConsole } from './support';
 
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
@@ -39,7 +40,8 @@ test('home tab, a category, the search, the explore tab with a chosen state, and
   const home = page.getByTestId('home-tab');
   await expect(home.getByTestId('home-greeting-text')).toHaveText('Olá, Ana!');
   await expect(page.getByTestId('highlighted-events').getByText('Festival de Verão')).toBeVisible();
-  await expect(page.getByTestId('highlighted-events').getByText('18 DE JANEIRO DE 2031')).toBeVisible();
+  const festival = (await fixtureDates(request)).moved('2031-01-18');
+  await expect(page.getByTestId('highlighted-events').getByText(`${dayOfMonth(festival)} DE ${monthName(festival).toUpperCase()} DE ${yearOf(festival)}`)).toBeVisible();
   await expect(page.getByTestId('event-category-card:11')).toBeVisible();
   await expect(page.getByTestId('next-event-card:festival-de-verao')).toBeAttached();
   await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { fixtureDates, slashDate } from './fixture_dates';
 import { seedBrowserStorage, storedAna } from './seed';
 import { atPath, mainApi, resetStandIns, watchConsole } from './support';
 import { lia } from './venue_support';
@@ -32,7 +33,7 @@ test('checked in: the visit from the home bar, its bill paid by card, the check-
   await page.getByTestId('check-in-bar').click();
   await expect(page).toHaveURL(atPath('/checkInStatus'));
   await expect(page.getByTestId('checkin-place')).toHaveText('Arena Sul');
-  await expect(page.getByTestId('checkin-entrance')).toContainText('10/05/2025');
+  await expect(page.getByTestId('checkin-entrance')).toContainText(slashDate((await fixtureDates(request)).moved('2025-05-10')));
   await expect(page.getByTestId('checkin-consumption')).toContainText('R$ 52,30');
   await expect(page.getByTestId('checkin-last-purchase')).toContainText('1x Pastel de queijo');
   await expect(page.getByTestId('payment-bar')).toContainText('Conta em aberto');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { fixtureDates, slashDate } from './fixture_dates';
 import { seedBrowserStorage, storedAna } from './seed';
 import { mainApi, resetStandIns, watchConsole } from './support';
 
@@ -100,12 +101,13 @@ test('the wallet tab: amounts hidden and shown across a reload, the cards paged,
   expect(unexpected(errors)).toEqual([]);
 });
 
-test('a venue balance with an expiry and an unsafe refund link, and the cards paged sideways', async ({ page }) => {
+test('a venue balance with an expiry and an unsafe refund link, and the cards paged sideways', async ({ page, request }) => {
+  const { moved } = await fixtureDates(request);
   await signIn(page, '660.487.647-07', 'Marina#2026');
   await openWalletTab(page);
   await page.getByTestId('toggle-balances').click();
   await page.getByTestId('other-balance-1').click();
-  await expect(page.getByTestId('place-balance-card')).toContainText('VÁLIDO ATÉ 01/03/2027');
+  await expect(page.getByTestId('place-balance-card')).toContainText(`VÁLIDO ATÉ ${slashDate(moved('2027-03-01'))}`);
   await page.getByTestId('place-tile-refund').click();
   // a plain http address is not offered
   await expect(page.getByTestId('error-sheet-primary')).toHaveText('Fechar');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { clockOnFixtureDay, fixtureDates, monthName, slashDate, yearOf, type FixtureDates } from './fixture_dates';
 import { seedBrowserStorage, storedAna } from './seed';
 import { resetStandIns, watchConsole } from './support';
 
@@ -25,9 +26,15 @@ async function sheetUp(page: Page, testId: string) {
   await page.waitForTimeout(300);
 }
 
-test.beforeEach(async ({ request }) => {
+let dates: FixtureDates;
+test.beforeEach(async ({ page, request }) => {
   await resetStandIns(request);
+  dates = await fixtureDates(request);
+  await clockOnFixtureDay(page, dates);
 });
+
+/** How the reserved top-up's day ("2027-01-15" in the fixture) is shown. */
+const reservedUntil = () => slashDate(dates.moved('2027-01-15'));
 
 test('the cash wallet: buckets, filters and the reserved sheets', async ({ page }) => {
   const errors = watchConsole(page);
@@ -47,7 +54,7 @@ test('the cash wallet: buckets, filters and the reserved sheets', async ({ page 
   await page.getByTestId('cash-line-rc-aurora-1').click();
   await sheetUp(page, 'reserved-balance-details-sheet');
   // a calendar date of the wire keeps its day in Brazil
-  await expect(page.getByTestId('available-for-use-at')).toContainText('15/01/2027 00:00');
+  await expect(page.getByTestId('available-for-use-at')).toContainText(`${reservedUntil()} 00:00`);
   await shot(page, '3-reserved-details');
   await page.mouse.click(200, 40);
   await expect(page.getByTestId('reserved-balance-details-sheet')).toHaveCount(0);
@@ -55,7 +62,10 @@ test('the cash wallet: buckets, filters and the reserved sheets', async ({ page 
   await page.getByTestId('filter-refunds').click();
   await expect(page.getByTestId('cash-line-ref-1')).toBeVisible();
   await page.getByTestId('filter-withdrawals').click();
-  await expect(page.getByText('NOVEMBRO 2025')).toBeVisible();
+  // the oldest payment's month, with its year when that is not this one
+  const oldest = dates.moved('2025-11-02');
+  const heading = monthName(oldest) + (yearOf(oldest) === yearOf(dates.day) ? '' : ` ${yearOf(oldest)}`);
+  await expect(page.getByText(heading.toUpperCase())).toBeVisible();
   await shot(page, '4-filter-withdrawals');
 
   await page.getByTestId('reserved-card-reserved').click();
@@ -119,7 +129,7 @@ test('withdrawing a card top-up and a Pix top-up lowers the balance', async ({ p
   // a reserved top-up explains until when it is held
   await page.getByTestId('withdraw-item-rc-aurora-1').click();
   await sheetUp(page, 'error-sheet-primary');
-  await expect(page.getByTestId('error-sheet-labels')).toContainText('15/01/2027 às 00:00');
+  await expect(page.getByTestId('error-sheet-labels')).toContainText(`${reservedUntil()} às 00:00`);
   await page.getByTestId('error-sheet-primary').click();
 
   await page.getByTestId('withdraw-item-rc-card-1').click();

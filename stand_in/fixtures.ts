@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Hono } from 'hono';
+
 import { standInPorts } from './config';
+import { fixtureReferenceDay, fixtureShiftDays, saoPauloDay, shiftFixtureText } from './fixture_dates';
 
 const root = join(__dirname, 'fixtures');
 
@@ -13,11 +16,26 @@ const defaultPorts: Record<string, keyof typeof standInPorts> = {
   '4104': 'webPages',
 };
 
-/** A fixture's text with the stand-ins' loopback addresses moved to the ports this run uses. */
+// the day this stand-in started: every fixture it serves, now or after a reset, is moved to it
+const startedAt = new Date();
+const shiftDays = fixtureShiftDays(startedAt);
+
+/**
+ * A fixture's text with the stand-ins' loopback addresses moved to the ports this run uses and
+ * its dates moved to the day the stand-in started.
+ */
 export function readFixtureText(relativePath: string): string {
-  return readFileSync(join(root, relativePath), 'utf8').replace(
+  const text = readFileSync(join(root, relativePath), 'utf8').replace(
     /127\.0\.0\.1:(410[0-4])\b/g,
     (_, p: string) => `127.0.0.1:${standInPorts[defaultPorts[p]]}`,
+  );
+  return shiftFixtureText(text, shiftDays);
+}
+
+/** "GET /__control/fixture-dates": the day the fixtures were moved to and by how many days. */
+export function fixtureDatesControl(app: Hono): void {
+  app.get('/__control/fixture-dates', (c) =>
+    c.json({ referenceDay: fixtureReferenceDay, day: saoPauloDay(startedAt), shiftDays }),
   );
 }
 

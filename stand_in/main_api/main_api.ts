@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 
 import { standInCors } from '../cors';
+import { fixtureDatesControl } from '../fixtures';
 import { ScriptBook, sleep, type ScriptedOutcome } from '../scripts';
 import { findFunction, RpcFailure } from './registry';
 import './functions';
@@ -78,6 +79,7 @@ export function createMainApi(): Hono {
     return c.json({ ok: true });
   });
   app.get('/__control/calls', (c) => c.json(calls));
+  fixtureDatesControl(app);
   sessionControls(app);
   registerControls(app);
   profileRoutes(app);
