@@ -10,6 +10,26 @@ const indexImports = [
   { name: '@expo-google-fonts/lato', message: "Import the face by its own path ('@expo-google-fonts/lato/400Regular')." },
 ];
 
+// a state holder's report: this.caught(e), this.caughtRepeating(e), or notifyCaught outside a class
+const reports =
+  ":matches(CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^caught/], CallExpression[callee.name='notifyCaught'])";
+
+const holderRules = [
+  {
+    // a catch that throws again hands the failure on; every other one reports it
+    selector: `CatchClause:not(:has(${reports})):not(:has(ThrowStatement))`,
+    message: 'A state holder reports what it catches: catch (e) { this.caught(e); … }',
+  },
+  {
+    selector: `CallExpression[callee.property.name='catch'] > :matches(ArrowFunctionExpression, FunctionExpression):not(:has(${reports}))`,
+    message: 'A state holder reports what it catches: .catch((e: unknown) => this.caught(e))',
+  },
+  {
+    selector: "ClassDeclaration[superClass.name=/Cubit$/][abstract!=true]:not(:has(ClassBody > PropertyDefinition[static=true][key.name='holderName']))",
+    message: "A state holder names itself for crash reports: static readonly holderName = 'MyCubit';",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-release/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*', 'bench/minimal_app/dist/*', 'bench/.out/*'] },
@@ -59,19 +79,10 @@ module.exports = defineConfig([
   },
   {
     files: ['src/presentation/cubit/**'],
-    ignores: ['**/*.test.ts', '**/testing/**'],
+    // the base class and its observer are what the holders report through
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/presentation/cubit/cubit.ts', 'src/presentation/cubit/cubit_observer.ts'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'CatchClause[param=null]',
-          message: 'A state holder reports what it catches: catch (e) { this.caught(e); … }',
-        },
-        {
-          selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0]",
-          message: 'A state holder reports what it catches: .catch((e: unknown) => this.caught(e))',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...holderRules],
     },
   },
 ]);

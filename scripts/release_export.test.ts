@@ -74,6 +74,13 @@ function exportWeb(env: Record<string, string>, outputDir: string): Promise<Run>
   });
 }
 
+// the names the state holders report their failures under, by their sources
+function holderNames(): string[] {
+  return filesUnder(join(root, 'src/presentation/cubit'))
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/static readonly holderName = '(\w+)'/g)].map((m) => m[1]!));
+}
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
@@ -116,6 +123,11 @@ describe('a release export', () => {
       ...standInGoogleAccounts.flatMap((a) => [a.email!, a.idToken!]),
     ];
     expect(forbidden.filter((text) => bundle.includes(text))).toEqual([]);
+    // the export renames classes: a crash report names the holder by the name it keeps as a string
+    const names = holderNames();
+    expect(names).toEqual(expect.arrayContaining(['FingerprintCubit', 'TicketTransferCubit', 'TicketOrderRefundCubit']));
+    expect(names.filter((name) => !bundle.includes(`"${name}"`))).toEqual([]);
+    expect(bundle).toContain('caught by ');
     // nor any module of the stand-ins or of the equipment, by the source maps' module list
     const modules = files.filter((f) => f.endsWith('.map')).flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources);
     expect(modules.length).toBeGreaterThan(100);

@@ -38,6 +38,8 @@ export const COUNTRIES_ASSET = 'assets/i18n/countries.json';
 
 /** Loads the country list (name, dial code, ISO code) that the phone fields offer. */
 export class CountryCubit extends Cubit<CountryState> {
+  static readonly holderName = 'CountryCubit';
+
   constructor(private readonly bundle: AssetBundle = rootAssetBundle) {
     super(new CountryState());
   }

@@ -4,8 +4,21 @@ import { errorOfState, notifyCaught, notifyErrorState } from './cubit_observer';
 export type Listener<S> = (state: S) => void;
 export type Disposer = () => void;
 
+// the last failure each holder's retry loop reported in this run, by the holder's name
+const repeatedFailures = new Map<string, string>();
+
+function failureKey(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
 /** A small state holder: the current state, subscribers, and the resources it releases on close. */
 export class Cubit<S> {
+  /**
+   * The name failures are reported under. Every holder sets its own (lint): a release export
+   * renames classes, so `constructor.name` would read "t".
+   */
+  static readonly holderName: string = 'Cubit';
+
   private _state: S;
   private _closed = false;
   private readonly _listeners = new Set<Listener<S>>();
@@ -29,13 +42,30 @@ export class Cubit<S> {
     const before = errorOfState(this._state);
     this._state = next;
     const error = errorOfState(next);
-    if (error !== null && !valueEquals(before, error)) notifyErrorState(this.constructor.name, error);
+    if (error !== null && !valueEquals(before, error)) notifyErrorState(this.holderName, error);
     for (const listener of [...this._listeners]) listener(next);
   }
 
   /** A failure this holder caught and carries on from: the app-wide observer sees it. */
   protected caught(error: unknown): void {
-    notifyCaught(this.constructor.name, error);
+    notifyCaught(this.holderName, error);
+  }
+
+  /**
+   * A failure of a loop that tries again and again: reported the first time in this run, and
+   * again only when it is a different failure.
+   */
+  protected caughtRepeating(error: unknown): void {
+    const key = failureKey(error);
+    if (repeatedFailures.get(this.holderName) === key) return;
+    repeatedFailures.set(this.holderName, key);
+    this.caught(error);
+  }
+
+  private get holderName(): string {
+    const type = this.constructor as typeof Cubit;
+    // a holder made in a test may go without a name of its own
+    return Object.prototype.hasOwnProperty.call(type, 'holderName') ? type.holderName : type.name;
   }
 
   subscribe(listener: Listener<S>): () => void {

@@ -3,7 +3,13 @@ import { CubitError } from '../../domain/models/cubit_error';
 import { Cubit } from './cubit';
 import { reportCubitFailures } from './cubit_crash_reports';
 import { observeCubits } from './cubit_observer';
+import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
+import { order } from '../../testing/ticket_orders';
+import { TicketTransferScreenArgs } from '../router/screen_args';
 import { ProductDetailsCubit } from './payment/product_details_cubit';
+import { FingerprintCubit } from './sync/fingerprint_cubit';
+import { TicketOrderRefundCubit } from './ticket_order_refund/ticket_order_refund_cubit';
+import { TicketTransferCubit } from './ticket_transfer/ticket_transfer_cubit';
 import { WalletSummaryCubit } from './wallet/wallet_summary_cubit';
 
 class Form {
@@ -35,6 +41,20 @@ function watch() {
 }
 
 const offline = new Error('offline');
+const diskFull = new Error('disk full');
+const analytics = { logEvent: () => {}, logEventWithParameters: () => {} };
+
+function transfer(answer: () => Promise<TransferTicketResponse>, recordTransfer: () => Promise<void>) {
+  const args = new TicketTransferScreenArgs({ ticketId: 50001, ticketName: 'Pista', eventName: 'Festival', email: 'bruno@example.com' });
+  return new TicketTransferCubit(analytics, args, { transferTicket: answer }, { recordTransfer }).transferTicket();
+}
+
+function refund(answer: () => Promise<void>, markRefundRequested: () => Promise<void>) {
+  const refunded = order({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundable: true, tickets: [] });
+  return new TicketOrderRefundCubit(analytics, refunded, { refundOrder: answer }, { markRefundRequested }).refundOrder();
+}
+
+const transferred = TransferTicketResponse.fromJson({ id: 'trf-101', ticket_id: 50001, transfer_status: 'waiting' });
 
 describe('the state-holder observer', () => {
   it('sees caught failures and each error state once, until the error changes', () => {
@@ -96,11 +116,54 @@ describe('the state-holder observer', () => {
         ).loadBalances(),
       ['WalletSummaryCubit caught Error: offline', 'WalletSummaryCubit error failedToLoad'],
     ],
+    [
+      'TicketTransferCubit when the transfer fails',
+      () => transfer(() => Promise.reject(offline), async () => {}),
+      ['TicketTransferCubit caught Error: offline', 'TicketTransferCubit error failed'],
+    ],
+    [
+      'TicketTransferCubit when the offline copy is not written',
+      () => transfer(async () => transferred, () => Promise.reject(diskFull)),
+      ['TicketTransferCubit caught Error: disk full'],
+    ],
+    [
+      'TicketOrderRefundCubit when the refund fails',
+      () => refund(() => Promise.reject(offline), async () => {}),
+      ['TicketOrderRefundCubit caught Error: offline', 'TicketOrderRefundCubit error failed'],
+    ],
+    [
+      'TicketOrderRefundCubit when the offline copy is not written',
+      () => refund(async () => {}, () => Promise.reject(diskFull)),
+      ['TicketOrderRefundCubit caught Error: disk full'],
+    ],
   ])('sees what %s catches and the error state it publishes', async (_, run, expected) => {
     const { seen, stop } = watch();
     await run();
     stop();
     expect(seen).toEqual(expected);
+  });
+
+  it('hears the failure of a retry loop once, and again only when it is another failure', async () => {
+    jest.useFakeTimers();
+    const failures = [new Error('no device fingerprint'), new Error('no device fingerprint'), new Error('no device fingerprint'), offline];
+    const native = { getDeviceFingerprint: async () => failures.shift()?.message ?? 'fp-1' };
+    const auth = {
+      setDeviceFingerprint: async (fingerprint: string) => {
+        if (fingerprint !== 'fp-1') throw new Error(fingerprint);
+        return null;
+      },
+    };
+    const { seen, stop } = watch();
+    const run = new FingerprintCubit(native, auth as never, analytics).setFingerprint();
+    for (let turn = 0; turn < 5; turn++) await jest.advanceTimersByTimeAsync(5_000);
+    await run;
+    stop();
+    jest.useRealTimers();
+    expect(seen).toEqual([
+      'FingerprintCubit caught Error: no device fingerprint',
+      'FingerprintCubit error failedToSetupFingerprint',
+      'FingerprintCubit caught Error: offline',
+    ]);
   });
 
   it('start-up hands both to crash reporting as non-fatal, an error state by its kind only', async () => {

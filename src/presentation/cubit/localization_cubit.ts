@@ -86,6 +86,8 @@ function decodeTable(text: string): Record<string, string> {
 
 /** Loads the text table of the phone's language once per start of the app. */
 export class LocalizationCubit extends Cubit<LocalizationState> {
+  static readonly holderName = 'LocalizationCubit';
+
   constructor(
     private readonly bundle: AssetBundle = rootAssetBundle,
     private readonly localeName: () => string = platformLocaleName,
@@ -109,6 +111,7 @@ export class LocalizationCubit extends Cubit<LocalizationState> {
         this.emit(this.state.copyWith({ localizations: table }));
         return;
       } catch (e) {
+        this.caught(e);
         error = e;
       }
     }

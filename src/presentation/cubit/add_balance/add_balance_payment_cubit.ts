@@ -37,6 +37,8 @@ type Repository = Pick<WalletRepository, 'createPixCharge' | 'createYunoCheckout
 
 /** Runs a top-up by Pix or by a wallet payment through the payment SDK. */
 export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
+  static readonly holderName = 'AddBalancePaymentCubit';
+
   private watchdog: Disposer | null = null;
   private tokenTaken = false;
   /** the running wallet payment is the retry after a billing address was saved */

@@ -6,6 +6,8 @@ import { AddBalanceSetupAmountEvent, AddBalanceSetupAmountState } from './add_ba
 
 /** Decides which introduction the amount screen opens: a link's, every time, or the walkthrough once. */
 export class AddBalanceSetupAmountCubit extends Cubit<AddBalanceSetupAmountState> {
+  static readonly holderName = 'AddBalanceSetupAmountCubit';
+
   constructor(
     payload: DeepLinkAddBalancePayload | null,
     private readonly storage: Pick<StorageRepository, 'readBoolean' | 'writeBoolean'>,

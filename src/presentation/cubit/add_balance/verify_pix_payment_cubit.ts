@@ -28,6 +28,8 @@ type Repository = Pick<WalletRepository, 'isPixChargePaid' | 'getPixChargeRefund
 
 /** Asks the server whether a Pix charge was paid, until it is, fails for good or runs out. */
 export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
+  static readonly holderName = 'VerifyPixPaymentCubit';
+
   private nextCheck: Disposer | null = null;
   private expiry: Disposer | null = null;
   private checking = false;

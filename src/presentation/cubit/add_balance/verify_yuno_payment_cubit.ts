@@ -16,6 +16,8 @@ const failed = new Set<YunoPaymentStatus>([YunoPaymentStatus.DENIED, YunoPayment
 
 /** Follows a card payment the SDK reported as processing until the server settles it. */
 export class VerifyYunoPaymentCubit extends Cubit<VerifyYunoPaymentState> {
+  static readonly holderName = 'VerifyYunoPaymentCubit';
+
   private stopped = false;
   private nextCheck: Disposer | null = null;
   private limit: Disposer | null = null;

@@ -39,6 +39,8 @@ export interface AuthCubitDeps {
 
 /** The session: the stored user, or none. */
 export class AuthCubit extends Cubit<AuthState> {
+  static readonly holderName = 'AuthCubit';
+
   constructor(private readonly d: AuthCubitDeps) {
     super(new AuthState());
   }
@@ -109,6 +111,7 @@ export class AuthCubit extends Cubit<AuthState> {
       this.d.analytics.logEvent(AnalyticKeys.login);
       void this.load();
     } catch (e) {
+      this.caught(e);
       this.handleSocialLoginError(e);
     }
   }

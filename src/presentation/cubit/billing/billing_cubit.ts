@@ -50,6 +50,8 @@ type Repositories = {
 
 /** Looks the address of a CEP up, saves the billing address, or enrols a card with it. */
 export class BillingCubit extends Cubit<BillingAddressState> {
+  static readonly holderName = 'BillingCubit';
+
   private watchdog: Disposer | null = null;
 
   constructor(

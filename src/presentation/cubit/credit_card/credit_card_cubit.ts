@@ -6,6 +6,8 @@ import { CreditCardAction, CreditCardError, CreditCardEvent, CreditCardState } f
 
 /** Makes a saved card the main one, or deletes it; the list itself is the signed-in user's. */
 export class CreditCardCubit extends Cubit<CreditCardState> {
+  static readonly holderName = 'CreditCardCubit';
+
   constructor(
     private readonly walletRepository: Pick<WalletRepository, 'setActiveCard' | 'deleteCard'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,

@@ -13,6 +13,8 @@ export const passPageTimeLimitMs = 90_000;
 
 /** Creates the user's digital cashless pass; its page then hands the pass to a phone wallet. */
 export class DigitalCashlessActivationCubit extends Cubit<DigitalCashlessActivationState> {
+  static readonly holderName = 'DigitalCashlessActivationCubit';
+
   private stopTimeLimit: Disposer | null = null;
 
   constructor(

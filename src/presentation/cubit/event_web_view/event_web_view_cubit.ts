@@ -4,6 +4,8 @@ import { EventWebViewState } from './event_web_view_state';
 
 /** Works out the address of one event's page on the ticket site, signed in with the tickets token. */
 export class EventWebViewCubit extends Cubit<EventWebViewState> {
+  static readonly holderName = 'EventWebViewCubit';
+
   private loading = false;
 
   constructor(

@@ -4,6 +4,8 @@ import { Cubit } from '../cubit';
 import { CategoryEventsAction, CategoryEventsError, CategoryEventsState } from './category_events_state';
 
 export class CategoryEventsCubit extends Cubit<CategoryEventsState> {
+  static readonly holderName = 'CategoryEventsCubit';
+
   constructor(
     category: { id: number; eventsCount: number; name: string },
     private readonly events: Pick<EventsRepository, 'getCategoryEvents'>,

@@ -8,6 +8,8 @@ export const STATE_NAMES_ASSET = 'assets/i18n/states.json';
 
 /** The states the tickets service has events in, named by the table that ships with the app. */
 export class EventLocationCubit extends Cubit<EventLocationState> {
+  static readonly holderName = 'EventLocationCubit';
+
   constructor(
     private readonly events: Pick<EventsRepository, 'getBestStates'>,
     private readonly assets: AssetBundle,

@@ -15,6 +15,8 @@ const NO_POSITION: AppCoordinates = { latitude: null, longitude: null };
 
 /** The explore tab's events, page by page, near the user's position and in the chosen state. */
 export class EventsCubit extends Cubit<EventsState> {
+  static readonly holderName = 'EventsCubit';
+
   /** The system prompt is shown once; later loads only read the permission. */
   private permissionAsked = false;
   /** Bumped by every load; an answer of an older load is dropped. */

@@ -6,6 +6,8 @@ const NEXT_EVENTS_PAGE_SIZE = 10;
 
 /** Loads the home tab's highlights, categories and next events together. */
 export class HomeEventsCubit extends Cubit<HomeEventsState> {
+  static readonly holderName = 'HomeEventsCubit';
+
   constructor(private readonly events: Pick<EventsRepository, 'getHighlightedEvents' | 'getCategories' | 'getEvents'>) {
     super(new HomeEventsState());
   }

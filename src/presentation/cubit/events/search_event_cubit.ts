@@ -9,6 +9,8 @@ const SEARCH_PAGE_SIZE = 100;
 
 /** Searches events by name. One search runs at a time; the text asked for last is searched next. */
 export class SearchEventCubit extends Cubit<SearchEventsState> {
+  static readonly holderName = 'SearchEventCubit';
+
   /** a text asked for while a search ran */
   private waiting: string | null = null;
 

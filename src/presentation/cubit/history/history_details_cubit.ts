@@ -29,6 +29,8 @@ export function shownValue(a: ActionModel): number {
 }
 
 export class HistoryDetailsCubit extends Cubit<HistoryDetailsState> {
+  static readonly holderName = 'HistoryDetailsCubit';
+
   constructor(visit: EventHistory) {
     const obligation = visit.paidObligationValue > 0 ? visit.paidObligationValue : visit.remainingObligationValue;
     super(new HistoryDetailsState(HistoryItemModel.fromApi(visit), obligation));

@@ -36,6 +36,8 @@ export function mergeVisits(groups: readonly UserEventHistory[], page: readonly 
 
 /** The consumption history: pages of visits by month, and a search by event or venue name. */
 export class UserHistoryCubit extends Cubit<UserHistoryState> {
+  static readonly holderName = 'UserHistoryCubit';
+
   /** the search text that settled while another operation ran; the latest one wins */
   private pendingSearch: string | null = null;
 

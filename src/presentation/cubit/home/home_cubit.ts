@@ -10,6 +10,8 @@ import { HomeTabs } from './home_tabs';
  * walkthrough is due.
  */
 export class HomeCubit extends Cubit<HomeState> {
+  static readonly holderName = 'HomeCubit';
+
   constructor(
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
     private readonly storage: Pick<StorageRepository, 'readBoolean' | 'writeBoolean'>,

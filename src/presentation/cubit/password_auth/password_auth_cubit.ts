@@ -28,6 +28,8 @@ export type PasswordAuthRepository = Pick<
 
 /** Signs in the account the lookup found, with the main API or the ticket platform's password. */
 export class PasswordAuthCubit extends Cubit<PasswordAuthState> {
+  static readonly holderName = 'PasswordAuthCubit';
+
   constructor(
     args: PasswordAuthArgs,
     private readonly authRepository: PasswordAuthRepository,
@@ -57,6 +59,7 @@ export class PasswordAuthCubit extends Cubit<PasswordAuthState> {
         this.emit(this.state.copyWith({ action: PasswordAuthAction.none, emailResetPassword: address }));
       }
     } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: PasswordAuthAction.none, loginError: new PasswordResetFailure(e) }));
     }
   }
@@ -72,6 +75,7 @@ export class PasswordAuthCubit extends Cubit<PasswordAuthState> {
       await this.users.saveLocalUser(toAppUser(user));
       this.emit(this.state.copyWith({ action: PasswordAuthAction.none, event: PasswordAuthEvent.userLoggedIn }));
     } catch (e) {
+      this.caught(e);
       this.failed(e);
     }
   }
@@ -87,6 +91,7 @@ export class PasswordAuthCubit extends Cubit<PasswordAuthState> {
         }),
       );
     } catch (e) {
+      this.caught(e);
       this.failed(e);
     }
   }

@@ -5,6 +5,8 @@ import { BeerProductAction, BeerProductError, BeerProductState } from './beer_pr
 
 /** A beer-pass product or a self-service tap, and opening the tap for the user. */
 export class BeerProductCubit extends Cubit<BeerProductState> {
+  static readonly holderName = 'BeerProductCubit';
+
   constructor(
     private readonly productRepository: Pick<ProductRepository, 'loadProductFromUrl' | 'openTap'>,
     scannedText: string,
@@ -32,6 +34,7 @@ export class BeerProductCubit extends Cubit<BeerProductState> {
       const result = await this.productRepository.openTap({ placeId: product.id, productSku: product.product.sku, tap: product.tap ?? '' });
       this.emit(this.state.copyWith({ action: BeerProductAction.none, consumptionId: result.consumptionId, pouring: true }));
     } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: BeerProductAction.none, error: BeerProductError.failedToOpenTap, errorMessage: korvoMessage(e) }));
     }
   }

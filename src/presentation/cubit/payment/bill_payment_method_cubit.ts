@@ -8,6 +8,8 @@ import { BillPaymentMethodAction, BillPaymentMethodError, BillPaymentMethodEvent
 
 /** The choice of how open bills are paid, kept under "BillPaymentMethod". */
 export class BillPaymentMethodCubit extends Cubit<BillPaymentMethodState> {
+  static readonly holderName = 'BillPaymentMethodCubit';
+
   constructor(private readonly storage: Pick<StorageRepository, 'readMap' | 'writeString'>) {
     super(new BillPaymentMethodState());
   }

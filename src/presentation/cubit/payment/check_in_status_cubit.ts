@@ -5,6 +5,8 @@ import { CheckInStatusAction, CheckInStatusError, CheckInStatusState } from './c
 
 /** The current visit: the balances usable at the place and the server's summary of the check-in. */
 export class CheckInStatusCubit extends Cubit<CheckInStatusState> {
+  static readonly holderName = 'CheckInStatusCubit';
+
   constructor(
     private readonly walletRepository: Pick<WalletRepository, 'getBalanceSummaries'>,
     private readonly checkInRepository: Pick<CheckInRepository, 'getCurrentCheckInResume'>,

@@ -7,6 +7,8 @@ export const DO_NOT_ENABLE_DELAY_MS = 3000;
 
 /** Authorising pay-per-use at the current venue, or declining it (which tells the server nothing). */
 export class EnablePPUCubit extends Cubit<EnablePPUState> {
+  static readonly holderName = 'EnablePPUCubit';
+
   constructor(private readonly walletRepository: Pick<WalletRepository, 'enablePPU'>) {
     super(new EnablePPUState());
   }

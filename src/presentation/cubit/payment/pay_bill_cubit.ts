@@ -25,6 +25,8 @@ const paying = new Set([PayBillAction.payAllBills, PayBillAction.payPlaceBills])
  * phone wallet through the payment SDK, after which the bills are settled with the wallet payment.
  */
 export class PayBillCubit extends Cubit<PayBillState> {
+  static readonly holderName = 'PayBillCubit';
+
   private retryAfterAddress = false;
 
   constructor(
@@ -195,6 +197,7 @@ export class PayBillCubit extends Cubit<PayBillState> {
         this.emit(this.state.copyWith({ action: PayBillAction.none, event: PayBillEvent.needsBillingAddress, clearPaymentSession: true }));
         return;
       }
+      this.caught(error);
       this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToPayBill, clearPaymentSession: true }));
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
     }

@@ -8,6 +8,8 @@ import { PayProductAction, PayProductError, PayProductEvent, PayProductState } f
 
 /** The sale of a scanned product, charged by the server to the user's balance or card. */
 export class PayProductCubit extends Cubit<PayProductState> {
+  static readonly holderName = 'PayProductCubit';
+
   constructor(
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
     count: number,
@@ -27,6 +29,7 @@ export class PayProductCubit extends Cubit<PayProductState> {
       this.emit(this.state.copyWith({ action: PayProductAction.none, event: PayProductEvent.paymentSuccessful }));
       this.analytics.logEvent(AnalyticKeys.purchaseScanSuccess);
     } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ action: PayProductAction.none, error: PayProductError.failedToPay, errorMessage: korvoMessage(e) }));
       this.analytics.logEvent(AnalyticKeys.purchaseScanError);
     }

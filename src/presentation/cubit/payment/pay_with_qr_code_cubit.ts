@@ -7,6 +7,8 @@ export const PAYMENT_QR_RELOAD_MS = 30_000;
 
 /** The personal payment code: fetched, and renewed in place while its screen is shown. */
 export class PayWithQrCodeCubit extends Cubit<PayWithQrCodeCubitState> {
+  static readonly holderName = 'PayWithQrCodeCubit';
+
   private running: Promise<void> | null = null;
   private stopReloads: (() => void) | null = null;
 

@@ -4,6 +4,8 @@ import { ProductDetailsAction, ProductDetailsError, ProductDetailsState } from '
 
 /** The product a scanned code names, and how many of it the user wants. */
 export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
+  static readonly holderName = 'ProductDetailsCubit';
+
   constructor(
     private readonly productRepository: Pick<ProductRepository, 'loadProductFromUrl'>,
     scannedText: string,

@@ -23,6 +23,8 @@ export function restartScanningOnResume(c: ReaderResumeContext): boolean {
 
 /** The camera permission and the codes the reader accepts. */
 export class ReadQrCodeCubit extends Cubit<ReadQrCodeState> {
+  static readonly holderName = 'ReadQrCodeCubit';
+
   constructor(private readonly permissions: Pick<IAppPermissions, 'hasCameraPermission' | 'requestCamera' | 'isPermanentlyDenied' | 'openSettings'>) {
     super(new ReadQrCodeState());
   }

@@ -14,6 +14,8 @@ export const TAP_POUR_TIME_LIMIT_MS = 180_000;
  * one is armed only after an answer. A failed check is retried on the same consumption.
  */
 export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
+  static readonly holderName = 'TapConsumptionCubit';
+
   private stopTimer: (() => void) | null = null;
   private started = false;
   private expired = false;
@@ -51,6 +53,7 @@ export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
         this.emit(this.state.copyWith({ event: TapConsumptionEvent.consumptionFinished, error: TapConsumptionError.none, consumption }));
       }
     } catch (e) {
+      this.caught(e);
       this.emit(this.state.copyWith({ error: TapConsumptionError.failedToCheckConsumption, errorMessage: korvoMessage(e) }));
       this.arm();
     }

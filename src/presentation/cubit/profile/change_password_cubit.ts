@@ -7,6 +7,8 @@ import { ChangePasswordAction, ChangePasswordError, ChangePasswordEvent, ChangeP
 
 /** Checks the current password with the server, then sends it with the new one. */
 export class ChangePasswordCubit extends Cubit<ChangePasswordState> {
+  static readonly holderName = 'ChangePasswordCubit';
+
   constructor(
     private readonly auth: Pick<AuthRepository, 'validatePassword' | 'changePassword'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,

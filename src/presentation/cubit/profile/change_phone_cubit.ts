@@ -7,6 +7,8 @@ import { ChangePhoneAction, ChangePhoneError, ChangePhoneEvent, ChangePhoneState
 
 /** A new phone number: an SMS code is sent to it, and the typed code confirms the change. */
 export class ChangePhoneCubit extends Cubit<ChangePhoneState> {
+  static readonly holderName = 'ChangePhoneCubit';
+
   constructor(
     private readonly auth: Pick<AuthRepository, 'askForPhoneCode' | 'changePhone'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,

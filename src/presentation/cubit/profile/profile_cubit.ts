@@ -6,6 +6,8 @@ import { ProfileAction, ProfileError, ProfileEvent, ProfileState } from './profi
 
 /** The photo upload of the profile screen; the screen guards against a second upload. */
 export class ProfileCubit extends Cubit<ProfileState> {
+  static readonly holderName = 'ProfileCubit';
+
   constructor(
     private readonly profile: Pick<ProfileRepository, 'updateAvatar'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,

@@ -6,6 +6,8 @@ import { UpdateUserAction, UpdateUserError, UpdateUserEvent, UpdateUserState } f
 
 /** Name and e-mail changes; one request at a time. */
 export class UpdateUserCubit extends Cubit<UpdateUserState> {
+  static readonly holderName = 'UpdateUserCubit';
+
   constructor(
     private readonly profile: Pick<ProfileRepository, 'updateName' | 'updateEmail'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,

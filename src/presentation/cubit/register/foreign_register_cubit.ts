@@ -5,6 +5,8 @@ import { RegisterWizardCubit } from './register_wizard_cubit';
 
 /** The foreign visitor's wizard: phone, code, personal data, password, then one final call. */
 export class ForeignRegisterCubit extends RegisterWizardCubit<ForeignRegisterSteps, ForeignRegisterState> {
+  static readonly holderName = 'ForeignRegisterCubit';
+
   constructor(d: RegisterDependencies) {
     super(d, new ForeignRegisterState());
   }

@@ -11,6 +11,8 @@ import {
 
 /** The foreign wizard's first step: the chosen country and the lookup of the number. */
 export class ForeignUserLookupStepCubit extends Cubit<ForeignUserLookupStepState> {
+  static readonly holderName = 'ForeignUserLookupStepCubit';
+
   constructor(private readonly authRepository: Pick<AuthRepository, 'startSignup'>) {
     super(new ForeignUserLookupStepState());
   }
@@ -41,6 +43,7 @@ export class ForeignUserLookupStepCubit extends Cubit<ForeignUserLookupStepState
         }),
       );
     } catch (e) {
+      this.caught(e);
       this.emit(
         this.state.copyWith({
           action: ForeignUserLookupStepAction.none,

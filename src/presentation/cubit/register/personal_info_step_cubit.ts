@@ -11,6 +11,8 @@ import {
 
 /** The personal-data step of both wizards: its two checkboxes and the check that e-mail and CPF are free. */
 export class PersonalInfoStepCubit extends Cubit<PersonalInfoStepState> {
+  static readonly holderName = 'PersonalInfoStepCubit';
+
   constructor(
     private readonly authRepository: Pick<AuthRepository, 'startSignup'>,
     loginMethod: LoginMethod,

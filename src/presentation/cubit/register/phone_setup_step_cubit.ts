@@ -5,6 +5,8 @@ import { PhoneSetupStepAction, PhoneSetupStepError, PhoneSetupStepEvent, PhoneSe
 
 /** The Brazilian wizard's phone step: the chosen country and the server's check of the data so far. */
 export class PhoneSetupStepCubit extends Cubit<PhoneSetupStepState> {
+  static readonly holderName = 'PhoneSetupStepCubit';
+
   constructor(private readonly authRepository: Pick<AuthRepository, 'validateRegisterSetup'>) {
     super(new PhoneSetupStepState());
   }
@@ -41,6 +43,7 @@ export class PhoneSetupStepCubit extends Cubit<PhoneSetupStepState> {
         phone: params.dialCode + params.phone,
       });
     } catch (e) {
+      this.caught(e);
       failure = e ?? new Error('check failed');
     }
     if (check !== this.currentCheck) return;

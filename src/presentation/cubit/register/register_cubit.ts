@@ -6,6 +6,8 @@ import { RegisterWizardCubit } from './register_wizard_cubit';
 
 /** The Brazilian registration wizard: the steps' data, collected until the one final call. */
 export class RegisterCubit extends RegisterWizardCubit<RegisterSteps, RegisterState> {
+  static readonly holderName = 'RegisterCubit';
+
   constructor(d: RegisterDependencies, prefill: { name: string; email: string; document: string; documentType: UserDocumentType }) {
     super(
       d,

@@ -10,6 +10,8 @@ import {
 
 /** The SMS code of both wizards: asking for a code, and checking the one typed. */
 export class RegisterPhoneVerificationStepCubit extends Cubit<RegisterPhoneVerificationStepState> {
+  static readonly holderName = 'RegisterPhoneVerificationStepCubit';
+
   constructor(
     private readonly authRepository: Pick<AuthRepository, 'askForPhoneCode' | 'verifyPhoneCode'>,
     private readonly now: () => Date = () => new Date(),

@@ -21,6 +21,8 @@ export function parseStoredFeatures(text: string): AppFeatures[] {
 
 /** The feature flags the server enables, kept in storage and refreshed every 120 s. */
 export class AppFeaturesSyncCubit extends Cubit<AppFeaturesSyncState> {
+  static readonly holderName = 'AppFeaturesSyncCubit';
+
   private stopTimer: (() => void) | null = null;
 
   constructor(

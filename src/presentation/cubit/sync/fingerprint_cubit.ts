@@ -26,6 +26,8 @@ export const fingerprintRetryMs = 5_000;
 
 /** Registers the phone's device fingerprint once per home page, retrying every 5 s. */
 export class FingerprintCubit extends Cubit<FingerprintState> {
+  static readonly holderName = 'FingerprintCubit';
+
   constructor(
     private readonly nativeChannel: Pick<NativeChannel, 'getDeviceFingerprint'>,
     private readonly auth: Pick<AuthRepository, 'setDeviceFingerprint'>,
@@ -37,7 +39,8 @@ export class FingerprintCubit extends Cubit<FingerprintState> {
   async setFingerprint(): Promise<void> {
     while (this.state.fingerprint === '') {
       if (this.isClosed) return;
-      this.emit(new FingerprintState(FingerprintAction.setFingerprint, FingerprintError.none, ''));
+      // the error stays while it tries again: one failure state for the whole loop, not one every turn
+      this.emit(new FingerprintState(FingerprintAction.setFingerprint, this.state.error, ''));
       try {
         const fingerprint = await this.nativeChannel.getDeviceFingerprint();
         if (!fingerprint) throw new Error('no device fingerprint');
@@ -46,7 +49,7 @@ export class FingerprintCubit extends Cubit<FingerprintState> {
         this.analytics.logEvent(AnalyticKeys.deviceFingerprintSuccess);
         return;
       } catch (e) {
-        this.caught(e);
+        this.caughtRepeating(e);
         if (this.isClosed) return;
         this.emit(new FingerprintState(FingerprintAction.none, FingerprintError.failedToSetupFingerprint, ''));
         this.analytics.logEvent(AnalyticKeys.deviceFingerprintError);

@@ -44,6 +44,8 @@ export function mergeUser(user: User, resume: UserResume): AppUser {
 
 /** Refreshes the stored user every 30 s and keeps the push token registered. */
 export class UserSyncCubit extends Cubit<UserSyncState> {
+  static readonly holderName = 'UserSyncCubit';
+
   private stopTimer: (() => void) | null = null;
   /** A push token the server has not taken yet; the next sync sends it again. */
   private unsentToken: string | null = null;

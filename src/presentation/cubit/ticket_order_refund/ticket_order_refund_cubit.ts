@@ -15,6 +15,8 @@ export interface OfflineRefunds {
 
 /** Asks the tickets API to refund a whole order. */
 export class TicketOrderRefundCubit extends Cubit<TickeOrderRefundState> {
+  static readonly holderName = 'TicketOrderRefundCubit';
+
   constructor(
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent' | 'logEventWithParameters'>,
     order: AppOrder,
@@ -35,8 +37,9 @@ export class TicketOrderRefundCubit extends Cubit<TickeOrderRefundState> {
       this.emit(this.state.copyWith({ isLoading: false, hasSuccess: true, order: refunded }));
       this.analytics.logEvent(AnalyticKeys.cancelOrderSuccess);
       // offline the order must not stay valid as it was
-      await this.offline.markRefundRequested(order.id, pendingRefundStatus).catch((e: unknown) => console.warn('Offline copy not updated', e));
+      await this.offline.markRefundRequested(order.id, pendingRefundStatus).catch((e: unknown) => this.caught(e));
     } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.cancelOrderError);
       this.emit(this.state.copyWith({ isLoading: false, hasError: true, errorMessage: serverMessage(e) }));
     }

@@ -17,6 +17,11 @@ export class TickeOrderRefundState {
     Object.freeze(this);
   }
 
+  /** What the observer reports: the flag alone, never the server's message. */
+  get error(): 'failed' | 'none' {
+    return this.hasError ? 'failed' : 'none';
+  }
+
   /** Omitted flags and order stay; an omitted message becomes absent. */
   copyWith(f: { isLoading: boolean; hasError?: boolean; hasSuccess?: boolean; errorMessage?: string | null; order?: AppOrder }): TickeOrderRefundState {
     return new TickeOrderRefundState({

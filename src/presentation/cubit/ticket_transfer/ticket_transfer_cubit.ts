@@ -32,6 +32,8 @@ function transferRow(ticketId: number, email: string, answer: TransferTicketResp
 
 /** Hands one ticket to the owner of an e-mail address. */
 export class TicketTransferCubit extends Cubit<TicketTransferState> {
+  static readonly holderName = 'TicketTransferCubit';
+
   constructor(
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
     private readonly args: TicketTransferScreenArgs,
@@ -54,8 +56,9 @@ export class TicketTransferCubit extends Cubit<TicketTransferState> {
       this.analytics.logEvent(AnalyticKeys.ticketTransferSuccess);
       this.emit(this.state.copyWith({ isLoading: false, hasError: false, hasSuccess: true }));
       const row = transferRow(ticketId, email, answer);
-      if (row !== null) await this.offline.recordTransfer(ticketId, row).catch((e: unknown) => console.warn('Offline copy not updated', e));
+      if (row !== null) await this.offline.recordTransfer(ticketId, row).catch((e: unknown) => this.caught(e));
     } catch (e) {
+      this.caught(e);
       this.analytics.logEvent(AnalyticKeys.ticketTransferFailure);
       this.emit(this.state.copyWith({ isLoading: false, hasError: true, hasSuccess: false, message: serverMessage(e) }));
     }

@@ -26,6 +26,11 @@ export class TicketTransferState {
     Object.freeze(this);
   }
 
+  /** What the observer reports: the flag alone, never the server's message. */
+  get error(): 'failed' | 'none' {
+    return this.hasError ? 'failed' : 'none';
+  }
+
   /** The flags and the message change together: an absent message clears the old one. */
   copyWith(f: { isLoading: boolean; hasError: boolean; hasSuccess: boolean; message?: string | null }): TicketTransferState {
     return new TicketTransferState({ eventName: this.eventName, ticketName: this.ticketName, email: this.email, ...f });

@@ -13,6 +13,8 @@ const SENT = new Set(['completed', 'waiting']);
 
 /** The tickets of one order: who sent or received each, and their codes encrypted with the time. */
 export class TicketDetailsCubit extends Cubit<TicketDetailsState> {
+  static readonly holderName = 'TicketDetailsCubit';
+
   constructor(
     order: AppOrder,
     private readonly storage: Pick<StorageRepository, 'readMap'>,

@@ -54,6 +54,8 @@ export const offlinePassPageLimit = 20;
  * leave the copy; a pass cut short removes nothing.
  */
 export class TicketsCubit extends Cubit<TicketsState> {
+  static readonly holderName = 'TicketsCubit';
+
   private readonly lists = new Map<EventStatus, ListCounters>(
     EventStatus.values.map((s) => [s, { page: 1, generation: 0, running: null, pages: new Map() }]),
   );
@@ -98,6 +100,7 @@ export class TicketsCubit extends Cubit<TicketsState> {
       this.emitOrders(status, shown, got.events > 0);
       if (page <= 1) void this.fillOfflineCopy(status, list, got, stale);
     } catch (e) {
+      this.caught(e);
       if (stale()) return;
       await this.failed(status, e);
     } finally {
@@ -174,7 +177,6 @@ export class TicketsCubit extends Cubit<TicketsState> {
   }
 
   private async failed(status: EventStatus, e: unknown): Promise<void> {
-    this.caught(e);
     if (e instanceof NetworkException && e.type === NetworkErrorType.connection) {
       let cached: AppOrder[] = [];
       try {

@@ -11,6 +11,8 @@ export function isEmailOrCpf(text: string): boolean {
 
 /** Asks the server whether an account exists for a typed e-mail or CPF. */
 export class UserLookupCubit extends Cubit<UserLookupState> {
+  static readonly holderName = 'UserLookupCubit';
+
   constructor(private readonly authRepository: Pick<AuthRepository, 'startSignup'>) {
     super(new UserLookupState());
   }

@@ -7,6 +7,8 @@ import { WalletAction, WalletError, WalletState, type WalletTransactionFilter } 
 
 /** The cash wallet: the cash balance, the reserved balances and the recent cash transactions. */
 export class WalletCubit extends Cubit<WalletState> {
+  static readonly holderName = 'WalletCubit';
+
   constructor(
     private readonly storage: Pick<StorageRepository, 'readBoolean'>,
     private readonly walletRepository: Pick<WalletRepository, 'getBalanceSummaries' | 'getVekCashHistory'>,

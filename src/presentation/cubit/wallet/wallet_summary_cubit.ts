@@ -23,6 +23,8 @@ const googleWalletUrl = 'googlepay://';
  * itself: the home route loads it each time home is shown.
  */
 export class WalletSummaryCubit extends Cubit<WalletSummaryState> {
+  static readonly holderName = 'WalletSummaryCubit';
+
   private readonly now: () => Date;
   private readonly opener: WalletOpener;
   /** Bumped by `clear`: a load that started before it must not bring the old balances back. */

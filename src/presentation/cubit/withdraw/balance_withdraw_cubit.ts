@@ -74,6 +74,8 @@ export function withdrawRouteOf(s: BalanceWithdrawState, now: Date = new Date())
 
 /** One picked top-up: its fresh details and the refund request. */
 export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
+  static readonly holderName = 'BalanceWithdrawCubit';
+
   constructor(
     private readonly walletRepository: Pick<WalletRepository, 'getRecharge' | 'refundAdyenRecharge' | 'refundPixRecharge'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,

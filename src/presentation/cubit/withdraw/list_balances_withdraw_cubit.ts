@@ -39,6 +39,8 @@ export const isSelectable = (r: ChargeRecharge) => r.ticketOrder === null || r.t
 
 /** The top-ups the server would refund, and the one the user picked. */
 export class ListBalancesWithdrawCubit extends Cubit<ListBalancesWithdrawState> {
+  static readonly holderName = 'ListBalancesWithdrawCubit';
+
   constructor(
     private readonly walletRepository: Pick<WalletRepository, 'getRechargesEligibleForRefund'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
