@@ -126,7 +126,7 @@ describe('a release export', () => {
     // the export renames classes: a crash report names the holder by the name it keeps as a string
     const names = holderNames();
     expect(names).toEqual(expect.arrayContaining(['FingerprintCubit', 'TicketTransferCubit', 'TicketOrderRefundCubit']));
-    expect(names.filter((name) => !bundle.includes(`"${name}"`))).toEqual([]);
+    expect(names.filter((name) => !new RegExp(`holderName\\s*=\\s*["']${name}["']`).test(bundle))).toEqual([]);
     expect(bundle).toContain('caught by ');
     // nor any module of the stand-ins or of the equipment, by the source maps' module list
     const modules = files.filter((f) => f.endsWith('.map')).flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources);
