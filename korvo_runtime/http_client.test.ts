@@ -285,7 +285,22 @@ describe('the reply', () => {
     const error = await failure(client.makeRequest('ping', {}));
     expect(error).toBeInstanceOf(Fatal);
     expect(error.message).toBe('TimeoutError: No reply from the server within 20 ms');
+    expect(error.lostReply).toBe('timeout');
     expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+
+  // a failure after the request left may have been carried out; one before it, or an answer, not
+  it.each<[string, string, Record<string, unknown>, Reply, string | null]>([
+    ['an error answer', 'getPoint', { id: 'x' }, { status: 500, body: '{"error":{"type":"WrongLogin","message":"m"}}' }, null],
+    ['an unknown function', 'nothing', {}, { body: '{}' }, null],
+    ['an argument refused by its type', 'getPoint', { id: 7 }, { body: '{}' }, null],
+    ['a connection failure', 'ping', {}, new TypeError('Failed to fetch'), 'connection'],
+    ['a body that is not JSON', 'ping', {}, { status: 502, body: '<html>bad gateway</html>' }, 'unreadable'],
+    ['a result refused by its type', 'getPoint', { id: 'x' }, { body: '{"result":{"x":"1"}}' }, 'unreadable'],
+    ['an error answer that cannot be read', 'ping', {}, { body: '{"error":{"type":7}}' }, 'unreadable'],
+  ])('tells whether the reply was lost after %s', async (_, name, args, reply, lost) => {
+    const { client } = setup([reply]);
+    expect((await failure(client.makeRequest(name, args))).lostReply).toBe(lost);
   });
 
   it('takes a time-out above the longest timer delay as that delay', async () => {

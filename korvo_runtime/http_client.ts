@@ -2,7 +2,7 @@ import { decode, encode } from './codec';
 import { getDeviceInfo } from './deviceinfo_io';
 import { type KorvoInterceptors, KorvoInterceptorsExtension } from './interceptors';
 import { writeJson } from './json_text';
-import { KorvoError } from './korvo_error';
+import { KorvoError, type LostReply } from './korvo_error';
 import type { KorvoPlatform } from './korvo_platform';
 import type { ErrorTable, FunctionTable, KorvoRequest, TypeTable } from './types';
 import { decodeUtf8 } from './utf8';
@@ -86,6 +86,8 @@ export abstract class KorvoHttpClient {
   ): Promise<unknown> {
     // the id is drawn inside the guard: a failing random source must end as `Fatal` too
     let request: KorvoRequest = { requestId: '', name };
+    // how far the request got: a failure after it left may have been carried out
+    let lost: LostReply | null = null;
     try {
       request = { requestId: this._randomBytesHex(), name };
       if (this.tablesReady !== undefined) await this.tablesReady();
@@ -114,7 +116,9 @@ export abstract class KorvoHttpClient {
       await KorvoInterceptorsExtension.onRequest(this.interceptors, request, body);
 
       // the status code says nothing here: success and failure are told by the body alone
+      lost = 'connection';
       const replyBytes = await this.post(writeJson(body));
+      lost = 'unreadable';
       const reply: unknown = JSON.parse(decodeUtf8(replyBytes));
       if (!isJsonObject(reply)) throw new TypeError('The reply is not a JSON object');
 
@@ -128,9 +132,11 @@ export abstract class KorvoHttpClient {
       const { type, message } = error;
       if (typeof type !== 'string') throw new TypeError("The error's type is not text");
       if (typeof message !== 'string') throw new TypeError("The error's message is not text");
+      lost = null;
       throw this._createError(type, message, error.data, request);
     } catch (e) {
       const failure = e instanceof KorvoError ? e : this._createError('Fatal', failureText(e), null, request);
+      if (lost !== null && failure.lostReply === null) failure.lostReply = e instanceof RpcTimeoutError ? 'timeout' : lost;
       await KorvoInterceptorsExtension.onError(this.interceptors, request, failure);
       throw failure;
     }

@@ -11,6 +11,11 @@ export interface ScriptedOutcome {
   status?: number;
   body?: string;
   contentType?: string;
+  /**
+   * main API: the call is carried out, then its reply is lost: held for `delayMs` after the
+   * work (past the app's time-out), or the connection closed without a reply
+   */
+  loseReply?: 'hold' | 'cut';
   /** how many calls it applies to; default 1, 0 means until reset */
   times?: number;
 }

@@ -40,6 +40,48 @@ describe('stand-in main API envelope', () => {
     expect((await (await post(app, { name: 'echoDevice', args: { x: 3 } })).json()).result.got).toBe(3);
   });
 
+  describe('a request id answered before', () => {
+    let runs = 0;
+    registerFunction('countRun', () => ({ run: ++runs }));
+    const applied = async () => (await (await app.request('/__control/applied')).json()) as Record<string, number>;
+    const script = (outcome: unknown) => app.request('/__control/script', { method: 'POST', body: JSON.stringify(outcome) });
+    beforeEach(async () => {
+      runs = 0;
+      await app.request('/__control/reset', { method: 'POST' });
+    });
+
+    it.each([
+      ['a reply', null],
+      ['an error answer', { key: 'countRun', error: { type: 'PaymentRefused', message: 'Saldo insuficiente' } }],
+    ])('gets the same answer again after %s, carried out at most once', async (_, outcome) => {
+      if (outcome !== null) await script(outcome);
+      const request = { requestId: 'r-1', name: 'countRun', args: {}, deviceInfo: { id: 'd-1' } };
+      const first = await (await post(app, request)).json();
+      expect(await (await post(app, request)).json()).toEqual(first);
+      expect(await (await post(app, { ...request, deviceInfo: { id: 'd-2' } })).json()).not.toEqual(first);
+      expect((await applied()).countRun).toBe(outcome === null ? 2 : 1);
+    });
+
+    it('carries out a call whose reply it then holds, and answers the repeat at once', async () => {
+      await script({ key: 'countRun', loseReply: 'hold', delayMs: 50 });
+      const request = { requestId: 'r-2', name: 'countRun', args: {}, deviceInfo: { id: 'd-1' } };
+      const held = post(app, request);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(await applied()).toEqual({ countRun: 1 });
+      expect(await (await post(app, request)).json()).toEqual({ result: { run: 1 } });
+      expect(await (await held).json()).toEqual({ result: { run: 1 } });
+      expect(await applied()).toEqual({ countRun: 1 });
+    });
+
+    it('carries out a call and closes the connection without the reply', async () => {
+      await script({ key: 'countRun', loseReply: 'cut' });
+      const request = { requestId: 'r-3', name: 'countRun', args: {}, deviceInfo: { id: 'd-1' } };
+      await expect((await post(app, request)).arrayBuffer()).rejects.toThrow('connection closed by the stand-in');
+      expect(await (await post(app, request)).json()).toEqual({ result: { run: 1 } });
+      expect(await applied()).toEqual({ countRun: 1 });
+    });
+  });
+
   it('a body that is not JSON is refused', async () => {
     const res = await app.request('/user2', { method: 'POST', body: '{' });
     expect(res.status).toBe(400);

@@ -1,4 +1,5 @@
-import { Hono } from 'hono';
+import type { IncomingMessage } from 'node:http';
+import { Hono, type Context } from 'hono';
 
 import { standInCors } from '../cors';
 import { fixtureDatesControl } from '../fixtures';
@@ -14,11 +15,53 @@ import { resetMainApiState } from './state';
 import { topUpControls } from './topup_functions';
 import { cardControls } from './card_functions';
 
-/** The main API: every call is a POST of {requestId, name, args, version, extra, deviceInfo} to "/user2". */
+type Answer = { body: unknown; status: 200 | 400 | 500 };
+
+const errorAnswer = (type: string, message: string, data: unknown = null, status: Answer['status'] = 500): Answer => ({
+  body: { error: { type, message, data } },
+  status,
+});
+
+/** Runs a function; a handler that returns is counted as carried out. */
+async function answerCall(name: string, args: Record<string, unknown>, deviceInfo: Record<string, unknown>, deviceId: string, applied: Map<string, number>): Promise<Answer> {
+  const handler = findFunction(name);
+  if (!handler) return errorAnswer('Fatal', `Unknown function ${name}`);
+  try {
+    const result = await handler(args, { deviceInfo, deviceId });
+    applied.set(name, (applied.get(name) ?? 0) + 1);
+    return { body: { result: result ?? null }, status: 200 };
+  } catch (e) {
+    if (e instanceof RpcFailure) return errorAnswer(e.type, e.message, e.data);
+    console.error(`stand-in ${name} failed`, e);
+    return errorAnswer('Fatal', String(e));
+  }
+}
+
+/** Closes the connection without a reply; in memory (no socket) the body fails to read instead. */
+function cutConnection(c: Context): Response {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  incoming?.socket.destroy();
+  return new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.error(new TypeError('connection closed by the stand-in'));
+      },
+    }),
+  );
+}
+
+/**
+ * The main API: every call is a POST of {requestId, name, args, version, extra, deviceInfo} to
+ * "/user2". A request whose id it has answered before gets that answer again and is not carried
+ * out twice, as a server that keeps its promises does (a browser may send a POST again when the
+ * connection closed before the reply).
+ */
 export function createMainApi(): Hono {
   const app = new Hono();
   const scripts = new ScriptBook();
-  const calls: { name: string; args: unknown; deviceId: string }[] = [];
+  const calls: { name: string; args: unknown; deviceId: string; repeated?: boolean }[] = [];
+  const answered = new Map<string, Answer>();
+  const applied = new Map<string, number>();
   app.use('*', standInCors());
 
   app.get('/health', (c) => c.json({ ok: true }));
@@ -34,38 +77,39 @@ export function createMainApi(): Hono {
     const args = (body.args ?? {}) as Record<string, unknown>;
     const deviceInfo = (body.deviceInfo ?? {}) as Record<string, unknown>;
     const deviceId = typeof deviceInfo.id === 'string' ? deviceInfo.id : '';
-    calls.push({ name, args, deviceId });
+    const requestKey = typeof body.requestId === 'string' && body.requestId !== '' ? `${deviceId} ${body.requestId}` : null;
+    const earlier = requestKey === null ? undefined : answered.get(requestKey);
+    calls.push(earlier === undefined ? { name, args, deviceId } : { name, args, deviceId, repeated: true });
+    if (earlier !== undefined) return c.json(earlier.body, earlier.status);
 
     const scripted = scripts.take(name);
+    let answer: Answer;
+    if (scripted?.loseReply) {
+      answer = await answerCall(name, args, deviceInfo, deviceId, applied);
+      if (requestKey !== null) answered.set(requestKey, answer);
+      if (scripted.loseReply === 'cut') return cutConnection(c);
+      await sleep(scripted.delayMs ?? 0);
+      return c.json(answer.body, answer.status);
+    }
     if (scripted?.delayMs) await sleep(scripted.delayMs);
     if (scripted?.error) {
       const { type, message = `${type} (scripted)`, data = null } = scripted.error;
-      return c.json({ error: { type, message, data } }, 500);
-    }
-    if (scripted?.status) {
+      answer = errorAnswer(type, message, data);
+    } else if (scripted?.status) {
       return c.body(scripted.body ?? '', scripted.status as 500, { 'Content-Type': scripted.contentType ?? 'text/plain' });
+    } else {
+      answer = await answerCall(name, args, deviceInfo, deviceId, applied);
     }
-
-    const handler = findFunction(name);
-    if (!handler) {
-      return c.json({ error: { type: 'Fatal', message: `Unknown function ${name}`, data: null } }, 500);
-    }
-    try {
-      const result = await handler(args, { deviceInfo, deviceId });
-      return c.json({ result: result ?? null });
-    } catch (e) {
-      if (e instanceof RpcFailure) {
-        return c.json({ error: { type: e.type, message: e.message, data: e.data } }, 500);
-      }
-      console.error(`stand-in ${name} failed`, e);
-      return c.json({ error: { type: 'Fatal', message: String(e), data: null } }, 500);
-    }
+    if (requestKey !== null) answered.set(requestKey, answer);
+    return c.json(answer.body, answer.status);
   });
 
   // test-only controls
   app.post('/__control/reset', (c) => {
     scripts.clear();
     calls.length = 0;
+    answered.clear();
+    applied.clear();
     resetMainApiState();
     return c.json({ ok: true });
   });
@@ -80,6 +124,8 @@ export function createMainApi(): Hono {
   });
   app.get('/__control/calls', (c) => c.json(calls));
   fixtureDatesControl(app);
+  // how many times each function was carried out (answers given again are not counted)
+  app.get('/__control/applied', (c) => c.json(Object.fromEntries(applied)));
   sessionControls(app);
   registerControls(app);
   profileRoutes(app);

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { standInPorts } from '../config';
 import { createMainApi } from './main_api';
 
@@ -7,7 +8,7 @@ const ana = 'ae2e0000000000000000000000000001';
 async function call(name: string, args: Record<string, unknown>, deviceId = ana) {
   const res = await app.request('/user2', {
     method: 'POST',
-    body: JSON.stringify({ requestId: 'r', name, args, version: 3, extra: {}, deviceInfo: { id: deviceId } }),
+    body: JSON.stringify({ requestId: randomUUID(), name, args, version: 3, extra: {}, deviceInfo: { id: deviceId } }),
   });
   return (await res.json()) as { result?: Record<string, unknown> | boolean | null; error?: { type: string; message: string } };
 }

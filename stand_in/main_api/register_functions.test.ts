@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { createMainApi } from './main_api';
 
 const app = createMainApi();
@@ -6,7 +7,7 @@ const encoded = (password: string) => 'Vek&' + Buffer.from(password, 'utf8').toS
 async function call(name: string, args: Record<string, unknown>, deviceId = 'dev-new') {
   const res = await app.request('/user2', {
     method: 'POST',
-    body: JSON.stringify({ requestId: 'r', name, args, version: 3, extra: {}, deviceInfo: { id: deviceId } }),
+    body: JSON.stringify({ requestId: randomUUID(), name, args, version: 3, extra: {}, deviceInfo: { id: deviceId } }),
   });
   return (await res.json()) as { result?: unknown; error?: { type: string; message: string } };
 }

@@ -1,4 +1,5 @@
 // The app's real RPC client over a stand-in main API in memory, for the stand-in's own tests.
+import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 
 import { ApiClient } from '../../src/data/network/api_client/generated/api_client';
@@ -19,7 +20,8 @@ export function clientOn(app: Hono, deviceId: string): ApiClient {
       },
       preferences: { getItem: async () => deviceId, setItem: async () => undefined },
       deviceInfo,
-      randomBytes: (n) => new Uint8Array(n),
+      // request ids must differ: the stand-in answers a repeated id with its first answer
+      randomBytes: (n) => Uint8Array.from(randomBytes(n)),
       timeoutMs: 5000,
     },
   });
