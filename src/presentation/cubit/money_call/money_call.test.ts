@@ -19,6 +19,7 @@ async function run(sendOutcome: string | Error, reads: Read[]) {
   const log: string[] = [];
   const queue = [...reads];
   const outcome = await runMoneyCall<string, undefined>({
+    holder: 'TestCubit',
     send: async () => {
       log.push('send');
       if (sendOutcome instanceof Error) throw sendOutcome;
@@ -143,6 +144,7 @@ describe('runMoneyCall', () => {
   it('reads the baseline before sending and hands it to the check', async () => {
     const log: string[] = [];
     const outcome = await runMoneyCall({
+      holder: 'TestCubit',
       before: async () => {
         log.push('before');
         return ['tx-1'];
@@ -163,7 +165,7 @@ describe('runMoneyCall', () => {
 
   it('sends nothing when the baseline cannot be read', async () => {
     const send = jest.fn();
-    const outcome = await runMoneyCall({ before: () => Promise.reject(lost('timeout')), send, check: async () => notApplied });
+    const outcome = await runMoneyCall({ holder: 'TestCubit', before: () => Promise.reject(lost('timeout')), send, check: async () => notApplied });
     expect(outcome).toEqual({ kind: 'failed', message: '', textKey: 'money_call_not_done_no_reply', checked: false });
     expect(send).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@
  *     before: () => readBaseline(),                 // optional: read before sending; check gets it
  *     onChecking: () => emit(checking state),       // optional: the reply was lost, checking now
  *     wait: (ms) => this.pause(ms),                 // optional: the holder's own timer
- *     caught: (e) => this.caught(e),                // optional: failures it carries on from
+ *     holder: PayProductCubit.holderName,           // failures caught here are reported under it
  *   });
  *   switch (outcome.kind) {
  *     case 'done':     // it happened: `result` is the reply's value, or the check's (may be null)
@@ -27,6 +27,7 @@ import { KorvoError, type LostReply } from '@korvo/korvo_error';
 import { NetworkErrorType } from '../../../domain/enums/network_error_type';
 import { NetworkException } from '../../../domain/models/network_exception';
 import { SocketException } from '../../../domain/models/socket_exception';
+import { notifyCaught } from '../cubit_observer';
 
 /** How a failed call ended, as far as the app can tell. */
 export type CallFailure =
@@ -78,8 +79,8 @@ export interface MoneyCall<T, B> {
   check: (baseline: B) => Promise<CheckAnswer<T>>;
   onChecking?: () => void;
   wait?: (ms: number) => Promise<void>;
-  /** sees each failure the rule carries on from: the lost reply, a failed read (`Cubit.caught`) */
-  caught?: (error: unknown) => void;
+  /** the holder's name: every failure caught here goes to the observer under it */
+  holder: string;
 }
 
 /**
@@ -95,6 +96,7 @@ export async function runMoneyCall<T, B = undefined>(call: MoneyCall<T, B>): Pro
   try {
     baseline = call.before === undefined ? (undefined as B) : await call.before();
   } catch (e) {
+    notifyCaught(call.holder, e);
     // nothing was sent yet
     const failure = failureOf(e);
     return failure.answered
@@ -104,9 +106,9 @@ export async function runMoneyCall<T, B = undefined>(call: MoneyCall<T, B>): Pro
   try {
     return { kind: 'done', result: await call.send(), checked: false };
   } catch (e) {
+    notifyCaught(call.holder, e);
     const failure = failureOf(e);
     if (failure.answered) return { kind: 'failed', message: failure.message, textKey: null, checked: false };
-    call.caught?.(e);
     call.onChecking?.();
     return checkOutcome(call, baseline, failure.lost);
   }
@@ -122,7 +124,7 @@ async function checkOutcome<T, B>(call: MoneyCall<T, B>, baseline: B, lost: Lost
       if (answer.applied) return { kind: 'done', result: answer.result, checked: true };
       readFailed = false;
     } catch (e) {
-      call.caught?.(e);
+      notifyCaught(call.holder, e);
       readFailed = true;
     }
   }
