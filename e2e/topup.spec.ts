@@ -180,7 +180,7 @@ test('a top-up link opens the event introduction, every time', async ({ page, re
   expect(errors).toEqual([]);
 });
 
-test('a Pix charge left unpaid expires: the code can no longer be copied', async ({ page, request }) => {
+test('a Pix charge whose code expired can no longer be copied, and a payment after the expiry is still seen', async ({ page, request }) => {
   test.setTimeout(120_000);
   await resetStandIns(request);
   const errors = watchConsole(page);
@@ -197,10 +197,12 @@ test('a Pix charge left unpaid expires: the code can no longer be copied', async
   await expect(page.getByText('Código copiado')).toHaveCount(0);
   await shot(page, '30_pix_expired');
 
-  // a payment that comes after the expiry is no longer looked for
+  // the checks go on while the screen is open: a payment made after the expiry is credited
   await request.post(`${mainApi}/__control/pix/latest/paid`, { data: {} });
-  await page.clock.fastForward('00:30');
-  await expect(page.getByTestId('add-balance-pix-screen')).toBeVisible();
+  await page.clock.fastForward('00:06');
+  await expect(page.getByText('Saldo adicionado')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('add-balance-success-text')).toHaveText('R$ 10,00');
+  await shot(page, '31_pix_paid_after_expiry');
   expect(errors).toEqual([]);
 });
 

@@ -104,28 +104,30 @@ describe('VerifyPixPaymentCubit', () => {
     expect(t.checks).toEqual([5000, 22000, 39000]);
   });
 
-  it('at the end of the charge time: shown expired, one last check, then no more', async () => {
+  it('at the end of the charge time: shown expired, and the checks go on every 5 s', async () => {
     const t = setup([false], { receivedSecondsAgo: 890 });
     await wait(9_999);
     expect(t.cubit.state.expired).toBe(false);
     await wait(1);
     expect(t.cubit.state.expired).toBe(true);
-    await wait(120_000);
-    expect(t.checks).toEqual([5000, 10000]);
+    await wait(20_000);
+    expect(t.checks).toEqual([5000, 10000, 15000, 20000, 25000, 30000]);
   });
 
-  it('the last check after the expiry still finds a payment', async () => {
-    const t = setup([false, true], { receivedSecondsAgo: 893 });
+  it('a charge paid after its countdown ended is seen and succeeds', async () => {
+    // received 880 s ago: expired at 20 s, paid at 25 s (905 s after it arrived)
+    const t = setup([false, false, false, false, true], { receivedSecondsAgo: 880 });
     await wait(60_000);
-    expect(t.checks).toEqual([5000, 7000]);
+    expect(t.checks).toEqual([5000, 10000, 15000, 20000, 25000]);
     expect(t.cubit.state).toMatchObject({ expired: true, event: 'paymentSuccess' });
+    expect(t.logged).toEqual(['addfunds_payment_success']);
   });
 
-  it('a check under way at the expiry is followed by the last one', async () => {
+  it('a check under way at the expiry does not change the pace', async () => {
     const t = setup([{ slowMs: 8_000, paid: false }], { receivedSecondsAgo: 892 });
-    await wait(60_000);
-    // the first check began at 5 s, the charge ran out at 8 s, the last check began when it answered
-    expect(t.checks).toEqual([5000, 13000]);
+    await wait(40_000);
+    // each check starts 5 s after the previous one answered, before and after the expiry at 8 s
+    expect(t.checks).toEqual([5000, 18000, 31000]);
     expect(t.overlap()).toBe(false);
   });
 

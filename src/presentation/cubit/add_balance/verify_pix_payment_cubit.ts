@@ -26,7 +26,10 @@ export function pixSecondsLeft(createdAtMs: number, nowMs: number, lifetimeSecon
 
 type Repository = Pick<WalletRepository, 'isPixChargePaid' | 'getPixChargeRefundRequest'>;
 
-/** Asks the server whether a Pix charge was paid, until it is, fails for good or runs out. */
+/**
+ * Asks the server whether a Pix charge was paid, until it is or fails for good, for as long as
+ * the screen is open: a charge paid after its countdown ended may still be credited.
+ */
 export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
   static readonly holderName = 'VerifyPixPaymentCubit';
 
@@ -34,8 +37,6 @@ export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
   private expiry: Disposer | null = null;
   private checking = false;
   private stopped = false;
-  /** the charge ran out: one more check, then no more */
-  private lastCheck = false;
 
   constructor(
     private readonly walletRepository: Repository,
@@ -49,7 +50,6 @@ export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
   startPolling(): void {
     this.stopPolling();
     this.stopped = false;
-    this.lastCheck = false;
     const left = pixSecondsLeft(this.state.session.createdAt.epochMillis, this.timing.now(), this.timing.lifetimeSeconds);
     this.expiry = this.after(left * 1000, () => this.expire());
     this.schedule();
@@ -59,21 +59,15 @@ export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
     this.nextCheck = this.after(this.timing.intervalMs, () => void this.poll());
   }
 
+  // the code is no longer offered for copying; the checks go on
   private expire(): void {
     this.expiry = null;
     this.emit(this.state.copyWith({ expired: true }));
-    this.lastCheck = true;
-    // a check under way counts as the last one only if it started after the expiry
-    if (!this.checking) {
-      this.nextCheck?.();
-      void this.poll();
-    }
   }
 
   private async poll(): Promise<void> {
     if (this.stopped || this.checking) return;
     this.checking = true;
-    const final = this.lastCheck;
     this.emit(this.state.copyWith({ event: VerifyPixPaymentEvent.none, clearError: true }));
     const chargeId = this.state.session.chargeId;
     try {
@@ -102,10 +96,7 @@ export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
     } finally {
       this.checking = false;
     }
-    if (this.stopped) return;
-    if (final) this.stopPolling();
-    else if (this.lastCheck) void this.poll();
-    else this.schedule();
+    if (!this.stopped) this.schedule();
   }
 
   private stopPolling(): void {
