@@ -152,13 +152,22 @@ test('withdrawing a card top-up and a Pix top-up lowers the balance', async ({ p
   await page.getByText('Fechar').last().click();
   await expect(page.getByTestId('withdraw-total')).toHaveText('R$ 60,00');
 
-  // a top-up paid some other way cannot be sent from here
+  // a top-up paid some other way goes back as a Pix refund
   await page.getByTestId('withdraw-item-rc-cash-1').click();
   await page.getByTestId('withdraw-next').click();
-  await expect(page.getByTestId('withdraw-refusal')).toBeVisible();
+  await expect(page.getByTestId('confirm-balance-withdraw-screen')).toBeVisible();
+  await expect(page.getByTestId('withdraw-refusal')).toHaveCount(0);
   await shot(page, '13-other-method');
+  await page.getByTestId('withdraw-balance').click();
+  await expect(page.getByText('Pedido de saque enviado')).toBeVisible();
+  // the browser's Back shows the finished request again: it cannot be sent a second time
+  await page.goBack();
+  await expect(page.getByTestId('confirm-balance-withdraw-screen')).toBeVisible();
+  await expect(page.getByTestId('withdraw-balance')).toBeDisabled();
+  await shot(page, '13b-finished-request');
   await page.goBack();
   await expect(page.getByTestId('list-balance-withdraw-screen')).toBeVisible();
+  await expect(page.getByTestId('withdraw-total')).toHaveText('R$ 50,00');
   await page.goBack();
 
   await expect(page.getByTestId('vek-wallet-screen')).toBeVisible();

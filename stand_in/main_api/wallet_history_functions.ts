@@ -116,7 +116,8 @@ registerFunction('requestPixRechargeRefund', (args, ctx) => {
   const id = userId(ctx);
   const pix = (args.pixRecharge ?? {}) as Wire;
   const r = findRecharge(id, pix.rechargeId);
-  if (!r.pixChargeId || r.pixChargeId !== pix.pixChargeId) throw new RpcFailure('InvalidArgument', 'Cobrança Pix não encontrada');
+  // every top-up but a card's comes back this way; one without a Pix charge is named by "" here
+  if ((r.pixChargeId ?? '') !== pix.pixChargeId) throw new RpcFailure('InvalidArgument', 'Cobrança Pix não encontrada');
   refund(id, r, Number(pix.remainingValue), 'PIX');
   return {
     refundRequest: {

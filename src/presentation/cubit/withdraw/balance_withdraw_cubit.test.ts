@@ -12,8 +12,6 @@ import {
 } from './balance_withdraw_cubit';
 import { isSelectable, ListBalancesWithdrawCubit } from './list_balances_withdraw_cubit';
 
-const now = new Date('2026-12-26T12:00:00Z');
-
 function charge(f: Partial<ConstructorParameters<typeof ChargeRecharge>[0]> = {}) {
   return new ChargeRecharge({
     pixChargeId: null,
@@ -54,6 +52,7 @@ function details(f: Partial<ConstructorParameters<typeof DetailedRecharge>[0]> =
 
 function setup(c: ChargeRecharge, d: DetailedRecharge, failure?: Error) {
   const sent: unknown[][] = [];
+  const pixSent: PixChargeRecharge[] = [];
   const events: string[] = [];
   const repo = {
     getRecharge: jest.fn(async () => d),
@@ -63,31 +62,59 @@ function setup(c: ChargeRecharge, d: DetailedRecharge, failure?: Error) {
     }),
     refundPixRecharge: jest.fn(async (r: PixChargeRecharge) => {
       sent.push(['pix', r.pixChargeId, r.rechargeId, r.remainingValue]);
+      pixSent.push(r);
       if (failure) throw failure;
       return null as never;
     }),
   };
-  const cubit = new BalanceWithdrawCubit(repo, { logEvent: (k: AnalyticKeys) => events.push(k.eventName) }, c, () => now);
-  return { cubit, repo, sent, events };
+  const cubit = new BalanceWithdrawCubit(repo, { logEvent: (k: AnalyticKeys) => events.push(k.eventName) }, c);
+  return { cubit, repo, sent, pixSent, events };
 }
 
 describe('the withdrawal request', () => {
+  const pix = PaymentMethod.Pix;
   it.each<[string, ChargeRecharge, DetailedRecharge, unknown[][], string | null]>([
-    ['a card top-up: the remaining value of the fresh details', charge(), details(), [['card', 'rc-1', 6000]], null],
-    ['Pix with its charge id', charge({ paymentMethod: PaymentMethod.Pix, pixChargeId: 'pix-9' }), details(), [['pix', 'pix-9', 'rc-1', 6000]], null],
-    ['Pix without a charge id: no request', charge({ paymentMethod: PaymentMethod.Pix }), details(), [], 'withdraw_method_not_supported'],
-    ['another method: no request', charge({ paymentMethod: PaymentMethod.Cash }), details(), [], 'withdraw_method_not_supported'],
-    ['the deadline passed', charge(), details({ maxRefundRequestPeriodInDays: KorvoDateTime.local(2026, 12, 1) }), [], 'withdraw_deadline_passed'],
-    ['out of the refund period', charge(), details({ isWithinRefundDeadline: false }), [], 'withdraw_deadline_passed'],
+    ['a card top-up: to the card, the remaining value of the fresh details', charge(), details(), [['card', 'rc-1', 6000]], null],
+    ['Pix with its charge id', charge({ paymentMethod: pix, pixChargeId: 'pix-9' }), details({ pixChargeId: 'pix-9' }), [['pix', 'pix-9', 'rc-1', 6000]], null],
+    ['Pix whose id only the details carry', charge({ paymentMethod: pix }), details({ pixChargeId: 'pix-9' }), [['pix', 'pix-9', 'rc-1', 6000]], null],
+    ['Pix without a charge id: a Pix refund with an empty id', charge({ paymentMethod: pix }), details(), [['pix', '', 'rc-1', 6000]], null],
+    ['a debit card top-up: a Pix refund', charge({ paymentMethod: PaymentMethod.DebitCard }), details(), [['pix', '', 'rc-1', 6000]], null],
+    ['an online top-up: a Pix refund', charge({ paymentMethod: PaymentMethod.Online }), details(), [['pix', '', 'rc-1', 6000]], null],
+    ['cash: a Pix refund', charge({ paymentMethod: PaymentMethod.Cash }), details(), [['pix', '', 'rc-1', 6000]], null],
+    [
+      'a last day already past by this phone, still within the period by the server: sent',
+      charge(),
+      details({ maxRefundRequestPeriodInDays: KorvoDateTime.local(2020, 1, 1) }),
+      [['card', 'rc-1', 6000]],
+      null,
+    ],
+    ['out of the refund period by the server', charge(), details({ isWithinRefundDeadline: false }), [], 'withdraw_deadline_passed'],
     ['nothing remains', charge(), details({ remainingValue: 0 }), [], 'withdraw_nothing_left'],
   ])('%s', async (_case, c, d, sent, refusal) => {
     const t = setup(c, d);
     await t.cubit.load();
-    const way = withdrawRouteOf(t.cubit.state, now);
+    const way = withdrawRouteOf(t.cubit.state);
     expect(way !== null && 'refusal' in way ? way.refusal : null).toBe(refusal);
     await t.cubit.requestWithdraw();
     expect(t.sent).toEqual(sent);
     expect(t.cubit.state.event).toBe(sent.length > 0 ? BalanceWithdrawEvent.withdrawSuccessfully : BalanceWithdrawEvent.none);
+  });
+
+  it('the Pix request carries the figures of one read: the details the review shows', async () => {
+    const t = setup(charge({ paymentMethod: PaymentMethod.Pix, pixChargeId: 'pix-9', isWithinRefundDeadline: false }), details({ pixChargeId: 'pix-9' }));
+    await t.cubit.load();
+    await t.cubit.requestWithdraw();
+    const r = t.pixSent[0]!;
+    expect([r.totalValue, r.usedValue, r.remainingValue, r.isWithinRefundDeadline, r.userId, r.name]).toEqual([8000, 2000, 6000, true, 'u-1', 'Marina Costa']);
+  });
+
+  it('a finished withdrawal cannot be sent again', async () => {
+    const t = setup(charge({ paymentMethod: PaymentMethod.Pix }), details());
+    await t.cubit.load();
+    await t.cubit.requestWithdraw();
+    await t.cubit.requestWithdraw();
+    expect(t.sent).toHaveLength(1);
+    expect(t.cubit.state.event).toBe(BalanceWithdrawEvent.withdrawSuccessfully);
   });
 
   it('a top-up without an id asks nothing of the server', async () => {

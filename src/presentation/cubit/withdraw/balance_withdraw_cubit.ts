@@ -57,19 +57,33 @@ export class BalanceWithdrawState {
 export type WithdrawRoute = 'card' | 'pix';
 
 /**
- * Where the money of a loaded top-up goes back to, or the text key of why it cannot be asked
- * for here: nothing left, the deadline passed, or a method the app cannot refund.
+ * Where the money of a loaded top-up goes back to: a card top-up to the card, anything else as a
+ * Pix refund; or the text key of why it cannot be asked for: nothing left, or the server says the
+ * refund period is over (the server decides, not this phone's clock).
  */
-export function withdrawRouteOf(s: BalanceWithdrawState, now: Date = new Date()): { route: WithdrawRoute } | { refusal: string } | null {
+export function withdrawRouteOf(s: BalanceWithdrawState): { route: WithdrawRoute } | { refusal: string } | null {
   const r = s.recharge;
   if (r === null) return null;
   if (r.remainingValue <= 0) return { refusal: 'withdraw_nothing_left' };
-  if (!r.isWithinRefundDeadline || r.maxRefundRequestPeriodInDays.epochMillis < now.getTime()) return { refusal: 'withdraw_deadline_passed' };
-  const method = s.chargeRecharge.paymentMethod;
-  if (method === PaymentMethod.CreditCard) return { route: 'card' };
-  const pixChargeId = s.chargeRecharge.pixChargeId ?? r.pixChargeId ?? '';
-  if (method === PaymentMethod.Pix && pixChargeId !== '') return { route: 'pix' };
-  return { refusal: 'withdraw_method_not_supported' };
+  if (!r.isWithinRefundDeadline) return { refusal: 'withdraw_deadline_passed' };
+  return { route: s.chargeRecharge.paymentMethod === PaymentMethod.CreditCard ? 'card' : 'pix' };
+}
+
+/** The Pix refund of a top-up, every figure from the one read the review shows. */
+export function pixRefundOf(chargeRecharge: ChargeRecharge, recharge: DetailedRecharge): PixChargeRecharge {
+  return new PixChargeRecharge({
+    pixChargeId: recharge.pixChargeId ?? chargeRecharge.pixChargeId ?? '',
+    rechargeId: recharge.rechargeId,
+    userId: recharge.userId,
+    date: recharge.date,
+    totalValue: recharge.totalValue,
+    usedValue: recharge.usedValue,
+    remainingValue: recharge.remainingValue,
+    refundStatus: null,
+    isWithinRefundDeadline: recharge.isWithinRefundDeadline,
+    expiresAt: null,
+    name: recharge.name,
+  });
 }
 
 /** One picked top-up: its fresh details and the refund request. */
@@ -80,7 +94,6 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
     private readonly walletRepository: Pick<WalletRepository, 'getRecharge' | 'refundAdyenRecharge' | 'refundPixRecharge'>,
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
     chargeRecharge: ChargeRecharge,
-    private readonly now: () => Date = () => new Date(),
   ) {
     super(new BalanceWithdrawState(chargeRecharge));
   }
@@ -104,32 +117,17 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
     }
   }
 
+  /** Sends the refund of the loaded top-up; once it went through, never again. */
   async requestWithdraw(): Promise<void> {
     const recharge = this.state.recharge;
-    if (this.state.action !== BalanceWithdrawAction.none || recharge === null) return;
-    const way = withdrawRouteOf(this.state, this.now());
+    if (this.state.action !== BalanceWithdrawAction.none || recharge === null || this.state.event === BalanceWithdrawEvent.withdrawSuccessfully) return;
+    const way = withdrawRouteOf(this.state);
     if (way === null || 'refusal' in way) return;
     this.emit(this.state.copyWith({ action: BalanceWithdrawAction.withdraw, error: BalanceWithdrawError.none, event: BalanceWithdrawEvent.none, clearWithdrawError: true }));
-    const c = this.state.chargeRecharge;
     try {
       // the value sent is the remaining value the review shows, from the fresh details
-      if (way.route === 'card') await this.walletRepository.refundAdyenRecharge(this.rechargeId, recharge.remainingValue);
-      else
-        await this.walletRepository.refundPixRecharge(
-          new PixChargeRecharge({
-            pixChargeId: c.pixChargeId ?? recharge.pixChargeId ?? '',
-            rechargeId: this.rechargeId,
-            userId: c.userId,
-            date: c.date,
-            totalValue: c.totalValue,
-            usedValue: c.usedValue,
-            remainingValue: recharge.remainingValue,
-            refundStatus: null,
-            isWithinRefundDeadline: c.isWithinRefundDeadline,
-            expiresAt: null,
-            name: c.name,
-          }),
-        );
+      if (way.route === 'card') await this.walletRepository.refundAdyenRecharge(recharge.rechargeId, recharge.remainingValue);
+      else await this.walletRepository.refundPixRecharge(pixRefundOf(this.state.chargeRecharge, recharge));
       this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, event: BalanceWithdrawEvent.withdrawSuccessfully }));
       this.analytics.logEvent(AnalyticKeys.refundWithdraw);
     } catch (e) {

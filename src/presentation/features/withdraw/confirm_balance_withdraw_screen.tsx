@@ -121,7 +121,8 @@ export function ConfirmBalanceWithdrawScreen() {
             label={ui.localize('withdraw_balance')}
             onTap={() => void cubit.requestWithdraw()}
             type={ActionButtonType.primary}
-            enabled={refusal === null}
+            // a withdrawal that went through is never sent again (the browser's Back leads here)
+            enabled={refusal === null && state.event !== BalanceWithdrawEvent.withdrawSuccessfully}
             loading={false}
           />
         </View>
