@@ -12,6 +12,8 @@ export class StorageKeys {
   static readonly appFeatures = new StorageKeys(9, 'appFeatures', 'AppFeatures');
   static readonly displayBalances = new StorageKeys(10, 'displayBalances', 'DisplayBalances');
   static readonly storageVersion = new StorageKeys(11, 'storageVersion', 'StorageVersion');
+  /** wallet charges for open bills not settled yet, by user; kept across sign-outs */
+  static readonly unsettledBillPayments = new StorageKeys(12, 'unsettledBillPayments', 'UnsettledBillPayments');
 
   static readonly values: readonly StorageKeys[] = [
     StorageKeys.userData,
@@ -26,6 +28,7 @@ export class StorageKeys {
     StorageKeys.appFeatures,
     StorageKeys.displayBalances,
     StorageKeys.storageVersion,
+    StorageKeys.unsettledBillPayments,
   ];
 
   private constructor(

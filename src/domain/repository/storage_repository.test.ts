@@ -8,7 +8,7 @@ function setUp(initial: [string, string][] = []) {
 }
 
 describe('StorageKeys', () => {
-  it('has the twelve members with their stored key texts, in order', () => {
+  it('has the thirteen members with their stored key texts, in order', () => {
     expect(StorageKeys.values.map((k) => [k.name, k.key])).toEqual([
       ['userData', 'UserData'],
       ['wasOnboarded', 'wasOnboarded'],
@@ -22,6 +22,7 @@ describe('StorageKeys', () => {
       ['appFeatures', 'AppFeatures'],
       ['displayBalances', 'DisplayBalances'],
       ['storageVersion', 'StorageVersion'],
+      ['unsettledBillPayments', 'UnsettledBillPayments'],
     ]);
   });
 });
@@ -110,10 +111,10 @@ describe('StorageRepository missing and corrupt entries', () => {
     expect(store.entries.get('FCMToken')).toBe('keep');
   });
 
-  it('clear removes every one of the twelve entries', async () => {
+  it('clear removes every entry but the unsettled bill payments', async () => {
     const { store, storage } = setUp(StorageKeys.values.map((k) => [k.key, 'x'] as [string, string]));
     await storage.clear();
-    expect(store.entries.size).toBe(0);
+    expect([...store.entries.keys()]).toEqual(['UnsettledBillPayments']);
   });
 
   it('removeEntry of the preferred location leaves every other entry in place', async () => {

@@ -110,9 +110,12 @@ export class StorageRepository {
     return this.changing(key.key, () => this.store.deleteItem(key.key));
   }
 
-  /** Deletes every entry (sign-out). */
+  /**
+   * Deletes every entry (sign-out) but the unsettled bill payments: money already taken whose
+   * bills are still open must be found again when its owner signs in again.
+   */
   async clear(): Promise<void> {
-    await Promise.all(StorageKeys.values.map((key) => this.removeEntry(key)));
+    await Promise.all(StorageKeys.values.filter((key) => key !== StorageKeys.unsettledBillPayments).map((key) => this.removeEntry(key)));
   }
 
   private async mapOf(key: StorageKeys, text: string): Promise<JsonMap> {

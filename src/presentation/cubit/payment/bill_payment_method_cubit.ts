@@ -9,6 +9,8 @@ import { BillPaymentMethodAction, BillPaymentMethodError, BillPaymentMethodEvent
 /** The choice of how open bills are paid, kept under "BillPaymentMethod". */
 export class BillPaymentMethodCubit extends Cubit<BillPaymentMethodState> {
   static readonly holderName = 'BillPaymentMethodCubit';
+  /** a choice is being stored, or was: the screen is closing */
+  private choosing = false;
 
   constructor(private readonly storage: Pick<StorageRepository, 'readMap' | 'writeString'>) {
     super(new BillPaymentMethodState());
@@ -33,16 +35,21 @@ export class BillPaymentMethodCubit extends Cubit<BillPaymentMethodState> {
     }
   }
 
-  /** A failed write announces nothing: the previous choice stays. */
+  /**
+   * Stores the choice and announces it once: the screen closes on the announcement, so a second
+   * tap on a row must not close the page under it. A failed write announces nothing and leaves the
+   * previous choice stored; the next tap tries again.
+   */
   async setPaymentMethod(method: BillPaymentMethods): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
     try {
       await this.storage.writeString(StorageKeys.billPaymentMethod, method.wire);
     } catch (e) {
       this.caught(e);
+      this.choosing = false;
       return;
     }
-    // a second choice of the same method is a new announcement
-    this.emit(this.state.copyWith({ event: BillPaymentMethodEvent.none }));
     this.emit(this.state.copyWith({ event: BillPaymentMethodEvent.methodChanged }));
   }
 }

@@ -1,4 +1,4 @@
-import { CreateYunoPaymentUseTo } from '../../../data/network/api_client/generated/enums';
+import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
 import {
   PaymentsWithQrCode,
   PostPaidBill,
@@ -6,7 +6,10 @@ import {
   type CreateYunoPayment,
   type DigitalWalletPayment,
 } from '../../../data/network/api_client/generated/structs';
-import { Fatal, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
+import { YunoPayment } from '../../../data/network/api_client/generated/structs';
+import { Fatal, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
+import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
+import { StorageRepository } from '../../../domain/repository/storage_repository';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
@@ -22,10 +25,16 @@ const bundle = new PaymentsWithQrCode({ paymentsSign: 's', paymentsString: 'p', 
 type Script = {
   method?: string;
   cards?: ReturnType<typeof card>[];
+  /** what each load of the bills answers, in turn; the last one stays */
   bills?: PostPaidBill[][];
   pay?: (string | Error)[];
   session?: Error;
   register?: Error;
+  /** what checkYunoPayment answers, in turn; the last one stays */
+  checks?: (YunoPaymentStatus | Error)[];
+  /** the secure storage the page reads; shared to leave the page and open it again */
+  store?: MemorySecureStore;
+  userId?: string;
 };
 
 function subject(script: Script = {}) {
@@ -34,6 +43,7 @@ function subject(script: Script = {}) {
   const bills = script.bills ?? [[bill('p-a', 4590), bill('p-b', 3250)]];
   let billCall = 0;
   let payCall = 0;
+  let checkCall = 0;
   const settled: { placeId: string | null; wallet: DigitalWalletPayment | null }[] = [];
   const registered: CreateYunoPayment[] = [];
   const repo = {
@@ -54,17 +64,26 @@ function subject(script: Script = {}) {
       if (script.register) throw script.register;
       registered.push(request);
     },
+    checkYunoPayment: async (transactionId: string) => {
+      calls.push(`check ${transactionId}`);
+      const checks = script.checks ?? [new NotFound('Transação não encontrada')];
+      const answer = checks[Math.min(checkCall++, checks.length - 1)]!;
+      if (answer instanceof Error) throw answer;
+      return new YunoPayment({ transactionId, value: 0, status: answer });
+    },
   };
   const sdk = {
     startPayment: jest.fn(async (p: { checkoutSession: string; methodSelected: string }) => void calls.push(`sdk start ${p.checkoutSession} ${p.methodSelected}`)),
     continuePayment: jest.fn(async () => void calls.push('sdk continue')),
   };
-  const storage = {
-    readString: async () => script.method ?? 'CREDIT_CARD',
-    readMap: async () => homeUser({ creditCards: script.cards ?? [card(true)] }).toJson(),
-  };
-  const cubit = new PayBillCubit({ logEvent: (k) => void events.push(k.eventName) }, storage as never, repo as never, sdk);
-  return { cubit, calls, events, settled, registered, sdk };
+  const store = script.store ?? new MemorySecureStore();
+  store.entries.set('BillPaymentMethod', script.method ?? 'CREDIT_CARD');
+  store.entries.set('UserData', JSON.stringify(homeUser({ id: script.userId ?? 'u-1', creditCards: script.cards ?? [card(true)] }).toJson()));
+  const storage = new StorageRepository(store);
+  const cubit = new PayBillCubit({ logEvent: (k) => void events.push(k.eventName) }, storage, repo as never, sdk);
+  /** the wallet charges kept, by user */
+  const kept = () => JSON.parse(store.entries.get('UnsettledBillPayments') ?? '{}') as Record<string, { transactionId: string; amount: number; confirmed: boolean }>;
+  return { cubit, calls, events, settled, registered, sdk, store, kept };
 }
 
 const success = AnalyticKeys.purchasePosPaymentSuccess.eventName;
@@ -230,5 +249,147 @@ describe('PayBillCubit payments', () => {
     await cubit.payAllBills();
     await cubit.payAllBills('p-a');
     expect(calls.filter((c) => c.startsWith('session'))).toHaveLength(1);
+  });
+});
+
+describe('PayBillCubit one charge per bills', () => {
+  async function paying(script: Script = {}, place: string | null = null) {
+    const s = subject({ method: 'GOOGLE_PAY', ...script });
+    await s.cubit.load(false, true);
+    await s.cubit.payAllBills(place);
+    return s;
+  }
+  const sessions = (calls: string[]) => calls.filter((c) => c.startsWith('session')).length;
+
+  it('the SDK handing over a second token for one payment registers only the first', async () => {
+    const { cubit, registered, sdk } = await paying();
+    await cubit.handleWalletUpdate(null, 'ott-1');
+    await cubit.handleWalletUpdate(null, 'ott-2');
+    expect(registered.map((r) => r.ottToken)).toEqual(['ott-1']);
+    expect(sdk.continuePayment).toHaveBeenCalledTimes(1);
+    expect(cubit.state.yunoToken).toBe('ott-1');
+  });
+
+  it('the bills reloaded while the wallet sheet is open: the payment goes on for the amount shown at the tap', async () => {
+    const { cubit, registered, settled } = await paying({ bills: [[bill('p-a', 4590), bill('p-b', 3250)], [bill('p-a', 4590), bill('p-b', 3250)], [bill('p-a', 9990), bill('p-b', 3250)]] });
+    // a pull to refresh: new consumption at the venue since the tap
+    await cubit.load(false, true);
+    expect(cubit.state.bills[0]!.toPay).toBe(9990);
+    expect(cubit.state.action).toBe(PayBillAction.payAllBills);
+    await cubit.handleWalletUpdate(null, 'ott-1');
+    expect(registered.map((r) => r.amountValue)).toEqual([7840]);
+    await cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '');
+    expect(settled).toHaveLength(1);
+  });
+
+  it('a bill with nothing left to pay: nothing is paid and nothing is said to have changed', async () => {
+    const { cubit, settled, calls } = await paying({ bills: [[bill('p-a', 4590), bill('p-b', 3250), bill('p-c', 0)]] }, 'p-c');
+    expect(cubit.state).toMatchObject({ action: PayBillAction.none, event: PayBillEvent.none, error: PayBillError.none, paymentPlaceId: null });
+    expect([settled, calls]).toEqual([[], []]);
+  });
+
+  it('a settle that fails is kept across leaving and reopening the bills, and settles them without a second charge', async () => {
+    const store = new MemorySecureStore();
+    const first = await paying({ store, pay: [new Fatal('Falha ao quitar')] }, 'p-a');
+    await first.cubit.handleWalletUpdate(null, 'ott-1');
+    await first.cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '');
+    expect(first.cubit.state.error).toBe(PayBillError.failedToSettle);
+    expect(first.kept()).toEqual({ 'u-1': expect.objectContaining({ transactionId: 'tx-1', amount: 4590, confirmed: true }) });
+    await first.cubit.close();
+
+    const again = subject({ method: 'GOOGLE_PAY', store });
+    await again.cubit.load(false, true);
+    expect(again.cubit.state).toMatchObject({ settlePending: true, paymentPlaceId: 'p-a', paidAmount: 4590, yunoToken: 'ott-1' });
+    // no new charge while it is kept, for these bills or any
+    await again.cubit.payAllBills();
+    await again.cubit.payAllBills('p-b');
+    expect(sessions(again.calls)).toBe(0);
+    await again.cubit.finishWalletPayment();
+    expect(again.settled).toEqual([{ placeId: 'p-a', wallet: expect.objectContaining({ transactionId: 'tx-1', token: 'ott-1', type: 'GOOGLE_PAY' }) }]);
+    expect(again.cubit.state).toMatchObject({ event: PayBillEvent.placeBillPaid, settlePending: false, paidAmount: 4590 });
+    expect(again.kept()).toEqual({});
+  });
+
+  it.each([
+    { name: 'the server shows its bills closed: dropped', bills: [bill('p-b', 3250)], pending: false },
+    { name: 'its bills still open: kept', bills: [bill('p-a', 4590), bill('p-b', 3250)], pending: true },
+  ])('a kept charge on opening the bills, $name', async ({ bills, pending }) => {
+    const store = new MemorySecureStore();
+    const first = await paying({ store, pay: [new Fatal('Falha ao quitar')] }, 'p-a');
+    await first.cubit.handleWalletUpdate(null, 'ott-1');
+    await first.cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '');
+    const again = subject({ method: 'GOOGLE_PAY', store, bills: [bills] });
+    await again.cubit.load(false, true);
+    expect(again.cubit.state.settlePending).toBe(pending);
+    expect(Object.keys(again.kept())).toEqual(pending ? ['u-1'] : []);
+  });
+
+  it("another user on the phone neither sees nor loses it", async () => {
+    const store = new MemorySecureStore();
+    const first = await paying({ store, pay: [new Fatal('Falha ao quitar')] });
+    await first.cubit.handleWalletUpdate(null, 'ott-1');
+    await first.cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '');
+    const other = subject({ method: 'GOOGLE_PAY', store, userId: 'u-2' });
+    await other.cubit.load(false, true);
+    expect(other.cubit.state.settlePending).toBe(false);
+    await other.cubit.payAllBills();
+    expect(sessions(other.calls)).toBe(1);
+    expect(Object.keys(other.kept())).toEqual(['u-1']);
+  });
+
+  it.each([
+    { name: 'the provider approved it: the "approved" sheet', check: YunoPaymentStatus.SUCCESS, error: PayBillError.failedToSettle, event: PayBillEvent.none, kept: true },
+    { name: 'still processing: not said approved', check: YunoPaymentStatus.PROCESSING_PAYMENT, error: PayBillError.settleNotConfirmed, event: PayBillEvent.none, kept: true },
+    { name: 'no answer: not said approved', check: new Fatal('sem resposta'), error: PayBillError.settleNotConfirmed, event: PayBillEvent.none, kept: true },
+    { name: 'denied: the failure, and the bills can be paid again', check: YunoPaymentStatus.DENIED, error: PayBillError.none, event: PayBillEvent.walletPaymentFailure, kept: false },
+  ])('the processing page closed without an outcome, then the settle fails and $name', async ({ check, error, event, kept }) => {
+    const s = await paying({ pay: [new Fatal('Falha ao quitar')], checks: [check] });
+    await s.cubit.handleWalletUpdate(null, 'ott-1');
+    await s.cubit.handleWalletUpdate(PaymentSdkStatus.processing, '');
+    await s.cubit.processingFinished(undefined);
+    expect(s.cubit.state.settlePending).toBe(true);
+    await s.cubit.finishWalletPayment();
+    expect(s.calls.filter((c) => c.startsWith('check'))).toEqual(['check tx-1']);
+    expect(s.cubit.state).toMatchObject({ action: PayBillAction.none, error, event, settlePending: kept });
+    expect(Object.keys(s.kept())).toEqual(kept ? ['u-1'] : []);
+  });
+
+  it.each([
+    { name: 'taken and approved: the bills are settled', check: YunoPaymentStatus.SUCCESS, settles: 1, action: PayBillAction.none, event: PayBillEvent.allBillsPaid, error: PayBillError.none, kept: false },
+    { name: 'taken, still processing: followed', check: YunoPaymentStatus.PROCESSING_PAYMENT, settles: 0, action: PayBillAction.processingWalletPayment, event: PayBillEvent.walletPaymentProcessing, error: PayBillError.none, kept: true },
+    { name: 'never taken (pending): the failure', check: YunoPaymentStatus.PENDING, settles: 0, action: PayBillAction.none, event: PayBillEvent.none, error: PayBillError.failedToPayBill, kept: false },
+    { name: 'unknown to the provider: the failure', check: new NotFound('Transação não encontrada'), settles: 0, action: PayBillAction.none, event: PayBillEvent.none, error: PayBillError.failedToPayBill, kept: false },
+    { name: 'the check fails too: kept, not paid again', check: new Fatal('sem resposta'), settles: 0, action: PayBillAction.none, event: PayBillEvent.none, error: PayBillError.settleNotConfirmed, kept: true },
+  ])('registering the charge fails; its transaction $name', async ({ check, settles, action, event, error, kept }) => {
+    const s = await paying({ register: new Fatal('Falha'), checks: [check] });
+    await s.cubit.handleWalletUpdate(null, 'ott-1');
+    expect(s.settled).toHaveLength(settles);
+    expect(s.cubit.state).toMatchObject({ action, event, error, settlePending: kept });
+    expect(Object.keys(s.kept())).toEqual(kept ? ['u-1'] : []);
+    await s.cubit.payAllBills();
+    // a new payment only once nothing is kept
+    expect(sessions(s.calls)).toBe(kept ? 1 : 2);
+  });
+
+  it.each([
+    { status: PaymentSdkStatus.cancelledByUser },
+    { status: PaymentSdkStatus.rejected },
+  ])('the SDK reports $status after the token: nothing kept, the bills payable again', async ({ status }) => {
+    const s = await paying();
+    await s.cubit.handleWalletUpdate(null, 'ott-1');
+    expect(Object.keys(s.kept())).toEqual(['u-1']);
+    await s.cubit.handleWalletUpdate(status, '');
+    expect(s.kept()).toEqual({});
+    expect(s.cubit.state.settlePending).toBe(false);
+  });
+
+  it('a charge that cannot be kept is not asked for', async () => {
+    const s = await paying();
+    s.store.setItem = async () => {
+      throw new Error('keystore full');
+    };
+    await s.cubit.handleWalletUpdate(null, 'ott-1');
+    expect(s.calls).not.toContain('register');
+    expect(s.cubit.state).toMatchObject({ action: PayBillAction.none, error: PayBillError.failedToPayBill, walletPaymentSession: null });
   });
 });

@@ -1,6 +1,6 @@
-import { CreateYunoPaymentUseTo } from '../../../data/network/api_client/generated/enums';
+import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
 import { DigitalWalletPayment } from '../../../data/network/api_client/generated/structs';
-import { PaymentRefused } from '../../../data/network/api_client/korvo_errors';
+import { DoesntExist, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
 import { StorageKeys } from '../../../domain/enums/storage_keys';
@@ -14,58 +14,74 @@ import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state
 import { Cubit } from '../cubit';
 import { startWalletCheckout, walletPaymentRequest } from '../wallet_checkout';
 import { billCard } from './bill_card';
-import { amountToPay, PayBillAction, PayBillError, PayBillEvent, PayBillState, sameBillsToPay } from './pay_bill_state';
+import { amountToPay, billsOpen, PayBillAction, PayBillError, PayBillEvent, PayBillState, sameBillsToPay } from './pay_bill_state';
+import { UnsettledBillPayment, UnsettledBillPayments } from './unsettled_bill_payments';
 
-type Repository = Pick<WalletRepository, 'getAllNotPaidBills' | 'payAllBills' | 'createYunoCheckoutSession' | 'createYunoPayment'>;
+type Repository = Pick<WalletRepository, 'getAllNotPaidBills' | 'payAllBills' | 'createYunoCheckoutSession' | 'createYunoPayment' | 'checkYunoPayment'>;
 
 const paying = new Set([PayBillAction.payAllBills, PayBillAction.payPlaceBills]);
+/** a wallet payment is under way in this holder: a reload shows fresh bills and leaves it be */
+const underWay = new Set([...paying, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment]);
+// the provider's word on a charge that was never taken
+const notTaken = new Set<YunoPaymentStatus>([YunoPaymentStatus.PENDING, YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED]);
 
 /**
  * The user's open bills and their payment: by the stored card (the server charges it), or by a
  * phone wallet through the payment SDK, after which the bills are settled with the wallet payment.
+ * A wallet charge that may have gone through is kept in storage until it settles its bills (or
+ * the server shows them closed): leaving the page and coming back settles it, never charges again.
  */
 export class PayBillCubit extends Cubit<PayBillState> {
   static readonly holderName = 'PayBillCubit';
 
   private retryAfterAddress = false;
+  private readonly kept: UnsettledBillPayments;
+  /** the signed-in user, from the last load: the kept charge is theirs */
+  private userId = '';
 
   constructor(
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
-    private readonly storage: Pick<StorageRepository, 'readString' | 'readMap'>,
+    private readonly storage: Pick<StorageRepository, 'readString' | 'readMap' | 'writeMap'>,
     private readonly walletRepository: Repository,
     private readonly paymentSdk: Pick<PaymentSdk, 'startPayment' | 'continuePayment'>,
   ) {
     super(new PayBillState());
+    this.kept = new UnsettledBillPayments(storage);
   }
 
   async load(applePayEnabled: boolean, googlePayEnabled: boolean): Promise<void> {
-    this.emit(this.state.copyWith({ action: PayBillAction.loading, error: PayBillError.none }));
+    const busy = underWay.has(this.state.action);
+    if (!busy) this.emit(this.state.copyWith({ action: PayBillAction.loading, error: PayBillError.none }));
     try {
       const stored = BillPaymentMethods.fromValue(await this.storage.readString(StorageKeys.billPaymentMethod));
-      const card = billCard(AppUser.fromJson(await this.storage.readMap(StorageKeys.userData)));
+      const user = AppUser.fromJson(await this.storage.readMap(StorageKeys.userData));
+      const card = billCard(user);
       const usable =
         (stored === BillPaymentMethods.creditCard && card !== null) ||
         (stored === BillPaymentMethods.googlePay && googlePayEnabled) ||
         (stored === BillPaymentMethods.applePay && applePayEnabled);
-      const bills = await this.walletRepository.getAllNotPaidBills();
-      this.emit(
-        this.state.copyWith({
-          action: PayBillAction.none,
-          ...(usable && stored ? { paymentMethod: stored } : { clearPaymentMethod: true }),
-          activeCard: card,
-          bills,
-        }),
-      );
+      this.userId = user.id;
+      const [bills, kept] = await Promise.all([this.walletRepository.getAllNotPaidBills(), this.kept.read(user.id)]);
+      const common = { activeCard: card, bills, ...(usable && stored ? { paymentMethod: stored } : { clearPaymentMethod: true }) };
+      // a payment running here keeps its own course; the list shows what the server has now
+      if (busy || underWay.has(this.state.action)) return this.emit(this.state.copyWith(common));
+      let unsettled = kept;
+      if (kept !== null && !billsOpen(bills, kept.placeId)) {
+        // the server shows those bills closed: the charge settled them, one way or another
+        await this.kept.drop(user.id);
+        unsettled = null;
+      }
+      this.emit(this.state.copyWith({ ...common, action: PayBillAction.none, ...this.holding(unsettled) }));
     } catch (e) {
       this.caught(e);
-      this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToLoad }));
+      this.emit(this.state.copyWith({ ...(busy ? {} : { action: PayBillAction.none }), error: PayBillError.failedToLoad }));
     }
   }
 
   /**
    * Pays every bill, or the bills of one place. The bills are loaded again first: when they are
    * not the ones shown, nothing is paid and the new ones are shown. Ignored while anything runs,
-   * and while a wallet charge waits to be settled.
+   * and while a wallet charge waits to settle its bills.
    */
   async payAllBills(placeId: string | null = null): Promise<void> {
     const method = this.state.paymentMethod;
@@ -87,10 +103,12 @@ export class PayBillCubit extends Cubit<PayBillState> {
     }
     const shown = this.state.bills;
     const amount = amountToPay(fresh, placeId);
-    if (!sameBillsToPay(shown, fresh, placeId) || amount === 0) {
+    if (!sameBillsToPay(shown, fresh, placeId)) {
       this.emit(this.state.copyWith({ action: PayBillAction.none, event: PayBillEvent.billsChanged, bills: fresh, clearPaymentPlaceId: true }));
       return;
     }
+    // nothing left to pay there: nothing to do, and nothing changed to tell
+    if (amount === 0) return this.emit(this.state.copyWith({ action: PayBillAction.none, bills: fresh, clearPaymentPlaceId: true }));
     this.emit(this.state.copyWith({ bills: fresh, paidAmount: amount }));
     if (method === BillPaymentMethods.creditCard) return this.payByCard(placeId);
     return this.startWalletPayment(method);
@@ -110,18 +128,18 @@ export class PayBillCubit extends Cubit<PayBillState> {
     if (status === null) return this.registerToken(session, token);
     switch (status) {
       case PaymentSdkStatus.succeeded:
-        this.emit(this.state.copyWith({ settlePending: true }));
-        return this.finishWalletPayment();
+        await this.confirmKept();
+        return this.settle();
       case PaymentSdkStatus.processing:
         // busy until the processing page hands back its outcome
         this.emit(this.state.copyWith({ action: PayBillAction.processingWalletPayment, event: PayBillEvent.walletPaymentProcessing }));
         return;
       case PaymentSdkStatus.cancelledByUser:
-        this.emit(this.state.copyWith({ action: PayBillAction.none, clearPaymentSession: true, yunoToken: '' }));
+        await this.dropKept();
+        this.emit(this.state.copyWith({ action: PayBillAction.none, ...this.holding(null) }));
         return;
       default:
-        this.emit(this.state.copyWith({ action: PayBillAction.none, event: PayBillEvent.walletPaymentFailure, clearPaymentSession: true, yunoToken: '' }));
-        this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
+        return this.walletFailed();
     }
   }
 
@@ -129,45 +147,49 @@ export class PayBillCubit extends Cubit<PayBillState> {
   async processingFinished(result: VerifyYunoPaymentEvent | undefined): Promise<void> {
     if (this.state.action !== PayBillAction.processingWalletPayment) return;
     if (result === VerifyYunoPaymentEvent.paymentSuccess) {
-      this.emit(this.state.copyWith({ settlePending: true }));
-      return this.finishWalletPayment();
+      await this.confirmKept();
+      return this.settle();
     }
-    if (result === VerifyYunoPaymentEvent.paymentFailure) {
-      this.emit(this.state.copyWith({ action: PayBillAction.none, event: PayBillEvent.walletPaymentFailure, clearPaymentSession: true, yunoToken: '' }));
-      this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
-      return;
-    }
-    // no final answer: the charge may still go through, so the user is not invited to pay again
-    this.emit(this.state.copyWith({ action: PayBillAction.none, settlePending: true }));
+    if (result === VerifyYunoPaymentEvent.paymentFailure) return this.walletFailed();
+    // no final answer: the charge may still go through, so it stays kept and is not paid again
+    this.emit(this.state.copyWith({ action: PayBillAction.none }));
   }
 
-  /** Settles the bills with the wallet payment; a failure keeps it, to be tried again. */
+  /** Settles the bills with the kept wallet charge (the try again of the bills page). */
   async finishWalletPayment(): Promise<void> {
-    if (this.state.action === PayBillAction.finishWalletPayment || !this.state.settlePending) return;
+    if (this.state.action !== PayBillAction.none || !this.state.settlePending) return;
+    return this.settle();
+  }
+
+  private async settle(): Promise<void> {
+    const kept = this.state.unsettled;
+    if (kept === null) return;
     this.emit(this.state.copyWith({ action: PayBillAction.finishWalletPayment, event: PayBillEvent.none, error: PayBillError.none }));
-    const { paymentMethod, yunoToken, walletPaymentSession, paymentPlaceId } = this.state;
-    const walletPayment = new DigitalWalletPayment({
-      type: paymentMethod?.wire ?? '',
-      token: yunoToken,
-      transactionId: walletPaymentSession?.transactionId ?? '',
-    });
+    const walletPayment = new DigitalWalletPayment({ type: kept.session.paymentMethod, token: kept.token, transactionId: kept.session.transactionId });
     try {
-      const payments = await this.walletRepository.payAllBills(paymentPlaceId, { walletPayment });
+      const payments = await this.walletRepository.payAllBills(kept.placeId, { walletPayment });
+      await this.dropKept();
       this.emit(
         this.state.copyWith({
           action: PayBillAction.none,
           payments,
-          settlePending: false,
-          clearPaymentSession: true,
-          yunoToken: '',
-          event: paymentPlaceId === null ? PayBillEvent.allBillsPaid : PayBillEvent.placeBillPaid,
+          ...this.holding(null),
+          event: kept.placeId === null ? PayBillEvent.allBillsPaid : PayBillEvent.placeBillPaid,
         }),
       );
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentSuccess);
     } catch (e) {
       this.caught(e);
-      this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
+      if (kept.confirmed) return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
+      // "approved" is said only of a charge the provider confirmed: ask it
+      const status = await this.chargeStatus(kept);
+      if (status === YunoPaymentStatus.SUCCESS) {
+        await this.confirmKept();
+        return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
+      }
+      if (status !== null && notTaken.has(status)) return this.walletFailed();
+      this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.settleNotConfirmed }));
     }
   }
 
@@ -206,21 +228,106 @@ export class PayBillCubit extends Cubit<PayBillState> {
   private async registerToken(session: WalletPaymentSession, token: string): Promise<void> {
     // one token per payment: a second one is the SDK repeating itself
     if (this.state.yunoToken !== '') return;
-    const request = walletPaymentRequest(session, {
-      useTo: CreateYunoPaymentUseTo.postPaid,
-      ottToken: token,
-      // what was shown when the payment started, never recomputed from bills loaded since
-      amountValue: this.state.paidAmount,
-      ticketOrder: null,
-    });
+    this.emit(this.state.copyWith({ yunoToken: token }));
+    // what was shown when the payment started, never recomputed from bills loaded since
+    const charge = new UnsettledBillPayment(session, token, this.state.paymentPlaceId, this.state.paidAmount, false);
     try {
-      this.emit(this.state.copyWith({ yunoToken: token }));
+      // kept before the charge is asked for: a reply that never comes still leaves it found
+      await this.kept.keep(this.userId, charge);
+    } catch (e) {
+      this.caught(e);
+      return this.registrationFailed();
+    }
+    this.emit(this.state.copyWith({ unsettled: charge }));
+    const request = walletPaymentRequest(session, { useTo: CreateYunoPaymentUseTo.postPaid, ottToken: token, amountValue: charge.amount, ticketOrder: null });
+    try {
       await this.walletRepository.createYunoPayment(request);
       await this.paymentSdk.continuePayment();
     } catch (e) {
       this.caught(e);
-      this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToPayBill, clearPaymentSession: true, yunoToken: '' }));
+      return this.recoverRegistration(charge);
+    }
+  }
+
+  /**
+   * Registering the charge, or continuing it, failed: the server may still have taken it. Its
+   * transaction decides whether it is settled, followed, or was never taken.
+   */
+  private async recoverRegistration(charge: UnsettledBillPayment): Promise<void> {
+    if (this.isClosed || !paying.has(this.state.action)) return;
+    const status = await this.chargeStatus(charge);
+    // the SDK reported the outcome while we asked: that report stands
+    if (this.isClosed || !paying.has(this.state.action)) return;
+    if (status === YunoPaymentStatus.SUCCESS) {
+      await this.confirmKept();
+      return this.settle();
+    }
+    if (status !== null && !notTaken.has(status)) {
+      this.emit(this.state.copyWith({ action: PayBillAction.processingWalletPayment, event: PayBillEvent.walletPaymentProcessing }));
+      return;
+    }
+    if (status === null) {
+      // not known: kept, to be settled or found not taken; never offered to be paid again
+      this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.settleNotConfirmed }));
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
+      return;
+    }
+    await this.dropKept();
+    this.registrationFailed();
+  }
+
+  /** The provider's status of a kept charge; null when it cannot be told. A charge it does not know was not taken. */
+  private async chargeStatus(charge: UnsettledBillPayment): Promise<YunoPaymentStatus | null> {
+    try {
+      return (await this.walletRepository.checkYunoPayment(charge.session.transactionId)).status;
+    } catch (e) {
+      this.caught(e);
+      return e instanceof NotFound || e instanceof DoesntExist ? YunoPaymentStatus.PENDING : null;
+    }
+  }
+
+  private registrationFailed(): void {
+    this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToPayBill, ...this.holding(null) }));
+    this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
+  }
+
+  /** The charge did not go through: nothing is kept, and the bills can be paid again. */
+  private async walletFailed(): Promise<void> {
+    await this.dropKept();
+    this.emit(this.state.copyWith({ action: PayBillAction.none, event: PayBillEvent.walletPaymentFailure, ...this.holding(null) }));
+    this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
+  }
+
+  /** The state's fields of the wallet charge held, or of none. */
+  private holding(charge: UnsettledBillPayment | null) {
+    if (charge === null) {
+      if (this.state.unsettled === null && this.state.walletPaymentSession === null && this.state.yunoToken === '') return {};
+      return { unsettled: null, clearPaymentSession: true, yunoToken: '' };
+    }
+    const place = charge.placeId === null ? { clearPaymentPlaceId: true } : { paymentPlaceId: charge.placeId };
+    return { unsettled: charge, walletPaymentSession: charge.session, yunoToken: charge.token, paidAmount: charge.amount, ...place };
+  }
+
+  private async confirmKept(): Promise<void> {
+    const kept = this.state.unsettled;
+    if (kept === null || kept.confirmed) return;
+    const confirmed = kept.confirm();
+    this.emit(this.state.copyWith({ unsettled: confirmed }));
+    try {
+      await this.kept.keep(this.userId, confirmed);
+    } catch (e) {
+      // the kept copy stays unconfirmed: a later failure asks the provider again
+      this.caught(e);
+    }
+  }
+
+  private async dropKept(): Promise<void> {
+    if (this.state.unsettled === null) return;
+    try {
+      await this.kept.drop(this.userId);
+    } catch (e) {
+      // left behind, it is dropped by the next load that finds its bills closed
+      this.caught(e);
     }
   }
 

@@ -2,6 +2,7 @@ import type { PaymentsWithQrCode, PostPaidBill } from '../../../data/network/api
 import type { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
 import type { UserCreditCard } from '../../../domain/models/user_credit_card';
 import type { WalletPaymentSession } from '../../../domain/models/wallet_payment_session';
+import type { UnsettledBillPayment } from './unsettled_bill_payments';
 
 export enum PayBillAction {
   none = 'none',
@@ -17,8 +18,10 @@ export enum PayBillError {
   none = 'none',
   failedToLoad = 'failedToLoad',
   failedToPayBill = 'failedToPayBill',
-  /** the wallet was charged but the bills were not settled; the settle can be tried again */
+  /** the wallet was charged, the provider approved it, but the bills were not settled; the settle can be tried again */
   failedToSettle = 'failedToSettle',
+  /** the bills were not settled and the charge is not confirmed yet; the settle can be tried again */
+  settleNotConfirmed = 'settleNotConfirmed',
 }
 
 export enum PayBillEvent {
@@ -45,7 +48,7 @@ export interface PayBillChanges {
   yunoToken?: string;
   paymentPlaceId?: string;
   paidAmount?: number;
-  settlePending?: boolean;
+  unsettled?: UnsettledBillPayment | null;
   clearPaymentMethod?: boolean;
   clearPaymentSession?: boolean;
   clearPaymentPlaceId?: boolean;
@@ -72,10 +75,15 @@ export class PayBillState {
     readonly paymentPlaceId: string | null = null,
     /** cents of the payment under way, as shown when it started */
     readonly paidAmount: number = 0,
-    /** a wallet charge went through (or may have) and its bills are not settled yet */
-    readonly settlePending: boolean = false,
+    /** a wallet charge that went through (or may have) and has not settled its bills yet; kept in storage */
+    readonly unsettled: UnsettledBillPayment | null = null,
   ) {
     this.bills = Object.freeze([...bills]);
+  }
+
+  /** While a charge waits to settle its bills, no new payment starts. */
+  get settlePending(): boolean {
+    return this.unsettled !== null;
   }
 
   copyWith(c: PayBillChanges): PayBillState {
@@ -91,7 +99,7 @@ export class PayBillState {
       c.yunoToken ?? this.yunoToken,
       c.clearPaymentPlaceId ? null : (c.paymentPlaceId ?? this.paymentPlaceId),
       c.paidAmount ?? this.paidAmount,
-      c.settlePending ?? this.settlePending,
+      c.unsettled !== undefined ? c.unsettled : this.unsettled,
     );
   }
 }
@@ -99,6 +107,11 @@ export class PayBillState {
 /** Cents left to pay on the bills of one place, or of all places. */
 export function amountToPay(bills: readonly PostPaidBill[], placeId: string | null): number {
   return bills.filter((b) => placeId === null || b.placeId === placeId).reduce((sum, b) => sum + b.toPay, 0);
+}
+
+/** Some of the bills of one place, or of any place, are still left to pay. */
+export function billsOpen(bills: readonly PostPaidBill[], placeId: string | null): boolean {
+  return amountToPay(bills, placeId) > 0;
 }
 
 /** The same bills left to pay, for the same amounts, as before. */

@@ -53,28 +53,38 @@ describe('BillPaymentMethodCubit', () => {
     expect(broken.state.error).toBe(BillPaymentMethodError.failedToLoad);
   });
 
-  it('stores the choice by its text and announces it, also the same choice twice', async () => {
+  it.each([
+    { name: 'one tap', taps: [BillPaymentMethods.googlePay], written: ['GOOGLE_PAY'] },
+    { name: 'two quick taps on one row', taps: [BillPaymentMethods.googlePay, BillPaymentMethods.googlePay], written: ['GOOGLE_PAY'] },
+    { name: 'a tap on each row', taps: [BillPaymentMethods.creditCard, BillPaymentMethods.googlePay], written: ['CREDIT_CARD'] },
+  ])('stores the choice by its text and announces it once: $name', async ({ taps, written }) => {
     const s = storage([]);
     const cubit = new BillPaymentMethodCubit(s as never);
     const events: string[] = [];
     cubit.subscribe((st) => events.push(st.event));
-    await cubit.setPaymentMethod(BillPaymentMethods.googlePay);
-    await cubit.setPaymentMethod(BillPaymentMethods.googlePay);
+    await Promise.all(taps.map((m) => cubit.setPaymentMethod(m)));
     await cubit.setPaymentMethod(BillPaymentMethods.creditCard);
-    expect(s.written).toEqual([
-      ['BillPaymentMethod', 'GOOGLE_PAY'],
-      ['BillPaymentMethod', 'GOOGLE_PAY'],
-      ['BillPaymentMethod', 'CREDIT_CARD'],
-    ]);
-    expect(events.filter((e) => e === BillPaymentMethodEvent.methodChanged)).toHaveLength(3);
+    expect(s.written.map(([key, value]) => `${key}=${value}`)).toEqual(written.map((w) => `BillPaymentMethod=${w}`));
+    expect(events).toEqual([BillPaymentMethodEvent.methodChanged]);
   });
 
-  it('announces nothing when the write fails', async () => {
+  it('the method already stored is written again and still announced', async () => {
     const s = storage([]);
-    s.writeString.mockRejectedValue(new Error('full'));
+    await new BillPaymentMethodCubit(s as never).setPaymentMethod(BillPaymentMethods.googlePay);
+    const again = new BillPaymentMethodCubit(s as never);
+    await again.setPaymentMethod(BillPaymentMethods.googlePay);
+    expect(s.written).toHaveLength(2);
+    expect(again.state.event).toBe(BillPaymentMethodEvent.methodChanged);
+  });
+
+  it('announces nothing when the write fails; the next tap tries again', async () => {
+    const s = storage([]);
+    s.writeString.mockRejectedValueOnce(new Error('full'));
     const cubit = new BillPaymentMethodCubit(s as never);
     await cubit.setPaymentMethod(BillPaymentMethods.creditCard);
     expect(cubit.state.event).toBe(BillPaymentMethodEvent.none);
+    await cubit.setPaymentMethod(BillPaymentMethods.creditCard);
+    expect(cubit.state.event).toBe(BillPaymentMethodEvent.methodChanged);
   });
 });
 

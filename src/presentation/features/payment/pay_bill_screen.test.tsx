@@ -49,4 +49,20 @@ describe('PayBillScreen', () => {
     expect(repo.payAllBills).not.toHaveBeenCalled();
     await act(async () => cubit.close());
   });
+
+  it('a bill with nothing left to pay has no pay button; the others keep theirs', async () => {
+    const repo = { getAllNotPaidBills: async () => [bill('p-a', 4590), bill('p-zero', 0), bill('p-b', 3250)] };
+    const storage = { readString: async () => 'GOOGLE_PAY', readMap: async () => homeUser().toJson() };
+    const cubit = new PayBillCubit({ logEvent: () => undefined }, storage as never, repo as never, { startPayment: async () => undefined, continuePayment: async () => undefined });
+    await cubit.load(false, true);
+    const f = await walletFixture({ user: homeUser() });
+    renderWallet(
+      <RouteCubitsProvider scope={{} as AppScope} args={undefined} holders={[holder(PayBillCubit, () => cubit)] as never}>
+        <PayBillScreen />
+      </RouteCubitsProvider>,
+      f,
+    );
+    expect(['p-a', 'p-zero', 'p-b'].map((p) => screen.queryByTestId(`pay-bill-${p}`) !== null)).toEqual([true, false, true]);
+    await act(async () => cubit.close());
+  });
 });

@@ -75,18 +75,25 @@ export function PayBillScreen() {
     (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.failedToPayBill,
     () => void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'ops_something_went_wrong', description: 'failed_to_pay_all_bills_error', button: 'close' })),
   );
+  // "approved" only for a charge the provider confirmed; either way the try again settles, never charges
+  const settleSheets: [PayBillError, string, string][] = [
+    [PayBillError.failedToSettle, 'bill_settle_failed_title', 'bill_settle_failed_description'],
+    [PayBillError.settleNotConfirmed, 'bill_settle_unconfirmed_title', 'bill_settle_unconfirmed_description'],
+  ];
   useCubitListener(
     cubit,
-    (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.failedToSettle,
-    () =>
+    (prev, next) => prev.error === PayBillError.none && settleSheets.some(([error]) => error === next.error),
+    (s) => {
+      const [, title, description] = settleSheets.find(([error]) => error === s.error)!;
       void ui.displayErrorBottomSheet(
         new AlertError({
-          title: ui.localize('bill_settle_failed_title'),
-          description: ui.localize('bill_settle_failed_description'),
+          title: ui.localize(title),
+          description: ui.localize(description),
           primaryAction: new AlertErrorAction({ label: ui.localize('try_again'), onTap: () => void cubit.finishWalletPayment() }),
           secondaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined, type: ActionButtonType.ghost }),
         }),
-      ),
+      );
+    },
   );
 
   const busy = [PayBillAction.loading, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment].includes(state.action);
@@ -110,7 +117,14 @@ export function PayBillScreen() {
             <View testID="settle-pending" style={styles.pending}>
               <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('bill_settle_pending_title')}</Text>
               <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('bill_settle_pending_description')}</Text>
-              <ActionButton testID="settle-retry" label={ui.localize('try_again')} type={ActionButtonType.primary} enabled loading={false} onTap={() => void cubit.finishWalletPayment()} />
+              <ActionButton
+                testID="settle-retry"
+                label={ui.localize('try_again')}
+                type={ActionButtonType.primary}
+                enabled={state.action === PayBillAction.none}
+                loading={false}
+                onTap={() => void cubit.finishWalletPayment()}
+              />
             </View>
           ) : payable.length > 0 ? (
             <>
@@ -128,7 +142,8 @@ export function PayBillScreen() {
                 bill={bill}
                 ppuEnabled={user?.ppu?.authorized === true && user.currentPlaceId === bill.placeId}
                 payButton={
-                  severalPayable && state.paymentMethod !== null && !state.settlePending
+                  // a bill with nothing left to pay has nothing to pay with
+                  severalPayable && state.paymentMethod !== null && !state.settlePending && bill.toPay > 0
                     ? {
                         // the place stays named after a cancelled or failed wallet payment; the spinner must not
                         loading: payingPlace && state.paymentPlaceId === bill.placeId,
