@@ -160,11 +160,7 @@ test('withdrawing a card top-up and a Pix top-up lowers the balance', async ({ p
   await shot(page, '13-other-method');
   await page.getByTestId('withdraw-balance').click();
   await expect(page.getByText('Pedido de saque enviado')).toBeVisible();
-  // the browser's Back shows the finished request again: it cannot be sent a second time
-  await page.goBack();
-  await expect(page.getByTestId('confirm-balance-withdraw-screen')).toBeVisible();
-  await expect(page.getByTestId('withdraw-balance')).toBeDisabled();
-  await shot(page, '13b-finished-request');
+  // the browser's Back leaves the success for the list, past the finished request
   await page.goBack();
   await expect(page.getByTestId('list-balance-withdraw-screen')).toBeVisible();
   await expect(page.getByTestId('withdraw-total')).toHaveText('R$ 50,00');

@@ -123,7 +123,7 @@ registerFunction('requestPixRechargeRefund', (args, ctx) => {
     refundRequest: {
       id: `req-${String(r.rechargeId)}`,
       date: new Date().toISOString().replace('Z', ''),
-      pixChargeId: r.pixChargeId,
+      pixChargeId: r.pixChargeId ?? '',
       status: 'pending',
       requestedValue: pix.remainingValue,
       totalValue: r.totalValue,

@@ -80,8 +80,9 @@ export function ConfirmBalanceWithdrawScreen() {
       </View>
     );
   } else if (recharge !== null) {
-    const pix = state.chargeRecharge.paymentMethod === PaymentMethod.Pix;
     const way = withdrawRouteOf(state);
+    // the notes say where the money goes: every top-up but a card's comes back by Pix
+    const pix = state.chargeRecharge.paymentMethod !== PaymentMethod.CreditCard;
     const refusal = way !== null && 'refusal' in way ? way.refusal : null;
     const small = { ...AppTextStyles.regular14, color: AppColors.ink };
     const bold = AppTextStyles.bold14;
