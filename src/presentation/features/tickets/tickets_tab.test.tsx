@@ -53,4 +53,24 @@ describe('TicketsTab', () => {
     fireEvent.press(screen.getByText('Explorar eventos'));
     expect(t.scope.cubits.homeCubit.state.selectedTab).toBe(HomeTabs.explore);
   });
+
+  it('an order that two pages both list is shown twice, each card with a key of its own', async () => {
+    const event = {
+      id: 1,
+      name: 'Festival de Verão',
+      start_date: '2031-01-18T16:00:00-03:00',
+      address: 'Copacabana',
+      enable_digital_card: 0,
+      orders: [{ id: 11, token_ticket: 'ORD-11', status: 'finalizado', created_at: '2030-11-02T10:15:00-03:00', tickets: [] }],
+    };
+    const pages = [[event], [event], []];
+    let asked = 0;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = await mountTab(async () => TicketsResponse.fromJson({ id: 'p', meta: null, data: pages[asked++] ?? [] }));
+    await act(async () => t.cubit.loadTickets());
+    expect(t.cubit.state.activeOrders.map((o) => o.id)).toEqual([11, 11]);
+    expect(screen.getAllByText('Festival de Verão')).toHaveLength(2);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
 });

@@ -106,6 +106,16 @@ function TicketTabsContent({ cubit }: { cubit: TicketsCubit }) {
   );
 }
 
+/** One key per order and list; an order two pages both listed gets a second key of its own. */
+function orderKeys(status: EventStatus, orders: readonly AppOrder[]): string[] {
+  const seen = new Map<number, number>();
+  return orders.map((o) => {
+    const n = seen.get(o.id) ?? 0;
+    seen.set(o.id, n + 1);
+    return n === 0 ? `${status.name}:${o.id}` : `${status.name}:${o.id}:${n}`;
+  });
+}
+
 function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
   const ui = useUiContext();
   const state = useCubitState(cubit);
@@ -121,6 +131,7 @@ function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
     );
   }
   const orders = state.ordersOf(state.status);
+  const keys = orderKeys(state.status, orders);
   const refresh = async () => {
     setRefreshing(true);
     await cubit.loadTickets({ refresh: true });
@@ -154,7 +165,7 @@ function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
     <FlatList<AppOrder>
       testID="tickets-list"
       data={orders as AppOrder[]}
-      keyExtractor={(o) => String(o.id)}
+      keyExtractor={(_, i) => keys[i]!}
       contentContainerStyle={[styles.list, { paddingBottom: ui.paymentBarVisible ? 200 : 64 }]}
       renderItem={({ item }) => (
         <EventCard
