@@ -4,6 +4,7 @@ import { MessageChannel, receiveMessageOnPort } from 'node:worker_threads';
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 
 import { IndexedDbVault } from './indexed_db_vault';
+import { SecureStoreUnavailable } from './secure_store';
 import { WebCryptoSecureStore } from './web_crypto_secure_store';
 
 const crypto = webcrypto as unknown as Crypto;
@@ -77,5 +78,31 @@ describe('IndexedDbVault', () => {
       spy.mockRestore();
     }
     await unchanged(new IndexedDbVault(factory));
+  });
+
+  it.each<[string, () => IDBFactory]>([
+    ['refuses the open request', () => {
+      const factory = new IDBFactory();
+      jest.spyOn(factory, 'open').mockImplementation(() => {
+        const req = {} as IDBOpenDBRequest & { error: DOMException };
+        req.error = new DOMException('denied', 'UnknownError');
+        setTimeout(() => req.onerror?.(new Event('error')));
+        return req;
+      });
+      return factory;
+    }],
+    ['throws on open', () => {
+      const factory = new IDBFactory();
+      jest.spyOn(factory, 'open').mockImplementation(() => {
+        throw new DOMException('denied', 'SecurityError');
+      });
+      return factory;
+    }],
+  ])('says the store is unavailable when the browser %s, and tries again next time', async (_case, broken) => {
+    const factory = broken();
+    const store = new WebCryptoSecureStore(new IndexedDbVault(factory), crypto);
+    await expect(store.setItem('UserData', '{}')).rejects.toBeInstanceOf(SecureStoreUnavailable);
+    await expect(store.getItem('UserData')).rejects.toBeInstanceOf(SecureStoreUnavailable);
+    expect((factory.open as jest.Mock).mock.calls.length).toBe(2);
   });
 });

@@ -1,3 +1,4 @@
+import { SecureStoreUnavailable } from './secure_store';
 import type { SealedEntry, WebVault } from './web_vault';
 
 const DATABASE = 'vek_secure_storage';
@@ -70,6 +71,7 @@ export class IndexedDbVault implements WebVault {
 
   private open(): Promise<IDBDatabase> {
     if (this.db === null) {
+      // a browser that refuses the database (private modes, storage turned off) says so here
       const opening = new Promise<IDBDatabase>((resolve, reject) => {
         const req = this.factory.open(DATABASE, 1);
         req.onupgradeneeded = () => {
@@ -77,7 +79,9 @@ export class IndexedDbVault implements WebVault {
           req.result.createObjectStore(ENTRIES);
         };
         req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(new SecureStoreUnavailable(req.error));
+      }).catch((e: unknown) => {
+        throw e instanceof SecureStoreUnavailable ? e : new SecureStoreUnavailable(e);
       });
       opening.catch(() => {
         if (this.db === opening) this.db = null;

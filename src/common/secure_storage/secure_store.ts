@@ -6,3 +6,12 @@ export interface SecureStore {
   /** Deleting a missing entry is not an error. */
   deleteItem(key: string): Promise<void>;
 }
+
+/** The store cannot be opened at all (a browser that keeps no site data): nothing can be kept. */
+export class SecureStoreUnavailable extends Error {
+  constructor(readonly cause: unknown) {
+    super('the secure store cannot be opened');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'SecureStoreUnavailable';
+  }
+}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { SecureStoreUnavailable } from '../../../common/secure_storage/secure_store';
 import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
 import { Fatal, InvalidArgument, WrongLogin } from '../../../data/network/api_client/korvo_errors';
 import { LoginMethod } from '../../../domain/enums/login_method';
@@ -126,9 +127,11 @@ describe('PasswordAuthScreen signs in', () => {
   it.each([
     ['a temporarily blocked account', new InvalidArgument('Sua conta está bloqueada temporariamente. Enviamos as instruções para bruno.martins@example.com.'), 'Conta bloqueada temporariamente'],
     ['any other failure', new Fatal('Network request failed'), 'Algo deu errado'],
+    ['a browser that cannot open its store', new SecureStoreUnavailable(new DOMException('denied', 'UnknownError')), 'Não foi possível guardar seus dados neste navegador.'],
   ])('%s shows its own sheet', async (_n, failure, title) => {
     const f = await mount();
-    f.authRepository.loginWithPassword.mockRejectedValueOnce(failure);
+    if (failure instanceof SecureStoreUnavailable) jest.spyOn(f.store, 'setItem').mockRejectedValue(failure);
+    else f.authRepository.loginWithPassword.mockRejectedValueOnce(failure);
     typePassword('Bruno#777');
     enter();
     await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
