@@ -22,6 +22,7 @@ import { StorageRepository } from './domain/repository/storage_repository';
 import { WalletRepository } from './domain/repository/wallet_repository';
 import type { Analytics } from './platform/analytics/analytics';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
+import { sendReport } from './platform/crash_reporting/uncaught_errors';
 import { SessionGuard } from './domain/services/session_guard';
 import { deviceModules } from './pages_chunk_parts';
 import { settings } from './settings';
@@ -71,7 +72,10 @@ export class AppServices {
   }
 
   get storageRepository(): StorageRepository {
-    return this.lazy('StorageRepository', () => new StorageRepository(this.resources.secureStore));
+    return this.lazy(
+      'StorageRepository',
+      () => new StorageRepository(this.resources.secureStore, (e) => sendReport(this.resources.crashReporting, e, false, 'secure storage')),
+    );
   }
 
   get walletRepository(): WalletRepository {
@@ -99,7 +103,13 @@ export class AppServices {
   }
 
   get authTokenService(): AuthTokenService {
-    return this.lazy('AuthTokenService', () => new AuthTokenService(this.storageRepository, this.tokenRepository, this.session));
+    return this.lazy(
+      'AuthTokenService',
+      () =>
+        new AuthTokenService(this.storageRepository, this.tokenRepository, this.session, (e) =>
+          sendReport(this.resources.crashReporting, e, false, 'tickets token not stored'),
+        ),
+    );
   }
 
   /** Creating it is what gives the tickets client its token service. */

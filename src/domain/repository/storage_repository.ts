@@ -18,6 +18,15 @@ interface Decoded {
   readonly value: unknown;
 }
 
+/** A stored entry nobody can read back; names the entry, never its text. */
+export class UnreadableEntry extends Error {
+  constructor(readonly key: string) {
+    super(`${key}: not a JSON object`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'UnreadableEntry';
+  }
+}
+
 /**
  * The app's only door to secure storage. Every entry is text: maps as their JSON text, flags as
  * "T"/"F". Reads never fail on a missing entry: they give "", an empty map or false.
@@ -28,7 +37,11 @@ export class StorageRepository {
   /** Bumped by every change of a remembered entry: a read that overlapped one keeps nothing. */
   private changes = 0;
 
-  constructor(private readonly store: SecureStore) {}
+  constructor(
+    private readonly store: SecureStore,
+    /** learns of an entry that is dropped because it cannot be read, before it is dropped */
+    private readonly reportUnreadable: (failure: UnreadableEntry) => void = () => undefined,
+  ) {}
 
   writeString(key: StorageKeys, value: string): Promise<void> {
     return this.changing(key.key, () => this.store.setItem(key.key, value));
@@ -74,7 +87,8 @@ export class StorageRepository {
 
   /**
    * The stored JSON object, copied into a new map. An entry that is not a JSON object cannot be
-   * read back by anyone, so it is removed and reads as missing instead of failing every start.
+   * read back by anyone, so it is reported, removed and reads as missing instead of failing every
+   * start.
    */
   async readMap(key: StorageKeys): Promise<JsonMap> {
     return this.mapOf(key, await this.readString(key));
@@ -127,6 +141,7 @@ export class StorageRepository {
       decoded = undefined;
     }
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      this.reportUnreadable(new UnreadableEntry(key.key));
       await this.removeEntry(key);
       return {};
     }

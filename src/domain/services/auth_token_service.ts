@@ -25,12 +25,20 @@ export interface SessionEpoch {
 export class AuthTokenService {
   private _exchanging: Promise<AuthToken> | null = null;
   private exchangingEpoch = 0;
+  /** A token the storage refused to keep: used for the rest of its session instead of asking anew. */
+  private unstored: { token: AuthToken; epoch: number } | null = null;
 
   constructor(
     private readonly storage: TicketTokenStorage,
     private readonly tokenRepository: TicketTokenSource,
     private readonly session: SessionEpoch = { epoch: 0 },
+    /** learns of a storage write that failed */
+    private readonly report: (failure: unknown) => void = () => undefined,
   ) {}
+
+  private get kept(): AuthToken | null {
+    return this.unstored !== null && this.unstored.epoch === this.session.epoch ? this.unstored.token : null;
+  }
 
   // an exchange started before a sign-out belongs to the previous person: nobody joins it
   private get exchanging(): Promise<AuthToken> | null {
@@ -40,6 +48,7 @@ export class AuthTokenService {
   /** The stored token (its expiry is not consulted), else a newly exchanged one, then stored. */
   async getValidToken(): Promise<AuthToken> {
     if (this.exchanging !== null) return this.exchanging;
+    if (this.kept !== null) return this.kept;
     const stored = await this.storage.readMap(StorageKeys.ticketAuthToken);
     if (this.exchanging !== null) return this.exchanging;
     if (Object.keys(stored).length > 0) return AuthToken.fromJson(stored);
@@ -52,16 +61,34 @@ export class AuthTokenService {
    */
   async renewToken(rejected: AuthToken): Promise<AuthToken> {
     if (this.exchanging !== null) return this.exchanging;
+    const kept = this.kept;
+    if (kept !== null) {
+      if (kept.token !== rejected.token) return kept;
+      this.unstored = null;
+      return this.exchange();
+    }
     const stored = await this.storage.readMap(StorageKeys.ticketAuthToken);
     if (this.exchanging !== null) return this.exchanging;
     if (Object.keys(stored).length > 0) {
       const current = AuthToken.fromJson(stored);
       if (current.token !== rejected.token) return current;
-      // an empty map reads as "no token", so a failed exchange below leaves none behind
-      await this.storage.writeMap(StorageKeys.ticketAuthToken, {});
+      // an empty map reads as "no token", so a failed exchange below leaves none behind; when
+      // even that cannot be written, the new token is kept in memory and wins over the old one
+      await this.write({});
       if (this.exchanging !== null) return this.exchanging;
     }
     return this.exchange();
+  }
+
+  /** False when the storage refused the write, which is reported. */
+  private async write(value: Readonly<JsonMap>): Promise<boolean> {
+    try {
+      await this.storage.writeMap(StorageKeys.ticketAuthToken, value);
+      return true;
+    } catch (e) {
+      this.report(e);
+      return false;
+    }
   }
 
   private exchange(): Promise<AuthToken> {
@@ -71,9 +98,10 @@ export class AuthTokenService {
       try {
         const token = await this.tokenRepository.getTicketAuthToken();
         if (this.session.epoch !== epoch) return token;
-        await this.storage.writeMap(StorageKeys.ticketAuthToken, token.toJson());
+        const stored = await this.write(token.toJson());
         // signed out while writing: the sign-out's clean-up wins
-        if (this.session.epoch !== epoch) await this.storage.writeMap(StorageKeys.ticketAuthToken, {});
+        if (this.session.epoch !== epoch) await this.write({});
+        else this.unstored = stored ? null : { token, epoch };
         return token;
       } finally {
         if (this._exchanging === run) this._exchanging = null;

@@ -40,6 +40,8 @@ export interface AuthCubitDeps {
 /** The session: the stored user, or none. */
 export class AuthCubit extends Cubit<AuthState> {
   static readonly holderName = 'AuthCubit';
+  /** the storage marker, when it could not be written: set for this run all the same */
+  private validatedThisRun = false;
 
   constructor(private readonly d: AuthCubitDeps) {
     super(new AuthState());
@@ -166,10 +168,17 @@ export class AuthCubit extends Cubit<AuthState> {
     }
   }
 
-  /** Writes the user, then tags crash reports with it; a sign-in ends any earlier sign-out. */
+  /**
+   * Writes the user, then tags crash reports with it; a sign-in ends any earlier sign-out. A
+   * preferences store that refuses the sign-out mark is reported and the sign-in goes on.
+   */
   async saveLocalUser(user: AppUser): Promise<void> {
     await this.d.storage.writeMap(StorageKeys.userData, user.toJson());
-    await this.d.preferences.setItem(signedOutKey, 'false');
+    try {
+      await this.d.preferences.setItem(signedOutKey, 'false');
+    } catch (e) {
+      this.caught(e);
+    }
     this.setCrashKeys(user);
   }
 
@@ -178,15 +187,25 @@ export class AuthCubit extends Cubit<AuthState> {
     this.d.crashlytics.setKey(CrashlyticsKeys.userEmail, user.email);
   }
 
-  // Marks the storage as written by this installation once; the stored user is always valid.
+  /**
+   * Marks the storage as written by this installation once; the stored user is always valid. A
+   * full storage is reported and the marker held in memory for this run: it never costs the session.
+   */
   private async validateStorage(): Promise<boolean> {
-    if ((await this.d.preferences.getItem(validatedStorageKey)) !== 'true') {
-      const version = await this.d.appVersion();
-      await Promise.all([
-        this.d.preferences.setItem(validatedStorageKey, 'true'),
-        this.d.storage.writeString(StorageKeys.storageVersion, version),
-      ]);
+    if (this.validatedThisRun) return true;
+    try {
+      if ((await this.d.preferences.getItem(validatedStorageKey)) !== 'true') {
+        const version = await this.d.appVersion();
+        const writes = await Promise.allSettled([
+          this.d.preferences.setItem(validatedStorageKey, 'true'),
+          this.d.storage.writeString(StorageKeys.storageVersion, version),
+        ]);
+        for (const w of writes) if (w.status === 'rejected') this.caught(w.reason);
+      }
+    } catch (e) {
+      this.caught(e);
     }
+    this.validatedThisRun = true;
     return true;
   }
 

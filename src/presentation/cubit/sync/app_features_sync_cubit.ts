@@ -69,8 +69,8 @@ export class AppFeaturesSyncCubit extends Cubit<AppFeaturesSyncState> {
     try {
       await this.storage.writeString(StorageKeys.appFeatures, enabled.map((f) => f.wire).join(','));
     } catch (e) {
-      if (e instanceof Error) return;
-      throw e;
+      // the flags still hold for this run; the next start begins from what was stored before
+      this.caught(e);
     }
     this.emit(new AppFeaturesSyncState(enabled));
   }
