@@ -10,6 +10,40 @@ const indexImports = [
   { name: '@expo-google-fonts/lato', message: "Import the face by its own path ('@expo-google-fonts/lato/400Regular')." },
 ];
 
+// the files at the top of src/: settings, the start-up and the services it builds
+const topLevel = './src/*.{ts,tsx}';
+const settingsFile = '**/src/settings.ts';
+const standInGate = '**/src/stand_in_build.ts';
+
+// the layers of docs/architecture.md, bottom up: each imports only the ones below it
+const layerZones = [
+  { target: './korvo_runtime', from: ['./src', './stand_in'], message: 'Start-up hands the RPC runtime what it needs.' },
+  {
+    target: './src/common',
+    from: ['./src/platform', './src/data', './src/presentation'],
+    message: 'src/common is the bottom of the app: it imports the RPC runtime and the domain enumerations only.',
+  },
+  { target: './src/common', from: './src/domain', except: ['./enums'], message: 'src/common imports the domain enumerations only.' },
+  { target: './src/common', from: topLevel, message: 'src/common takes settings as arguments from the layer that uses it.' },
+  {
+    target: './src/platform',
+    from: ['./src/data', './src/domain', './src/presentation'],
+    message: 'A platform layer imports src/common and the settings only.',
+  },
+  { target: './src/platform', from: topLevel, except: [settingsFile, standInGate], message: 'A platform layer imports src/common and the settings only.' },
+  { target: './src/data', from: ['./src/platform', './src/presentation'], message: 'src/data imports the RPC runtime, src/common and the domain models.' },
+  { target: './src/data', from: './src/domain', except: ['./models', './enums'], message: 'src/data imports the domain models and enumerations only.' },
+  { target: './src/data', from: topLevel, except: [settingsFile], message: 'src/data imports the settings only of what is at the top of src/.' },
+  { target: './src/domain', from: './src/presentation', message: 'Move what both layers need to src/common.' },
+  { target: './src/domain', from: topLevel, message: 'Start-up hands the domain what it needs.' },
+  { target: './src/presentation', from: './stand_in', message: 'App code reaches the stand-ins only through standInEquipment().' },
+];
+
+// for app code only: a test may mount the whole app
+const appZones = [
+  { target: './src/presentation', from: './src/{start,main_prod,vek_app}.{ts,tsx}', message: 'Start-up builds the screens; they do not reach back to it.' },
+];
+
 // a state holder's report: this.caught(e), this.caughtRepeating(e), or notifyCaught outside a class
 const reports =
   ":matches(CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^caught/], CallExpression[callee.name='notifyCaught'])";
@@ -53,16 +87,16 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         {
-          zones: [
-            { target: './korvo_runtime', from: ['./src', './stand_in'], message: 'Start-up hands the RPC runtime what it needs.' },
-            {
-              target: ['./src/common', './src/data', './src/domain', './src/platform'],
-              from: './src/presentation',
-              message: 'Move what both layers need to src/common.',
-            },
-          ],
+          zones: layerZones,
         },
       ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...appZones] }],
     },
   },
   {

@@ -22,6 +22,17 @@ describe('the layer rule', () => {
     ['src/domain/models/probe.ts', "import { HomeTabs } from '@/presentation/cubit/home/home_tabs';"],
     ['src/data/probe.ts', "import { appNavigation } from '../presentation/router/app_navigation';"],
     ['src/common/utils/probe.ts', "import { AppColors } from '../../presentation/theme/app_colors';"],
+    ['src/common/probe.ts', "import { defaultScreenCapture } from '../platform/screen_capture/default_screen_capture';"],
+    ['src/common/crypto/probe.ts', "import { settings } from '../../settings';"],
+    ['src/common/utils/probe.ts', "import { CubitError } from '@/domain/models/cubit_error';"],
+    ['src/platform/probe/probe.ts', "import { ApiClient } from '@/data/network/api_client';"],
+    ['src/platform/probe/probe.ts', "import { AppServices } from '../../app_services';"],
+    ['src/data/probe.ts', "import { defaultScreenCapture } from '@/platform/screen_capture/default_screen_capture';"],
+    ['src/data/network/probe.ts', "import { TicketsRepository } from '../../domain/repository/tickets_repository';"],
+    ['src/data/probe.ts', "import { AppServices } from '@/app_services';"],
+    ['src/domain/models/probe.ts', "import { AppServices } from '../../app_services';"],
+    ['src/presentation/probe.ts', "import { main } from '../../stand_in/main';"],
+    ['src/presentation/router/probe.ts', "import { start } from '@/start';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toHaveLength(1);
   });
@@ -29,6 +40,13 @@ describe('the layer rule', () => {
   it.each([
     ['src/presentation/probe.ts', "import { valueEquals } from '@/common/utils/value_equals';"],
     ['src/domain/models/probe.ts', "import { KorvoDateTime } from '@korvo/types';"],
+    ['src/common/utils/probe.ts', "import { StorageKeys } from '@/domain/enums/storage_keys';"],
+    ['src/platform/probe/probe.ts', "import { settings } from '../../settings';"],
+    ['src/platform/probe/probe.ts', "import { standInEquipment } from '@/stand_in_build';"],
+    ['src/data/network/probe.ts', "import { CubitError } from '../../domain/models/cubit_error';"],
+    ['src/data/probe.ts', "import { settings } from '../settings';"],
+    ['src/domain/repository/probe.ts', "import { ApiClient } from '@/data/network/api_client';"],
+    ['src/presentation/router/probe.test.tsx', "import { VekApp } from '../../vek_app';"],
   ])('lets through in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toEqual([]);
   });

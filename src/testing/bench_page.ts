@@ -51,7 +51,7 @@ async function paymentCode(): Promise<ComparisonResult> {
 }
 
 async function ticketCode(): Promise<ComparisonResult> {
-  const helper = new CryptoAESGCMHelper();
+  const helper = new CryptoAESGCMHelper({ keyHex: () => settings.ticketCodeKey });
   const hex = settings.ticketCodeKey;
   const key = new Uint8Array(hex.length / 2).map((_, i) => parseInt(hex.slice(2 * i, 2 * i + 2), 16));
   const plain = new TextEncoder().encode(ticketCodeClearText('TCK-0001-ABCD'));

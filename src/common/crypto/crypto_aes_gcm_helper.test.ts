@@ -79,9 +79,4 @@ describe('CryptoAESGCMHelper.encrypt', () => {
     keyHex = KEY_HEX;
     expect(openCode((await helper.encrypt('x'))!).clearText).toBe('x');
   });
-
-  it('works with the default key setting', async () => {
-    const code = await new CryptoAESGCMHelper({ random: nodeRandom }).encrypt('x');
-    expect(code).not.toBeNull();
-  });
 });

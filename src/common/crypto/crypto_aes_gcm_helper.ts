@@ -1,7 +1,6 @@
 // AES-256-GCM for the ticket QR codes that the entrance gates decrypt.
 import { gcm } from '@noble/ciphers/aes.js';
 import { concatBytes } from '@noble/ciphers/utils.js';
-import { settings } from '../../settings';
 import { secureRandomBytes, type SecureRandom } from './secure_random';
 import { shortBase64UrlNoPad, shortUtf8ToBytes } from './short_encodings';
 
@@ -10,8 +9,8 @@ const NONCE_LENGTH = 12;
 const HEX_KEY = /^[0-9a-fA-F]*$/;
 
 export interface CryptoAESGCMHelperOptions {
-  /** The key as 64 hex digits; read anew for every code. */
-  readonly keyHex?: () => string;
+  /** The key as 64 hex digits (the ticket-code key setting); read anew for every code. */
+  readonly keyHex: () => string;
   readonly random?: SecureRandom;
 }
 
@@ -21,8 +20,8 @@ export class CryptoAESGCMHelper {
   /** The key bytes of the last setting text read; the text is read for every code. */
   private lastKey: { readonly hex: string; readonly bytes: Uint8Array | null } | null = null;
 
-  constructor(options: CryptoAESGCMHelperOptions = {}) {
-    this.keyHex = options.keyHex ?? (() => settings.ticketCodeKey);
+  constructor(options: CryptoAESGCMHelperOptions) {
+    this.keyHex = options.keyHex;
     this.random = options.random ?? secureRandomBytes;
   }
 

@@ -1,6 +1,6 @@
 import { loadOnce, type LoadOnce } from '../../common/utils/load_once';
 import { settings } from '../../settings';
-import { asJsonObject } from '../../domain/models/reply_json';
+import { asJsonObject } from './reply_json';
 import type { HighlightedEventsResponseDto } from './dto/highlighted_events_response_dto';
 import { decodeJson, pathSegment, platformFetch, restUrl, sendRequest, type RestFetch, type RestReplyModels } from './rest_fetch';
 

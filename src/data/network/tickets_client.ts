@@ -4,7 +4,7 @@ import { NetworkErrorType } from '../../domain/enums/network_error_type';
 import { AuthToken } from '../../domain/models/auth_token';
 import { NetworkException } from '../../domain/models/network_exception';
 import { SocketException } from '../../domain/models/socket_exception';
-import { asJsonObject, isJsonObject } from '../../domain/models/reply_json';
+import { asJsonObject, isJsonObject } from './reply_json';
 import type { TicketsResponse } from '../../domain/models/tickets_response';
 import type { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
 import type { EventCategoryDto } from './dto/event_category_dto';

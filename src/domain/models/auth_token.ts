@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/utils/json_fields';
-import { optText, reqText } from './reply_json';
+import { optText, reqText } from '../../data/network/reply_json';
 
 /** Bearer token of the tickets API; its JSON is also what secure storage keeps. */
 export class AuthToken {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/utils/json_fields';
-import { optBool, optInt, optNumber, optObject, optObjectList, optText, reqInt, reqText } from './reply_json';
+import { optBool, optInt, optNumber, optObject, optObjectList, optText, reqInt, reqText } from '../../data/network/reply_json';
 import { stripOffset } from './strip_offset';
 
 /** One ticket of an order, as the tickets list sends it. */

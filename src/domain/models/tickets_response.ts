@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/utils/json_fields';
-import { optBool, optInt, optObject, optObjectList, optText } from './reply_json';
+import { optBool, optInt, optObject, optObjectList, optText } from '../../data/network/reply_json';
 import { stripOffset } from './strip_offset';
 import { Ticket } from './ticket';
 

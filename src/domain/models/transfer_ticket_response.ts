@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../common/utils/json_fields';
-import { optAnyAsText, optInt, optObject, optText } from './reply_json';
+import { optAnyAsText, optInt, optObject, optText } from '../../data/network/reply_json';
 
 /** The transfer answer's own user, kept apart from the tickets list's `TransferUser`. */
 class TransferTicketResponseUser {

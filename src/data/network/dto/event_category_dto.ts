@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../common/utils/json_fields';
-import { optInt, optText } from '../../../domain/models/reply_json';
+import { optInt, optText } from '../reply_json';
 
 /** An item of the ticket API's "/subcategories" list. */
 export class EventCategoryDto {

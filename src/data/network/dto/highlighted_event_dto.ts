@@ -1,7 +1,7 @@
 import type { KorvoDateTime } from '@korvo/types';
 import { formatIsoDateTime, parseIsoDateTime } from '../../../common/utils/iso_date_time';
 import type { JsonMap } from '../../../common/utils/json_fields';
-import { optInt, optObject, optText } from '../../../domain/models/reply_json';
+import { optInt, optObject, optText } from '../reply_json';
 
 function optDateTime(json: JsonMap, key: string): KorvoDateTime | null {
   const text = optText(json, key);

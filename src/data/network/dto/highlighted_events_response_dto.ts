@@ -1,5 +1,5 @@
 import type { JsonMap } from '../../../common/utils/json_fields';
-import { isJsonObject, optObjectList } from '../../../domain/models/reply_json';
+import { isJsonObject, optObjectList } from '../reply_json';
 import { HighlightedEventDto } from './highlighted_event_dto';
 
 /** The static highlights document: top items come wrapped in {"event": ...}, middle items bare. */

@@ -102,6 +102,13 @@ describe('TicketDetailsCubit', () => {
     expect(cubit.state.encryptedCodes.map((c) => decrypt(c.code))).toEqual(['VEK1_2031-01-18T19:00:05.120Z', 'VEK4_2031-01-18T19:00:05.120Z']);
   });
 
+  it('encrypts with the ticket-code key setting when given no cipher', async () => {
+    const cubit = new TicketDetailsCubit(order(), { readMap: async () => user });
+    await cubit.triggerEncryption();
+    expect(cubit.state.encryptedCodes).toHaveLength(1);
+    expect(cubit.state.encryptedCodes[0]!.code).not.toBe('VEK1');
+  });
+
   it('falls back to the plain code when encryption gives nothing', async () => {
     const cubit = new TicketDetailsCubit(order(), { readMap: async () => user }, new CryptoAESGCMHelper({ keyHex: () => 'short' }));
     await cubit.triggerEncryption();

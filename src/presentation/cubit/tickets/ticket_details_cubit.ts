@@ -6,6 +6,7 @@ import type { Ticket } from '../../../domain/models/ticket';
 import { TicketEncryptedCode } from '../../../domain/models/ticket_encrypted_code';
 import { TransferInfo } from '../../../domain/models/transfer_info';
 import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { settings } from '../../../settings';
 import { Cubit } from '../cubit';
 import { TicketDetailsError, TicketDetailsState } from './ticket_details_state';
 
@@ -18,7 +19,7 @@ export class TicketDetailsCubit extends Cubit<TicketDetailsState> {
   constructor(
     order: AppOrder,
     private readonly storage: Pick<StorageRepository, 'readMap'>,
-    private readonly crypto: Pick<CryptoAESGCMHelper, 'encrypt'> = new CryptoAESGCMHelper(),
+    private readonly crypto: Pick<CryptoAESGCMHelper, 'encrypt'> = new CryptoAESGCMHelper({ keyHex: () => settings.ticketCodeKey }),
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new TicketDetailsState(order));

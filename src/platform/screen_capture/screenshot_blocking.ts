@@ -1,5 +1,5 @@
-import { defaultScreenCapture } from '../platform/screen_capture/default_screen_capture';
-import type { ScreenCapture } from '../platform/screen_capture/screen_capture';
+import { defaultScreenCapture } from './default_screen_capture';
+import type { ScreenCapture } from './screen_capture';
 
 /**
  * Counted blocking of screenshots: every screen that shows a code takes a hold and gives it
