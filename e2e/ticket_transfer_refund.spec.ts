@@ -73,11 +73,25 @@ test('a ticket transferred by e-mail shows its transfer in the list and in the o
   await expect(page).toHaveURL(atPath('/home'), { timeout: 15_000 });
   await expect(page.getByTestId('transfer-ticket-button')).toHaveCount(0);
 
+  // home keeps the tab the person picks afterwards: Back from a page of the wallet tab lands on it
+  await page.getByTestId('home-tab-wallet').click();
+  await page.getByTestId('wallet-shortcut-creditCards').click();
+  await expect(page.getByTestId('list-credit-cards-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(atPath('/home'));
+  await expect(page.getByTestId('home-tab-wallet')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('wallet-tab')).toBeVisible();
+  await shot(page, '4b-home-keeps-wallet-tab');
+
   // the ticket now shows its transfer and no transfer button
   await page.goto('/');
   await openOrder(page, 1001);
   await expect(page.getByTestId('ticket-card:50001').getByText('bruno@example.com')).toBeVisible();
   await expect(page.getByTestId('ticket-card:50001').getByRole('button', { name: 'Transferir' })).toHaveCount(0);
+  // its old code lets nobody in: no live code is drawn for it
+  await expect(page.getByTestId('ticket-card:50001').getByTestId('ticket-empty-code')).toBeVisible();
+  await expect(page.getByTestId('ticket-qr:50001')).toHaveCount(0);
+  await expect(page.getByTestId('ticket-card:50001').getByText('VEK50001')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shot(page, '5-transferred');
 
@@ -133,6 +147,18 @@ test('an order refund leads to its status page, and back no longer offers the re
   await shot(page, '8-status');
   await page.getByTestId('ticket-order-status-screen').getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(atPath('/ticketDetails'));
+  // the order sheet of the page opened before the refund offers no second one
+  await page.getByTestId('ticket-details-order').click();
+  await expect(page.getByTestId('ticket-order-details')).toBeVisible();
+  await expect(page.getByTestId('order-details-refund')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await shot(page, '8b-no-second-refund');
+  await page.getByTestId('order-details-close').click();
+  // nor does the list, which still holds the order as it was: it opens the refund's status
+  await page.goBack();
+  await expect(page).toHaveURL(atPath('/home'));
+  await page.getByTestId('event-card:1006').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'));
 
   // the list shows the order waiting for its refund once it reloads
   await page.goto('/');

@@ -4,6 +4,9 @@ import type { TransferTicketResponse } from '../models/transfer_ticket_response'
 
 /** What the tickets screens call; each operation forwards to the tickets client unchanged. */
 export class TicketsRepository {
+  // orders whose refund the server accepted in this run: the pages opened before still hold them as they were
+  private readonly refundsAccepted = new Set<string>();
+
   /**
    * Creating the repository is what equips the client with its token service, so bearer calls
    * work from then on.
@@ -25,7 +28,13 @@ export class TicketsRepository {
   }
 
   /** `orderToken` is the order's `tokenTicket`. */
-  refundOrder(orderToken: string): Promise<void> {
-    return this.ticketsClient.refundOrder(orderToken);
+  async refundOrder(orderToken: string): Promise<void> {
+    await this.ticketsClient.refundOrder(orderToken);
+    this.refundsAccepted.add(orderToken);
+  }
+
+  /** Whether this run has had the refund of the order accepted (until the server's list says so itself). */
+  refundAccepted(orderToken: string): boolean {
+    return this.refundsAccepted.has(orderToken);
   }
 }

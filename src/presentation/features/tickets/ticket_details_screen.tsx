@@ -8,7 +8,7 @@ import { parseIsoDateTime as parseWireDateTime } from '../../../common/utils/iso
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { EventStatus } from '../../../domain/enums/event_status';
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import { useAppCubits } from '../../app_scope';
+import { useAppCubits, useServices } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
 import { TicketDetailsError } from '../../cubit/tickets/ticket_details_state';
@@ -30,6 +30,7 @@ import { TicketOrderReservedBalance } from './ticket_order_reserved_balance';
 import { showTicketOrderDetails } from './ticket_order_details_modal';
 import { TicketPageView } from './ticket_page_view';
 import { parseOrderDate } from './ticket_formats';
+import { orderAsKnown } from './view_order';
 
 /** The order's event start for a top-up; an unreadable date takes the present moment. */
 function eventStart(text: string): KorvoDateTime {
@@ -85,6 +86,7 @@ export function TicketDetailsScreen() {
   const cubit = useRouteCubit(TicketDetailsCubit);
   const state = useCubitState(cubit);
   const { walletSummaryCubit, authCubit } = useAppCubits();
+  const { ticketsRepository } = useServices();
   const reserved = useCubitState(walletSummaryCubit, (s) => s.reservedBalances);
   useCubitState(authCubit, (s) => s.user);
   const { height: screenHeight } = useWindowDimensions();
@@ -150,7 +152,8 @@ export function TicketDetailsScreen() {
                 style={styles.orderButton}
                 onPress={() => {
                   ui.logAnalyticsEvent(AnalyticKeys.clkTicketsDetailsOrder);
-                  void showTicketOrderDetails(ui, order);
+                  // a refund accepted since this page opened is not offered again
+                  void showTicketOrderDetails(ui, orderAsKnown(order, ticketsRepository));
                 }}
               >
                 <Text style={[AppTextStyles.bold14, styles.blue]}>{ui.localize('order_detail')}</Text>

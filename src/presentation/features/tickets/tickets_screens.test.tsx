@@ -18,7 +18,7 @@ import { showTicketOrderDetails } from './ticket_order_details_modal';
 import { TicketOrderReservedBalance } from './ticket_order_reserved_balance';
 import { statusIcon, statusTexts } from './ticket_order_status_screen';
 import { CODE_TURN_MS, TicketPageView } from './ticket_page_view';
-import { orderRoute, orderTapEvent } from './view_order';
+import { orderAsKnown, orderRoute, orderTapEvent } from './view_order';
 
 const texts = { localize: (k: string) => ptTexts[k] ?? k };
 
@@ -33,6 +33,17 @@ const reservedFor = (eventId: number, value: number, isAvailable = false) =>
     expiresAt: null,
     ticketOrder: new ReservedBalanceTicketOrder({ eventName: 'Festival', eventId, orderToken: 'ORD', availableAt: null as never, isAvailable }),
   });
+
+describe('an order whose refund was accepted in this run', () => {
+  const accepted = { refundAccepted: (token: string) => token === 'ORD-1001' };
+  it.each([
+    ['its refund accepted', order({ tokenTicket: 'ORD-1001', isRefundable: true }), { isRefundable: false, orderStatus: 'pendente_estorno', route: '/ticketOrderStatus' }],
+    ['another order', order({ tokenTicket: 'ORD-1002', isRefundable: true }), { isRefundable: true, orderStatus: 'finalizado', route: '/ticketDetails' }],
+  ])('%s', (_case, o, expected) => {
+    const known = orderAsKnown(o, accepted);
+    expect({ isRefundable: known.isRefundable, orderStatus: known.orderStatus, route: orderRoute(known) }).toEqual(expected);
+  });
+});
 
 describe('order card rules', () => {
   it.each<[string, string, EventStatus, boolean, { background: string; text: string } | null]>([

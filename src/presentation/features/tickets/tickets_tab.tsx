@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EventStatus } from '../../../domain/enums/event_status';
 import type { AppOrder } from '../../../domain/models/app_order';
-import { useAppCubits } from '../../app_scope';
+import { useAppCubits, useServices } from '../../app_scope';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitState } from '../../cubit/hooks';
 import { TicketsCubit } from '../../cubit/tickets/tickets_cubit';
@@ -19,7 +19,7 @@ import { EmptyState } from '../../widgets/empty_state';
 import { PaginationStatus } from '../../widgets/pagination_status';
 import { VekAppBar } from '../../widgets/vek_app_bar';
 import { EventCard } from './event_card';
-import { orderRoute, orderTapEvent } from './view_order';
+import { orderAsKnown, orderRoute, orderTapEvent } from './view_order';
 
 const TABS = [
   { status: EventStatus.active, label: 'upcoming_events' },
@@ -120,6 +120,7 @@ function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
   const ui = useUiContext();
   const state = useCubitState(cubit);
   const { walletSummaryCubit, homeCubit } = useAppCubits();
+  const { ticketsRepository } = useServices();
   const reserved = useCubitState(walletSummaryCubit, (s) => s.reservedBalances);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -155,7 +156,9 @@ function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
       </ScrollView>
     );
   }
-  const view = (order: AppOrder) => {
+  const view = (listed: AppOrder) => {
+    // the list holds the server's last answer; a refund accepted since then leads to its status
+    const order = orderAsKnown(listed, ticketsRepository);
     ui.logAnalyticsEvent(orderTapEvent(order));
     const path = orderRoute(order);
     if (path === '/ticketDetails') void appNavigation.push('/ticketDetails', order);
