@@ -153,7 +153,8 @@ test('an order refund leads to its status page, and back no longer offers the re
   await expect(page.getByTestId('order-details-refund')).toHaveCount(0);
   await page.waitForTimeout(300);
   await shot(page, '8b-no-second-refund');
-  await page.getByTestId('order-details-close').click();
+  await page.mouse.click(200, 40);
+  await expect(page.getByTestId('ticket-order-details')).toHaveCount(0);
   // nor does the list, which still holds the order as it was: it opens the refund's status
   await page.goBack();
   await expect(page).toHaveURL(atPath('/home'));

@@ -59,14 +59,32 @@ test('the cash wallet: buckets, filters and the reserved sheets', async ({ page 
   await page.mouse.click(200, 40);
   await expect(page.getByTestId('reserved-balance-details-sheet')).toHaveCount(0);
 
-  await page.getByTestId('filter-refunds').click();
-  await expect(page.getByTestId('cash-line-ref-1')).toBeVisible();
-  await page.getByTestId('filter-withdrawals').click();
-  // the oldest payment's month, with its year when that is not this one
-  const oldest = dates.moved('2025-11-02');
-  const heading = monthName(oldest) + (yearOf(oldest) === yearOf(dates.day) ? '' : ` ${yearOf(oldest)}`);
-  await expect(page.getByText(heading.toUpperCase())).toBeVisible();
-  await shot(page, '4-filter-withdrawals');
+  // each chip keeps the lines of its transaction types: deposits are "balance", withdrawals
+  // "payment", refunds "refund"
+  const lines = ['rc-card-1', 'wd-1', 'rc-pix-1', 'rc-aurora-1', 'rc-aurora-2', 'ref-1', 'rc-samba-1', 'wd-2'];
+  const filters: [string, string[]][] = [
+    ['all', lines],
+    ['reserved', ['rc-aurora-1', 'rc-aurora-2']],
+    ['deposits', ['rc-card-1', 'rc-pix-1', 'rc-aurora-1', 'rc-aurora-2', 'rc-samba-1']],
+    ['withdrawals', ['wd-1', 'wd-2']],
+    ['refunds', ['ref-1']],
+  ];
+  for (const [filter, shown] of filters) {
+    await page.getByTestId(`filter-${filter}`).click();
+    await expect(page.getByTestId(`cash-line-${shown[0]!}`)).toBeVisible();
+    const seen: string[] = [];
+    for (const id of lines) if ((await page.getByTestId(`cash-line-${id}`).count()) > 0) seen.push(id);
+    expect([filter, seen]).toEqual([filter, shown]);
+    if (filter === 'withdrawals') {
+      await expect(page.getByTestId('cash-line-wd-1')).toContainText('Saque de saldo');
+      // the oldest withdrawal's month, with its year when that is not this one
+      const oldest = dates.moved('2025-11-02');
+      const heading = monthName(oldest) + (yearOf(oldest) === yearOf(dates.day) ? '' : ` ${yearOf(oldest)}`);
+      await expect(page.getByText(heading.toUpperCase())).toBeVisible();
+      await shot(page, '4-filter-withdrawals');
+    }
+    if (filter === 'refunds') await shot(page, '4b-filter-refunds');
+  }
 
   await page.getByTestId('reserved-card-reserved').click();
   await sheetUp(page, 'reserved-balance-sheet');

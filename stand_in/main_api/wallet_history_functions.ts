@@ -93,8 +93,9 @@ function refund(id: string, r: Wire, value: number, method: string): void {
     left -= take;
   }
   historyOf(id).cash.unshift({
+    // money leaving the cash balance for where it came from: a withdrawal on the wire
     rechargeId: `refund-${String(r.rechargeId)}`,
-    type: 'refund',
+    type: 'payment',
     value,
     date: new Date().toISOString().replace('Z', ''),
     paymentMethod: method,

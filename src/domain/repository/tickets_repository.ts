@@ -6,6 +6,7 @@ import type { TransferTicketResponse } from '../models/transfer_ticket_response'
 export class TicketsRepository {
   // orders whose refund the server accepted in this run: the pages opened before still hold them as they were
   private readonly refundsAccepted = new Set<string>();
+  private readonly refundListeners = new Set<() => void>();
 
   /**
    * Creating the repository is what equips the client with its token service, so bearer calls
@@ -31,6 +32,13 @@ export class TicketsRepository {
   async refundOrder(orderToken: string): Promise<void> {
     await this.ticketsClient.refundOrder(orderToken);
     this.refundsAccepted.add(orderToken);
+    for (const listener of [...this.refundListeners]) listener();
+  }
+
+  /** Calls `listener` after each accepted refund; the answer stops it. */
+  onRefundAccepted(listener: () => void): () => void {
+    this.refundListeners.add(listener);
+    return () => this.refundListeners.delete(listener);
   }
 
   /** Whether this run has had the refund of the order accepted (until the server's list says so itself). */

@@ -30,7 +30,6 @@ import { TicketOrderReservedBalance } from './ticket_order_reserved_balance';
 import { showTicketOrderDetails } from './ticket_order_details_modal';
 import { TicketPageView } from './ticket_page_view';
 import { parseOrderDate } from './ticket_formats';
-import { orderAsKnown } from './view_order';
 
 /** The order's event start for a top-up; an unreadable date takes the present moment. */
 function eventStart(text: string): KorvoDateTime {
@@ -153,7 +152,7 @@ export function TicketDetailsScreen() {
                 onPress={() => {
                   ui.logAnalyticsEvent(AnalyticKeys.clkTicketsDetailsOrder);
                   // a refund accepted since this page opened is not offered again
-                  void showTicketOrderDetails(ui, orderAsKnown(order, ticketsRepository));
+                  void showTicketOrderDetails(ui, order, ticketsRepository);
                 }}
               >
                 <Text style={[AppTextStyles.bold14, styles.blue]}>{ui.localize('order_detail')}</Text>

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
@@ -12,10 +12,22 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
 import { DragHandle } from '../wallet/widgets/reserved_balance_bottom_sheet';
 import { OrderStatusChip } from './order_status_chip';
+import { orderAsKnown, type AcceptedRefunds } from './view_order';
 
 /** Opens the order's details in a bottom sheet; completes when it closes. */
-export function showTicketOrderDetails(ui: UiContext, order: AppOrder): Promise<unknown> {
-  return ui.displayThemedBottomSheet(() => <TicketOrderDetailsModal order={order} />);
+export function showTicketOrderDetails(ui: UiContext, order: AppOrder, refunds?: AcceptedRefunds): Promise<unknown> {
+  return ui.displayThemedBottomSheet(() => <TicketOrderDetailsModal order={order} refunds={refunds} />);
+}
+
+const noRefunds: AcceptedRefunds = { refundAccepted: () => false, onRefundAccepted: () => () => undefined };
+
+/** The order, once its refund is accepted while the sheet stays open under the refund pages: no second refund. */
+function useOrderAsKnown(order: AppOrder, refunds: AcceptedRefunds): AppOrder {
+  const accepted = useSyncExternalStore(
+    (changed) => refunds.onRefundAccepted(changed),
+    () => refunds.refundAccepted(order.tokenTicket),
+  );
+  return accepted ? orderAsKnown(order, refunds) : order;
 }
 
 function Section({ label, children }: { label: string; children: React.ReactNode }) {
@@ -28,8 +40,9 @@ function Section({ label, children }: { label: string; children: React.ReactNode
 }
 
 /** Number, event, purchase date, payment, total, tickets; the refund for refundable orders. */
-export function TicketOrderDetailsModal({ order }: { order: AppOrder }) {
+export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: { order: AppOrder; refunds?: AcceptedRefunds }) {
   const ui = useUiContext();
+  const order = useOrderAsKnown(given, refunds);
   return (
     <View testID="ticket-order-details" style={styles.panel}>
       <View style={styles.head}>

@@ -5,6 +5,7 @@ import { ActionButtonType } from '../../../domain/enums/action_button_type';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
 import type { AppOrder } from '../../../domain/models/app_order';
+import { useServices } from '../../app_scope';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -44,6 +45,7 @@ export function statusTexts(ui: Pick<UiContext, 'localize'>, order: AppOrder): {
 /** "/ticketOrderStatus": an order refunded, being refunded, or whose payment is still being confirmed. */
 export function TicketOrderStatusScreen({ args: order }: { args: AppOrder }) {
   const ui = useUiContext();
+  const { ticketsRepository } = useServices();
   useEffect(() => {
     if (REFUNDED.has(order.status) || order.status === TicketsOrderStatus.pendingRefund) ui.logAnalyticsEvent(AnalyticKeys.viewTicketsDetailsCanceled);
     // once, when first shown
@@ -72,7 +74,7 @@ export function TicketOrderStatusScreen({ args: order }: { args: AppOrder }) {
           loading={false}
           onTap={() => {
             ui.logAnalyticsEvent(AnalyticKeys.clkTicketsDetailsOrder);
-            void showTicketOrderDetails(ui, order);
+            void showTicketOrderDetails(ui, order, ticketsRepository);
           }}
         />
       </View>

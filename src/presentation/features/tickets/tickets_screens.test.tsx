@@ -7,6 +7,8 @@ import { EventStatus } from '../../../domain/enums/event_status';
 import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
 import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { ReservedBalanceTicketOrder } from '../../../domain/models/reserved_balance_ticket_order';
+import type { TicketsClient } from '../../../data/network/tickets_client';
+import { TicketsRepository } from '../../../domain/repository/tickets_repository';
 import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
 import { ana, decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY, transfer } from '../../../testing/ticket_orders';
 import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from '../../../testing/ui_test_fixture';
@@ -127,6 +129,24 @@ describe('order details sheet', () => {
       await act(async () => fireEvent.press(screen.getByTestId('order-details-refund')));
       expect(push).toHaveBeenCalledWith('/ticketOrderRefund', o);
       expect(screen.getByTestId('ticket-order-details')).toBeTruthy();
+    } finally {
+      push.mockRestore();
+    }
+  });
+});
+
+describe('order details sheet under an accepted refund', () => {
+  it('an open sheet stops offering the refund once the server accepts it', async () => {
+    const push = jest.spyOn(appNavigation, 'push').mockResolvedValue(undefined);
+    try {
+      const repository = new TicketsRepository({ refundOrder: async () => undefined } as unknown as TicketsClient);
+      let ui: UiContext | null = null;
+      renderWithUi(<UiContextProbe onContext={(c) => (ui = c)} />, await fakeDependencies());
+      await act(async () => void showTicketOrderDetails(ui!, order({ isRefundable: true }), repository));
+      expect(screen.getByTestId('order-details-refund')).toBeTruthy();
+      await act(async () => repository.refundOrder('ORD-1001'));
+      expect(screen.getByTestId('ticket-order-details')).toBeTruthy();
+      expect(screen.queryByTestId('order-details-refund')).toBeNull();
     } finally {
       push.mockRestore();
     }

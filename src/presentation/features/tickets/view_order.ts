@@ -5,7 +5,12 @@ import type { AppOrder } from '../../../domain/models/app_order';
 import { pendingRefundStatus } from '../../cubit/ticket_order_refund/ticket_order_refund_cubit';
 
 /** The order as this run knows it: one whose refund was accepted is pending its refund and offers no second one. */
-export function orderAsKnown(order: AppOrder, refunds: { refundAccepted(orderToken: string): boolean }): AppOrder {
+export interface AcceptedRefunds {
+  refundAccepted(orderToken: string): boolean;
+  onRefundAccepted(listener: () => void): () => void;
+}
+
+export function orderAsKnown(order: AppOrder, refunds: Pick<AcceptedRefunds, 'refundAccepted'>): AppOrder {
   if (!order.isRefundable || !refunds.refundAccepted(order.tokenTicket)) return order;
   return order.copyWith({ orderStatus: pendingRefundStatus, isRefundable: false });
 }
