@@ -57,7 +57,8 @@ export function OpenBillListItem({ bill, ppuEnabled, payButton }: OpenBillListIt
       <View style={styles.totals}>
         <Row label={ui.localize('consumption')} value={centsToCurrency(bill.totalValue)} />
         {discounts > 0 ? <Row label={ui.localize('discounts')} value={`- ${centsToCurrency(discounts)}`} /> : null}
-        <Row label={ui.localize('service_fee')} value={centsToCurrency(bill.tipValue)} />
+        {/* the bill's total already holds its service fee: the row says so, so the lines add up */}
+        <Row label={ui.localize('service_fee_included')} value={centsToCurrency(bill.tipValue)} />
         <Row label={ui.localize('total')} value={centsToCurrency(bill.totalValue)} bold />
         {bill.alreadyPaid > 0 ? <Row label={ui.localize('paid_value')} value={`- ${centsToCurrency(bill.alreadyPaid)}`} /> : null}
       </View>
