@@ -147,12 +147,16 @@ test('an order refund leads to its status page, and back no longer offers the re
   await shot(page, '8-status');
   await page.getByTestId('ticket-order-status-screen').getByTestId('app-bar-back').click();
   await expect(page).toHaveURL(atPath('/ticketDetails'));
-  // the order sheet of the page opened before the refund offers no second one
-  await page.getByTestId('ticket-details-order').click();
+  // the order sheet, still open under the refund pages, offers no second refund; nor when opened again
   await expect(page.getByTestId('ticket-order-details')).toBeVisible();
   await expect(page.getByTestId('order-details-refund')).toHaveCount(0);
   await page.waitForTimeout(300);
   await shot(page, '8b-no-second-refund');
+  await page.mouse.click(200, 40);
+  await expect(page.getByTestId('ticket-order-details')).toHaveCount(0);
+  await page.getByTestId('ticket-details-order').click();
+  await expect(page.getByTestId('ticket-order-details')).toBeVisible();
+  await expect(page.getByTestId('order-details-refund')).toHaveCount(0);
   await page.mouse.click(200, 40);
   await expect(page.getByTestId('ticket-order-details')).toHaveCount(0);
   // nor does the list, which still holds the order as it was: it opens the refund's status
