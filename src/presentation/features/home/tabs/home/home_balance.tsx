@@ -2,6 +2,9 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { KorvoDateTime } from '@korvo/types';
+
+import { toDateAtTime } from '../../../../extensions/date_format_extension';
 import { useUiContext } from '../../../../extensions/ui_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { AppTextStyles } from '../../../../theme/app_text_styles';
@@ -11,15 +14,20 @@ import { amountText } from '../../../wallet/widgets/masked_amount';
 
 export type HomeBalanceProps = {
   displayBalances: boolean;
-  /** cents */
-  cashBalance: number;
+  /** cents; null while no balance was ever loaded */
+  cashBalance: number | null;
+  /** when the balance shown was loaded, given while a fresh one could not be */
+  staleSince: Date | null;
   /** cents held for ticket orders */
   reservedTotal: number;
   onTap: () => void;
 };
 
-/** The cash balance card, with the reserved total as a badge when there is any. */
-export function HomeBalance({ displayBalances, cashBalance, reservedTotal, onTap }: HomeBalanceProps) {
+/**
+ * The cash balance card, with the reserved total as a badge when there is any. A balance never
+ * loaded shows a dash, not a zero; the last one known says when it was loaded.
+ */
+export function HomeBalance({ displayBalances, cashBalance, staleSince, reservedTotal, onTap }: HomeBalanceProps) {
   const ui = useUiContext();
   const amount = (cents: number) => amountText(cents, displayBalances);
   return (
@@ -28,8 +36,13 @@ export function HomeBalance({ displayBalances, cashBalance, reservedTotal, onTap
       <View style={styles.texts}>
         <Text style={[AppTextStyles.bold12, styles.label]}>{ui.localize('vek_balance').toUpperCase()}</Text>
         <Text testID="home-balance-amount" style={[AppTextStyles.bold24, styles.amount]}>
-          {amount(cashBalance)}
+          {cashBalance === null ? `${ui.localize('brl_currency')} —` : amount(cashBalance)}
         </Text>
+        {staleSince !== null && (
+          <Text testID="home-balance-updated-at" style={[AppTextStyles.regular12, styles.label]}>
+            {ui.localize('updated_at').replace('{DATE}', toDateAtTime(KorvoDateTime.fromDate(staleSince)))}
+          </Text>
+        )}
         {reservedTotal > 0 && (
           <View testID="home-balance-reserved" style={styles.badge}>
             <AssetImage path="assets/svg/ic_other_balance_badge.svg" width={16} />

@@ -27,9 +27,9 @@ afterEach(async () => {
 const balance = (value: number, fields: Partial<ConstructorParameters<typeof BalanceSummary>[0]> = {}) =>
   new BalanceSummary({ name: '', places: [], value, isVek: true, refundLink: '', image: '', expiresAt: null, ticketOrder: null, ...fields });
 
-type Setup = { user?: AppUser; features?: string[]; display?: boolean; cash?: number; reserved?: number[]; failing?: boolean };
+type Setup = { user?: AppUser; features?: string[]; display?: boolean; cash?: number; reserved?: number[]; failing?: boolean; balancesFail?: boolean };
 
-async function mountHomeTab({ user = homeUser(), features = ['AddBalance', 'PayWithQrCode', 'ScanQrCode'], display = true, cash = 12345, reserved = [], failing = false }: Setup = {}) {
+async function mountHomeTab({ user = homeUser(), features = ['AddBalance', 'PayWithQrCode', 'ScanQrCode'], display = true, cash = 12345, reserved = [], failing = false, balancesFail = false }: Setup = {}) {
   const t = scopeWith((name) => (name === 'getAppFeatures' ? { enabled: features } : undefined));
   await t.h.secureStore.setItem('DisplayBalances', display ? 'T' : 'F');
   const repo = {
@@ -39,9 +39,9 @@ async function mountHomeTab({ user = homeUser(), features = ['AddBalance', 'PayW
   };
   if (failing) repo.getCategories.mockRejectedValue(new Error('down'));
   const eventsCubit = new HomeEventsCubit(repo);
-  jest.spyOn(t.scope.services.walletRepository, 'getBalanceSummaries').mockResolvedValue(
-    new UserBalanceSummary({ cash: balance(cash), others: [], reserved: reserved.map((v) => balance(v, { isVek: false })) }),
-  );
+  const balances = jest.spyOn(t.scope.services.walletRepository, 'getBalanceSummaries');
+  if (balancesFail) balances.mockRejectedValue(new Error('offline'));
+  else balances.mockResolvedValue(new UserBalanceSummary({ cash: balance(cash), others: [], reserved: reserved.map((v) => balance(v, { isVek: false })) }));
   await act(async () => {
     await t.scope.cubits.authCubit.saveLocalUser(user);
     await t.scope.cubits.authCubit.load();
@@ -77,6 +77,32 @@ describe('HomeTab', () => {
     expect(plain(screen.getByTestId('home-balance-amount').props.children)).toBe(shown.amount);
     const badge = screen.queryByTestId('home-balance-reserved');
     expect(badge === null ? null : plain(within(badge).getByText(/R\$/).props.children)).toBe(shown.reserved);
+  });
+
+  describe('when the balance cannot be loaded', () => {
+    // only the clock is fixed; timers run as usual
+    beforeEach(() =>
+      jest.useFakeTimers({
+        now: new Date(2031, 0, 18, 21, 5),
+        doNotFake: ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'],
+      }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('before any balance was loaded it shows a dash, never a zero', async () => {
+      await mountHomeTab({ balancesFail: true });
+      expect(plain(screen.getByTestId('home-balance-amount').props.children)).toBe('R$ —');
+      expect(screen.queryByTestId('home-balance-updated-at')).toBeNull();
+    });
+
+    it('after one was loaded it shows that one with the time it was loaded', async () => {
+      const t = await mountHomeTab();
+      jest.setSystemTime(new Date(2031, 0, 18, 23, 40));
+      jest.mocked(t.scope.services.walletRepository.getBalanceSummaries).mockRejectedValue(new Error('offline'));
+      await act(async () => screen.getByTestId('home-tab').props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(screen.getByTestId('home-balance-updated-at')).toHaveTextContent('Atualizado em 18/01/2031 às 21:05'));
+      expect(plain(screen.getByTestId('home-balance-amount').props.children)).toBe('R$ 123,45');
+    });
   });
 
   it.each<[string, string[], string[]]>([

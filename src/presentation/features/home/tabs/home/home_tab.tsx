@@ -10,7 +10,7 @@ import { HomeEventsCubit } from '../../../../cubit/events/home_events_cubit';
 import { HomeEventsAction, HomeEventsError } from '../../../../cubit/events/home_events_state';
 import { HomeTabs } from '../../../../cubit/home/home_tabs';
 import { useCubitListener, useCubitState } from '../../../../cubit/hooks';
-import { WalletSummaryAction } from '../../../../cubit/wallet/wallet_summary_state';
+import { WalletSummaryAction, WalletSummaryError } from '../../../../cubit/wallet/wallet_summary_state';
 import { displayName } from '../../../../extensions/app_user_ui_extension';
 import { useUiContext, type UiContext } from '../../../../extensions/ui_context';
 import { appNavigation } from '../../../../router/app_navigation';
@@ -104,7 +104,8 @@ export function HomeTab() {
         ) : (
           <HomeBalance
             displayBalances={wallet.displayBalances}
-            cashBalance={wallet.vekBalance.value}
+            cashBalance={wallet.lastUpdated === null ? null : wallet.vekBalance.value}
+            staleSince={wallet.error === WalletSummaryError.failedToLoad ? wallet.lastUpdated : null}
             reservedTotal={wallet.totalReservedBalance}
             onTap={() => homeCubit.selectTab(HomeTabs.wallet)}
           />
