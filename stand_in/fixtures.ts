@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Hono } from 'hono';
 
 import { standInPorts } from './config';
-import { fixtureReferenceDay, fixtureShiftDays, saoPauloDay, shiftFixtureText } from './fixture_dates';
+import { fixtureReferenceDay, fixtureShiftDays, saoPauloDay, shiftDateText, shiftFixtureText } from './fixture_dates';
 
 const root = join(__dirname, 'fixtures');
 
@@ -30,6 +30,11 @@ export function readFixtureText(relativePath: string): string {
     (_, p: string) => `127.0.0.1:${standInPorts[defaultPorts[p]]}`,
   );
   return shiftFixtureText(text, shiftDays);
+}
+
+/** A date written beside the fixtures in a stand-in's code, moved as the fixtures' dates are. */
+export function movedFixtureDate(text: string): string {
+  return shiftDateText(text, shiftDays);
 }
 
 /** "GET /__control/fixture-dates": the day the fixtures were moved to and by how many days. */

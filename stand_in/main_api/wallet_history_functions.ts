@@ -1,5 +1,6 @@
 import { requireAccount } from './accounts';
 import { registerFunction, RpcFailure } from './registry';
+import { movedFixtureDate } from '../fixtures';
 import { loadFixture, onReset } from './state';
 import { groupedRecharges } from './wallet_functions';
 
@@ -72,7 +73,7 @@ registerFunction('getRecharge', (args, ctx) => {
     usedValue: r.usedValue,
     remainingValue: r.remainingValue,
     isWithinRefundDeadline: r.isWithinRefundDeadline,
-    maxRefundRequestPeriodInDays: '2027-01-25T23:59:59.000',
+    maxRefundRequestPeriodInDays: movedFixtureDate('2027-01-25T23:59:59.000'),
     refundStatus: false,
     name: r.name,
     pixChargeId: r.pixChargeId,

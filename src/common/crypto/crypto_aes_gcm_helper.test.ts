@@ -36,11 +36,15 @@ describe('CryptoAESGCMHelper.encrypt', () => {
     expect(openCode(code!).nonce).toEqual(nonce);
   });
 
-  it('gives two different codes for the same text', async () => {
-    const helper = new CryptoAESGCMHelper({ keyHex: () => KEY_HEX, random: nodeRandom });
+  it.each([
+    ['a source handed in', nodeRandom],
+    // the app's own source: a constant one would repeat the nonce
+    ["the app's own source", undefined],
+  ])('gives two different codes for the same text, with %s', async (_, random) => {
+    const helper = new CryptoAESGCMHelper({ keyHex: () => KEY_HEX, random });
     const a = await helper.encrypt('T1_2025-03-01T22:15:07.123Z');
     const b = await helper.encrypt('T1_2025-03-01T22:15:07.123Z');
-    expect(a).not.toBe(b);
+    expect(openCode(a!).nonce).not.toEqual(openCode(b!).nonce);
     expect(openCode(a!).clearText).toBe(openCode(b!).clearText);
   });
 

@@ -12,6 +12,8 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+const opened: DigitalCashlessActivationCubit[] = [];
+
 function setUp() {
   const answers: ReturnType<typeof deferred<{ id: string; url: string }>>[] = [];
   const events: string[] = [];
@@ -25,11 +27,16 @@ function setUp() {
     },
     { logEvent: (k: AnalyticKeys) => events.push(k.eventName) },
   );
+  opened.push(cubit);
   return { cubit, answers, events };
 }
 
 describe('DigitalCashlessActivationCubit', () => {
-  afterEach(() => jest.useRealTimers());
+  // a cubit left open keeps its time limit running past the test
+  afterEach(async () => {
+    for (const c of opened.splice(0)) await c.close();
+    jest.useRealTimers();
+  });
 
   it('creates the pass once for taps while it works, and keeps the page address', async () => {
     const t = setUp();

@@ -28,6 +28,9 @@ beforeAll(async () => {
   ];
 });
 
+// the footer and the card tags ease in and out over 200 ms; their last frames land inside act
+const animationsDone = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
+
 async function open({ features = [AppFeatures.addCreditCard.wire], from = [] as '/selectPaymentMethod'[], activate = async () => null as unknown } = {}) {
   const t = scopeWith((name) => {
     if (name === 'getAppFeatures') return { enabled: features };
@@ -44,7 +47,8 @@ async function open({ features = [AppFeatures.addCreditCard.wire], from = [] as 
   await waitFor(() => expect(screen.getByText('start')).toBeTruthy());
   for (const p of from) await act(async () => void appNavigation.push(p));
   await act(async () => void appNavigation.push('/listCreditCards'));
-  await screen.findByTestId('list-credit-cards-screen');
+  await animationsDone();
+  expect(screen.getByTestId('list-credit-cards-screen')).toBeTruthy();
   return { t, syncs };
 }
 
@@ -55,6 +59,7 @@ const tapOption = async (cardId: string, option: string, confirm: string) => {
 };
 
 afterEach(async () => {
+  await animationsDone();
   await closeScopes();
 });
 
@@ -77,7 +82,8 @@ describe('ListCreditCardsScreen', () => {
     mountListener(t.scope, () => <AppRouter routes={routes} />);
     await waitFor(() => expect(screen.getByText('start')).toBeTruthy());
     await act(async () => void appNavigation.push('/listCreditCards'));
-    await screen.findByTestId('list-credit-cards-screen');
+    await animationsDone();
+    expect(screen.getByTestId('list-credit-cards-screen')).toBeTruthy();
     expect(screen.queryByTestId('add-credit-card')).toBeNull();
     expect(screen.queryAllByText(/••••/)).toEqual([]);
   });
@@ -92,7 +98,8 @@ describe('ListCreditCardsScreen', () => {
     expect(screen.queryByTestId('card-management-sheet')).toBeNull();
     const before = f.syncs.mock.calls.length;
     await act(async () => answer.resolve(null));
-    expect(await screen.findByTestId('card-updated-snackbar')).toBeTruthy();
+    await animationsDone();
+    expect(screen.getByTestId('card-updated-snackbar')).toBeTruthy();
     expect(screen.getByTestId('credit-cards-confirm')).toBeTruthy();
     expect(f.syncs.mock.calls.length).toBe(before + 1);
     expect(f.t.h.calls.filter((c) => c.name === 'activateCard').map((c) => c.args)).toEqual([{ cardId: 'c-2', ccv: '' }]);

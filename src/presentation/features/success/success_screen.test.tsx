@@ -23,16 +23,26 @@ const SuccessPage = ({ navigation }: { navigation: PageNavigation }) => (
 
 type NavRef = ReturnType<typeof createNavigationContainerRef<Params>>;
 
-async function mount(onButtonPressed: (nav: NavRef) => void) {
+/** The confirmation over a list page; the exit back to the list goes back for real. */
+async function mount({ popUntilGoesBack = true } = {}) {
   const ref = createNavigationContainerRef<Params>();
-  const pressed = jest.fn(() => onButtonPressed(ref));
-  shownArgs = new SuccessScreenArgs({
-    appBarTitle: 'Transferência',
-    title: 'Ingresso enviado',
-    description: 'A pessoa já pode ver o ingresso no app.',
-    buttonText: 'Voltar aos ingressos',
-    onButtonPressed: pressed,
+  const dependencies = await fakeDependencies();
+  const popUntil = jest.fn(() => {
+    if (popUntilGoesBack) ref.goBack();
   });
+  dependencies.router.popUntil = popUntil;
+  // the argument as the browser's history gives it back: a plain copy
+  shownArgs = JSON.parse(
+    JSON.stringify(
+      new SuccessScreenArgs({
+        appBarTitle: 'Transferência',
+        title: 'Ingresso enviado',
+        description: 'A pessoa já pode ver o ingresso no app.',
+        buttonText: 'Voltar aos ingressos',
+        exit: { kind: 'popUntil', path: '/listBalanceWithdraw' },
+      }),
+    ),
+  ) as SuccessScreenArgs;
   renderWithUi(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName="list" screenOptions={{ headerShown: false }}>
@@ -40,43 +50,43 @@ async function mount(onButtonPressed: (nav: NavRef) => void) {
         <Stack.Screen name="success" component={SuccessPage as never} />
       </Stack.Navigator>
     </NavigationContainer>,
-    await fakeDependencies(),
+    dependencies,
   );
   await act(async () => ref.navigate('success'));
-  return { ref, pressed };
+  return { ref, pressed: popUntil };
 }
 
 const current = (ref: NavRef) => ref.getCurrentRoute()?.name;
 
 describe('SuccessScreen', () => {
   it('shows the caller texts', async () => {
-    await mount(() => {});
+    await mount();
     expect(['Transferência', 'Ingresso enviado', 'A pessoa já pode ver o ingresso no app.', 'Voltar aos ingressos'].map((t) => screen.getByText(t))).toHaveLength(4);
   });
 
-  it.each(['success-button', 'success-close'])('%s runs the caller action, which decides where to go', async (id) => {
-    const { ref, pressed } = await mount((nav) => nav.goBack());
+  it.each(['success-button', 'success-close'])('%s leads where the caller said', async (id) => {
+    const { ref, pressed } = await mount();
     await act(async () => fireEvent.press(screen.getByTestId(id)));
-    expect(pressed).toHaveBeenCalledTimes(1);
+    expect(pressed.mock.calls).toEqual([['/listBalanceWithdraw']]);
     expect(current(ref)).toBe('list');
   });
 
-  it('a back press does not leave by itself: it runs the caller action instead', async () => {
-    const { ref, pressed } = await mount(() => {});
+  it('a back press does not leave by itself: it takes the way out instead', async () => {
+    const { ref, pressed } = await mount({ popUntilGoesBack: false });
     await act(async () => ref.goBack());
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(current(ref)).toBe('success');
   });
 
-  it('a back press whose action goes back leaves once', async () => {
-    const { ref, pressed } = await mount((nav) => nav.goBack());
+  it('a back press whose way out goes back leaves once', async () => {
+    const { ref, pressed } = await mount();
     await act(async () => ref.goBack());
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(current(ref)).toBe('list');
   });
 
-  it('a replaced stack (a session change) passes without the action', async () => {
-    const { ref, pressed } = await mount(() => {});
+  it('a replaced stack (a session change) passes without the way out', async () => {
+    const { ref, pressed } = await mount({ popUntilGoesBack: false });
     await act(async () => ref.reset({ index: 0, routes: [{ name: 'list' }] }));
     expect(pressed).not.toHaveBeenCalled();
     expect(current(ref)).toBe('list');

@@ -3,6 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { HomeTabs } from '../../cubit/home/home_tabs';
+import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { appNavigation } from '../../router/app_navigation';
 import { usePageNavigation } from '../../router/page_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppSpacing } from '../../theme/app_spacing';
@@ -10,19 +13,31 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import type { SuccessScreenArgs } from './success_screen_args';
+import type { SuccessScreenArgs, SuccessScreenExit } from './success_screen_args';
 
 // what a back press or a back gesture dispatches; session changes replace the stack and pass
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
-/** "/successScreen": a confirmation whose every way out runs the caller's action. */
+function leave(ui: UiContext, exit: SuccessScreenExit): void {
+  if (exit.kind === 'popUntil') {
+    ui.popUntil(exit.path);
+    return;
+  }
+  appNavigation.go('/home', HomeTabs.values.find((t) => t.name === exit.tab) ?? HomeTabs.home);
+  ui.triggerSync();
+}
+
+/** "/successScreen": a confirmation whose every way out leads where the caller said. */
 export function SuccessScreen({ args }: { args: SuccessScreenArgs }) {
   const navigation = usePageNavigation();
-  // once the caller's action has run, the navigation it does (at once or later) goes through
+  const ui = useUiContext();
+  const uiRef = useRef(ui);
+  uiRef.current = ui;
+  // once the way out is taken, the navigation it does (at once or later) goes through
   const leaving = useRef(false);
   const onButtonPressed = useRef(() => {
     leaving.current = true;
-    args.onButtonPressed();
+    leave(uiRef.current, args.exit);
   }).current;
 
   useEffect(() => {

@@ -47,10 +47,7 @@ function showOutcome(context: UiContext, s: TicketTransferState): void {
         description,
         buttonText: context.localize('close'),
         // one home page with the tickets tab: the transfer's pages are gone for good
-        onButtonPressed: () => {
-          appNavigation.go('/home', HomeTabs.tickets);
-          context.triggerSync();
-        },
+        exit: { kind: 'home', tab: HomeTabs.tickets.name },
       }),
     );
   }

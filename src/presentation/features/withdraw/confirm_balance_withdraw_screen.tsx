@@ -52,7 +52,7 @@ export function ConfirmBalanceWithdrawScreen() {
           title: ui.localize('balance_withdraw_success'),
           description: ui.localize('see_how_easy_it_is'),
           buttonText: ui.localize('close'),
-          onButtonPressed: () => ui.popUntil('/listBalanceWithdraw'),
+          exit: { kind: 'popUntil', path: '/listBalanceWithdraw' },
         }),
       ),
   );
