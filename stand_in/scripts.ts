@@ -13,9 +13,10 @@ export interface ScriptedOutcome {
   contentType?: string;
   /**
    * main API: the call is carried out, then its reply is lost: held for `delayMs` after the
-   * work (past the app's time-out), or the connection closed without a reply
+   * work (past the app's time-out), or the connection closed without a reply; or, for 'drop',
+   * the call is not carried out and the connection closes after `delayMs`
    */
-  loseReply?: 'hold' | 'cut';
+  loseReply?: 'hold' | 'cut' | 'drop';
   /** how many calls it applies to; default 1, 0 means until reset */
   times?: number;
 }

@@ -84,6 +84,10 @@ export function createMainApi(): Hono {
 
     const scripted = scripts.take(name);
     let answer: Answer;
+    if (scripted?.loseReply === 'drop') {
+      await sleep(scripted.delayMs ?? 0);
+      return cutConnection(c);
+    }
     if (scripted?.loseReply) {
       answer = await answerCall(name, args, deviceInfo, deviceId, applied);
       if (requestKey !== null) answered.set(requestKey, answer);

@@ -8,21 +8,35 @@ import { modelAtHand } from '../../src/testing/models_at_hand';
 
 const deviceInfo = fakeDeviceInfo();
 
-export function clientOn(app: Hono, deviceId: string): ApiClient {
+export interface ClientOptions {
+  timeoutMs?: number;
+  /** sends a request again, same id, when its connection closed without a reply (as a browser may) */
+  resendOnCut?: boolean;
+}
+
+export function clientOn(app: Hono, deviceId: string, { timeoutMs = 5000, resendOnCut = false }: ClientOptions = {}): ApiClient {
   const api = new ApiClient({
     baseUrl: 'http://stand-in',
     model: modelAtHand,
     platform: {
       fetch: async (url, init) => {
-        const res = await app.request(url, { method: init.method, headers: init.headers, body: init.body });
-        const bytes = await res.arrayBuffer();
-        return { arrayBuffer: async () => bytes };
+        const exchange = async () => {
+          const res = await app.request(url, { method: init.method, headers: init.headers, body: init.body });
+          const bytes = await res.arrayBuffer();
+          return { arrayBuffer: async () => bytes };
+        };
+        try {
+          return await exchange();
+        } catch (e) {
+          if (!resendOnCut) throw e;
+          return exchange();
+        }
       },
       preferences: { getItem: async () => deviceId, setItem: async () => undefined },
       deviceInfo,
       // request ids must differ: the stand-in answers a repeated id with its first answer
       randomBytes: (n) => Uint8Array.from(randomBytes(n)),
-      timeoutMs: 5000,
+      timeoutMs,
     },
   });
   api.deviceId = deviceId;

@@ -4,6 +4,7 @@ import type { Hono } from 'hono';
 import { accounts, requireAccount, type Account } from './accounts';
 import { registerFunction, RpcFailure } from './registry';
 import { loadFixture, onReset } from './state';
+import { recordSale } from './wallet_history_functions';
 import { spendCashBalance } from './wallet_functions';
 
 // Venue codes: products on sale, beer-pass products and self-service taps, keyed by the
@@ -68,9 +69,11 @@ registerFunction('qrCodeProductSell', (args, ctx) => {
   const account = requireAccount(ctx);
   const count = Number(args.count);
   if (!Number.isInteger(count) || count < 1) throw new RpcFailure('InvalidArgument', 'Quantidade inválida');
-  const product = productOf(args.placeId, (p) => p.id === args.productId).product as Wire;
+  const place = productOf(args.placeId, (p) => p.id === args.productId);
+  const product = place.product as Wire;
   const totalValue = (product.value as number) * count;
   charge(account, totalValue);
+  recordSale(account.user.id as string, { id: place.id as string, name: place.name as string }, { name: product.name as string, count, unitValue: product.value as number });
   return { product, totalValue, count };
 });
 

@@ -136,3 +136,74 @@ registerFunction('requestPixRechargeRefund', (args, ctx) => {
     blockedRechargeFunctionInfo: null,
   };
 });
+
+/** The wall-clock time in São Paulo as the API writes a "datetime": no zone, milliseconds. */
+function saoPauloNow(): string {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'America/Sao_Paulo',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(new Date())
+      .map((p) => [p.type, p.value]),
+  );
+  return `${parts.year}-${parts.month}-${parts.day}T${parts.hour}:${parts.minute}:${parts.second}.000`;
+}
+
+let nextSale = 1;
+onReset(() => {
+  nextSale = 1;
+});
+
+/** A sale at a venue joins today's visit there (a new visit when there is none), newest first. */
+export function recordSale(userId: string, place: { id: string; name: string }, line: { name: string; count: number; unitValue: number }): void {
+  const history = (histories[userId] ??= { visits: [], cash: [], eligible: [] });
+  const now = saoPauloNow();
+  const day = now.slice(0, 10);
+  let visit = history.visits.find((v) => v.date === day && (v.place as Wire).id === place.id);
+  if (!visit) {
+    visit = {
+      id: `visit-sale-${nextSale}`,
+      name: place.name,
+      place: { id: place.id, name: place.name },
+      actions: [],
+      prePayments: [],
+      date: day,
+      endAt: null,
+      checkInTime: now,
+      checkOutTime: null,
+      totalConsumption: 0,
+      remainingObligationValue: 0,
+      paidObligationValue: 0,
+      expiredRecharges: null,
+    };
+    history.visits.unshift(visit);
+  }
+  const total = line.count * line.unitValue;
+  const n = nextSale++;
+  (visit.actions as Wire[]).push({
+    id: `act-sale-${n}`,
+    date: now,
+    type: 'Transaction',
+    recharge: null,
+    transaction: {
+      id: `tx-sale-${n}`,
+      products: [{ id: `pr-sale-${n}`, name: line.name, type: 'Product', count: line.count, unitValue: line.unitValue, discountValue: 0 }],
+      userValue: total,
+      totalTip: 0,
+      totalValue: total,
+      isRefunded: false,
+    },
+    preAuthValue: null,
+    ppuUsedValue: null,
+    ppuCaptureValue: null,
+    postPayment: null,
+  });
+  visit.totalConsumption = Number(visit.totalConsumption) + total;
+}

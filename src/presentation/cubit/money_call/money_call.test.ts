@@ -163,6 +163,13 @@ describe('runMoneyCall', () => {
     expect(log).toEqual(['before', 'send', 'check tx-1']);
   });
 
+  it('without a read that shows it, a lost reply is not known at once', async () => {
+    const onChecking = jest.fn();
+    const outcome = await runMoneyCall({ holder: 'TestCubit', send: () => Promise.reject(lost('timeout')), onChecking });
+    expect(outcome).toEqual({ kind: 'notKnown', textKey: 'money_call_no_reply' });
+    expect(onChecking).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing when the baseline cannot be read', async () => {
     const send = jest.fn();
     const outcome = await runMoneyCall({ holder: 'TestCubit', before: () => Promise.reject(lost('timeout')), send, check: async () => notApplied });

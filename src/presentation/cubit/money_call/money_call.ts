@@ -4,6 +4,7 @@
  *   const outcome = await runMoneyCall({
  *     send: () => repository.pay(...),              // the money call itself
  *     check: async () => (await readWhatHappened()) ? applied(result?) : notApplied,
+ *                                                   // (no check where no read shows it: 'notKnown')
  *     before: () => readBaseline(),                 // optional: read before sending; check gets it
  *     onChecking: () => emit(checking state),       // optional: the reply was lost, checking now
  *     wait: (ms) => this.pause(ms),                 // optional: the holder's own timer
@@ -75,8 +76,11 @@ export interface MoneyCall<T, B> {
   /** a read made before sending, handed to `check` (a list to tell a new entry from old ones) */
   before?: () => Promise<B>;
   send: () => Promise<T>;
-  /** the read that shows whether `send` was carried out */
-  check: (baseline: B) => Promise<CheckAnswer<T>>;
+  /**
+   * the read that shows whether `send` was carried out; without one (no read shows it) a lost
+   * reply is 'notKnown' at once
+   */
+  check?: (baseline: B) => Promise<CheckAnswer<T>>;
   onChecking?: () => void;
   wait?: (ms: number) => Promise<void>;
   /** the holder's name: every failure caught here goes to the observer under it */
@@ -115,12 +119,14 @@ export async function runMoneyCall<T, B = undefined>(call: MoneyCall<T, B>): Pro
 }
 
 async function checkOutcome<T, B>(call: MoneyCall<T, B>, baseline: B, lost: LostReply | 'unclassified'): Promise<MoneyCallOutcome<T>> {
+  const { check } = call;
+  if (check === undefined) return { kind: 'notKnown', textKey: lostReplyTextKey(lost) };
   const wait = call.wait ?? sleep;
   let readFailed = false;
   for (const delay of checkDelaysMs) {
     if (delay > 0) await wait(delay);
     try {
-      const answer = await call.check(baseline);
+      const answer = await check(baseline);
       if (answer.applied) return { kind: 'done', result: answer.result, checked: true };
       readFailed = false;
     } catch (e) {

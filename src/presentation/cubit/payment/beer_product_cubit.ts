@@ -1,6 +1,6 @@
 import type { ProductRepository } from '../../../domain/repository/product_repository';
 import { Cubit } from '../cubit';
-import { korvoMessage } from '../korvo_message';
+import { runMoneyCall } from '../money_call/money_call';
 import { BeerProductAction, BeerProductError, BeerProductState } from './beer_product_state';
 
 /** A beer-pass product or a self-service tap, and opening the tap for the user. */
@@ -25,17 +25,38 @@ export class BeerProductCubit extends Cubit<BeerProductState> {
     }
   }
 
-  /** Does nothing while a tap is being opened or the last one is still pouring. */
+  /**
+   * Does nothing while a tap is being opened or the last one is still pouring, and after an
+   * opening whose outcome is not known (a second pour could be opened).
+   */
   async openTap(): Promise<void> {
-    const { action, product, pouring } = this.state;
-    if (action !== BeerProductAction.none || product === null || pouring) return;
-    this.emit(this.state.copyWith({ action: BeerProductAction.openingTap, error: BeerProductError.none, consumptionId: '', errorMessage: '' }));
-    try {
-      const result = await this.productRepository.openTap({ placeId: product.id, productSku: product.product.sku, tap: product.tap ?? '' });
-      this.emit(this.state.copyWith({ action: BeerProductAction.none, consumptionId: result.consumptionId, pouring: true }));
-    } catch (e) {
-      this.caught(e);
-      this.emit(this.state.copyWith({ action: BeerProductAction.none, error: BeerProductError.failedToOpenTap, errorMessage: korvoMessage(e) }));
+    const { action, product, pouring, error } = this.state;
+    if (action !== BeerProductAction.none || product === null || pouring || error === BeerProductError.outcomeNotKnown) return;
+    this.emit(
+      this.state.copyWith({ action: BeerProductAction.openingTap, error: BeerProductError.none, consumptionId: '', errorMessage: '', errorTextKey: '' }),
+    );
+    // no read lists opened pours: a lost reply cannot be checked and stays not known
+    const outcome = await runMoneyCall({
+      holder: BeerProductCubit.holderName,
+      send: () => this.productRepository.openTap({ placeId: product.id, productSku: product.product.sku, tap: product.tap ?? '' }),
+    });
+    switch (outcome.kind) {
+      case 'done':
+        this.emit(this.state.copyWith({ action: BeerProductAction.none, consumptionId: outcome.result?.consumptionId ?? '', pouring: true }));
+        break;
+      case 'failed':
+        this.emit(
+          this.state.copyWith({
+            action: BeerProductAction.none,
+            error: BeerProductError.failedToOpenTap,
+            errorMessage: outcome.message,
+            errorTextKey: outcome.textKey ?? '',
+          }),
+        );
+        break;
+      case 'notKnown':
+        this.emit(this.state.copyWith({ action: BeerProductAction.none, error: BeerProductError.outcomeNotKnown, errorTextKey: outcome.textKey ?? '' }));
+        break;
     }
   }
 

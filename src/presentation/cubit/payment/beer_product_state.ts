@@ -10,6 +10,8 @@ export enum BeerProductError {
   none = 'none',
   failedToLoad = 'failedToLoad',
   failedToOpenTap = 'failedToOpenTap',
+  /** the reply of `openTap` was lost: no read shows whether the tap opened, so no second one */
+  outcomeNotKnown = 'outcomeNotKnown',
 }
 
 export interface BeerProductChanges {
@@ -20,6 +22,7 @@ export interface BeerProductChanges {
   consumptionId?: string;
   errorMessage?: string;
   pouring?: boolean;
+  errorTextKey?: string;
 }
 
 export class BeerProductState {
@@ -35,6 +38,8 @@ export class BeerProductState {
     readonly errorMessage: string = '',
     /** the tap page of `consumptionId` is open: no second tap may be opened meanwhile */
     readonly pouring: boolean = false,
+    /** the app's text for a failure without a server message (a lost reply); "" for none */
+    readonly errorTextKey: string = '',
   ) {}
 
   copyWith(c: BeerProductChanges): BeerProductState {
@@ -46,6 +51,7 @@ export class BeerProductState {
       c.consumptionId ?? this.consumptionId,
       c.errorMessage ?? this.errorMessage,
       c.pouring ?? this.pouring,
+      c.errorTextKey ?? this.errorTextKey,
     );
   }
 }

@@ -3,8 +3,9 @@ import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { ProductRepository } from '../../../domain/repository/product_repository';
 import { Cubit } from '../cubit';
-import { korvoMessage } from '../korvo_message';
+import { runMoneyCall } from '../money_call/money_call';
 import { PayProductAction, PayProductError, PayProductEvent, PayProductState } from './pay_product_state';
+import { checkSale, salesBefore, type SaleHistory } from './sale_check';
 
 /** The sale of a scanned product, charged by the server to the user's balance or card. */
 export class PayProductCubit extends Cubit<PayProductState> {
@@ -15,23 +16,44 @@ export class PayProductCubit extends Cubit<PayProductState> {
     count: number,
     product: PlaceProductInfo,
     private readonly productRepository: Pick<ProductRepository, 'payQRProduct'>,
+    /** where a sale whose reply was lost is looked for */
+    private readonly history: SaleHistory,
   ) {
     super(new PayProductState(product, count));
   }
 
-  /** Ignored while a sale is being sent, so a second tap cannot buy twice. */
+  /**
+   * Ignored while a sale is being sent or checked, so a second tap cannot buy twice, and after a
+   * sale whose outcome is not known.
+   */
   async pay(): Promise<void> {
-    if (this.state.action === PayProductAction.paying) return;
-    this.emit(this.state.copyWith({ action: PayProductAction.paying, error: PayProductError.none, event: PayProductEvent.none, errorMessage: '' }));
+    if (this.state.action !== PayProductAction.none || this.state.error === PayProductError.outcomeNotKnown) return;
+    this.emit(
+      this.state.copyWith({ action: PayProductAction.paying, error: PayProductError.none, event: PayProductEvent.none, errorMessage: '', errorTextKey: '' }),
+    );
     const { product, count } = this.state;
-    try {
-      await this.productRepository.payQRProduct({ count, placeId: product.id, productId: product.product.id });
-      this.emit(this.state.copyWith({ action: PayProductAction.none, event: PayProductEvent.paymentSuccessful }));
-      this.analytics.logEvent(AnalyticKeys.purchaseScanSuccess);
-    } catch (e) {
-      this.caught(e);
-      this.emit(this.state.copyWith({ action: PayProductAction.none, error: PayProductError.failedToPay, errorMessage: korvoMessage(e) }));
-      this.analytics.logEvent(AnalyticKeys.purchaseScanError);
+    const outcome = await runMoneyCall({
+      holder: PayProductCubit.holderName,
+      before: () => salesBefore(this.history),
+      send: () => this.productRepository.payQRProduct({ count, placeId: product.id, productId: product.product.id }),
+      check: (before) => checkSale(this.history, before, product),
+      onChecking: () => this.emit(this.state.copyWith({ action: PayProductAction.checking })),
+      wait: (ms) => this.pause(ms),
+    });
+    switch (outcome.kind) {
+      case 'done':
+        this.emit(this.state.copyWith({ action: PayProductAction.none, event: PayProductEvent.paymentSuccessful }));
+        this.analytics.logEvent(AnalyticKeys.purchaseScanSuccess);
+        break;
+      case 'failed':
+        this.emit(
+          this.state.copyWith({ action: PayProductAction.none, error: PayProductError.failedToPay, errorMessage: outcome.message, errorTextKey: outcome.textKey ?? '' }),
+        );
+        this.analytics.logEvent(AnalyticKeys.purchaseScanError);
+        break;
+      case 'notKnown':
+        this.emit(this.state.copyWith({ action: PayProductAction.none, error: PayProductError.outcomeNotKnown, errorTextKey: outcome.textKey ?? '' }));
+        break;
     }
   }
 

@@ -3,11 +3,15 @@ import type { PlaceProductInfo } from '../../../data/network/api_client/generate
 export enum PayProductAction {
   none = 'none',
   paying = 'paying',
+  /** the sale's reply was lost: the history is read to see whether it was made */
+  checking = 'checking',
 }
 
 export enum PayProductError {
   none = 'none',
   failedToPay = 'failedToPay',
+  /** the reply was lost and the check could not tell: no new sale until the user has looked */
+  outcomeNotKnown = 'outcomeNotKnown',
 }
 
 export enum PayProductEvent {
@@ -21,6 +25,7 @@ export interface PayProductChanges {
   event?: PayProductEvent;
   count?: number;
   errorMessage?: string;
+  errorTextKey?: string;
 }
 
 export class PayProductState {
@@ -33,6 +38,8 @@ export class PayProductState {
     readonly event: PayProductEvent = PayProductEvent.none,
     /** the server's message of the last failed payment */
     readonly errorMessage: string = '',
+    /** the app's text for a failure without a server message (a lost reply); "" for none */
+    readonly errorTextKey: string = '',
   ) {}
 
   copyWith(c: PayProductChanges): PayProductState {
@@ -43,6 +50,7 @@ export class PayProductState {
       c.error ?? this.error,
       c.event ?? this.event,
       c.errorMessage ?? this.errorMessage,
+      c.errorTextKey ?? this.errorTextKey,
     );
   }
 }

@@ -40,11 +40,23 @@ describe('ProductDetailsCubit', () => {
 });
 
 describe('PayProductCubit', () => {
-  function subject(pay: () => Promise<unknown>) {
+  // history pages as the check reads them: the transactions of each visit, by id and product name
+  const visits = (...txs: [string, string][]) => [
+    { place: { id: 'p-arena-sul' }, actions: txs.map(([id, name]) => ({ transaction: { id, products: [{ name }] } })) },
+  ];
+  const lostReply = () => Object.assign(new Fatal('TimeoutError: No reply from the server within 8000 ms'), { lostReply: 'timeout' as const });
+
+  function subject(pay: () => Promise<unknown>, pages: (unknown[] | Error)[] = [visits(['tx-old', 'Chope Pilsen'])]) {
     const events: string[] = [];
     const payQRProduct = jest.fn(pay);
-    const cubit = new PayProductCubit({ logEvent: (k) => void events.push(k.eventName) }, 3, placeProduct(), { payQRProduct } as never);
-    return { cubit, events, payQRProduct };
+    const reads = [...pages];
+    const getUserHistory = jest.fn(async () => {
+      const page = reads.length > 1 ? reads.shift()! : reads[0]!;
+      if (page instanceof Error) throw page;
+      return page;
+    });
+    const cubit = new PayProductCubit({ logEvent: (k) => void events.push(k.eventName) }, 3, placeProduct(), { payQRProduct } as never, { getUserHistory } as never);
+    return { cubit, events, payQRProduct, getUserHistory };
   }
 
   it('sends the sale once for the venue, product and count, and logs its success', async () => {
@@ -56,16 +68,73 @@ describe('PayProductCubit', () => {
     expect(events).toEqual([AnalyticKeys.purchaseScanSuccess.eventName]);
   });
 
-  it.each([
-    { error: new PaymentRefused('Cartão recusado'), message: 'Cartão recusado' },
-    { error: new TypeError('socket'), message: '' },
-  ])('a failure keeps the message of a server error only ($message)', async ({ error, message }) => {
-    const { cubit, events } = subject(() => Promise.reject(error));
+  it('a refused sale keeps the server message and is not checked', async () => {
+    const { cubit, events, getUserHistory } = subject(() => Promise.reject(new PaymentRefused('Cartão recusado')));
     await cubit.pay();
-    expect(cubit.state.error).toBe(PayProductError.failedToPay);
-    expect(cubit.state.errorMessage).toBe(message);
-    expect(cubit.state.action).toBe(PayProductAction.none);
+    expect(cubit.state).toMatchObject({ error: PayProductError.failedToPay, errorMessage: 'Cartão recusado', errorTextKey: '', action: PayProductAction.none });
     expect(events).toEqual([AnalyticKeys.purchaseScanError.eventName]);
+    expect(getUserHistory).toHaveBeenCalledTimes(1); // the baseline only
+  });
+
+  describe('a sale whose reply is lost', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function settle(cubit: PayProductCubit) {
+      const actions: string[] = [];
+      cubit.subscribe((s) => actions.push(s.action));
+      const done = cubit.pay();
+      await jest.advanceTimersByTimeAsync(5000);
+      await done;
+      return actions;
+    }
+
+    it.each([
+      {
+        name: 'found in the history: success, never a failure',
+        pages: [visits(['tx-old', 'Chope Pilsen']), visits(['tx-old', 'Chope Pilsen'], ['tx-new', 'Chope Pilsen'])],
+        state: { event: PayProductEvent.paymentSuccessful, error: PayProductError.none },
+        events: [AnalyticKeys.purchaseScanSuccess.eventName],
+      },
+      {
+        name: 'found on the second read',
+        pages: [visits(), visits(), visits(['tx-new', 'Chope Pilsen'])],
+        state: { event: PayProductEvent.paymentSuccessful, error: PayProductError.none },
+        events: [AnalyticKeys.purchaseScanSuccess.eventName],
+      },
+      {
+        name: 'another product or an old sale does not count: failed, in the app\'s words',
+        pages: [visits(['tx-old', 'Chope Pilsen']), visits(['tx-old', 'Chope Pilsen'], ['tx-other', 'Água'])],
+        state: { event: PayProductEvent.none, error: PayProductError.failedToPay, errorMessage: '', errorTextKey: 'money_call_not_done_no_reply' },
+        events: [AnalyticKeys.purchaseScanError.eventName],
+      },
+      {
+        name: 'the history cannot be read: not known',
+        pages: [visits(), new Fatal('offline')],
+        state: { event: PayProductEvent.none, error: PayProductError.outcomeNotKnown, errorTextKey: 'money_call_no_reply' },
+        events: [],
+      },
+    ])('$name', async ({ pages, state, events: logged }) => {
+      const { cubit, events } = subject(() => Promise.reject(lostReply()), pages);
+      const actions = await settle(cubit);
+      expect(actions.slice(0, 2)).toEqual([PayProductAction.paying, PayProductAction.checking]);
+      expect(cubit.state).toMatchObject({ action: PayProductAction.none, ...state });
+      expect(events).toEqual(logged);
+    });
+
+    it('sends no second sale once the outcome is not known', async () => {
+      const { cubit, payQRProduct } = subject(() => Promise.reject(lostReply()), [visits(), new Fatal('offline')]);
+      await settle(cubit);
+      await cubit.pay();
+      expect(payQRProduct).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('sends nothing when the history cannot be read first', async () => {
+    const { cubit, payQRProduct } = subject(async () => ({}), [new Fatal('offline')]);
+    await cubit.pay();
+    expect(payQRProduct).not.toHaveBeenCalled();
+    expect(cubit.state.error).toBe(PayProductError.failedToPay);
   });
 
   it('ignores a second tap while the sale runs', async () => {
@@ -73,6 +142,7 @@ describe('PayProductCubit', () => {
     const { cubit, payQRProduct } = subject(() => answer.promise);
     const first = cubit.pay();
     await cubit.pay();
+    await new Promise((r) => setTimeout(r, 0));
     expect(payQRProduct).toHaveBeenCalledTimes(1);
     answer.resolve({});
     await first;

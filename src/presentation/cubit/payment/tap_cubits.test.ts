@@ -42,14 +42,28 @@ describe('BeerProductCubit', () => {
     expect(ids).toEqual(['', 'c-2']);
   });
 
+  const lost = (how: 'timeout' | 'connection') => Object.assign(new Fatal(`${how} text of the runtime`), { lostReply: how });
+
   it.each([
-    { error: new NotFound('Torneira fechada'), message: 'Torneira fechada' },
-    { error: new Error('socket'), message: '' },
-  ])('a tap that does not open keeps the server message only ($message)', async ({ error, message }) => {
+    { error: new NotFound('Torneira fechada'), state: { error: BeerProductError.failedToOpenTap, errorMessage: 'Torneira fechada', errorTextKey: '' } },
+    // no read shows an opened pour: a lost reply is never a failure to retry
+    { error: lost('timeout'), state: { error: BeerProductError.outcomeNotKnown, errorMessage: '', errorTextKey: 'money_call_no_reply' } },
+    { error: lost('connection'), state: { error: BeerProductError.outcomeNotKnown, errorMessage: '', errorTextKey: 'money_call_connection_lost' } },
+    { error: new Error('socket'), state: { error: BeerProductError.outcomeNotKnown, errorMessage: '', errorTextKey: '' } },
+  ])('a tap that does not answer $error.message ends as $state.error', async ({ error, state }) => {
     const { cubit } = subject(() => Promise.reject(error));
     await cubit.load();
     await cubit.openTap();
-    expect(cubit.state).toMatchObject({ action: BeerProductAction.none, error: BeerProductError.failedToOpenTap, errorMessage: message, pouring: false });
+    expect(cubit.state).toMatchObject({ action: BeerProductAction.none, pouring: false, ...state });
+  });
+
+  it('opens no second tap once an opening is not known', async () => {
+    const { cubit, repo } = subject(() => Promise.reject(lost('timeout')));
+    await cubit.load();
+    await cubit.openTap();
+    repo.openTap.mockImplementation(async () => ({ consumptionId: 'c-2' }));
+    await cubit.openTap();
+    expect(repo.openTap).toHaveBeenCalledTimes(1);
   });
 
   it('a failed load ends with the error, not loading', async () => {

@@ -17,6 +17,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetImage } from '../../widgets/asset_image';
 import { ErrorHandler } from '../../widgets/error_handler';
+import { failureDescription, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { ProductPaymentMethods } from './payment_method_rows';
 import { insufficientBalanceAlert, noticeAlert } from './payment_sheets';
@@ -41,7 +42,10 @@ export function BeerPassProductScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.error === BeerProductError.none && next.error !== BeerProductError.none,
-    (s) => void ui.displayGenericError(s.errorMessage === '' ? undefined : s.errorMessage),
+    (s) =>
+      void (s.error === BeerProductError.outcomeNotKnown
+        ? ui.displayErrorBottomSheet(notKnownAlert(ui, s.errorTextKey, 'money_call_check_tap'))
+        : ui.displayGenericError(failureDescription(ui, s.errorMessage, s.errorTextKey))),
   );
   useCubitListener(
     cubit,
@@ -90,14 +94,18 @@ export function BeerPassProductScreen() {
             <ProductPaymentMethods onBalanceTap={addBalance} onCardTap={addCard} />
           </ScrollView>
           <View style={styles.footer}>
-            <ActionButton
-              testID="finish-purchase"
-              label={ui.localize('finish_purchase')}
-              type={ActionButtonType.primary}
-              enabled
-              loading={state.action === BeerProductAction.openingTap}
-              onTap={onFinish}
-            />
+            {state.error === BeerProductError.outcomeNotKnown ? (
+              <MoneyCallNotKnown testID="beer-not-known" textKey={state.errorTextKey} howToCheckKey="money_call_check_tap" />
+            ) : (
+              <ActionButton
+                testID="finish-purchase"
+                label={ui.localize('finish_purchase')}
+                type={ActionButtonType.primary}
+                enabled
+                loading={state.action === BeerProductAction.openingTap}
+                onTap={onFinish}
+              />
+            )}
           </View>
         </>
       )}

@@ -16,6 +16,7 @@ import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
+import { failureDescription, MoneyCallChecking, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { PayProductScreenArgs } from '../../router/screen_args';
 import { ProductPaymentMethods } from './payment_method_rows';
@@ -38,7 +39,12 @@ export function PayProductScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.error === PayProductError.none && next.error === PayProductError.failedToPay,
-    (s) => void ui.displayGenericError(s.errorMessage === '' ? undefined : s.errorMessage),
+    (s) => void ui.displayGenericError(failureDescription(ui, s.errorMessage, s.errorTextKey)),
+  );
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error === PayProductError.none && next.error === PayProductError.outcomeNotKnown,
+    (s) => void ui.displayErrorBottomSheet(notKnownAlert(ui, s.errorTextKey, 'money_call_check_product')),
   );
   useCubitListener(
     cubit,
@@ -64,6 +70,8 @@ export function PayProductScreen() {
       <VekAppBar bottomInset={false} title={ui.localize('payment')} leading={<VekAppBarAction testID="pay-product-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
       {state.action === PayProductAction.paying ? (
         <PageLoading testID="pay-product-loading" />
+      ) : state.action === PayProductAction.checking ? (
+        <MoneyCallChecking testID="pay-product-checking" />
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content}>
@@ -91,7 +99,11 @@ export function PayProductScreen() {
             />
           </ScrollView>
           <View style={styles.footer}>
-            <ActionButton testID="finish-purchase" label={ui.localize('finish_purchase')} type={ActionButtonType.primary} enabled loading={false} onTap={onFinish} />
+            {state.error === PayProductError.outcomeNotKnown ? (
+              <MoneyCallNotKnown testID="pay-product-not-known" textKey={state.errorTextKey} howToCheckKey="money_call_check_product" />
+            ) : (
+              <ActionButton testID="finish-purchase" label={ui.localize('finish_purchase')} type={ActionButtonType.primary} enabled loading={false} onTap={onFinish} />
+            )}
           </View>
         </>
       )}

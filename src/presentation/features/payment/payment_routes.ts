@@ -61,7 +61,7 @@ export const productDetailsRoute = route('/productDetails', ProductDetailsScreen
 });
 
 export const payProductRoute = route('/payProduct', PayProductScreen, {
-  holders: [holder(PayProductCubit, (s, args) => new PayProductCubit(s.services.analyticsRepository, args.count, args.product, s.services.productRepository))],
+  holders: [holder(PayProductCubit, (s, args) => new PayProductCubit(s.services.analyticsRepository, args.count, args.product, s.services.productRepository, s.services.walletRepository))],
 });
 
 export const payProductSuccessRoute = route('/payProductSuccess', PayProductSuccessScreen);
