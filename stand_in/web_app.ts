@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { standInHost } from './config';
 
@@ -18,9 +19,13 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the web export; unknown paths get index.html so deep links like /home load the app. */
-export function serveWebApp(distDir: string, port: number): Promise<string> {
+/**
+ * Serves the web export; unknown paths get index.html so deep links like /home load the app.
+ * With `gzip`, a browser that accepts it gets the files compressed, as a real host sends them.
+ */
+export function serveWebApp(distDir: string, port: number, { gzip = false }: { gzip?: boolean } = {}): Promise<string> {
   const root = normalize(distDir);
+  const compressed = new Map<string, Uint8Array<ArrayBuffer>>();
   const index = join(root, 'index.html');
   return new Promise((resolve) => {
     serve(
@@ -38,6 +43,13 @@ export function serveWebApp(distDir: string, port: number): Promise<string> {
           // expo-sqlite's web worker needs cross-origin isolation for SharedArrayBuffer
           headers['Cross-Origin-Opener-Policy'] = 'same-origin';
           headers['Cross-Origin-Embedder-Policy'] = 'credentialless';
+          if (gzip && /\bgzip\b/.test(req.headers.get('accept-encoding') ?? '')) {
+            let body = compressed.get(target);
+            if (body === undefined) compressed.set(target, (body = new Uint8Array(gzipSync(readFileSync(target), { level: 9 }))));
+            headers['Content-Encoding'] = 'gzip';
+            headers['Vary'] = 'Accept-Encoding';
+            return new Response(body, { headers });
+          }
           return new Response(readFileSync(target), { headers });
         },
       },

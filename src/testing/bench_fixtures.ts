@@ -130,3 +130,27 @@ export function bareInsertRows(page: readonly AppOrder[]): [string, SqlValue[]][
     ...o.tickets.map((t) => insert('tickets', { ...TicketDTO.toMap(t), order_id: o.id })),
   ]);
 }
+
+/**
+ * The same rows as multi-row INSERTs, each of at most `limit` values (SQLite's variable limit):
+ * the floor of a page write.
+ */
+export function multiRowInserts(page: readonly AppOrder[], limit = 999): [string, SqlValue[]][] {
+  const byTable = new Map<string, { head: string; width: number; rows: SqlValue[][] }>();
+  for (const [sql, values] of bareInsertRows(page)) {
+    const head = sql.slice(0, sql.indexOf(' VALUES'));
+    let table = byTable.get(head);
+    if (table === undefined) byTable.set(head, (table = { head, width: values.length, rows: [] }));
+    table.rows.push(values);
+  }
+  const out: [string, SqlValue[]][] = [];
+  for (const { head, width, rows } of byTable.values()) {
+    const per = Math.max(1, Math.floor(limit / width));
+    const tuple = `(${Array.from({ length: width }, () => '?').join(', ')})`;
+    for (let i = 0; i < rows.length; i += per) {
+      const chunk = rows.slice(i, i + per);
+      out.push([`${head} VALUES ${chunk.map(() => tuple).join(', ')}`, chunk.flat()]);
+    }
+  }
+  return out;
+}

@@ -12,9 +12,13 @@ import { AppOrderDAO } from '../data/database/dao/app_order_dao';
 import { DATABASE_FILE_NAME, DatabaseHelper } from '../data/database/database_helper';
 import { orderMapping } from '../pages_chunk_parts';
 import { StorageRepository } from '../domain/repository/storage_repository';
+import { EventStatus } from '../domain/enums/event_status';
+import { NetworkErrorType } from '../domain/enums/network_error_type';
+import { NetworkException } from '../domain/models/network_exception';
+import { TicketsCubit } from '../presentation/cubit/tickets/tickets_cubit';
 import { settings } from '../settings';
 import { decodeHistoryComparison } from './bench_comparisons';
-import { bareInsertRows, benchOrders } from './bench_fixtures';
+import { benchOrders, multiRowInserts } from './bench_fixtures';
 import { compare, type ComparisonResult } from './fair_compare';
 
 const TOKEN = 'offline-app-token-0123456789abcd';
@@ -69,32 +73,90 @@ async function ticketCode(): Promise<ComparisonResult> {
   });
 }
 
-async function ticketOrders(): Promise<ComparisonResult> {
-  // the driver's module as the app loads it, so this page shares no chunk with the app's database
-  const driver = await import('../data/database/expo_sqlite_database');
-  // files of their own, so the app's cached orders are left alone
-  const dao = new AppOrderDAO(new DatabaseHelper((name) => driver.openExpoSqliteDatabase('bench_' + name)), orderMapping.load);
-  // the baseline's file gets the app's schema from the app's own opening, then is opened bare
-  await (await new DatabaseHelper((name) => driver.openExpoSqliteDatabase('bench_bare_' + name)).database).close();
-  const bare = await driver.openBareDatabase('bench_bare_' + DATABASE_FILE_NAME);
-  const page = benchOrders(100, 4);
-  const rows = bareInsertRows(page);
+type Driver = typeof import('../data/database/expo_sqlite_database');
+
+/** The driver's module as the app loads it, so this page shares no chunk with the app's database. */
+const driver = (): Promise<Driver> => import('../data/database/expo_sqlite_database');
+
+/** A file of its own with the app's schema, so the app's cached orders are left alone. */
+async function benchFile(d: Driver, prefix: string): Promise<string> {
+  await (await new DatabaseHelper((name) => d.openExpoSqliteDatabase(prefix + name)).database).close();
+  return prefix + DATABASE_FILE_NAME;
+}
+
+/** A page of orders written by the app's DAO against the same rows in multi-row INSERTs, one transaction. */
+async function ticketOrders(count: number): Promise<ComparisonResult> {
+  const d = await driver();
+  const dao = new AppOrderDAO(new DatabaseHelper((name) => d.openExpoSqliteDatabase('bench_' + name)), orderMapping.load);
+  const bare = await d.openBareDatabase(await benchFile(d, 'bench_bare_'));
+  const page = benchOrders(count, 4);
+  const inserts = multiRowInserts(page);
+  // prepared once, as the app's statement cache keeps them
+  const statements = new Map<string, SQLiteStatement>();
+  for (const [sql] of inserts) if (!statements.has(sql)) statements.set(sql, await bare.prepareAsync(sql));
+  try {
+    return await compare({
+      name: `chromium: ticket page write, ${count} orders x 4 tickets (expo-sqlite) vs multi-row INSERTs in one transaction`,
+      goal: 1.5,
+      rounds: 15,
+      warmup: 2,
+      subject: () => dao.insertAllOrders(page),
+      baseline: async () => {
+        await bare.execAsync('BEGIN');
+        for (const [sql, params] of inserts) await statements.get(sql)!.executeAsync(params as SQLiteBindParams);
+        await bare.execAsync('COMMIT');
+      },
+    });
+  } finally {
+    for (const statement of statements.values()) await statement.finalizeAsync();
+    await bare.closeAsync();
+  }
+}
+
+const offline = { getTickets: (): Promise<never> => Promise.reject(new NetworkException(NetworkErrorType.connection)) };
+
+/**
+ * The tickets tab's first open offline, 500 cached orders: opening the database and the state
+ * holder's first list from it, against a page that opens the file bare and runs the same four
+ * SELECTs. Both open the file anew every round, as a fresh page does.
+ */
+async function ticketsTabOffline(): Promise<ComparisonResult> {
+  const d = await driver();
+  const file = await benchFile(d, 'bench_tab_');
+  const open = (name: string) => d.openExpoSqliteDatabase('bench_tab_' + name);
+  const filling = new DatabaseHelper(open);
+  await new AppOrderDAO(filling, orderMapping.load).insertAllOrders(benchOrders(500, 4));
+  await (await filling.database).close();
+  const active = EventStatus.active.name;
+  const orders = 'SELECT id FROM app_orders WHERE event_status = ?';
+  const tickets = `SELECT id FROM tickets WHERE order_id IN (${orders})`;
+  const transfers = `SELECT id FROM ticket_transfers WHERE ticket_id IN (${tickets})`;
   return compare({
-    name: 'chromium: insertAllOrders 100 orders x 4 tickets (expo-sqlite) vs one bare transaction',
-    goal: 1.5,
-    rounds: 11,
+    name: 'chromium: tickets tab first open offline, 500 orders x 4 tickets (expo-sqlite) vs a fresh open and the same four SELECTs',
+    goal: 1.2,
+    rounds: 15,
     warmup: 2,
-    subject: () => dao.insertAllOrders(page),
+    subject: async () => {
+      const helper = new DatabaseHelper(open);
+      const cubit = new TicketsCubit({ logEvent: () => undefined }, new AppOrderDAO(helper, orderMapping.load), offline, { epoch: 0 });
+      await cubit.loadTickets();
+      if (cubit.state.activeOrders.length !== 500) throw new Error(`shown ${cubit.state.activeOrders.length} orders`);
+      await cubit.close();
+      await (await helper.database).close();
+    },
     baseline: async () => {
-      const statements = new Map<string, SQLiteStatement>();
-      await bare.execAsync('BEGIN');
-      for (const [sql, params] of rows) {
-        let statement = statements.get(sql);
-        if (statement === undefined) statements.set(sql, (statement = await bare.prepareAsync(sql)));
-        await statement.executeAsync(params as SQLiteBindParams);
+      const db = await d.openBareDatabase(file);
+      let rows = 0;
+      for (const sql of [
+        'SELECT * FROM app_orders WHERE event_status = ? ORDER BY event_date DESC',
+        `SELECT * FROM tickets WHERE order_id IN (${orders})`,
+        `SELECT * FROM ticket_transfers WHERE ticket_id IN (${tickets})`,
+        `SELECT * FROM transfer_users WHERE transfer_id IN (${transfers}) ORDER BY id`,
+      ]) {
+        rows += (await db.getAllAsync(sql, [active])).length;
       }
-      await bare.execAsync('COMMIT');
-      for (const statement of statements.values()) await statement.finalizeAsync();
+      if (rows < 2500) throw new Error(`read ${rows} rows`);
+      await db.closeAsync();
     },
   });
 }
@@ -103,7 +165,10 @@ const benches: Record<string, () => Promise<ComparisonResult>> = {
   decodeHistory,
   paymentCode,
   ticketCode,
-  ticketOrders,
+  ticketOrders25: () => ticketOrders(25),
+  ticketOrders100: () => ticketOrders(100),
+  ticketOrders500: () => ticketOrders(500),
+  ticketsTabOffline,
 };
 
 export const benchNames = Object.keys(benches);

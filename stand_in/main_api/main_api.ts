@@ -14,6 +14,7 @@ import { venueControls } from './venue_functions';
 import { resetMainApiState } from './state';
 import { topUpControls } from './topup_functions';
 import { cardControls } from './card_functions';
+import { historyControls } from './wallet_history_functions';
 
 type Answer = { body: unknown; status: 200 | 400 | 500 };
 
@@ -137,5 +138,6 @@ export function createMainApi(): Hono {
   venueControls(app);
   topUpControls(app);
   cardControls(app);
+  historyControls(app);
   return app;
 }

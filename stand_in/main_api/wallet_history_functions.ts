@@ -1,3 +1,5 @@
+import type { Hono } from 'hono';
+
 import { requireAccount } from './accounts';
 import { registerFunction, RpcFailure } from './registry';
 import { movedFixtureDate } from '../fixtures';
@@ -206,4 +208,36 @@ export function recordSale(userId: string, place: { id: string; name: string }, 
     postPayment: null,
   });
   visit.totalConsumption = Number(visit.totalConsumption) + total;
+}
+
+/** `count` plain visits of one a day, newest on 2026-12-24: "Festival 0" at "Arena 0" and on. */
+export function longHistory(count: number): Wire[] {
+  const newest = Date.UTC(2026, 11, 24);
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(newest - i * 86_400_000).toISOString().slice(0, 10);
+    return {
+      id: `long-${i}`,
+      name: `Festival ${i}`,
+      place: { id: `arena-${i % 50}`, name: `Arena ${i % 50}` },
+      actions: [],
+      prePayments: [],
+      date: day,
+      endAt: null,
+      checkInTime: `${day}T20:15:00.000`,
+      checkOutTime: `${day}T23:15:00.000`,
+      totalConsumption: 1000 + i,
+      remainingObligationValue: 0,
+      paidObligationValue: 0,
+      expiredRecharges: null,
+    };
+  });
+}
+
+export function historyControls(app: Hono): void {
+  // a user's consumption history becomes `count` plain visits, until the next reset
+  app.post('/__control/history/long', async (c) => {
+    const { userId, count } = (await c.req.json()) as { userId: string; count: number };
+    histories[userId] = { ...historyOf(userId), visits: longHistory(count) };
+    return c.json({ ok: true });
+  });
 }

@@ -255,6 +255,32 @@ describe('AppOrderDAO', () => {
     expect(await counts(db)).toEqual({ orders: 4, tickets: 8, transfers: 0, users: 0 });
   });
 
+  it('writes a page longer than one statement takes, every row as written one by one', async () => {
+    const { dao, db } = await setUp();
+    // more orders and tickets than one statement's 999 values hold, and transfers between them
+    const page = (ticketsEach: number) =>
+      Array.from({ length: 130 }, (_, i) =>
+        order(i + 1, {
+          eventDate: `2031-01-18T16:${String(i % 60).padStart(2, '0')}:00`,
+          tickets: Array.from({ length: ticketsEach }, (_, j) =>
+            ticket((i + 1) * 10 + j, { transfers: i % 40 === 0 && j === 0 ? [transfer(`trf-${i}`, { ticketId: (i + 1) * 10 })] : null }),
+          ),
+        }),
+      );
+    await dao.insertAllOrders(page(3));
+    expect(await counts(db)).toEqual({ orders: 130, tickets: 390, transfers: 4, users: 4 });
+    const back = await dao.getAllOrders(EventStatus.active);
+    const byId = new Map(back.map((o) => [o.id, o]));
+    for (const o of page(3)) {
+      const expected = appOrderToDTO(o);
+      for (const t of expected.tickets) t.transfers ??= [];
+      expect(byId.get(o.id)).toEqual(expected);
+    }
+    // the same page again with one ticket each: the others go, the kept transfers stay
+    await dao.insertAllOrders(page(1));
+    expect(await counts(db)).toEqual({ orders: 130, tickets: 130, transfers: 4, users: 4 });
+  });
+
   it('writes no order that came without an id and no ticket that came without one', async () => {
     const { dao, db } = await setUp();
     await dao.insertAllOrders([

@@ -7,7 +7,7 @@ import {
   type TicketTransferDTO,
   type TransferUserDTO,
 } from '../dto/app_order_dto';
-import type { SqlDatabase, SqlRow } from '../sql_database';
+import type { SqlDatabase, SqlRow, SqlValue } from '../sql_database';
 
 // Column reads that refuse a value of the wrong kind, as a NULL in a text column would be.
 function text(row: SqlRow, column: string): string {
@@ -42,10 +42,30 @@ function insertText(table: string, columns: readonly string[]): string {
   return `INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
 }
 
-const INSERT_ORDER = insertText('app_orders', AppOrderDTO.columns);
-const INSERT_TICKET = insertText('tickets', [...TicketDTO.columns, 'order_id']);
+const ORDER_COLUMNS = AppOrderDTO.columns;
+const TICKET_COLUMNS = [...TicketDTO.columns, 'order_id'];
+const INSERT_ORDER = insertText('app_orders', ORDER_COLUMNS);
+const INSERT_TICKET = insertText('tickets', TICKET_COLUMNS);
 const INSERT_TRANSFER = insertText('ticket_transfers', ['id', 'ticket_id', 'transfer_status', 'date_transfer', 'destination_email']);
 const INSERT_TRANSFER_USER = insertText('transfer_users', ['vek_user_id', 'name', 'raw_document', 'email', 'transfer_id']);
+
+// SQLite's smallest limit on the values of one statement (older builds and some phones' own)
+const MAX_VALUES = 999;
+
+/**
+ * Inserts `rows` of `columns` with as few statements as the value limit allows: each statement
+ * costs a trip to the engine (a worker on the web), which costs more than the rows themselves.
+ * Rows go in list order, so a later row of the same key replaces an earlier one, as one by one.
+ */
+async function insertRows(tx: SqlDatabase, table: string, columns: readonly string[], rows: readonly SqlValue[][]): Promise<void> {
+  const per = Math.max(1, Math.floor(MAX_VALUES / columns.length));
+  const tuple = `(${columns.map(() => '?').join(', ')})`;
+  for (let i = 0; i < rows.length; i += per) {
+    const chunk = rows.slice(i, i + per);
+    const values = `${tuple}, `.repeat(chunk.length - 1) + tuple;
+    await tx.execute(`INSERT OR REPLACE INTO ${table} (${columns.join(', ')}) VALUES ${values}`, chunk.flat());
+  }
+}
 
 // The ticket rows the orders held before and no longer list. Run after the orders' rows went in
 // (INSERT OR REPLACE takes over the rows they list), so only rows that really go are deleted.
@@ -86,6 +106,61 @@ async function writeTransfer(tx: SqlDatabase, ticketRowId: number, transfer: Tic
   if (user !== null) {
     await tx.execute(INSERT_TRANSFER_USER, [user.vekUserId, user.name, user.rawDocument, user.email, transfer.id]);
   }
+}
+
+/**
+ * A page of orders with their tickets in multi-row INSERTs, then the transfers of the tickets that
+ * have any, and the stale ticket rows dropped: the same rows as writing the orders one by one.
+ */
+async function writePage(tx: SqlDatabase, orders: readonly AppOrderDTO[]): Promise<void> {
+  const ids = orders.map((o) => o.id).filter((id) => id !== 0);
+  // a page that lists an order twice keeps only the later copy's tickets: one by one, in order
+  if (new Set(ids).size !== ids.length) {
+    for (const order of orders) await writeOrderRows(tx, order, true);
+    return;
+  }
+  // without its id an order would land on row 0 and overwrite another id-less one; SQLite would
+  // give an id-less ticket a free row id, which a real ticket may later claim
+  const written = orders.filter((o) => o.id !== 0);
+  const orderRows: SqlValue[][] = [];
+  const ticketRows: SqlValue[][] = [];
+  const transferred: TicketDTO[] = [];
+  for (const order of written) {
+    orderRows.push(AppOrderDTO.toValues(order));
+    for (const ticket of order.tickets) {
+      if (ticket.id === null) continue;
+      const values = TicketDTO.toValues(ticket);
+      values.push(order.id);
+      ticketRows.push(values);
+      if (ticket.transfers !== null && ticket.transfers.length > 0) transferred.push(ticket);
+    }
+  }
+  await insertRows(tx, 'app_orders', ORDER_COLUMNS, orderRows);
+  await insertRows(tx, 'tickets', TICKET_COLUMNS, ticketRows);
+  // a ticket's row id is its id (INTEGER PRIMARY KEY)
+  for (const ticket of transferred) await replaceTransfers(tx, ticket.id!, ticket.transfers!);
+  await dropStaleTickets(tx, written);
+}
+
+async function replaceTransfers(tx: SqlDatabase, ticketRowId: number, transfers: readonly TicketTransferDTO[]): Promise<void> {
+  await tx.execute('DELETE FROM transfer_users WHERE transfer_id IN (SELECT id FROM ticket_transfers WHERE ticket_id = ?)', [ticketRowId]);
+  await tx.execute('DELETE FROM ticket_transfers WHERE ticket_id = ?', [ticketRowId]);
+  for (const transfer of transfers) await writeTransfer(tx, ticketRowId, transfer);
+}
+
+/** One order's rows, statement by statement; `dropStale` false: the caller removes its old ticket rows afterwards. */
+async function writeOrderRows(tx: SqlDatabase, order: AppOrderDTO, dropStale: boolean): Promise<void> {
+  if (order.id === 0) return;
+  await tx.execute(INSERT_ORDER, AppOrderDTO.toValues(order));
+  for (const ticket of order.tickets) {
+    if (ticket.id === null) continue;
+    const values = TicketDTO.toValues(ticket);
+    values.push(order.id);
+    const { lastInsertRowId: ticketRowId } = await tx.execute(INSERT_TICKET, values);
+    if (ticket.transfers === null || ticket.transfers.length === 0) continue;
+    await replaceTransfers(tx, ticketRowId, ticket.transfers);
+  }
+  if (dropStale) await dropStaleTickets(tx, [order]);
 }
 
 /** Rows of the child tables grouped by their parent's id, in the order the query gave them. */
@@ -186,12 +261,22 @@ export class AppOrderDAO {
     // taken before the mapping is waited for, so a sign-out meanwhile stops the write
     const clears = clearCounts.get(db) ?? 0;
     const dtos = orders.map((await this.orderRows()).appOrderToDTO);
-    let failedAt = -1;
     try {
-      await this.writeOrders(db, dtos, clears, (i) => (failedAt = i));
+      await db.transaction(async (tx) => {
+        if ((clearCounts.get(db) ?? 0) === clears) await writePage(tx, dtos);
+      });
+      return;
     } catch (e) {
-      if (failedAt > 0) await this.writeOrders(db, dtos.slice(0, failedAt), clears, () => undefined);
-      throw e;
+      // some order's rows were refused: order by order, the ones before it are kept
+      let failedAt = -1;
+      try {
+        await this.writeOrders(db, dtos, clears, (i) => (failedAt = i));
+      } catch (again) {
+        if (failedAt > 0) await this.writeOrders(db, dtos.slice(0, failedAt), clears, () => undefined);
+        throw again;
+      }
+      // skipped for a sign-out meanwhile: the page still failed
+      if ((clearCounts.get(db) ?? 0) !== clears) throw e;
     }
   }
 
@@ -219,7 +304,7 @@ export class AppOrderDAO {
   /** One order with its tickets, transfers and transfer users, in one transaction. */
   async insertOrder(order: AppOrderDTO): Promise<void> {
     const db = await this.helper.database;
-    await db.transaction((tx) => this.writeOrder(tx, order));
+    await db.transaction((tx) => writeOrderRows(tx, order, true));
   }
 
   async deleteAllOrders(): Promise<void> {
@@ -251,7 +336,7 @@ export class AppOrderDAO {
       const perOrder = new Set(ids).size !== ids.length;
       for (let i = 0; i < orders.length; i++) {
         try {
-          await this.writeOrder(tx, orders[i]!, perOrder);
+          await writeOrderRows(tx, orders[i]!, perOrder);
         } catch (e) {
           failing(i);
           throw e;
@@ -277,28 +362,6 @@ export class AppOrderDAO {
   async markRefundRequested(orderId: number, orderStatus: string): Promise<void> {
     const db = await this.helper.database;
     await db.execute('UPDATE app_orders SET order_status = ?, is_refundable = 0 WHERE id = ?', [orderStatus, orderId]);
-  }
-
-  /** `dropStale` false: the caller removes the order's old ticket rows afterwards. */
-  private async writeOrder(tx: SqlDatabase, order: AppOrderDTO, dropStale = true): Promise<void> {
-    // without its id an order would land on row 0 and overwrite another id-less one
-    if (order.id === 0) return;
-    await tx.execute(INSERT_ORDER, AppOrderDTO.toValues(order));
-    for (const ticket of order.tickets) {
-      // SQLite would give an id-less ticket a free row id, which a real ticket may later claim
-      if (ticket.id === null) continue;
-      const values = TicketDTO.toValues(ticket);
-      values.push(order.id);
-      const { lastInsertRowId: ticketRowId } = await tx.execute(INSERT_TICKET, values);
-      if (ticket.transfers === null || ticket.transfers.length === 0) continue;
-      await tx.execute(
-        'DELETE FROM transfer_users WHERE transfer_id IN (SELECT id FROM ticket_transfers WHERE ticket_id = ?)',
-        [ticketRowId],
-      );
-      await tx.execute('DELETE FROM ticket_transfers WHERE ticket_id = ?', [ticketRowId]);
-      for (const transfer of ticket.transfers) await writeTransfer(tx, ticketRowId, transfer);
-    }
-    if (dropStale) await dropStaleTickets(tx, [order]);
   }
 
   private readOrder(row: SqlRow, children: ChildRows): AppOrderDTO {

@@ -9,11 +9,16 @@ import { UserHistoryAction, UserHistoryError, UserHistoryState } from './user_hi
 
 /**
  * Adds a page of visits to the month groups: a month already there grows at its place and keeps
- * whether it is open, a new month comes last and open. Visits already listed are skipped, so a
- * day split across two pages is shown once.
+ * whether it is open, a new month comes last and open. Visits in `shown` (the ids of the visits
+ * the groups list, which the page's new ones join) are skipped, so a day split across two pages
+ * is shown once. The cost is the page's, not the whole list's.
  */
-export function mergeVisits(groups: readonly UserEventHistory[], page: readonly EventHistory[]): { groups: UserEventHistory[]; added: number } {
-  const seen = new Set(groups.flatMap((g) => g.history.map((v) => v.id)));
+export function mergeVisits(
+  groups: readonly UserEventHistory[],
+  page: readonly EventHistory[],
+  shown: Set<string> = new Set(groups.flatMap((g) => g.history.map((v) => v.id))),
+): { groups: UserEventHistory[]; added: number } {
+  const seen = shown;
   const byMonth = new Map<number, EventHistory[]>();
   for (const visit of page) {
     if (seen.has(visit.id)) continue;
@@ -40,6 +45,8 @@ export class UserHistoryCubit extends Cubit<UserHistoryState> {
 
   /** the search text that settled while another operation ran; the latest one wins */
   private pendingSearch: string | null = null;
+  /** the ids of the visits `state.history` lists, grown with it */
+  private shownIds = new Set<string>();
 
   constructor(
     private readonly walletRepository: Pick<WalletRepository, 'getUserHistory' | 'queryEventHistory'>,
@@ -54,7 +61,9 @@ export class UserHistoryCubit extends Cubit<UserHistoryState> {
     try {
       const page = await this.walletRepository.getUserHistory(before);
       const base = this.state.query !== '' ? [] : this.state.history;
-      const { groups, added } = mergeVisits(base, page);
+      const shown = base.length === 0 ? new Set<string>() : this.shownIds;
+      const { groups, added } = mergeVisits(base, page, shown);
+      this.shownIds = shown;
       this.emit(
         this.state.copyWith({
           action: UserHistoryAction.none,
@@ -85,7 +94,10 @@ export class UserHistoryCubit extends Cubit<UserHistoryState> {
     this.emit(this.state.copyWith({ action: UserHistoryAction.querying, error: UserHistoryError.none, query: text }));
     try {
       const found = await this.walletRepository.queryEventHistory(text);
-      this.emit(this.state.copyWith({ action: UserHistoryAction.none, history: mergeVisits([], found).groups, canLoadMore: false, hasPaginated: true }));
+      const shown = new Set<string>();
+      const history = mergeVisits([], found, shown).groups;
+      this.shownIds = shown;
+      this.emit(this.state.copyWith({ action: UserHistoryAction.none, history, canLoadMore: false, hasPaginated: true }));
     } catch (e) {
       this.caught(e);
       this.emit(this.state.copyWith({ action: UserHistoryAction.none, error: UserHistoryError.failedToQuery }));

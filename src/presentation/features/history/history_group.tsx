@@ -18,9 +18,18 @@ export function monthLabel(month: Date, now: Date = new Date()): string {
   return capitalize(format(month, month.getFullYear() === now.getFullYear() ? 'MMMM' : 'MMMM yyyy', { locale: ptBR }));
 }
 
-export function HistoryItem({ visit, highlighted, onTap }: { visit: EventHistory; highlighted: boolean; onTap: () => void }) {
+/** One visit's card; rendered again only when its visit or its mark changes. */
+export const HistoryItem = React.memo(function HistoryItem({
+  visit,
+  highlighted,
+  onOpen,
+}: {
+  visit: EventHistory;
+  highlighted: boolean;
+  onOpen: (visit: EventHistory) => void;
+}) {
   return (
-    <Pressable testID={`visit-${visit.id}`} accessibilityRole="button" onPress={onTap} style={styles.card}>
+    <Pressable testID={`visit-${visit.id}`} accessibilityRole="button" onPress={() => onOpen(visit)} style={styles.card}>
       <View testID={highlighted ? 'visit-strip-current' : 'visit-strip'} style={[styles.strip, { backgroundColor: highlighted ? AppColors.actionBlue : AppColors.borderGrey }]} />
       <View style={styles.cardBody}>
         <Text style={[AppTextStyles.regular12, styles.grey]}>{toCheckInDate(visit.checkInTime)}</Text>
@@ -36,49 +45,37 @@ export function HistoryItem({ visit, highlighted, onTap }: { visit: EventHistory
       </View>
     </Pressable>
   );
-}
+});
 
-export type HistoryGroupProps = {
+export type HistoryGroupHeaderProps = {
   group: UserEventHistory;
-  first: boolean;
-  currentPlaceId: string;
-  onToggle: () => void;
-  onOpen: (visit: EventHistory) => void;
+  onToggle: (month: UserEventHistory['date']) => void;
 };
 
-export function HistoryGroup({ group, first, currentPlaceId, onToggle, onOpen }: HistoryGroupProps) {
+/** A month's header: its name, how many visits, and the chevron that opens and closes it. */
+export const HistoryGroupHeader = React.memo(function HistoryGroupHeader({ group, onToggle }: HistoryGroupHeaderProps) {
   const turn = useRef(new Animated.Value(group.expanded ? 0 : 0.5)).current;
   useEffect(() => {
     Animated.timing(turn, { toValue: group.expanded ? 0 : 0.5, duration: 300, useNativeDriver: useNativeAnimationDriver }).start();
   }, [group.expanded, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View testID="history-group">
-      <Pressable testID="history-group-header" accessibilityRole="button" onPress={onToggle} style={styles.header}>
-        <Text style={[AppTextStyles.bold18, styles.ink]}>{monthLabel(group.date.toDate())}</Text>
-        <View style={styles.badge}>
-          <Text style={[AppTextStyles.bold12, styles.white]}>{group.history.length}</Text>
-        </View>
-        <View style={styles.flex} />
-        <Animated.View style={{ transform: [{ rotate }] }}>
-          <AssetImage path="assets/svg/ic_chevron_up.svg" width={24} />
-        </Animated.View>
-      </Pressable>
-      {group.expanded && (
-        <View style={styles.visits}>
-          {group.history.map((v, i) => (
-            <HistoryItem key={v.id} visit={v} highlighted={first && i === 0 && currentPlaceId !== '' && v.place.id === currentPlaceId} onTap={() => onOpen(v)} />
-          ))}
-        </View>
-      )}
-    </View>
+    <Pressable testID="history-group-header" accessibilityRole="button" onPress={() => onToggle(group.date)} style={styles.header}>
+      <Text style={[AppTextStyles.bold18, styles.ink]}>{monthLabel(group.date.toDate())}</Text>
+      <View style={styles.badge}>
+        <Text style={[AppTextStyles.bold12, styles.white]}>{group.history.length}</Text>
+      </View>
+      <View style={styles.flex} />
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <AssetImage path="assets/svg/ic_chevron_up.svg" width={24} />
+      </Animated.View>
+    </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 16 },
   badge: { minWidth: 24, paddingHorizontal: 6, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.actionBlue },
-  visits: { gap: 16, paddingHorizontal: 16, paddingBottom: 16 },
   card: { flexDirection: 'row', borderRadius: 8, borderWidth: 1, borderColor: AppColors.borderGrey, overflow: 'hidden' },
   strip: { width: 6 },
   cardBody: { flex: 1, padding: 12, gap: 4 },

@@ -1,5 +1,5 @@
 import { KorvoDateTime } from '@korvo/types';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { EventHistory } from '../../../data/network/api_client';
@@ -20,7 +20,7 @@ import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { PaginationStatus } from '../../widgets/pagination_status';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { HistoryGroup } from './history_group';
+import { HistoryGroupHeader, HistoryItem } from './history_group';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 const MORE_SPACING_MS = 100;
@@ -48,7 +48,27 @@ function MessageView({ icon, title, text, onRetry }: { icon: string; title: stri
   );
 }
 
-type Item = { kind: 'group'; group: UserEventHistory; index: number } | { kind: 'footer' };
+/** The list's rows: each month's header, then its visits when it is open; the foot last. */
+type Row =
+  | { kind: 'header'; group: UserEventHistory; first: boolean }
+  | { kind: 'visit'; visit: EventHistory; highlighted: boolean }
+  | { kind: 'footer' };
+
+function rowsOf(history: readonly UserEventHistory[], currentPlaceId: string): Row[] {
+  const rows: Row[] = [];
+  history.forEach((group, g) => {
+    rows.push({ kind: 'header', group, first: g === 0 });
+    if (!group.expanded) return;
+    group.history.forEach((visit, i) =>
+      // the visit in progress: the newest one, at the place the user is in now
+      rows.push({ kind: 'visit', visit, highlighted: g === 0 && i === 0 && currentPlaceId !== '' && visit.place.id === currentPlaceId }),
+    );
+  });
+  rows.push({ kind: 'footer' });
+  return rows;
+}
+
+const rowKey = (row: Row) => (row.kind === 'header' ? `month-${row.group.date.epochMillis}` : row.kind === 'visit' ? `visit-${row.visit.id}` : 'footer');
 
 /** The user's visits by month, newest first, paged, with a search by event or venue. */
 export function HistoryScreen() {
@@ -87,10 +107,15 @@ export function HistoryScreen() {
     void cubit.loadMore();
   };
 
-  const openVisit = (visit: EventHistory) => {
-    ui.logAnalyticsEvent(AnalyticKeys.comsuptionViewDetail);
-    void appNavigation.push('/historyDetails', visit);
-  };
+  const openVisit = useCallback(
+    (visit: EventHistory) => {
+      ui.logAnalyticsEvent(AnalyticKeys.comsuptionViewDetail);
+      void appNavigation.push('/historyDetails', visit);
+    },
+    [ui],
+  );
+  const toggle = useCallback((month: KorvoDateTime) => cubit.toggleExpanded(month), [cubit]);
+  const rows = useMemo(() => rowsOf(state.history, currentPlaceId), [state.history, currentPlaceId]);
 
   const busy = state.action === UserHistoryAction.loading || state.action === UserHistoryAction.querying;
   let body: React.ReactNode;
@@ -101,39 +126,36 @@ export function HistoryScreen() {
   } else if (state.query !== '' && state.history.length === 0) {
     body = <MessageView icon="assets/svg/ic_history_no_result.svg" title="history_search_no_result" />;
   } else if (state.history.length > 0) {
-    const items: Item[] = [...state.history.map((group, index) => ({ kind: 'group' as const, group, index })), { kind: 'footer' }];
     body = (
       <FlatList
         testID="history-list"
-        data={items}
-        keyExtractor={(item) => (item.kind === 'group' ? String(item.group.date.epochMillis) : 'footer')}
-        ItemSeparatorComponent={Divider}
+        data={rows}
+        keyExtractor={rowKey}
         onEndReached={askForMore}
         onEndReachedThreshold={0.2}
         renderItem={({ item }) =>
-          item.kind === 'group' ? (
+          item.kind === 'header' ? (
             <>
-              {item.index === 0 && (
-                <>
-                  <View style={styles.firstGap} />
-                  <Divider />
-                </>
-              )}
-              <HistoryGroup
-                group={item.group}
-                first={item.index === 0}
-                currentPlaceId={currentPlaceId}
-                onToggle={() => cubit.toggleExpanded(item.group.date)}
-                onOpen={openVisit}
-              />
+              {item.first && <View style={styles.firstGap} />}
+              <Divider />
+              <HistoryGroupHeader group={item.group} onToggle={toggle} />
             </>
-          ) : state.error === UserHistoryError.failedToLoadMore ? (
-            <View testID="history-more-failed" style={styles.moreFailed}>
-              <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('history_load_more_failed')}</Text>
-              <ActionButton testID="history-more-retry" label={ui.localize('try_again')} onTap={() => void cubit.loadMore()} type={ActionButtonType.secondary} enabled loading={false} />
+          ) : item.kind === 'visit' ? (
+            <View style={styles.visit}>
+              <HistoryItem visit={item.visit} highlighted={item.highlighted} onOpen={openVisit} />
             </View>
           ) : (
-            <PaginationStatus loading={state.action === UserHistoryAction.loadingMore} hasPaginated={state.hasPaginated} finished={!state.canLoadMore} />
+            <>
+              <Divider />
+              {state.error === UserHistoryError.failedToLoadMore ? (
+                <View testID="history-more-failed" style={styles.moreFailed}>
+                  <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('history_load_more_failed')}</Text>
+                  <ActionButton testID="history-more-retry" label={ui.localize('try_again')} onTap={() => void cubit.loadMore()} type={ActionButtonType.secondary} enabled loading={false} />
+                </View>
+              ) : (
+                <PaginationStatus loading={state.action === UserHistoryAction.loadingMore} hasPaginated={state.hasPaginated} finished={!state.canLoadMore} />
+              )}
+            </>
           )
         }
       />
@@ -193,6 +215,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, paddingVertical: 12, color: AppColors.ink, borderWidth: 0 },
   divider: { height: 8, backgroundColor: AppColors.lightGrey },
   firstGap: { height: 24 },
+  visit: { paddingHorizontal: 16, paddingBottom: 16 },
   message: { flex: 1 },
   messageBody: { alignItems: 'center', gap: 12, padding: 24 },
   retry: { alignSelf: 'stretch', marginTop: 12 },

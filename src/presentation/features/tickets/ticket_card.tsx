@@ -7,7 +7,6 @@ import { ActionButtonType } from '../../../domain/enums/action_button_type';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { hasSeatInfo, seatInfo } from '../../../domain/mapping/ticket_seat_extension';
 import type { Ticket } from '../../../domain/models/ticket';
-import type { TicketEncryptedCode } from '../../../domain/models/ticket_encrypted_code';
 import type { TransferInfo } from '../../../domain/models/transfer_info';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
@@ -16,9 +15,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { assetModules } from '../../theme/asset_modules';
 import { ActionButton } from '../../widgets/action_button';
-import { AssetAnimation } from '../../widgets/asset_animation';
 import { InfoStatusContainer } from '../../widgets/info_status_container';
-import { QrCodeView } from '../../widgets/qr_code_view';
 import { TicketBorder } from './ticket_border';
 
 export type TicketCardProps = {
@@ -28,14 +25,16 @@ export type TicketCardProps = {
   closed: boolean;
   ticket: Ticket;
   showCode: boolean;
-  /** 0..1 through the 8 s turn */
-  progress: number;
-  encryptedCode: TicketEncryptedCode | null;
+  /** the turning code with its bar, drawn while `showCode` */
+  code: React.ReactNode;
   width?: number;
 };
 
-/** One ticket: who it is for, and its rotating code while the event is on. */
-export function TicketCard({ eventName, startDate, transferInfo, closed, ticket, showCode, progress, encryptedCode, width }: TicketCardProps) {
+/**
+ * One ticket: who it is for, and its rotating code while the event is on. A new code renders
+ * the code alone (`code` subscribes to it), not the card.
+ */
+export const TicketCard = React.memo(function TicketCard({ eventName, startDate, transferInfo, closed, ticket, showCode, code, width }: TicketCardProps) {
   const ui = useUiContext();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const title = transferInfo?.destinationEmail ?? ticket.attendeeName ?? '';
@@ -63,17 +62,7 @@ export function TicketCard({ eventName, startDate, transferInfo, closed, ticket,
       {hasSeatInfo(ticket) && <Text style={[AppTextStyles.regular14, styles.centred]}>{seatInfo(ticket)}</Text>}
       <View style={styles.code}>
         {showCode ? (
-          <>
-            {/* no code of an empty text before the first turn has encrypted one */}
-            {encryptedCode === null ? (
-              <AssetAnimation testID="ticket-qr-loading" path="assets/anims/anim_qr_loading.json" width={200} />
-            ) : (
-              <QrCodeView testID={`ticket-qr:${ticket.id ?? 0}`} value={encryptedCode.code} size={200} byteMode />
-            )}
-            <View style={styles.track}>
-              <View testID="ticket-progress" style={[styles.bar, { width: `${Math.round(Math.min(1, Math.max(0, progress)) * 100)}%` }]} />
-            </View>
-          </>
+          code
         ) : (
           <Image testID="ticket-empty-code" source={assetModules['assets/images/empty_code.png'] as number} style={styles.empty} contentFit="contain" />
         )}
@@ -101,14 +90,12 @@ export function TicketCard({ eventName, startDate, transferInfo, closed, ticket,
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { padding: 24, gap: 8, alignItems: 'stretch' },
   centred: { textAlign: 'center', color: AppColors.ink },
   grey: { color: AppColors.greyText },
   code: { alignItems: 'center', gap: 12, paddingVertical: 8 },
-  track: { width: 200, height: 4, borderRadius: 2, backgroundColor: AppColors.lightGrey, overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: AppColors.brandBlue },
   empty: { width: 200, height: 200 },
 });

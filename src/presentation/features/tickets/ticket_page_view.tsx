@@ -4,42 +4,76 @@ import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { EventStatus } from '../../../domain/enums/event_status';
 import { useCubitState } from '../../cubit/hooks';
 import type { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
+import { AssetAnimation } from '../../widgets/asset_animation';
+import { QrCodeView } from '../../widgets/qr_code_view';
 import { TicketCard } from './ticket_card';
+import { TurnProgress } from './turn_progress';
 
 export const CODE_TURN_MS = 8000;
-const PROGRESS_STEP_MS = 100;
+
+/** When the current code turn started; read by each code as its new text comes. */
+export class CodeTurn {
+  constructor(public startedAt: number) {}
+
+  restart(now: number): void {
+    this.startedAt = now;
+  }
+
+  /** The next turn, or the one `now` is in when a timer was held back (a tab in the background). */
+  advance(now: number): void {
+    this.startedAt += CODE_TURN_MS * Math.max(1, Math.floor((now - this.startedAt) / CODE_TURN_MS));
+  }
+}
 
 /**
- * Encrypts the codes at once and again at the end of every 8 s turn, with the turn's progress
- * for the bars; stops when the cards go away.
+ * Encrypts the codes at once and again at the end of every 8 s turn; stops when the cards go
+ * away. Nothing renders on a turn but the codes, which take the new texts from the state.
  */
-export function useCodeTurns(cubit: TicketDetailsCubit): number {
-  const [progress, setProgress] = useState(0);
+export function useCodeTurns(cubit: TicketDetailsCubit): CodeTurn {
+  // one object for the page's life, moved on by each turn
+  const [turn] = useState(() => new CodeTurn(Date.now()));
   useEffect(() => {
+    turn.restart(Date.now());
     void cubit.triggerEncryption();
-    let started = Date.now();
-    const tick = setInterval(() => {
-      const elapsed = Date.now() - started;
-      if (elapsed >= CODE_TURN_MS) {
-        started += CODE_TURN_MS * Math.floor(elapsed / CODE_TURN_MS);
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      timer = setTimeout(() => {
+        turn.advance(Date.now());
         void cubit.triggerEncryption();
-      }
-      setProgress(Math.min(1, (Date.now() - started) / CODE_TURN_MS));
-    }, PROGRESS_STEP_MS);
-    return () => clearInterval(tick);
-  }, [cubit]);
-  return progress;
+        next();
+      }, Math.max(0, turn.startedAt + CODE_TURN_MS - Date.now()));
+    };
+    next();
+    return () => clearTimeout(timer);
+  }, [cubit, turn]);
+  return turn;
+}
+
+/** A ticket's code of the current turn and the turn's bar; the loading animation before the first. */
+function TicketCode({ cubit, ticketId, turn }: { cubit: TicketDetailsCubit; ticketId: number | null; turn: CodeTurn }) {
+  const code = useCubitState(cubit, (s) => s.encryptedCodes.find((c) => c.ticketId === ticketId) ?? null);
+  return (
+    <>
+      {/* no code of an empty text before the first turn has encrypted one */}
+      {code === null ? (
+        <AssetAnimation testID="ticket-qr-loading" path="assets/anims/anim_qr_loading.json" width={200} />
+      ) : (
+        <QrCodeView testID={`ticket-qr:${ticketId ?? 0}`} value={code.code} size={200} byteMode />
+      )}
+      <TurnProgress key={turn.startedAt} startedAt={turn.startedAt} turnMs={CODE_TURN_MS} />
+    </>
+  );
 }
 
 /** One card, or a row of cards that snaps card by card with the next one peeking in. */
 export function TicketPageView({ cubit }: { cubit: TicketDetailsCubit }) {
-  const state = useCubitState(cubit);
-  const progress = useCodeTurns(cubit);
+  const order = useCubitState(cubit, (s) => s.order);
+  const transferInfos = useCubitState(cubit, (s) => s.transferInfos);
+  const turn = useCodeTurns(cubit);
   const { width } = useWindowDimensions();
-  const order = state.order;
   const closed = order.eventStatus === EventStatus.closed;
   const cards = order.tickets.map((ticket, i) => {
-    const transferInfo = state.transferInfos.find((t) => t.ticketId === ticket.id) ?? null;
+    const transferInfo = transferInfos.find((t) => t.ticketId === ticket.id) ?? null;
     // a ticket passed on to someone else shows its transfer: its old code no longer lets anyone in
     const showCode = ticket.code !== null && ticket.code !== '' && order.eventStatus === EventStatus.active && transferInfo?.transferred !== true;
     return (
@@ -51,8 +85,7 @@ export function TicketPageView({ cubit }: { cubit: TicketDetailsCubit }) {
         closed={closed}
         ticket={ticket}
         showCode={showCode}
-        progress={progress}
-        encryptedCode={state.encryptedCodes.find((c) => c.ticketId === ticket.id) ?? null}
+        code={<TicketCode cubit={cubit} ticketId={ticket.id} turn={turn} />}
         width={order.tickets.length === 1 ? undefined : width - 48}
       />
     );

@@ -1,0 +1,30 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { progressStyles } from './turn_progress';
+
+export { TRACK_WIDTH } from './turn_progress';
+
+/**
+ * The bar of a code turn in the browser: a CSS animation, which the compositor draws with no
+ * script running per frame.
+ */
+export function TurnProgress({ startedAt, turnMs }: { startedAt: number; turnMs: number }) {
+  // a turn's bar is mounted once (keyed by its start) and starts where the turn is
+  const [elapsed] = useState(() => Math.min(turnMs, Math.max(0, Date.now() - startedAt)));
+  const timing = { animationDuration: `${turnMs}ms`, animationDelay: `${-elapsed}ms` } as ViewStyle;
+  return (
+    <View style={progressStyles.track}>
+      <View testID="ticket-progress" style={[progressStyles.bar, webStyles.filling, timing]} />
+    </View>
+  );
+}
+
+const webStyles = StyleSheet.create({
+  // style keys of react-native-web beyond React Native's types
+  filling: {
+    animationKeyframes: { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(0)' } },
+    animationTimingFunction: 'linear',
+    animationFillMode: 'forwards',
+  } as ViewStyle,
+});
