@@ -1,10 +1,8 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { useNativeAnimationDriver } from '../../theme/animation_driver';
-import { AppColors } from '../../theme/app_colors';
-
-export const TRACK_WIDTH = 200;
+import { progressStyles, TRACK_WIDTH } from './turn_progress_styles';
 
 /**
  * The bar of a code turn, filling from `startedAt` over `turnMs`: one animation per turn on the
@@ -26,8 +24,3 @@ export function TurnProgress({ startedAt, turnMs }: { startedAt: number; turnMs:
     </View>
   );
 }
-
-export const progressStyles = StyleSheet.create({
-  track: { width: TRACK_WIDTH, height: 4, borderRadius: 2, backgroundColor: AppColors.lightGrey, overflow: 'hidden' },
-  bar: { width: TRACK_WIDTH, height: 4, backgroundColor: AppColors.brandBlue },
-});

@@ -1,9 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { progressStyles } from './turn_progress';
-
-export { TRACK_WIDTH } from './turn_progress';
+import { progressStyles } from './turn_progress_styles';
 
 /**
  * The bar of a code turn in the browser: a CSS animation, which the compositor draws with no
