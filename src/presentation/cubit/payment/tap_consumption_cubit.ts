@@ -8,10 +8,13 @@ import { TapConsumptionError, TapConsumptionEvent, TapConsumptionState } from '.
 export const TAP_CHECK_INTERVAL_MS = 5_000;
 /** After this long without a measurement the tap page stops asking and offers a way out. */
 export const TAP_POUR_TIME_LIMIT_MS = 180_000;
+/** A failed check is tried once more; the next failure in a row stops the checks and is reported. */
+export const TAP_CHECK_RETRIES = 1;
 
 /**
  * Follows an open tap until the server has measured the pour. Checks never overlap: the next
- * one is armed only after an answer. A failed check is retried on the same consumption.
+ * one is armed only after an answer. A failed check is retried once on the same consumption; a
+ * failure that lasts stops the checks and reaches the screen with the server's message.
  */
 export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
   static readonly holderName = 'TapConsumptionCubit';
@@ -19,6 +22,7 @@ export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
   private stopTimer: (() => void) | null = null;
   private started = false;
   private expired = false;
+  private failuresInARow = 0;
 
   constructor(
     consumptionId: string,
@@ -37,6 +41,8 @@ export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
     this.after(this.timeLimitMs, () => {
       this.expired = true;
       this.stopTimer?.();
+      // a failure already reported has its own way out
+      if (this.state.error !== TapConsumptionError.none) return;
       if (this.state.event !== TapConsumptionEvent.consumptionFinished) this.emit(this.state.copyWith({ event: TapConsumptionEvent.timedOut }));
     });
   }
@@ -45,6 +51,7 @@ export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
     this.emit(this.state.copyWith({ checkingConsumption: true, event: TapConsumptionEvent.none }));
     try {
       const consumption = await this.productRepository.getTapConsumption(this.state.consumptionId);
+      this.failuresInARow = 0;
       if (consumption === null) {
         if (this.expired) return;
         this.emit(this.state.copyWith({ event: TapConsumptionEvent.resetTimer, error: TapConsumptionError.none }));
@@ -54,8 +61,13 @@ export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
       }
     } catch (e) {
       this.caught(e);
+      this.failuresInARow += 1;
+      if (this.failuresInARow <= TAP_CHECK_RETRIES) {
+        this.arm();
+        return;
+      }
+      this.expired = true;
       this.emit(this.state.copyWith({ error: TapConsumptionError.failedToCheckConsumption, errorMessage: korvoMessage(e) }));
-      this.arm();
     }
   }
 

@@ -3,7 +3,7 @@ import { deferred } from '../../../testing/session_fakes';
 import { BeerProductCubit } from './beer_product_cubit';
 import { BeerProductAction, BeerProductError } from './beer_product_state';
 import { placeProduct, tapConsumption } from '../../../testing/payment_test_fixtures';
-import { TAP_CHECK_INTERVAL_MS, TapConsumptionCubit } from './tap_consumption_cubit';
+import { TAP_CHECK_INTERVAL_MS, TAP_POUR_TIME_LIMIT_MS, TapConsumptionCubit } from './tap_consumption_cubit';
 import { TapConsumptionError, TapConsumptionEvent } from './tap_consumption_state';
 
 describe('BeerProductCubit', () => {
@@ -126,18 +126,28 @@ describe('TapConsumptionCubit', () => {
     await cubit.close();
   });
 
-  it('retries a failed check on the same consumption, keeping the server message', async () => {
-    const { cubit, ids } = subject([new NotFound('Medidor offline'), new Error('socket'), 'measured']);
+  it('tries a failed check once more on the same consumption; a success then goes on as before', async () => {
+    const { cubit, ids } = subject([new Error('socket'), 'none', new NotFound('Medidor offline'), 'measured']);
     cubit.start();
     await seconds(5);
-    expect(cubit.state.error).toBe(TapConsumptionError.failedToCheckConsumption);
-    expect(cubit.state.errorMessage).toBe('Medidor offline');
-    await seconds(5);
-    expect(cubit.state.errorMessage).toBe('');
-    await seconds(5);
-    expect(ids).toEqual(['c-1', 'c-1', 'c-1']);
+    expect(cubit.state.error).toBe(TapConsumptionError.none);
+    await seconds(15);
+    expect(ids).toEqual(['c-1', 'c-1', 'c-1', 'c-1']);
     expect(cubit.state.event).toBe(TapConsumptionEvent.consumptionFinished);
     expect(cubit.state.error).toBe(TapConsumptionError.none);
+    await cubit.close();
+  });
+
+  it('a failure that lasts stops the checks and reports the server message well before the time limit', async () => {
+    const { cubit, ids, events } = subject([new Error('socket'), new NotFound('Medidor offline'), 'measured'], TAP_POUR_TIME_LIMIT_MS);
+    cubit.start();
+    await seconds(10);
+    expect(cubit.state.error).toBe(TapConsumptionError.failedToCheckConsumption);
+    expect(cubit.state.errorMessage).toBe('Medidor offline');
+    await seconds(200);
+    // nothing asked any more, and the time limit adds no second way out
+    expect(ids).toEqual(['c-1', 'c-1']);
+    expect(events).not.toContain(TapConsumptionEvent.timedOut);
     await cubit.close();
   });
 

@@ -6,7 +6,9 @@ import { ActionButtonType } from '../../../domain/enums/action_button_type';
 import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
-import { TapConsumptionEvent } from '../../cubit/payment/tap_consumption_state';
+import { TapConsumptionError, TapConsumptionEvent } from '../../cubit/payment/tap_consumption_state';
+import { AlertError } from '../../../domain/models/alert_error';
+import { AlertErrorAction } from '../../../domain/models/alert_error_action';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
@@ -44,6 +46,24 @@ export function TapOpenScreen() {
     },
   );
 
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error === TapConsumptionError.none && next.error === TapConsumptionError.failedToCheckConsumption,
+    (s) => {
+      // checks have stopped: the sheet is the way out, back to the product
+      void ui.displayErrorBottomSheet(
+        new AlertError({
+          title: ui.localize('something_went_wrong'),
+          description: s.errorMessage,
+          primaryAction: new AlertErrorAction({ label: ui.localize('back'), onTap: () => ui.back() }),
+        }),
+        { isDismissible: false },
+      );
+    },
+  );
+  // what one pour of the proportional quantity costs, which is what is charged
+  const pour = p.proportionalValue;
+
   return (
     <SafeAreaView testID="tap-open-screen" style={styles.screen}>
       <View style={styles.centre}>
@@ -75,8 +95,8 @@ export function TapOpenScreen() {
             <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('tap_is_open')}</Text>
             <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('go_to_the_tap_and_help_yourself')}</Text>
             <Text style={[AppTextStyles.bold16, styles.white]}>{p.name.toUpperCase()}</Text>
-            <Text style={[AppTextStyles.regular14, styles.grey]}>
-              {`${centsToCurrency(p.value)} • ${p.proportionalValue?.quantity ?? 0} ${p.proportionalValue?.unit ?? ''}`}
+            <Text testID="tap-price" style={[AppTextStyles.regular14, styles.grey]}>
+              {`${centsToCurrency(pour?.value ?? p.value)} • ${pour?.quantity ?? 0} ${pour?.unit ?? ''}`}
             </Text>
           </View>
         )}
