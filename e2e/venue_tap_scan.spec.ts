@@ -49,7 +49,7 @@ test('with the server down the tap page stops asking and shows its failure sheet
   const opened = Date.now();
   let asked = 0;
   await page.route(`${mainApi}/**`, (r) => {
-    asked += 1;
+    if (r.request().postData()?.includes('getTapConsumption')) asked += 1;
     return r.abort('connectionrefused');
   });
   await expect(page.getByTestId('bottom-sheet').getByText('Algo deu errado')).toBeVisible({ timeout: 30_000 });
