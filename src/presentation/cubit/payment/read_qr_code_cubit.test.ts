@@ -1,4 +1,4 @@
-import { ReadQrCodeCubit, restartScanningOnResume } from './read_qr_code_cubit';
+import { INVALID_CODE_QUIET_MS, ReadQrCodeCubit, restartScanningOnResume } from './read_qr_code_cubit';
 import { CameraStatus, ReadQrCodeError } from './read_qr_code_state';
 import { ScannedCodeKind } from './scanned_code';
 
@@ -63,6 +63,28 @@ describe('ReadQrCodeCubit.handleResult', () => {
     expect(errors).toEqual([invalidCode, none, none, none, invalidCode]);
     expect(cubit.state.foundUrl).toBe('');
     expect(cubit.state.foundKind).toBeNull();
+  });
+
+  it('after its sheet closes, an invalid code still in view is not reported again until it has been out of view a while', async () => {
+    let now = 0;
+    const cubit = new ReadQrCodeCubit(permissions(), () => now);
+    let reports = 0;
+    cubit.subscribe((s) => {
+      if (s.error === ReadQrCodeError.invalidCode) reports += 1;
+    });
+    await cubit.handleResult('hello');
+    now = 10_000; // the sheet was open a long time
+    cubit.invalidCodeSheetClosed();
+    // the code stays in view, a frame every 150 ms, for 6 s
+    for (let i = 0; i < 40; i++) {
+      now += 150;
+      await cubit.handleResult('hello');
+    }
+    expect(reports).toBe(1);
+    // out of view for a while, then back: a new scan
+    now += INVALID_CODE_QUIET_MS;
+    await cubit.handleResult('hello');
+    expect(reports).toBe(2);
   });
 
   it('ignores an empty text while nothing is kept', async () => {

@@ -21,11 +21,23 @@ export function restartScanningOnResume(c: ReaderResumeContext): boolean {
   return c.readerOnTop && !c.handlingFoundCode && !c.invalidSheetOpen;
 }
 
+/**
+ * After its sheet has closed, an invalid code that is still in view is not reported again: only
+ * once it has been out of view this long (or another code came) does it count as scanned anew.
+ */
+export const INVALID_CODE_QUIET_MS = 2_000;
+
 /** The camera permission and the codes the reader accepts. */
 export class ReadQrCodeCubit extends Cubit<ReadQrCodeState> {
   static readonly holderName = 'ReadQrCodeCubit';
 
-  constructor(private readonly permissions: Pick<IAppPermissions, 'hasCameraPermission' | 'requestCamera' | 'isPermanentlyDenied' | 'openSettings'>) {
+  // the last invalid text and when it was last in view
+  private invalid: { text: string; seenAt: number } | null = null;
+
+  constructor(
+    private readonly permissions: Pick<IAppPermissions, 'hasCameraPermission' | 'requestCamera' | 'isPermanentlyDenied' | 'openSettings'>,
+    private readonly now: () => number = Date.now,
+  ) {
     super(new ReadQrCodeState());
   }
 
@@ -38,10 +50,23 @@ export class ReadQrCodeCubit extends Cubit<ReadQrCodeState> {
 
   async handleResult(text: string): Promise<void> {
     if (text === this.state.foundUrl) return;
+    if (this.invalid !== null && this.invalid.text === text) {
+      const gone = this.now() - this.invalid.seenAt;
+      this.invalid.seenAt = this.now();
+      if (gone < INVALID_CODE_QUIET_MS) return;
+    }
+    this.invalid = null;
     this.emit(this.state.copyWith({ error: ReadQrCodeError.none, foundUrl: '', foundKind: null }));
     const kind = classifyScannedCode(text);
-    if (kind === null) this.emit(this.state.copyWith({ error: ReadQrCodeError.invalidCode }));
-    else this.emit(this.state.copyWith({ foundUrl: text, foundKind: kind }));
+    if (kind === null) {
+      this.invalid = { text, seenAt: this.now() };
+      this.emit(this.state.copyWith({ error: ReadQrCodeError.invalidCode }));
+    } else this.emit(this.state.copyWith({ foundUrl: text, foundKind: kind }));
+  }
+
+  /** The invalid-code sheet has closed: the code still in view counts as seen now. */
+  invalidCodeSheetClosed(): void {
+    if (this.invalid !== null) this.invalid.seenAt = this.now();
   }
 
   clearUrl(): void {

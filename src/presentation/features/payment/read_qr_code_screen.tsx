@@ -43,6 +43,7 @@ export function ReadQRCodeScreen() {
         noticeAlert(ui, { title: 'error_reading_qr_code', description: 'error_reading_qr_code_message', button: 'close' }),
       );
       sheetOpen.current = false;
+      cubit.invalidCodeSheetClosed();
       if (mounted.current) setScanning(true);
     },
   );
