@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { TapConsumption } from '../../../data/network/api_client/generated/structs';
@@ -53,7 +53,9 @@ describe('TapOpenScreen', () => {
     await act(async () => void jest.advanceTimersByTime(5_000));
     await act(async () => void jest.advanceTimersByTime(500));
     expect(screen.getByText('Medidor da torneira fora do ar')).toBeTruthy();
-    expect(screen.getByText('Voltar')).toBeTruthy();
+    const back = jest.spyOn(appNavigation, 'back');
+    await act(async () => fireEvent.press(screen.getByText('Voltar')));
+    expect(back).toHaveBeenCalled();
     await act(async () => cubit.close());
   });
 

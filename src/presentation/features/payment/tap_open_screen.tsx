@@ -31,8 +31,10 @@ export function TapOpenScreen() {
   const timedOut = state.event === TapConsumptionEvent.timedOut;
 
   useEffect(() => cubit.start(), [cubit]);
-  // while the pour is followed, back does nothing; after the time limit it returns to the product
-  useSystemBack(() => state.event !== TapConsumptionEvent.consumptionFinished && !timedOut, () => undefined);
+  // while the pour is followed, back does nothing; after the time limit or a failure that stopped
+  // the checks it returns to the product
+  const failed = state.error !== TapConsumptionError.none;
+  useSystemBack(() => state.event !== TapConsumptionEvent.consumptionFinished && !timedOut && !failed, () => undefined);
   useCubitListener(
     cubit,
     // also after the time limit: a check still running then may bring the measurement
