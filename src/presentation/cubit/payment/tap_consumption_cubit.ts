@@ -1,5 +1,7 @@
 import type { PlaceProductInfo } from '../../../data/network/api_client/generated/structs';
 import type { ProductRepository } from '../../../domain/repository/product_repository';
+import { KorvoError } from '@korvo/korvo_error';
+
 import { Cubit } from '../cubit';
 import { korvoMessage } from '../korvo_message';
 import { TapConsumptionError, TapConsumptionEvent, TapConsumptionState } from './tap_consumption_state';
@@ -67,7 +69,9 @@ export class TapConsumptionCubit extends Cubit<TapConsumptionState> {
         return;
       }
       this.expired = true;
-      this.emit(this.state.copyWith({ error: TapConsumptionError.failedToCheckConsumption, errorMessage: korvoMessage(e) }));
+      // a call that got no answer carries the transport's text, which is no message of the server
+      const lost = e instanceof KorvoError && e.lostReply !== null;
+      this.emit(this.state.copyWith({ error: TapConsumptionError.failedToCheckConsumption, errorMessage: lost ? '' : korvoMessage(e) }));
     }
   }
 

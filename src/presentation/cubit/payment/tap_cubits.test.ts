@@ -151,6 +151,16 @@ describe('TapConsumptionCubit', () => {
     await cubit.close();
   });
 
+  it('a lasting failure without an answer carries no transport text as the server message', async () => {
+    const lost = () => Object.assign(new Fatal('TypeError: Failed to fetch'), { lostReply: 'connection' as const });
+    const { cubit } = subject([lost(), lost()]);
+    cubit.start();
+    await seconds(10);
+    expect(cubit.state.error).toBe(TapConsumptionError.failedToCheckConsumption);
+    expect(cubit.state.errorMessage).toBe('');
+    await cubit.close();
+  });
+
   it('stops at the time limit and says so', async () => {
     const { cubit, ids, events } = subject([], 20_000);
     cubit.start();

@@ -53,9 +53,9 @@ describe('TapOpenScreen', () => {
     await act(async () => void jest.advanceTimersByTime(5_000));
     await act(async () => void jest.advanceTimersByTime(500));
     expect(screen.getByText('Medidor da torneira fora do ar')).toBeTruthy();
-    const back = jest.spyOn(appNavigation, 'back');
     await act(async () => fireEvent.press(screen.getByText('Voltar')));
-    expect(back).toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(500));
+    expect(screen.queryByText('Medidor da torneira fora do ar')).toBeNull();
     await act(async () => cubit.close());
   });
 
