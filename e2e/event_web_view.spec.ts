@@ -56,7 +56,7 @@ test('an event from home opens signed in; its top-up link for the order opens th
   expect(errors).toEqual([]);
 });
 
-test('a broken top-up link shows its sheet and keeps the page; another site opens in a tab of its own', async ({ page, context }) => {
+test('a broken top-up link shows its sheet and keeps the page; a page of another host opens inside the view', async ({ page, context }) => {
   const errors = watchConsole(page);
   await openEvent(page);
   const frame = await eventPage(page);
@@ -68,9 +68,13 @@ test('a broken top-up link shows its sheet and keeps the page; another site open
   await page.getByTestId('bottom-sheet').getByRole('button').first().click();
   await expect(page).toHaveURL(atPath('/eventWebView'));
 
-  const tab = context.waitForEvent('page');
   await frame.locator('#other-host').click();
-  expect(await tab).not.toBe(page);
+  const producer = await eventPage(page, '/produtor');
+  await expect(producer.locator('#producer-heading')).toBeVisible();
+  expect(new URL(producer.url()).host).not.toBe(new URL(frame.url()).host);
+  await shot(page, '5-other-host');
+  // nothing left the app
+  expect(context.pages()).toEqual([page]);
   await expect(page).toHaveURL(atPath('/eventWebView'));
   await page.getByTestId('event-web-view-close').click();
   await expect(page).toHaveURL(atPath('/home'));

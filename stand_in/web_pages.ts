@@ -61,6 +61,11 @@ export function newPassId(): string {
   return `pass-${String(1000 + passes)}`;
 }
 
+/** An address of these pages under another host name, so of another origin than the ticket site's. */
+export function otherHostPage(path: string): string {
+  return `http://localhost:${standInPorts.webPages}${path}`;
+}
+
 export function passPageUrl(id: string): string {
   return `http://${standInHost}:${standInPorts.webPages}/passes/${id}`;
 }
@@ -108,9 +113,13 @@ export function createWebPages() {
       `<a id="top-up" href="zudaro://addbalance">Recarregar</a>` +
       `<a id="top-up-broken" href="zudaro://addbalance?${broken.toString()}">Recarregar (link incompleto)</a>` +
       `<a id="tickets-page" href="/eventos/${encodeURIComponent(slug)}/ingressos?access_token=${encodeURIComponent(c.req.query('access_token') ?? '')}">Ingressos</a>` +
-      `<a id="other-host" href="https://www.example.org/">Site do produtor</a>`;
+      `<a id="other-host" href="${otherHostPage('/produtor')}">Site do produtor</a>`;
     return c.body(page(name, body), 200, headers);
   });
+
+  // a page of another host than the ticket site's (the same server by another name), as a
+  // checkout's payment provider or a producer's site would be
+  app.get('/produtor', (c) => c.body(page('Produtor', '<h1 id="producer-heading">Site do produtor</h1>'), 200, headers));
 
   app.get('/eventos/:slug/ingressos', (c) => c.body(page('Ingressos', '<h1 id="tickets-heading">Escolha os seus ingressos</h1>'), 200, headers));
 

@@ -5,9 +5,15 @@ export type JavaScriptMode = 'unrestricted' | 'disabled';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
+/** A navigation the page asks for: of the page itself (the top frame) or of a frame inside it. */
+export interface NavigationRequest {
+  readonly url: string;
+  readonly isTopFrame: boolean;
+}
+
 export interface WebViewNavigationDelegate {
-  /** asked before every navigation of the page */
-  onNavigationRequest?(request: { url: string }): NavigationDecision | Promise<NavigationDecision>;
+  /** asked before every navigation of the page and of its frames */
+  onNavigationRequest?(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
   onPageStarted?(url: string): void;
   onPageFinished?(url: string): void;
   onUrlChange?(url: string): void;
@@ -39,6 +45,8 @@ export class WebViewController {
   /** the address last asked for and a count that tells a repeated load of it from the last one */
   request: { url: string; serial: number } | null = null;
   readonly channels = new Map<string, JavaScriptChannelHandler>();
+  /** the one origin whose frames may post to the channels; "" while none may */
+  messageOrigin = '';
   private surface: WebViewSurface | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -61,6 +69,10 @@ export class WebViewController {
   /** Called by the web-view component while it is on screen. */
   attach(surface: WebViewSurface | null): void {
     this.surface = surface;
+  }
+
+  setMessageOrigin(origin: string): void {
+    this.messageOrigin = origin;
   }
 
   setOnPermissionRequest(handler: PermissionRequestHandler): void {

@@ -1,3 +1,5 @@
+import { standInEquipment } from '../../stand_in_build';
+
 const REPEATED_CPFS = new Set([
   '00000000000',
   '11111111111',
@@ -123,6 +125,23 @@ export function isValidUrl(text: string | null | undefined): boolean {
   } catch {
     return false;
   }
+}
+
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
+
+/**
+ * Whether a page may be shown inside the app or opened outside it: an https address. A build
+ * against the local stand-ins also takes plain http on this machine, where its pages are served.
+ */
+export function isSecureWebAddress(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return url.protocol === 'http:' && standInEquipment() !== null && LOOPBACK_HOST.test(url.hostname);
 }
 
 export const StringValidationExtension = { isCpf, isEmail, isValidUrl };

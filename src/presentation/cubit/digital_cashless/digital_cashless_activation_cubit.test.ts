@@ -63,6 +63,18 @@ describe('DigitalCashlessActivationCubit', () => {
     expect(t.events).toEqual(['clkActivateCashless', 'cashlessActivationError', 'clkActivateCashless']);
   });
 
+  it.each(['http://passes.example.com/p1', 'javascript:alert(1)', 'passes.example.com/p1'])(
+    'a pass page address that is not https (%s) is never loaded: the creation counts as failed',
+    async (url) => {
+      const t = setUp();
+      const run = t.cubit.activate();
+      t.answers[0].resolve({ id: 'p1', url });
+      await run;
+      expect(t.cubit.state).toMatchObject({ action: Action.none, error: Err.failedToActivate, url: '' });
+      expect(t.events).toEqual(['clkActivateCashless', 'cashlessActivationError']);
+    },
+  );
+
   it.each([
     ['the page never hands the pass over', false, { action: Action.none, error: Err.timedOut }],
     ['the pass was handed over', true, { action: Action.activating, error: Err.none }],

@@ -1,6 +1,7 @@
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { isSecureWebAddress } from '../../extensions/string_validation_extension';
 import { Cubit, type Disposer } from '../cubit';
 import {
   DigitalCashlessActivationAction,
@@ -36,6 +37,8 @@ export class DigitalCashlessActivationCubit extends Cubit<DigitalCashlessActivat
     });
     try {
       const pass = await this.walletRepository.createUserPass();
+      // the page runs hidden and may hand the app a pass: never one served without TLS
+      if (!isSecureWebAddress(pass.url)) throw new Error('Pass page address is not https');
       this.emit(this.state.copyWith({ url: pass.url }));
       this.analytics.logEvent(AnalyticKeys.cashlessActivated);
     } catch (e) {

@@ -46,8 +46,9 @@ function passPage() {
   const view = screen.getByTestId('digital-cashless-page');
   return {
     shows: (url: string) => act(async () => view.props.onNavigationStateChange({ url })),
-    posts: (message: string) =>
-      act(async () => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ zudaroWebView: 'channel', name: 'handleBlob', message }) } })),
+    /** a message on "handleBlob" from the frame at `frame` (the phone gives the posting frame's address) */
+    posts: (message: string, frame = passUrl) =>
+      act(async () => view.props.onMessage({ nativeEvent: { url: frame, data: JSON.stringify({ zudaroWebView: 'channel', name: 'handleBlob', message }) } })),
   };
 }
 
@@ -91,14 +92,17 @@ describe('the digital cashless activation page', () => {
     expect(app.scope.platform.walletPasses).toMatchObject({ passes: [] });
   });
 
-  it('a good pass file from the pass page reaches the wallet; the same from another page does not', async () => {
+  it('a good pass file from the pass page reaches the wallet; the same from another page or frame does not', async () => {
     const app = await openActivation(false);
     await create();
     const page = passPage();
+    const pass = 'data:application/vnd.apple.pkpass;base64,UEsDBA==';
     await page.shows('https://elsewhere.example.org/x');
-    await page.posts('data:application/vnd.apple.pkpass;base64,UEsDBA==');
+    await page.posts(pass, 'https://elsewhere.example.org/x');
     await page.shows(passUrl);
-    await page.posts('data:application/vnd.apple.pkpass;base64,UEsDBA==');
+    await page.posts(pass, 'https://ads.example.net/frame');
+    expect(app.scope.platform.walletPasses).toMatchObject({ passes: [] });
+    await page.posts(pass);
     await waitFor(() => expect(app.scope.platform.walletPasses).toMatchObject({ passes: [new Uint8Array([0x50, 0x4b, 0x03, 0x04])] }));
   });
 });

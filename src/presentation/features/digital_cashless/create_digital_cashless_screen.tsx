@@ -21,19 +21,12 @@ import { AssetImage } from '../../widgets/asset_image';
 import { withoutQuery } from '../../widgets/listeners/app_link';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { AppWebView } from '../../widgets/web_view/app_web_view';
+import { originOf } from '../../widgets/web_view/web_view_bridge';
 import { decodePassDataUrl } from './pass_file';
 import { blobFetchScript, handleSaveLink, passPageNavigation, type PassPageActions } from './pass_page_navigation';
 
 function debugLog(line: string): void {
   if (__DEV__) console.log(line);
-}
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).host;
-  } catch {
-    return '';
-  }
 }
 
 const INFO_ROWS = [
@@ -60,7 +53,6 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
 
   const [controller] = useState<WebViewController>(() => {
     const rules = (web: WebViewController): PassPageActions => ({
-      passHost: hostOf(cubit.state.url),
       saveHost: settings.walletSaveHost,
       fetchBlob: (url) => {
         web.runJavaScript(blobFetchScript(url)).catch((e: unknown) => debugLog('Erro ao processar URL do blob: ' + String(e)));
@@ -89,7 +81,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
     });
     const c = WebViewHelper.createSafeWebViewController(
       {
-        onNavigationRequest: ({ url }) => passPageNavigation(url, rules(c)),
+        onNavigationRequest: (request) => passPageNavigation(request, rules(c)),
         onUrlChange: (url) => {
           currentPage.current = url;
           handleSaveLink(url, rules(c));
@@ -100,10 +92,10 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
       },
       (request) => request.deny(),
     );
+    // only the pass page, on show and in its own frame, may hand a pass over
     c.addJavaScriptChannel('handleBlob', (message) => {
-      // only the pass page may hand a pass over
-      const passHost = hostOf(cubit.state.url);
-      if (passHost === '' || hostOf(currentPage.current) !== passHost) return;
+      const passOrigin = originOf(cubit.state.url);
+      if (passOrigin === '' || originOf(currentPage.current) !== passOrigin) return;
       void (async () => {
         try {
           await walletPasses.addPass(decodePassDataUrl(message));
@@ -120,7 +112,10 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
   useCubitListener(
     cubit,
     (prev, next) => prev.url === '' && next.url !== '',
-    (s) => controller.loadRequest(s.url),
+    (s) => {
+      controller.setMessageOrigin(originOf(s.url));
+      controller.loadRequest(s.url);
+    },
   );
   useCubitListener(
     cubit,

@@ -1,10 +1,9 @@
-import type { NavigationDecision } from '../../../data/network/web_view_helper';
+import type { NavigationDecision, NavigationRequest } from '../../../data/network/web_view_helper';
+import { isSecureWebAddress } from '../../extensions/string_validation_extension';
 import { withoutQuery } from '../../widgets/listeners/app_link';
 
 /** What a navigation of the hidden pass page may do. */
 export interface PassPageActions {
-  /** host of the pass's page: the only one the hidden page may show */
-  readonly passHost: string;
   /** host of the phone wallet's save links */
   readonly saveHost: string;
   fetchBlob(url: string): void;
@@ -12,48 +11,42 @@ export interface PassPageActions {
   log(line: string): void;
 }
 
-function parse(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
 /**
- * A wallet save link hands the pass over through its "continue" address. Answers whether `url`
- * is such a link (and so must not be followed); it is known by its parts, never by a text search.
+ * The page's address came to name the wallet's save host (anywhere in its text: the page may be
+ * any host's) with a "continue" address: that address is opened outside the app, over https only.
  */
-export function handleSaveLink(url: string, a: PassPageActions): boolean {
-  const link = parse(url);
-  if (link === null) {
-    if (url.includes(a.saveHost)) a.log('URL inválida: ' + withoutQuery(url));
-    return false;
+export function handleSaveLink(url: string, a: PassPageActions): void {
+  if (!url.includes(a.saveHost)) return;
+  let link: URL;
+  try {
+    link = new URL(url);
+  } catch {
+    a.log('URL inválida: ' + withoutQuery(url));
+    return;
   }
-  if (link.protocol !== 'https:' || link.hostname !== a.saveHost) return false;
   const next = link.searchParams.get('continue') ?? '';
   if (next === '') {
     a.log('URL do wallet vazia');
-    return true;
+    return;
   }
-  if (parse(next)?.protocol !== 'https:') {
+  if (!isSecureWebAddress(next)) {
     a.log('URL do wallet recusada: ' + withoutQuery(next));
-    return true;
+    return;
   }
   a.openSaveLink(next);
-  return true;
 }
 
-/** The rule for every navigation of the pass page. */
-export function passPageNavigation(url: string, a: PassPageActions): NavigationDecision {
+/**
+ * The rule for every navigation of the pass page and of its frames: the page's own "blob:"
+ * download is fetched inside the page, every other navigation is followed in the web view (nothing
+ * is handed to the system from here; the save link is handled when the page's address changes).
+ */
+export function passPageNavigation({ url, isTopFrame }: NavigationRequest, a: PassPageActions): NavigationDecision {
   if (url.startsWith('blob:')) {
-    a.fetchBlob(url);
+    if (isTopFrame) a.fetchBlob(url);
     return 'prevent';
   }
-  if (handleSaveLink(url, a)) return 'prevent';
-  if (url === 'about:blank') return 'navigate';
-  const link = parse(url);
-  return link !== null && /^https?:$/.test(link.protocol) && link.host === a.passHost ? 'navigate' : 'prevent';
+  return 'navigate';
 }
 
 /** The script that reads a blob of the page and posts it, as a data URL, to "handleBlob". */

@@ -11,7 +11,6 @@ function actions(page = `${site}/eventos/festival?access_token=t`) {
   const a: EventPageActions = {
     siteOrigin: site,
     currentPage: () => page,
-    openOutside: (u) => done.push(`outside ${u}`),
     replaceWithTopUp: (p) => {
       payload = p;
       done.push(p === undefined ? 'top-up' : 'top-up with payload');
@@ -27,9 +26,10 @@ function actions(page = `${site}/eventos/festival?access_token=t`) {
 describe('navigation of an event page', () => {
   it.each([
     ['a page of the ticket site', `${site}/eventos/outro`, 'navigate', []],
-    ['another host', 'https://elsewhere.example.org/x', 'prevent', ['outside https://elsewhere.example.org/x']],
-    ['the ticket site over another scheme', 'http://ingressos.example.com/eventos', 'prevent', ['outside http://ingressos.example.com/eventos']],
+    ['a page of another host, such as a payment provider', 'https://elsewhere.example.org/x', 'navigate', []],
+    ['the ticket site without TLS', 'http://ingressos.example.com/eventos', 'prevent', []],
     ['a scheme that is neither web nor ours', 'intent://scan#Intent;end', 'prevent', []],
+    ['a phone number', 'tel:+5511999999999', 'prevent', []],
     ['a top-up link without a query', 'zudaro://addbalance', 'prevent', ['top-up']],
     ['a top-up link with the whole payload', full, 'prevent', ['tickets tab', 'top-up with payload']],
     ['a top-up link with a letter for the event id', full.replace('eventId=42', 'eventId=x'), 'prevent', ['tickets tab', 'link error sheet', 'deep_link_error']],
@@ -39,13 +39,13 @@ describe('navigation of an event page', () => {
     ['an app link of another host', 'zudaro://profile', 'prevent', []],
   ])('%s', (_, url, decision, effects) => {
     const t = actions();
-    expect(eventPageNavigation(url, t.a)).toBe(decision);
+    expect(eventPageNavigation({ url, isTopFrame: true }, t.a)).toBe(decision);
     expect(t.done).toEqual(effects);
   });
 
   it('builds the payload of a top-up link: the event id as an integer, the start as that instant', () => {
     const t = actions();
-    eventPageNavigation(full, t.a);
+    eventPageNavigation({ url: full, isTopFrame: true }, t.a);
     const p = t.payload() as { eventId: number; eventName: string; fromDeepLink: boolean; eventStartDate: { epochMillis: number } };
     expect(p.eventId).toBe(42);
     expect(p.eventName).toBe('Festival de Verão');
@@ -53,9 +53,12 @@ describe('navigation of an event page', () => {
     expect(p.eventStartDate.epochMillis).toBe(Date.UTC(2025, 0, 31, 20));
   });
 
-  it('answers app links only while a page of the ticket site is on show', () => {
-    const t = actions('https://elsewhere.example.org/page');
-    expect(eventPageNavigation(full, t.a)).toBe('prevent');
+  it.each([
+    ['the page on show is of another host', 'https://elsewhere.example.org/page', true],
+    ['a frame inside a ticket-site page asks', `${site}/eventos/festival`, false],
+  ])('answers no app link when %s', (_, page, isTopFrame) => {
+    const t = actions(page);
+    expect(eventPageNavigation({ url: full, isTopFrame }, t.a)).toBe('prevent');
     expect(t.done).toEqual([]);
   });
 });

@@ -1,16 +1,16 @@
-import type { NavigationDecision } from '../../../data/network/web_view_helper';
+import type { NavigationDecision, NavigationRequest } from '../../../data/network/web_view_helper';
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { isSecureWebAddress } from '../../extensions/string_validation_extension';
 import { appLinkScheme, parseAppLink, queryParameters } from '../../widgets/listeners/app_link';
 import { addBalanceHost } from '../../widgets/listeners/deep_link_handler';
 import { originOf } from '../../widgets/web_view/web_view_bridge';
 
 /** What a link tapped on an event page may do. */
 export interface EventPageActions {
-  /** origin of the ticket site, the only one the page may show */
+  /** origin of the ticket site, the only one whose pages may call the app */
   readonly siteOrigin: string;
   /** the address of the page on show */
   currentPage(): string;
-  openOutside(url: string): void;
   replaceWithTopUp(payload?: DeepLinkAddBalancePayload): void;
   selectTicketsTab(): void;
   showTopUpLinkError(): void;
@@ -21,23 +21,20 @@ export interface EventPageActions {
 const APP_LINK_PREFIX = `${appLinkScheme}://`;
 
 /**
- * The rule for every navigation of an event page: the ticket site's own pages open in place,
- * other web addresses in the phone's browser, and the app's own links are answered only when the
- * page on show is the ticket site's.
+ * The rule for every navigation of an event page and of its frames: web pages of any host open in
+ * place (a checkout may move to a payment provider's page and back), over https only; no other
+ * scheme is followed or handed to the system. The app's own links are answered only when the page
+ * itself, a page of the ticket site, asks for them: never a frame inside it.
  */
-export function eventPageNavigation(url: string, actions: EventPageActions): NavigationDecision {
+export function eventPageNavigation({ url, isTopFrame }: NavigationRequest, actions: EventPageActions): NavigationDecision {
   if (!url.startsWith(APP_LINK_PREFIX)) {
-    if (url === 'about:blank') return 'navigate';
-    if (/^https?:/i.test(url)) {
-      if (originOf(url) === actions.siteOrigin) return 'navigate';
-      actions.openOutside(url);
-    }
-    return 'prevent';
+    if (url === 'about:blank' || url === 'about:srcdoc') return 'navigate';
+    return isSecureWebAddress(url) ? 'navigate' : 'prevent';
   }
   const link = parseAppLink(url);
   // not a URI: the web view fails on it by itself
   if (link === null) return 'navigate';
-  if (originOf(actions.currentPage()) !== actions.siteOrigin) return 'prevent';
+  if (!isTopFrame || originOf(actions.currentPage()) !== actions.siteOrigin) return 'prevent';
   try {
     if (link.host === addBalanceHost) handleAddBalanceLink(link.query, actions);
   } catch {

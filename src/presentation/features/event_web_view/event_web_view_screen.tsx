@@ -10,7 +10,6 @@ import { EventWebViewCubit } from '../../cubit/event_web_view/event_web_view_cub
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { isValidUrl } from '../../extensions/string_validation_extension';
-import { openWithLinking } from '../../extensions/widget_ui_extension';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -40,14 +39,13 @@ export function EventWebViewScreen() {
   latest.current = context;
   const currentPage = useRef('');
 
-  const [controller] = useState<WebViewController>(() =>
-    WebViewHelper.createSafeWebViewController(
+  const [controller] = useState<WebViewController>(() => {
+    const c = WebViewHelper.createSafeWebViewController(
       {
-        onNavigationRequest: ({ url }) =>
-          eventPageNavigation(url, {
+        onNavigationRequest: (request) =>
+          eventPageNavigation(request, {
             siteOrigin: originOf(settings.ticketSiteUrl),
             currentPage: () => currentPage.current,
-            openOutside: (u) => void openWithLinking(u, 'externalApplication').catch(() => undefined),
             replaceWithTopUp: (payload?: DeepLinkAddBalancePayload) => appNavigation.replace(addBalanceRoute, payload),
             selectTicketsTab: () => homeCubit.selectTab(HomeTabs.tickets),
             showTopUpLinkError: () => void latest.current.displayErrorBottomSheet(topUpLinkError(latest.current)),
@@ -63,8 +61,11 @@ export function EventWebViewScreen() {
         onLoadFailed: () => setPageFailed(true),
       },
       (request) => request.deny(),
-    ),
-  );
+    );
+    // only the ticket site's frames may post to the page's channels
+    c.setMessageOrigin(originOf(settings.ticketSiteUrl));
+    return c;
+  });
 
   const open = (url: string) => {
     if (!isValidUrl(url)) return;

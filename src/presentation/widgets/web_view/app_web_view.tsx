@@ -3,7 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { WebViewController } from '../../../data/network/web_view_helper';
-import { channelBridgeScript, decideNavigation, readBridgeMessage } from './web_view_bridge';
+import { acceptsMessageFrom, channelBridgeScript, decideNavigation, readBridgeMessage } from './web_view_bridge';
+
+const ALL_ORIGINS = ['*'];
 
 export type AppWebViewProps = { controller: WebViewController; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -22,7 +24,9 @@ export function AppWebView({ controller, style, testID }: AppWebViewProps) {
   const request = controller.request;
   if (request === null) return null;
 
+  // every frame of the page can post; the address the platform gives is the posting frame's
   const onMessage = (e: WebViewMessageEvent) => {
+    if (!acceptsMessageFrom(controller, e.nativeEvent.url)) return;
     const message = readBridgeMessage(e.nativeEvent.data);
     if (message?.kind === 'channel') controller.channels.get(message.name)?.(message.message);
   };
@@ -38,7 +42,12 @@ export function AppWebView({ controller, style, testID }: AppWebViewProps) {
       // pages never get the camera or the microphone
       mediaCapturePermissionGrantType="deny"
       injectedJavaScriptBeforeContentLoaded={channelBridgeScript([...controller.channels.keys()])}
-      onShouldStartLoadWithRequest={(e) => decideNavigation(controller, e.url)}
+      // every address goes to the screen's rules: with the library's default list it hands any
+      // other scheme (app links, intent:, tel:, blob:) to the system before the rules see it
+      originWhitelist={ALL_ORIGINS}
+      // Android's web view does not say which frame navigates; its navigations count as the page's,
+      // and the rules answer app links only while their own page is on show
+      onShouldStartLoadWithRequest={(e) => decideNavigation(controller, { url: e.url, isTopFrame: e.isTopFrame !== false })}
       onLoadStart={(e) => delegate.onPageStarted?.(e.nativeEvent.url)}
       onLoadEnd={(e) => delegate.onPageFinished?.(e.nativeEvent.url)}
       onNavigationStateChange={(e) => delegate.onUrlChange?.(e.url)}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { WebViewController } from '../../../data/network/web_view_helper';
 import type { AppWebViewProps } from './app_web_view';
-import { originOf, readBridgeMessage, runScriptMessage } from './web_view_bridge';
+import { acceptsMessageFrom, originOf, readBridgeMessage, runScriptMessage } from './web_view_bridge';
 
 type Shown = { url: string; serial: number };
 
@@ -43,12 +43,13 @@ export function AppWebView({ controller, style, testID }: AppWebViewProps) {
       if (message === null) return;
       const delegate = controller.navigationDelegate;
       if (message.kind === 'navigate') {
-        void Promise.resolve(delegate.onNavigationRequest?.({ url: message.url }) ?? 'navigate').then((d) => {
+        // only the page on show reports, and it reports its own navigations
+        void Promise.resolve(delegate.onNavigationRequest?.({ url: message.url, isTopFrame: true }) ?? 'navigate').then((d) => {
           if (d === 'navigate') show(controller, setShown, message.url);
         });
       } else if (message.kind === 'loaded') {
         delegate.onUrlChange?.(message.url);
-      } else if (controller.javaScriptMode === 'unrestricted') {
+      } else if (controller.javaScriptMode === 'unrestricted' && acceptsMessageFrom(controller, e.origin)) {
         controller.channels.get(message.name)?.(message.message);
       }
     };

@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../../data/network/web_view_helper';
+import type { NavigationRequest, WebViewController } from '../../../data/network/web_view_helper';
 
 /**
  * Messages between the app and a page in its web view. On the phone the page posts them through
@@ -48,16 +48,24 @@ export function runScriptMessage(script: string): Record<string, string> {
 }
 
 /**
- * Asks the screen's rules whether the page may go to `url`. The phone's web view wants the answer
- * at once: a rule that answers later cancels the navigation and loads the address when allowed.
+ * Asks the screen's rules whether the page may go to `request.url`. The phone's web view wants the
+ * answer at once: a rule that answers later cancels the navigation and, for the page itself, loads
+ * the address when allowed (a frame's navigation cannot be resumed, so it stays cancelled).
  */
-export function decideNavigation(controller: WebViewController, url: string): boolean {
-  const decision = controller.navigationDelegate.onNavigationRequest?.({ url }) ?? 'navigate';
+export function decideNavigation(controller: WebViewController, request: NavigationRequest): boolean {
+  const decision = controller.navigationDelegate.onNavigationRequest?.(request) ?? 'navigate';
   if (typeof decision === 'string') return decision === 'navigate';
-  void decision.then((d) => {
-    if (d === 'navigate') controller.loadRequest(url);
-  });
+  if (request.isTopFrame) {
+    void decision.then((d) => {
+      if (d === 'navigate') controller.loadRequest(request.url);
+    });
+  }
   return false;
+}
+
+/** Whether a channel message posted by a frame at `frameUrl` is for the controller's page. */
+export function acceptsMessageFrom(controller: WebViewController, frameUrl: string | undefined): boolean {
+  return controller.messageOrigin !== '' && originOf(frameUrl ?? '') === controller.messageOrigin;
 }
 
 /** The origin of an address ("" when it has none), to tell which page a message comes from. */
