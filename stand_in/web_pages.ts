@@ -123,6 +123,8 @@ export function createWebPages() {
 
   app.get('/eventos/:slug/ingressos', (c) => c.body(page('Ingressos', '<h1 id="tickets-heading">Escolha os seus ingressos</h1>'), 200, headers));
 
+  app.get('/carteira/salvar/:id', (c) => c.body(page('Carteira', '<h1 id="wallet-save">Salvando o cartão…</h1>'), 200, headers));
+
   // the pass page: a wallet save link and the pass file as a blob download. Like a real pass page
   // it does its work by itself once loaded: it follows its save link (or its pass file, when the
   // control says so); the links stay for a person who looks.
@@ -132,7 +134,8 @@ export function createWebPages() {
     const target = handOver === 'passFile' ? 'download-pass' : 'save-to-wallet';
     const body =
       `<h1>Cartão digital</h1>` +
-      `<a id="save-to-wallet" href="https://${passSaveHost}/gp/v/save/${id}?continue=${encodeURIComponent(next)}">Salvar na Carteira do Google</a>` +
+      // the wallet's save link comes by a page of another host whose address names the save host
+      `<a id="save-to-wallet" href="${otherHostPage(`/carteira/salvar/${id}?via=${passSaveHost}&continue=${encodeURIComponent(next)}`)}">Salvar na Carteira do Google</a>` +
       `<a id="download-pass" href="#">Adicionar à Apple Wallet</a>` +
       `<script>
         (function () {
