@@ -12,6 +12,7 @@ import { EventWebViewScreen } from '../../features/event_web_view/event_web_view
 import { appNavigation } from '../../router/app_navigation';
 import { route } from '../../router/app_route';
 import { holder } from '../../router/route_scope';
+import { EventWebViewArgs } from '../../router/screen_args';
 
 // The phone's web view as the app ships it: react-native-webview's own JavaScript (Android's and
 // iOS's), with only its native module and native view left out. A navigation is reported the way
@@ -112,7 +113,7 @@ async function openEventPage() {
     ],
   });
   await act(async () => void appNavigation.push('/home'));
-  await act(async () => void appNavigation.push('/eventWebView', { title: 'Festival', slug: 'festival' }));
+  await act(async () => void appNavigation.push('/eventWebView', new EventWebViewArgs({ title: 'Festival', slug: 'festival' })));
   await waitFor(() => expect(screen.UNSAFE_queryAllByType('RNCWebView' as never)).toHaveLength(1));
   const view = nativeView();
   await view.shows(`${site}/eventos/festival?access_token=tk`);
