@@ -180,6 +180,25 @@ test('a top-up link opens the event introduction, every time', async ({ page, re
   expect(errors).toEqual([]);
 });
 
+test('a top-up link naming another person shows the link’s sheet and reserves nothing', async ({ page, request }) => {
+  await resetStandIns(request);
+  const errors = watchConsole(page);
+  await openHome(page);
+  const link =
+    'zudaro://addbalance?eventName=Festival%20Aurora&userName=Bruno%20Lima&email=bruno.lima%40example.com&documentType=cpf' +
+    '&document=11144477735&eventStartDate=2026-01-20T20%3A00%3A00.000Z&orderToken=ORD-NOT-ANAS&eventId=901';
+  await page.evaluate((l) => (window as unknown as { __zudaroTest: { openLink(l: string): void } }).__zudaroTest.openLink(l), link);
+  await expect(page.getByText('Não foi possível abrir a recarga')).toBeVisible();
+  await expect(page.getByTestId('bottom-sheet')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await shot(page, '22_link_for_another_person');
+  await page.getByTestId('bottom-sheet').getByRole('button').first().click();
+  await expect(page).toHaveURL(atPath('/home'));
+  await expect(page.getByText('Antecipe seu saldo')).toHaveCount(0);
+  expect(await (await request.get(`${mainApi}/__control/pix`)).json()).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
 test('a Pix charge whose code expired can no longer be copied, and a payment after the expiry is still seen', async ({ page, request }) => {
   test.setTimeout(120_000);
   await resetStandIns(request);

@@ -91,7 +91,18 @@ describe('tickets stand-in', () => {
     expect(ticket.transfers).toEqual([first.json]);
   });
 
-  it('records calls with their query in sent order, scripted answers included', async () => {
+  it.each(['ana.souza@example.com', 'Ana.Souza@Example.COM'])('refuses a transfer to the sender’s own address (%s)', async (email) => {
+    const ana = await bearerOf('ana');
+    const answer = await call(`${s.urls.transfer}/api/v1/ticket-transfers`, {
+      method: 'POST',
+      headers: { ...ana, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ticketId: 50001, email }),
+    });
+    expect(answer.status).toBe(422);
+    expect(answer.json).toEqual({ errors: [{ message: 'Você não pode transferir um ingresso para você mesmo' }] });
+  });
+
+    it('records calls with their query in sent order, scripted answers included', async () => {
     await s.script('tickets', { key: 'GET /events', status: 503, body: '<html>busy</html>', contentType: 'text/html' });
     const reply = await call(`${s.urls.tickets}/events?per_page=5&page=2&by_name=x`).catch((e) => e);
     expect(reply).toBeInstanceOf(SyntaxError);

@@ -27,7 +27,7 @@ export function createTransferApi() {
     if (found.ticket.show_transfer_button !== true) {
       return c.json({ errors: [{ message: 'Este ingresso não pode ser transferido' }] }, 422);
     }
-    if (email === user.email) {
+    if (typeof email === 'string' && typeof user.email === 'string' && email.toLowerCase() === user.email.toLowerCase()) {
       return c.json({ errors: [{ message: 'Você não pode transferir um ingresso para você mesmo' }] }, 422);
     }
 

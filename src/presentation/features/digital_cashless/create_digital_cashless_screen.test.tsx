@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
 
 import { closeApps, openSignedIn, pt } from '../../../testing/profile_test_app';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
@@ -90,6 +90,17 @@ describe('the digital cashless activation page', () => {
     await page.posts(message);
     await waitFor(() => expect(screen.getByText(pt.something_went_wrong)).toBeTruthy());
     expect(app.scope.platform.walletPasses).toMatchObject({ passes: [] });
+  });
+
+  it('a save link reported as it starts and again as it finishes loading opens its continue address once', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    await openActivation(false);
+    await create();
+    const page = passPage();
+    const save = `https://pay.google.com/gp/v/save/p1?continue=${encodeURIComponent('https://wallet.example.com/p1')}`;
+    await page.shows(save);
+    await page.shows(save);
+    expect(openURL.mock.calls).toEqual([['https://wallet.example.com/p1']]);
   });
 
   it('a good pass file from the pass page reaches the wallet; the same from another page or frame does not', async () => {

@@ -82,7 +82,9 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
     const c = WebViewHelper.createSafeWebViewController(
       {
         onNavigationRequest: (request) => passPageNavigation(request, rules(c)),
+        // the same address reported again (its load started, then finished) is no change
         onUrlChange: (url) => {
+          if (url === currentPage.current) return;
           currentPage.current = url;
           handleSaveLink(url, rules(c));
         },

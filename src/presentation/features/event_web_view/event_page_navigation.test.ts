@@ -11,6 +11,7 @@ function actions(page = `${site}/eventos/festival?access_token=t`) {
   const a: EventPageActions = {
     siteOrigin: site,
     currentPage: () => page,
+    signedInPerson: () => ({ cpf: '52998224725', email: 'Ana@Example.com' }),
     replaceWithTopUp: (p) => {
       payload = p;
       done.push(p === undefined ? 'top-up' : 'top-up with payload');
@@ -37,6 +38,8 @@ describe('navigation of an event page', () => {
     ['a top-up link with a start that is no date', full.replace('2025-01-31T20:00:00Z', 'amanha'), 'prevent', ['tickets tab', 'link error sheet', 'deep_link_error']],
     ['a top-up link with broken percent-encoding', 'zudaro://addbalance?eventName=%E0%A4%A', 'prevent', ['generic sheet', 'deep_link_error']],
     ['an app link of another host', 'zudaro://profile', 'prevent', []],
+    ['a top-up link for another person’s document', full.replace('52998224725', '11144477735'), 'prevent', ['tickets tab', 'link error sheet', 'deep_link_error']],
+    ['a top-up link for another person’s e-mail', full.replace('ana%40example.com', 'bia%40example.com'), 'prevent', ['tickets tab', 'link error sheet', 'deep_link_error']],
   ])('%s', (_, url, decision, effects) => {
     const t = actions();
     expect(eventPageNavigation({ url, isTopFrame: true }, t.a)).toBe(decision);

@@ -3,6 +3,7 @@ import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_
 import { isSecureWebAddress } from '../../extensions/string_validation_extension';
 import { appLinkScheme, parseAppLink, queryParameters } from '../../widgets/listeners/app_link';
 import { addBalanceHost } from '../../widgets/listeners/deep_link_handler';
+import { isLinkForPerson, type LinkPerson } from '../../widgets/listeners/top_up_link_person';
 import { originOf } from '../../widgets/web_view/web_view_bridge';
 
 /** What a link tapped on an event page may do. */
@@ -11,6 +12,8 @@ export interface EventPageActions {
   readonly siteOrigin: string;
   /** the address of the page on show */
   currentPage(): string;
+  /** the signed-in user, whom a top-up link must name */
+  signedInPerson(): LinkPerson | null;
   replaceWithTopUp(payload?: DeepLinkAddBalancePayload): void;
   selectTicketsTab(): void;
   showTopUpLinkError(): void;
@@ -52,7 +55,9 @@ function handleAddBalanceLink(query: string | null, actions: EventPageActions): 
   }
   try {
     actions.selectTicketsTab();
-    actions.replaceWithTopUp(DeepLinkAddBalancePayload.fromJson(params));
+    const payload = DeepLinkAddBalancePayload.fromJson(params);
+    if (!isLinkForPerson(payload, actions.signedInPerson())) throw new Error('The top-up link names another person');
+    actions.replaceWithTopUp(payload);
   } catch {
     // the tab switch stays; the page stays open for another try
     actions.showTopUpLinkError();

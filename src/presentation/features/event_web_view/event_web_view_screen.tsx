@@ -31,7 +31,7 @@ function debugLog(line: string, url = ''): void {
 /** "/eventWebView": one event's page of the ticket site, signed in with the user's tickets token. */
 export function EventWebViewScreen() {
   const context = useUiContext();
-  const { homeCubit } = useAppCubits();
+  const { homeCubit, authCubit } = useAppCubits();
   const cubit = useRouteCubit(EventWebViewCubit);
   const loadFailed = useCubitState(cubit, (s) => s.loadFailed);
   const [pageFailed, setPageFailed] = useState(false);
@@ -46,6 +46,7 @@ export function EventWebViewScreen() {
           eventPageNavigation(request, {
             siteOrigin: originOf(settings.ticketSiteUrl),
             currentPage: () => currentPage.current,
+            signedInPerson: () => authCubit.state.user,
             replaceWithTopUp: (payload?: DeepLinkAddBalancePayload) => appNavigation.replace(addBalanceRoute, payload),
             selectTicketsTab: () => homeCubit.selectTab(HomeTabs.tickets),
             showTopUpLinkError: () => void latest.current.displayErrorBottomSheet(topUpLinkError(latest.current)),

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { useAppCubits } from '../../app_scope';
+import { useCubitState } from '../../cubit/hooks';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
@@ -21,10 +23,18 @@ export function confirmationError(email: string, confirmation: string): string |
   return confirmation === email ? null : 'emails_do_not_match';
 }
 
+/** The recipient: an e-mail address that is not the person's own, whatever its letter case. */
+export function recipientError(email: string, ownEmail: string): string | null {
+  const invalid = emailError(email);
+  if (invalid !== null) return invalid;
+  return ownEmail !== '' && email.toLowerCase() === ownEmail.toLowerCase() ? 'transfer_to_own_email' : null;
+}
+
 /** "/ticketTransfer": who gets the ticket, by e-mail address typed twice. */
 export function TicketTransferScreen({ args }: { args: TicketTransferScreenArgs }) {
   const context = useUiContext();
-  const email = useValidatedField((t) => emailError(t));
+  const ownEmail = useCubitState(useAppCubits().authCubit, (s) => s.user?.email ?? '');
+  const email = useValidatedField((t) => recipientError(t, ownEmail));
   const confirmation = useValidatedField((t) => confirmationError(email.text, t));
   const confirmationInput = useRef<TextInput>(null);
   const [alertShown, setAlertShown] = useState(false);
@@ -38,7 +48,7 @@ export function TicketTransferScreen({ args }: { args: TicketTransferScreenArgs 
     return () => cancelAnimationFrame(frame);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const valid = emailError(email.text) === null && confirmationError(email.text, confirmation.text) === null;
+  const valid = recipientError(email.text, ownEmail) === null && confirmationError(email.text, confirmation.text) === null;
   const proceed = () => {
     if (!checkAll(email, confirmation)) return;
     context.hideKeyboard();

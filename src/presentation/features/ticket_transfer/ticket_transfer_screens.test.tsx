@@ -117,8 +117,19 @@ describe('the transfer form', () => {
     expect(screen.getByText(pt.invalid_email)).toBeTruthy();
     expect(appNavigation.stack().at(-1)).toBe('/ticketTransfer');
 
+    // the person's own address, in whatever case, is no recipient
+    for (const own of ['ana.souza@example.com', 'Ana.Souza@Example.com']) {
+      await typeAndLeave('transfer-email', own);
+      expect(screen.getByText(pt.transfer_to_own_email)).toBeTruthy();
+    }
+    await typeAndLeave('transfer-email-confirmation', 'Ana.Souza@Example.com');
+    await guardPassed();
+    await press('transfer-continue');
+    expect(appNavigation.stack().at(-1)).toBe('/ticketTransfer');
+
     await typeAndLeave('transfer-email', 'Bruno@Example.com');
     expect(screen.queryByText(pt.invalid_email)).toBeNull();
+    expect(screen.queryByText(pt.transfer_to_own_email)).toBeNull();
     await typeAndLeave('transfer-email-confirmation', 'bruno@example.com');
     expect(screen.getByText(pt.emails_do_not_match)).toBeTruthy();
     await guardPassed();

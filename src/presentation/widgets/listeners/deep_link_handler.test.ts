@@ -11,6 +11,8 @@ function setup() {
   const done: unknown[][] = [];
   const actions: DeepLinkActions = {
     now: () => clock,
+    // the stored user keeps the document as typed, mask and all
+    signedInPerson: () => ({ cpf: '529.982.247-25', email: 'ana@example.com' }),
     push: (path, ...args) => {
       done.push(['push', path, ...args]);
     },
@@ -66,6 +68,26 @@ describe('a link handed to the app', () => {
       ),
     ).toBe(true);
     expect(tab).toEqual(['tickets tab']);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['the signed-in person', fullQuery, true],
+    ['the person with the e-mail in capitals', fullQuery.replace('ana%40example.com', 'Ana%40Example.COM'), true],
+    ['another document', fullQuery.replace('52998224725', '11144477735'), false],
+    ['another e-mail', fullQuery.replace('ana%40example.com', 'bruno%40example.com'), false],
+    ['an e-mail that only contains the person’s', fullQuery.replace('ana%40example.com', 'xana%40example.com'), false],
+  ])('a payload naming %s opens the top-up only when it is theirs', (_, query, opens) => {
+    const { handler, done } = setup();
+    handler.handle(`zudaro://addbalance?${query}`);
+    if (opens) expect(done.map((d) => d.slice(0, 2))).toEqual([['push', '/addBalanceAmountSetup'], ['tickets tab']]);
+    else expect(done).toEqual(topUpError);
+  });
+
+  it('a payload is for nobody while no one is signed in', () => {
+    const { handler, done, actions } = setup();
+    actions.signedInPerson = () => null;
+    handler.handle(`zudaro://addbalance?${fullQuery}`);
+    expect(done).toEqual(topUpError);
   });
 
   it('a navigation that fails shows the top-up error sheet', () => {

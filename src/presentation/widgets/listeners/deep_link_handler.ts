@@ -1,6 +1,7 @@
 import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
 import type { ArgsFor, RoutePath } from '../../router/route_args';
 import { appLinkScheme, parseAppLink, queryParameters } from './app_link';
+import { isLinkForPerson, type LinkPerson } from './top_up_link_person';
 
 export const addBalanceHost = 'addbalance';
 export const addBalanceRoute = '/addBalanceAmountSetup';
@@ -8,6 +9,8 @@ export const addBalanceRoute = '/addBalanceAmountSetup';
 /** What handling a link may do. */
 export interface DeepLinkActions {
   now(): Date;
+  /** the signed-in user, whom a top-up link must name */
+  signedInPerson(): LinkPerson | null;
   push<P extends RoutePath>(path: P, ...args: ArgsFor<P>): void;
   /** home shows the tickets tab when the user comes back */
   selectTicketsTab(): void;
@@ -51,6 +54,7 @@ export class DeepLinkHandler {
         return;
       }
       const payload = DeepLinkAddBalancePayload.fromJson(params);
+      if (!isLinkForPerson(payload, this.actions.signedInPerson())) throw new Error('The top-up link names another person');
       this.actions.push(addBalanceRoute, payload);
       this.actions.selectTicketsTab();
     } catch {

@@ -5,6 +5,7 @@ import { appNavigation } from '../../router/app_navigation';
 import { DeepLinkListener } from './deep_link_listener';
 import type { DeepLinkSource } from './deep_link_source';
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { homeUser } from '../../features/home/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 const pt: Record<string, string> = require('../../../../assets/i18n/pt.json');
@@ -34,6 +35,11 @@ const query =
 async function mount(initial: string | null) {
   const { scope, h } = scopeWith();
   await waitFor(() => expect(Object.keys(scope.cubits.localizationCubit.state.localizations).length).toBeGreaterThan(0));
+  // Ana, whom the links name
+  await act(async () => {
+    await scope.cubits.authCubit.saveLocalUser(homeUser());
+    await scope.cubits.authCubit.load();
+  });
   const push = jest.spyOn(appNavigation, 'push').mockResolvedValue(undefined);
   const links = linkSource(initial);
   const view = mountListener(scope, (child) => <DeepLinkListener source={links.source}>{child}</DeepLinkListener>);
@@ -58,6 +64,15 @@ describe('DeepLinkListener', () => {
     expect(await screen.findByText(pt.add_balance_deep_link_error_title)).toBeTruthy();
     expect(screen.getByText(pt.add_balance_deep_link_error_description_steps)).toBeTruthy();
     expect(push).not.toHaveBeenCalled();
+    expect(h.analytics.events.map((e) => e.name)).toContain('deep_link_error');
+  });
+
+  it('a link for another person shows the link’s sheet and opens nothing', async () => {
+    const { push, links, scope, h } = await mount(null);
+    act(() => links.send(`zudaro://addbalance?${query.replace('document=52998224725', 'document=11144477735')}`));
+    expect(await screen.findByText(pt.add_balance_deep_link_error_title)).toBeTruthy();
+    expect(push).not.toHaveBeenCalled();
+    expect(scope.cubits.homeCubit.state.selectedTab).not.toBe(HomeTabs.tickets);
     expect(h.analytics.events.map((e) => e.name)).toContain('deep_link_error');
   });
 

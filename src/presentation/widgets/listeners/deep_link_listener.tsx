@@ -49,6 +49,7 @@ export function DeepLinkListener({ children, source = platformDeepLinkSource, no
     let live = true;
     const handler = new DeepLinkHandler({
       now: () => latest.current.now(),
+      signedInPerson: () => latest.current.cubits.authCubit.state.user,
       push: (path, ...args) => void appNavigation.push(path, ...args),
       selectTicketsTab: () => latest.current.cubits.homeCubit.selectTab(HomeTabs.tickets),
       showTopUpLinkError: () => void latest.current.context.displayErrorBottomSheet(topUpLinkError(latest.current.context)),
