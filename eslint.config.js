@@ -66,7 +66,7 @@ const holderRules = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-release/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*', 'bench/minimal_app/dist/*', 'bench/.out/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-release/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', 'reports/*', 'bench/minimal_app/dist/*', 'bench/.out/*'] },
   {
     rules: {
       // a value and a type of the same name (enumerations, structs) is the intended pattern

@@ -12,7 +12,7 @@ module.exports = {
   // a first render on a cold, busy machine can pass the default 5 s
   testTimeout: 20_000,
   maxWorkers: process.env.JEST_MAX_WORKERS ?? '50%',
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|@noble/.*|@scure/.*|hono|@hono/.*|date-fns))',
   ],

@@ -24,7 +24,8 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx stand_in/main.ts --web',
     url: `http://127.0.0.1:${standInPorts.mainApi}/health`,
-    reuseExistingServer: !process.env.CI,
+    // never a server this run did not start: it would serve another build and hold another state
+    reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
     stderr: 'pipe',

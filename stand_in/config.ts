@@ -18,5 +18,8 @@ export const standInPorts = {
 
 export const standInHost = '127.0.0.1';
 
+/** The exported web app that --web serves: dist/ (npm start), or the folder STAND_IN_WEB_DIR names. */
+export const webAppDir = process.env.STAND_IN_WEB_DIR || 'dist';
+
 // the app's stand-in builds fall back to the same key; the stand-in gate checks use it too
 export { standInTicketCodeKey } from '../src/testing/stand_in_settings';

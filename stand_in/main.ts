@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { standInPorts } from './config';
+import { standInPorts, webAppDir } from './config';
 import { portsTakenMessage, takenPorts } from './ports';
 import { startStandIns } from './servers';
 import { serveWebApp } from './web_app';
@@ -18,7 +18,7 @@ async function main() {
   const running = await startStandIns();
   for (const [name, url] of Object.entries(running.urls)) console.log(`stand-in ${name}: ${url}`);
   if (process.argv.includes('--web')) {
-    const url = await serveWebApp(join(__dirname, '..', 'dist'), standInPorts.web);
+    const url = await serveWebApp(join(__dirname, '..', webAppDir), standInPorts.web);
     console.log(`\nApp ready: open ${url}\n`);
   }
   const stop = () => running.close().then(() => process.exit(0));
