@@ -41,6 +41,16 @@ const layerZones = [
 
 // for app code only: a test may mount the whole app
 const appZones = [
+  {
+    target: ['./src/common', './src/data', './src/domain', './src/platform', './src/presentation', './src/testing', './src/app_services.ts', './src/vek_app.tsx'],
+    from: './src/pages_chunk_parts.ts',
+    message: 'Start-up alone knows the pages\' chunk: it hands the loaders of what comes with it to the layers that use them.',
+  },
+  {
+    target: ['./src/{common,data,domain,platform,testing}/**', './src/presentation/!(router)/**', './src/app_services.ts'],
+    from: './src/presentation/router/app_pages.ts',
+    message: 'Only start-up and the router load the pages\' chunk.',
+  },
   { target: './src/presentation', from: './src/{start,main_prod,vek_app}.{ts,tsx}', message: 'Start-up builds the screens; they do not reach back to it.' },
 ];
 

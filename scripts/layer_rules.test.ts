@@ -33,6 +33,8 @@ describe('the layer rule', () => {
     ['src/domain/models/probe.ts', "import { AppServices } from '../../app_services';"],
     ['src/presentation/probe.ts', "import { main } from '../../stand_in/main';"],
     ['src/presentation/router/probe.ts', "import { start } from '@/start';"],
+    ['src/presentation/theme/probe.ts', "import { pageAssets } from '../../pages_chunk_parts';"],
+    ['src/presentation/widgets/probe.ts', "import { navigator } from '../router/app_pages';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toHaveLength(1);
   });
@@ -47,6 +49,7 @@ describe('the layer rule', () => {
     ['src/data/probe.ts', "import { settings } from '../settings';"],
     ['src/domain/repository/probe.ts', "import { ApiClient } from '@/data/network/api_client';"],
     ['src/presentation/router/probe.test.tsx', "import { VekApp } from '../../vek_app';"],
+    ['src/presentation/router/probe.ts', "import { navigator } from './app_pages';"],
   ])('lets through in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toEqual([]);
   });

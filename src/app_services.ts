@@ -6,7 +6,7 @@ import { TicketsRepository } from './domain/repository/tickets_repository';
 import { TokenRepository } from './domain/repository/token_repository';
 import { AuthTokenService } from './domain/services/auth_token_service';
 import { AppLocation, type IAppLocation } from './common/app_location';
-import { AppPermissions, devicePermissions, type IAppPermissions } from './common/app_permissions';
+import { AppPermissions, devicePermissions, type DeviceModules, type IAppPermissions } from './common/app_permissions';
 import { NativeChannelImpl, type NativeChannel } from './common/native_channel';
 import type { SecureStore } from './common/secure_storage/secure_store';
 import { ZendeskChannel } from './domain/models/zendesk_channel';
@@ -24,7 +24,6 @@ import type { Analytics } from './platform/analytics/analytics';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import { sendReport } from './platform/crash_reporting/uncaught_errors';
 import { SessionGuard } from './domain/services/session_guard';
-import { deviceModules } from './pages_chunk_parts';
 import { settings } from './settings';
 
 /** What the application object owns for the whole run and hands to the services. */
@@ -36,6 +35,8 @@ export interface AppResources {
   analytics: Analytics;
   crashReporting: CrashReporting;
   supportChatKeys?: { android: string; ios: string };
+  /** the camera's and the location's platform modules, loaded when first needed */
+  deviceModules: () => Promise<DeviceModules>;
 }
 
 /**
@@ -125,13 +126,13 @@ export class AppServices {
   }
 
   get appPermissions(): IAppPermissions {
-    return this.lazy('IAppPermissions', () => new AppPermissions(devicePermissions(deviceModules.load)));
+    return this.lazy('IAppPermissions', () => new AppPermissions(devicePermissions(this.resources.deviceModules)));
   }
 
   get appLocation(): IAppLocation {
     return this.lazy(
       'IAppLocation',
-      () => new AppLocation(async () => (await deviceModules.load()).platformLastKnownPosition()),
+      () => new AppLocation(async () => (await this.resources.deviceModules()).platformLastKnownPosition()),
     );
   }
 

@@ -2,7 +2,8 @@ import { loadOnce } from './common/utils/load_once';
 
 // Modules the app uses only after the first screen, taken from the pages' chunk
 // (presentation/router/app_pages.ts) on their first use instead of shipping in the first bundle.
-// A failed load fails that use, and the next use loads again.
+// A failed load fails that use, and the next use loads again. Only start-up imports this module:
+// it hands each layer the loaders it needs, so no lower module reaches up to the pages.
 const pages = () => import('./presentation/router/app_pages');
 
 /** The camera's and the location's platform modules. */
@@ -17,3 +18,7 @@ export const restModels = () => pages().then((m) => m.restModels);
 
 /** The table of every asset: the first screen needs only its own few. */
 export const pageAssets = loadOnce(() => pages().then((m) => m.assets.assetModules));
+
+/** In stand-in builds: the stand-in platform sheets and the benchmarks' page. */
+export const standInSheets = () => pages().then((m) => m.standInParts()!.sheets);
+export const benchPage = () => pages().then((m) => m.standInParts()!.bench);

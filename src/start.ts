@@ -8,7 +8,7 @@ import { HighlightedEventsClient } from './data/network/highlighted_events_clien
 import { TicketsClient } from './data/network/tickets_client';
 import { AppOrderDAO } from './data/database/dao/app_order_dao';
 import { DatabaseHelper } from './data/database/database_helper';
-import { apiModel, orderMapping, restModels } from './pages_chunk_parts';
+import { apiModel, benchPage, deviceModules, orderMapping, pageAssets, restModels, standInSheets } from './pages_chunk_parts';
 import { appVersion } from './common/app_version';
 import { NativeChannelImpl } from './common/native_channel';
 import { openSecureStore } from './common/secure_storage/secure_storage';
@@ -21,6 +21,7 @@ import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_
 import { handLink } from './presentation/widgets/listeners/handed_links';
 import { standInEquipment } from './stand_in_build';
 import { startFontLoad } from './presentation/theme/app_font_loading';
+import { takePageAssetsFrom } from './presentation/theme/asset_source';
 import { VekApp, type VekAppProps } from './vek_app';
 
 /** A platform SDK that fails to start is reported; the app starts without it. */
@@ -58,8 +59,12 @@ export async function prepare(): Promise<VekAppProps> {
   const crash = defaultCrashReporting();
   installUncaughtErrorHandlers(crash);
   reportCubitFailures(crash);
+  // the one place that knows the pages' chunk: each layer gets the loaders of what it uses from it
+  takePageAssetsFrom(pageAssets.load);
+  const equipment = standInEquipment();
+  equipment?.takeSheetsFrom(standInSheets);
   const sdks = defaultPlatformSdks({ projectId: settings.sessionReplayProjectId, logLevel: 'INFO' });
-  standInEquipment()?.installBrowserTestHooks(settings.mainApiUrl, { paymentSdk: sdks.paymentSdk, openLink: handLink });
+  equipment?.installBrowserTestHooks(settings.mainApiUrl, { paymentSdk: sdks.paymentSdk, openLink: handLink, bench: benchPage });
   await initializePlatform(sdks);
   const props: VekAppProps = {
     resources: {
@@ -69,6 +74,7 @@ export async function prepare(): Promise<VekAppProps> {
       secureStore: openSecureStore(),
       analytics: defaultAnalytics(),
       crashReporting: crash,
+      deviceModules: deviceModules.load,
     },
     sdks,
     nativeChannel: new NativeChannelImpl(),

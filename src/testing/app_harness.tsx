@@ -19,6 +19,7 @@ import { toAppUser } from '../domain/mapping/api_user_mapping_extension';
 import { apiUser, MemoryPreferences } from './session_fakes';
 import { fakeDeviceInfo } from './fake_device_info';
 import { modelAtHand, restModelsAtHand } from './models_at_hand';
+import * as deviceModulesAtHand from '../common/device_modules';
 
 const deviceInfo = fakeDeviceInfo('9.9.9');
 
@@ -88,6 +89,7 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
       secureStore,
       analytics,
       crashReporting: crash,
+      deviceModules: async () => deviceModulesAtHand,
     },
     sdks,
     nativeChannel,

@@ -10,7 +10,7 @@ import { ticketCodeClearText } from '../common/crypto/ticket_code_clear_text';
 import { openSecureStore } from '../common/secure_storage/secure_storage';
 import { AppOrderDAO } from '../data/database/dao/app_order_dao';
 import { DATABASE_FILE_NAME, DatabaseHelper } from '../data/database/database_helper';
-import { orderMapping } from '../pages_chunk_parts';
+import * as orderMapping from '../data/database/dto/app_order_dto_mapping';
 import { StorageRepository } from '../domain/repository/storage_repository';
 import { EventStatus } from '../domain/enums/event_status';
 import { NetworkErrorType } from '../domain/enums/network_error_type';
@@ -87,7 +87,7 @@ async function benchFile(d: Driver, prefix: string): Promise<string> {
 /** A page of orders written by the app's DAO against the same rows in multi-row INSERTs, one transaction. */
 async function ticketOrders(count: number): Promise<ComparisonResult> {
   const d = await driver();
-  const dao = new AppOrderDAO(new DatabaseHelper((name) => d.openExpoSqliteDatabase('bench_' + name)), orderMapping.load);
+  const dao = new AppOrderDAO(new DatabaseHelper((name) => d.openExpoSqliteDatabase('bench_' + name)), async () => orderMapping);
   const bare = await d.openBareDatabase(await benchFile(d, 'bench_bare_'));
   const page = benchOrders(count, 4);
   const inserts = multiRowInserts(page);
@@ -125,7 +125,7 @@ async function ticketsTabOffline(): Promise<ComparisonResult> {
   const file = await benchFile(d, 'bench_tab_');
   const open = (name: string) => d.openExpoSqliteDatabase('bench_tab_' + name);
   const filling = new DatabaseHelper(open);
-  await new AppOrderDAO(filling, orderMapping.load).insertAllOrders(benchOrders(500, 4));
+  await new AppOrderDAO(filling, async () => orderMapping).insertAllOrders(benchOrders(500, 4));
   await (await filling.database).close();
   const active = EventStatus.active.name;
   const orders = 'SELECT id FROM app_orders WHERE event_status = ?';
@@ -138,7 +138,7 @@ async function ticketsTabOffline(): Promise<ComparisonResult> {
     warmup: 2,
     subject: async () => {
       const helper = new DatabaseHelper(open);
-      const cubit = new TicketsCubit({ logEvent: () => undefined }, new AppOrderDAO(helper, orderMapping.load), offline, { epoch: 0 });
+      const cubit = new TicketsCubit({ logEvent: () => undefined }, new AppOrderDAO(helper, async () => orderMapping), offline, { epoch: 0 });
       await cubit.loadTickets();
       if (cubit.state.activeOrders.length !== 500) throw new Error(`shown ${cubit.state.activeOrders.length} orders`);
       await cubit.close();

@@ -10,6 +10,8 @@ export interface BrowserTestHookTargets {
   paymentSdk?: PaymentSdk;
   /** hands a link to the app as the platform's app-link facility would */
   openLink?: (link: string) => void;
+  /** the benchmarks' page, loaded (with the pages' chunk) only when a benchmark asks for it */
+  bench?: () => Promise<unknown>;
 }
 
 /**
@@ -28,7 +30,6 @@ export function installBrowserTestHooks(mainApiUrl: string = settings.mainApiUrl
       if (sdk) sdk.script = { ...sdk.script, ...script };
     },
     openLink: (link: string) => targets.openLink?.(link),
-    // the benchmarks' page, loaded (with the pages' chunk) only when a benchmark asks for it
-    bench: () => import('../presentation/router/app_pages').then((m) => m.standInParts()!.bench),
+    bench: () => targets.bench?.(),
   };
 }

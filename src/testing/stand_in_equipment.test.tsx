@@ -4,6 +4,9 @@ import React from 'react';
 import type { PaymentReport } from '../platform/payment_sdk/payment_sdk';
 import { standInEquipment } from './stand_in_equipment';
 
+// as start-up does, from the pages' chunk
+standInEquipment.takeSheetsFrom(() => import('./stand_in_sheets'));
+
 describe('the stand-in platform sheets', () => {
   // their hosts mount when a sheet is first asked for: the first request, made before any host
   // exists, must still be shown and answered

@@ -38,8 +38,10 @@ type Sheets = typeof import('./stand_in_sheets');
 // The sheets' module loads, and its hosts mount, once a sheet is first asked for; each host shows
 // what was asked before it mounted, as its request waits in the sheet's own module.
 const sheetListeners = new Set<() => void>();
-// asked again after a failed load, it loads again
-const sheets = loadOnce<Sheets>(() => import('../presentation/router/app_pages').then((m) => m.standInParts()!.sheets));
+// start-up hands over where they load from (the pages' chunk); asked again after a failed load,
+// they load again
+let sheetsSource: () => Promise<Sheets> = () => Promise.reject(new Error('no stand-in sheets were handed over'));
+const sheets = loadOnce<Sheets>(() => sheetsSource());
 
 function loadSheets(): Promise<Sheets> {
   return sheets.load().then((loaded) => {
@@ -67,6 +69,10 @@ function PlatformSheets() {
 }
 
 export const standInEquipment = {
+  /** Start-up names where the stand-in sheets load from. */
+  takeSheetsFrom(load: () => Promise<Sheets>): void {
+    sheetsSource = load;
+  },
   /** Every platform SDK as our local stand-in, the same on the phone and in the browser. */
   platformSdks(replay: SessionReplayConfig): PlatformSdks {
     return {

@@ -13,7 +13,7 @@ import { useMemo, useRef, type ComponentType } from 'react';
 import { appNavigation, attachNavigator, navigatorReady, type StackState } from './app_navigation';
 import type { RouteEntry } from './app_route';
 import type { RoutePageProps } from './route_page';
-import { initialRoutePath } from './route_table';
+import { initialRoutePath } from './initial_route';
 
 // The navigation library lives in this module alone: the app shell loads it with `import()`
 // while its first page is on show, so the first bundle stays without it.

@@ -1,8 +1,7 @@
 import { SplashScreen } from '../features/splash/splash_screen';
 import { lazyRoute, route, type RouteEntry } from './app_route';
-import type { RoutePath } from './route_args';
 
-export const initialRoutePath: RoutePath = '/';
+export { initialRoutePath } from './initial_route';
 
 // Every page except the splash comes in one module of its own (see app_pages.ts); the web build
 // makes it one chunk, loaded when first needed or ahead of that, after the first screen

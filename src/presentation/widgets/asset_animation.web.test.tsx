@@ -1,6 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { pageAssets } from '../../pages_chunk_parts';
+import { takePageAssetsFrom } from '../theme/asset_source';
 import { AssetAnimation } from './asset_animation.web';
 
 // each load of a chunk below fails while its count is above zero, as a dropped connection would
@@ -27,6 +29,9 @@ async function show(path: string) {
   await act(async () => void (await jest.runAllTimersAsync()));
   view.unmount();
 }
+
+// as start-up does
+takePageAssetsFrom(pageAssets.load);
 
 beforeEach(() => {
   jest.useFakeTimers();
