@@ -1,5 +1,7 @@
 import { CrashReportingStandIn } from '../../platform/crash_reporting/crash_reporting_stand_in';
 import { CubitError } from '../../domain/models/cubit_error';
+import { NetworkErrorType } from '../../domain/enums/network_error_type';
+import { NetworkException } from '../../domain/models/network_exception';
 import { Cubit } from './cubit';
 import { reportCubitFailures } from './cubit_crash_reports';
 import { observeCubits } from './cubit_observer';
@@ -46,7 +48,7 @@ const analytics = { logEvent: () => {}, logEventWithParameters: () => {} };
 
 function transfer(answer: () => Promise<TransferTicketResponse>, recordTransfer: () => Promise<void>) {
   const args = new TicketTransferScreenArgs({ ticketId: 50001, ticketName: 'Pista', eventName: 'Festival', email: 'bruno@example.com' });
-  return new TicketTransferCubit(analytics, args, { transferTicket: answer }, { recordTransfer }).transferTicket();
+  return new TicketTransferCubit(analytics, args, { transferTicket: answer, getTickets: () => Promise.reject(new Error('not listed')) }, { recordTransfer }).transferTicket();
 }
 
 function refund(answer: () => Promise<void>, markRefundRequested: () => Promise<void>) {
@@ -54,6 +56,7 @@ function refund(answer: () => Promise<void>, markRefundRequested: () => Promise<
   return new TicketOrderRefundCubit(analytics, refunded, { refundOrder: answer }, { markRefundRequested }).refundOrder();
 }
 
+const refused = new NetworkException(NetworkErrorType.serverError, 'Recusado');
 const transferred = TransferTicketResponse.fromJson({ id: 'trf-101', ticket_id: 50001, transfer_status: 'waiting' });
 
 describe('the state-holder observer', () => {
@@ -117,9 +120,9 @@ describe('the state-holder observer', () => {
       ['WalletSummaryCubit caught Error: offline', 'WalletSummaryCubit error failedToLoad'],
     ],
     [
-      'TicketTransferCubit when the transfer fails',
-      () => transfer(() => Promise.reject(offline), async () => {}),
-      ['TicketTransferCubit caught Error: offline', 'TicketTransferCubit error failed'],
+      'TicketTransferCubit when the transfer is refused',
+      () => transfer(() => Promise.reject(refused), async () => {}),
+      ['TicketTransferCubit caught NetworkException(serverError: Recusado)', 'TicketTransferCubit error failed'],
     ],
     [
       'TicketTransferCubit when the offline copy is not written',

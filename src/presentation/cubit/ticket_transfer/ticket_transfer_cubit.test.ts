@@ -1,5 +1,6 @@
 import { NetworkErrorType } from '../../../domain/enums/network_error_type';
 import { NetworkException } from '../../../domain/models/network_exception';
+import { TicketsResponse } from '../../../domain/models/tickets_response';
 import { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
 import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TicketTransferCubit } from './ticket_transfer_cubit';
@@ -13,7 +14,14 @@ const accepted = TransferTicketResponse.fromJson({
   user: { vek_user_id: 'u-ana', name: 'Ana Souza', raw_document: '52998224725', email: 'ana@example.com' },
 });
 
-function setUp(answer: () => Promise<TransferTicketResponse>, ticketId: number | null = 50001) {
+/** The tickets list as the check reads it: ticket 50001 with these transfers (an Error: the read fails). */
+const listed = (...destinations: string[]) =>
+  TicketsResponse.fromJson({
+    meta: { last_page: 1 },
+    data: [{ orders: [{ tickets: [{ id: 50001, transfers: destinations.map((d, i) => ({ id: `trf-${i}`, ticket_id: 50001, transfer_status: 'waiting', destination_email: d })) }] }] }],
+  });
+
+function setUp(answer: () => Promise<TransferTicketResponse>, ticketId: number | null = 50001, lists: (TicketsResponse | Error)[] = [listed()]) {
   const events: string[] = [];
   const sent: [number, string][] = [];
   const recorded: unknown[][] = [];
@@ -24,6 +32,11 @@ function setUp(answer: () => Promise<TransferTicketResponse>, ticketId: number |
       transferTicket: (id, email) => {
         sent.push([id, email]);
         return answer();
+      },
+      getTickets: async () => {
+        const list = lists.length > 1 ? lists.shift()! : lists[0]!;
+        if (list instanceof Error) throw list;
+        return list;
       },
     },
     { recordTransfer: async (...a) => void recorded.push(a) },
@@ -56,14 +69,49 @@ describe('TicketTransferCubit', () => {
   it.each([
     ['the server refuses with its messages', new NetworkException(NetworkErrorType.serverError, 'Primeiro\nSegundo'), 'Primeiro\nSegundo'],
     ['the server refuses without a message', new NetworkException(NetworkErrorType.serverError), null],
-    ['there is no connection', new NetworkException(NetworkErrorType.connection), null],
-    ['the answer cannot be read', new SyntaxError('Unexpected token < in JSON'), null],
   ])('when %s the review shows the message or the generic text, never an internal one', async (_, failure, message) => {
     const t = setUp(() => Promise.reject(failure));
     await t.cubit.transferTicket();
-    expect(t.cubit.state).toMatchObject({ isLoading: false, hasError: true, hasSuccess: false, message });
+    expect(t.cubit.state).toMatchObject({ isLoading: false, hasError: true, hasSuccess: false, message, textKey: null });
     expect(t.events).toEqual(['clk_transfer_ticket_confirmation', 'transfer_ticket_error']);
     expect(t.recorded).toEqual([]);
+  });
+
+  describe('a transfer whose reply is lost', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      {
+        name: 'listed with the transfer: a success, kept offline',
+        lists: [listed('bruno@example.com')],
+        state: { hasSuccess: true, hasError: false, outcomeNotKnown: false },
+        recorded: 1,
+      },
+      {
+        name: 'a transfer to someone else is not this one: a failure in the app\'s words',
+        lists: [listed('carla@example.com')],
+        state: { hasSuccess: false, hasError: true, textKey: 'money_call_not_done_connection_lost', message: null },
+        recorded: 0,
+      },
+      { name: 'the list cannot be read: not known', lists: [new Error('offline')], state: { hasSuccess: false, hasError: false, outcomeNotKnown: true, textKey: 'money_call_connection_lost' }, recorded: 0 },
+    ])('$name', async ({ lists, state, recorded }) => {
+      const t = setUp(() => Promise.reject(new NetworkException(NetworkErrorType.connection)), 50001, lists);
+      const checking: boolean[] = [];
+      t.cubit.subscribe((s) => checking.push(s.isChecking));
+      const done = t.cubit.transferTicket();
+      await jest.advanceTimersByTimeAsync(5000);
+      await done;
+      expect(checking).toContain(true);
+      expect(t.cubit.state).toMatchObject({ isLoading: false, isChecking: false, ...state });
+      expect(t.recorded).toHaveLength(recorded);
+      if (state.hasSuccess) return;
+      // a second tap sends again only where the check read that nothing was done
+      const again = t.cubit.transferTicket();
+      await jest.advanceTimersByTimeAsync(5000);
+      await again;
+      expect(t.sent).toHaveLength(state.hasError ? 2 : 1);
+    });
   });
 
   it('never sends a ticket that has no id', async () => {
@@ -75,7 +123,7 @@ describe('TicketTransferCubit', () => {
 
   it('sends one transfer for taps while one runs, and tries again after a failure', async () => {
     let fail = true;
-    const t = setUp(() => (fail ? Promise.reject(new NetworkException(NetworkErrorType.connection)) : Promise.resolve(accepted)));
+    const t = setUp(() => (fail ? Promise.reject(new NetworkException(NetworkErrorType.serverError, 'Tente mais tarde')) : Promise.resolve(accepted)));
     const first = t.cubit.transferTicket();
     void t.cubit.transferTicket();
     await first;

@@ -1,11 +1,13 @@
 import type { TicketTransferDTO } from '../../../data/database/dto/app_order_dto';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { NetworkException } from '../../../domain/models/network_exception';
-import type { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
+import { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
 import type { TicketTransferScreenArgs } from '../../router/screen_args';
 import { Cubit } from '../cubit';
+import { applied, notApplied, runMoneyCall, type CheckAnswer } from '../money_call/money_call';
+import { findTicket, type TicketReads } from './ticket_lookup';
 import { TicketTransferState } from './ticket_transfer_state';
 
 export interface OfflineTransfers {
@@ -37,30 +39,55 @@ export class TicketTransferCubit extends Cubit<TicketTransferState> {
   constructor(
     private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
     private readonly args: TicketTransferScreenArgs,
-    private readonly ticketsRepository: Pick<TicketsRepository, 'transferTicket'>,
+    private readonly ticketsRepository: Pick<TicketsRepository, 'transferTicket' | 'getTickets'>,
     private readonly offline: OfflineTransfers,
   ) {
     super(new TicketTransferState({ eventName: args.eventName, ticketName: args.ticketName, email: args.email }));
   }
 
+  /** Ignored while a transfer runs or is checked, and after one whose outcome is not known. */
   async transferTicket(): Promise<void> {
-    if (this.state.isLoading) return;
+    if (this.state.isLoading || this.state.outcomeNotKnown) return;
     this.analytics.logEvent(AnalyticKeys.ticketTransferConfirm);
     this.emit(this.state.copyWith({ isLoading: true, hasError: false, hasSuccess: false }));
     const ticketId = this.args.ticketId;
     const email = this.state.email ?? '';
-    try {
-      // a ticket without an id cannot be named to the server; id 0 would name another one
-      if (ticketId === null || ticketId === 0) throw new Error('The ticket has no id');
-      const answer = await this.ticketsRepository.transferTicket(ticketId, email);
-      this.analytics.logEvent(AnalyticKeys.ticketTransferSuccess);
-      this.emit(this.state.copyWith({ isLoading: false, hasError: false, hasSuccess: true }));
-      const row = transferRow(ticketId, email, answer);
-      if (row !== null) await this.offline.recordTransfer(ticketId, row).catch((e: unknown) => this.caught(e));
-    } catch (e) {
-      this.caught(e);
+    // a ticket without an id cannot be named to the server; id 0 would name another one
+    if (ticketId === null || ticketId === 0) {
       this.analytics.logEvent(AnalyticKeys.ticketTransferFailure);
-      this.emit(this.state.copyWith({ isLoading: false, hasError: true, hasSuccess: false, message: serverMessage(e) }));
+      this.emit(this.state.copyWith({ isLoading: false, hasError: true, hasSuccess: false }));
+      return;
+    }
+    const outcome = await runMoneyCall({
+      holder: TicketTransferCubit.holderName,
+      send: () => this.ticketsRepository.transferTicket(ticketId, email),
+      check: () => checkTransfer(this.ticketsRepository, ticketId, email),
+      onChecking: () => this.emit(this.state.copyWith({ isLoading: true, hasError: false, hasSuccess: false, isChecking: true })),
+      wait: (ms) => this.pause(ms),
+    });
+    switch (outcome.kind) {
+      case 'done': {
+        this.analytics.logEvent(AnalyticKeys.ticketTransferSuccess);
+        this.emit(this.state.copyWith({ isLoading: false, hasError: false, hasSuccess: true }));
+        const row = outcome.result === null ? null : transferRow(ticketId, email, outcome.result);
+        if (row !== null) await this.offline.recordTransfer(ticketId, row).catch((e: unknown) => this.caught(e));
+        break;
+      }
+      case 'failed':
+        this.analytics.logEvent(AnalyticKeys.ticketTransferFailure);
+        this.emit(this.state.copyWith({ isLoading: false, hasError: true, hasSuccess: false, message: outcome.message || null, textKey: outcome.textKey }));
+        break;
+      case 'notKnown':
+        this.emit(this.state.copyWith({ isLoading: false, hasError: false, hasSuccess: false, outcomeNotKnown: true, textKey: outcome.textKey }));
+        break;
     }
   }
+}
+
+/** Whether the ticket now goes to `email`: its latest transfer, as the tickets list shows it. */
+async function checkTransfer(tickets: TicketReads, ticketId: number, email: string): Promise<CheckAnswer<TransferTicketResponse>> {
+  const transfers = (await findTicket(tickets, ticketId)).transfers ?? [];
+  const latest = transfers[transfers.length - 1];
+  if (latest === undefined || latest.destinationEmail?.toLowerCase() !== email.toLowerCase()) return notApplied;
+  return applied(TransferTicketResponse.fromJson(latest.toJson()));
 }

@@ -18,17 +18,20 @@ import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { IconText } from '../../widgets/icon_text';
+import { failureDescription, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
 import { SuccessScreenArgs } from '../success/success_screen_args';
 import { TicketTransferLayout } from './ticket_transfer_layout';
 import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TransferTicketName } from './transfer_ticket_name';
 
 function showOutcome(context: UiContext, s: TicketTransferState): void {
-  if (s.hasError) {
+  if (s.outcomeNotKnown) {
+    void context.displayErrorBottomSheet(notKnownAlert(context, s.textKey ?? '', 'money_call_check_transfer'));
+  } else if (s.hasError) {
     void context.displayErrorBottomSheet(
       new AlertError({
         title: context.localize('something_went_wrong'),
-        description: s.message ?? context.localize('try_again_if_the_issue_persist_contact_suport'),
+        description: failureDescription(context, s.message ?? '', s.textKey ?? '') ?? context.localize('try_again_if_the_issue_persist_contact_suport'),
         primaryAction: new AlertErrorAction({ label: context.localize('understood'), onTap: () => undefined }),
       }),
     );
@@ -58,6 +61,8 @@ export function TicketTransferReviewScreen({ args }: { args: TicketTransferScree
   const context = useUiContext();
   const cubit = useRouteCubit(TicketTransferCubit);
   const isLoading = useCubitState(cubit, (s) => s.isLoading);
+  const isChecking = useCubitState(cubit, (s) => s.isChecking);
+  const notKnown = useCubitState(cubit, (s) => (s.outcomeNotKnown ? (s.textKey ?? '') : null));
   useCubitListener(
     cubit,
     () => true,
@@ -70,7 +75,7 @@ export function TicketTransferReviewScreen({ args }: { args: TicketTransferScree
     return (
       <View testID="transfer-in-progress" style={styles.loading}>
         <AssetAnimation path="assets/anims/loading.json" width={120} />
-        <Text style={[AppTextStyles.regular16, styles.ink]}>{t('transferring_ticket')}</Text>
+        <Text style={[AppTextStyles.regular16, styles.ink]}>{t(isChecking ? 'money_call_checking' : 'transferring_ticket')}</Text>
       </View>
     );
   }
@@ -81,16 +86,20 @@ export function TicketTransferReviewScreen({ args }: { args: TicketTransferScree
       onBack={context.backCallback}
       footer={
         <>
-          <ActionButton
-            testID="transfer-ticket-button"
-            label={t('transfer_ticket_button')}
-            icon="assets/svg/ic_transfer.svg"
-            iconTint={AppColors.white}
-            type={ActionButtonType.primary}
-            enabled
-            loading={false}
-            onTap={() => void cubit.transferTicket()}
-          />
+          {notKnown !== null ? (
+            <MoneyCallNotKnown testID="transfer-not-known" textKey={notKnown} howToCheckKey="money_call_check_transfer" />
+          ) : (
+            <ActionButton
+              testID="transfer-ticket-button"
+              label={t('transfer_ticket_button')}
+              icon="assets/svg/ic_transfer.svg"
+              iconTint={AppColors.white}
+              type={ActionButtonType.primary}
+              enabled
+              loading={false}
+              onTap={() => void cubit.transferTicket()}
+            />
+          )}
           <ActionButton
             testID="cancel-transfer"
             label={t('cancel_transfer')}

@@ -59,7 +59,7 @@ async function flowRoutes(answers: { transfer?: () => Promise<TransferTicketResp
     route('/ticketTransfer', TicketTransferScreen),
     route('/ticketTransferReview', TicketTransferReviewScreen, {
       holders: [
-        holder(TicketTransferCubit, (s, args) => new TicketTransferCubit(s.services.analyticsRepository, args, { transferTicket: () => answers.transfer!() }, { recordTransfer: async () => {} })),
+        holder(TicketTransferCubit, (s, args) => new TicketTransferCubit(s.services.analyticsRepository, args, { transferTicket: () => answers.transfer!(), getTickets: () => Promise.reject(new Error('not listed')) }, { recordTransfer: async () => {} })),
       ],
     }),
     route('/ticketOrderRefund', TicketOrderRefundScreen, {
@@ -184,12 +184,15 @@ describe('the transfer review', () => {
     await press('error-sheet-primary');
     await waitFor(() => expect(screen.queryByText('Primeiro\nSegundo')).toBeNull());
 
+    // the connection fails and the tickets list cannot be read: not known, and no second transfer
     answer = () => Promise.reject(new NetworkException(NetworkErrorType.connection));
     await guardPassed();
     await press('transfer-ticket-button');
-    await waitFor(() => expect(screen.getByText(pt.try_again_if_the_issue_persist_contact_suport)).toBeTruthy());
+    const notKnown = `${pt.money_call_connection_lost} ${pt.money_call_check_transfer}`;
+    await waitFor(() => expect(screen.getAllByText(notKnown).length).toBeGreaterThan(0), { timeout: 5000 });
     await press('error-sheet-primary');
-    await waitFor(() => expect(screen.queryByText(pt.try_again_if_the_issue_persist_contact_suport)).toBeNull());
+    expect(screen.getByTestId('transfer-not-known')).toBeTruthy();
+    expect(screen.queryByTestId('transfer-ticket-button')).toBeNull();
 
     await press('cancel-transfer');
     expect(appNavigation.stack()).toEqual(['/', '/home', '/ticketDetails']);
