@@ -149,10 +149,11 @@ describe('AddBalancePaymentCubit wallet payment outcomes', () => {
     ['found paid: success, no error', async () => new YunoPayment({ transactionId: 'tx-1', value: 5000, status: YunoPaymentStatus.SUCCESS }), 'paymentSuccess', undefined, null],
     ['still processing: followed', async () => new YunoPayment({ transactionId: 'tx-1', value: 5000, status: YunoPaymentStatus.PROCESSING_PAYMENT }), 'paymentProcessing', undefined, 'tx-1'],
     ['denied: the failure', async () => new YunoPayment({ transactionId: 'tx-1', value: 5000, status: YunoPaymentStatus.DENIED }), 'none', 'gateway down', null],
+    ['pending (never taken): the server\'s message', async () => new YunoPayment({ transactionId: 'tx-1', value: 5000, status: YunoPaymentStatus.PENDING }), 'none', 'gateway down', null],
     ['not found: the failure', async (): Promise<YunoPayment> => {
       throw new NotFound('no such transaction');
     }, 'none', 'gateway down', null],
-  ])('registering the token fails, its transaction %s', async (_case, check, event, error, held) => {
+  ])('the server refuses the token, its transaction %s', async (_case, check, event, error, held) => {
     const t = setup();
     t.repo.createYunoPayment.mockRejectedValueOnce(new Fatal('gateway down'));
     t.repo.checkYunoPayment.mockImplementationOnce(check);
@@ -224,18 +225,75 @@ describe('AddBalancePaymentCubit wallet payment outcomes', () => {
     expect(t.view().action).toBe('payingWithWallet');
   });
 
-  it.each([
-    ['no token', async (_t: ReturnType<typeof setup>) => undefined, 60_000],
-    ['a token but no outcome', async (t: ReturnType<typeof setup>) => t.token(), 30_000],
-  ])('the SDK never reports (%s): back to idle with the failure sheet', async (_case, after, waitMs) => {
+  it('the SDK never hands over a token: nothing was registered, back to idle with the failure sheet', async () => {
     jest.useFakeTimers();
     const t = setup();
     await t.pay();
-    await after(t);
-    jest.advanceTimersByTime(waitMs - 1);
+    jest.advanceTimersByTime(59_999);
     expect(t.view().action).toBe('payingWithWallet');
     jest.advanceTimersByTime(1);
     expect(t.view()).toEqual({ action: 'none', event: 'paymentFailure', error: undefined, session: null });
+    expect(t.repo.checkYunoPayment).not.toHaveBeenCalled();
+  });
+
+  const payment = (status: YunoPaymentStatus) => async () => new YunoPayment({ transactionId: 'tx-1', value: 5000, status });
+  it.each([
+    ['paid: success', payment(YunoPaymentStatus.SUCCESS), 'paymentSuccess', null],
+    ['still processing: the processing screen follows it', payment(YunoPaymentStatus.PROCESSING_PAYMENT), 'paymentProcessing', 'tx-1'],
+    ['waiting for 3-D Secure: followed', payment(YunoPaymentStatus.WAIT_3DS), 'paymentProcessing', 'tx-1'],
+    ['denied by the provider: the failure', payment(YunoPaymentStatus.DENIED), 'paymentFailure', null],
+    ['the check fails: followed, never reported failed', async (): Promise<YunoPayment> => {
+      throw new Fatal('sem resposta');
+    }, 'paymentProcessing', 'tx-1'],
+  ])('the token is registered but the SDK says nothing in time; the server is asked, %s', async (_case, check, event, held) => {
+    jest.useFakeTimers();
+    const t = setup();
+    t.repo.checkYunoPayment.mockImplementation(check);
+    await t.pay();
+    await t.token();
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(t.repo.checkYunoPayment).not.toHaveBeenCalled();
+    expect(t.view().action).toBe('payingWithWallet');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(t.repo.checkYunoPayment).toHaveBeenCalledWith('tx-1');
+    expect(t.view()).toEqual({ action: 'none', event, error: undefined, session: held });
+  });
+
+  it('a succeeded report that comes late, while the server is asked, is honoured', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    const check = deferred<YunoPayment>();
+    t.repo.checkYunoPayment.mockReturnValueOnce(check.promise);
+    await t.pay();
+    await t.token();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await t.cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '');
+    check.resolve(new YunoPayment({ transactionId: 'tx-1', value: 5000, status: YunoPaymentStatus.PROCESSING_PAYMENT }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(t.view()).toEqual({ action: 'none', event: 'paymentSuccess', error: undefined, session: null });
+  });
+
+  const lost = (why: 'timeout' | 'connection') => Object.assign(new Fatal('TimeoutError: No reply from the server within 8000 ms'), { lostReply: why });
+  it.each([
+    ['taken: the SDK goes on', [payment(YunoPaymentStatus.PROCESSING_PAYMENT)], 1, { action: 'payingWithWallet', event: 'none', error: undefined, session: 'tx-1' }, null],
+    ['taken and paid: success', [payment(YunoPaymentStatus.SUCCESS)], 0, { action: 'none', event: 'paymentSuccess', error: undefined, session: null }, null],
+    ['not taken: the app\'s text, a new payment may start', [payment(YunoPaymentStatus.PENDING)], 0, { action: 'none', event: 'none', error: null, session: null }, 'money_call_not_done_no_reply'],
+    ['the check fails: followed on the processing screen', [async (): Promise<YunoPayment> => {
+      throw new Fatal('sem resposta');
+    }], 0, { action: 'none', event: 'paymentProcessing', error: undefined, session: 'tx-1' }, null],
+  ])('the reply to the registration is lost, its transaction %s', async (_case, checks, continued, view, textKey) => {
+    jest.useFakeTimers();
+    const t = setup();
+    t.repo.createYunoPayment.mockRejectedValueOnce(lost('timeout'));
+    for (const c of checks) t.repo.checkYunoPayment.mockImplementation(c);
+    await t.pay();
+    const registering = t.token();
+    await jest.advanceTimersByTimeAsync(5_000);
+    await registering;
+    expect(t.repo.createYunoPayment).toHaveBeenCalledTimes(1);
+    expect(t.sdk.continued).toBe(continued);
+    expect(t.view()).toEqual(view);
+    expect(t.cubit.state.error?.textKey ?? null).toBe(textKey);
   });
 
   it('a second tap while the SDK runs changes nothing', async () => {
@@ -280,12 +338,14 @@ describe('AddBalancePaymentCubit.payWithPix', () => {
 
   it.each([
     ['an RPC error', new Fatal('Pix indisponível'), 'Pix indisponível'],
+    ['no reply: the app\'s text, never the exception\'s', Object.assign(new Fatal('TimeoutError: No reply'), { lostReply: 'timeout' }), null],
     ['another failure', new TypeError('offline'), null],
   ])('%s: the error sheet and the error event', async (_case, error, message) => {
     const t = setup();
     t.repo.createPixCharge.mockRejectedValueOnce(error);
     await t.cubit.payWithPix();
     expect(t.view()).toEqual({ action: 'none', event: 'none', error: message ?? null, session: null });
+    expect(t.cubit.state.error?.textKey).toBe(message === null ? 'pix_charge_not_received' : null);
     expect(t.logged).toEqual(['beginCheckoutAddFunds', 'addfunds_payment_error']);
   });
 

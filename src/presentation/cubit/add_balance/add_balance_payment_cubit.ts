@@ -1,6 +1,5 @@
-import { KorvoError } from '@korvo/korvo_error';
 import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
-import { PaymentRefused } from '../../../data/network/api_client/korvo_errors';
+import { DoesntExist, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
 import { CubitError } from '../../../domain/models/cubit_error';
@@ -10,13 +9,14 @@ import type { AnalyticsRepository } from '../../../domain/repository/analytics_r
 import type { WalletRepository } from '../../../domain/repository/wallet_repository';
 import { PaymentSdkStatus, type PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
 import { Cubit, type Disposer } from '../cubit';
+import { applied, failureOf, lostReplyTextKey, notApplied, runMoneyCall } from '../money_call/money_call';
 import { startWalletCheckout, walletPaymentRequest } from '../wallet_checkout';
 import { AddBalancePaymentAction, AddBalancePaymentEvent, AddBalancePaymentState } from './add_balance_payment_state';
 
 export interface AddBalancePaymentOptions {
   /** how long the SDK may take to hand over the token (the person is on its sheet) */
   tokenWaitMs: number;
-  /** how long the SDK may take to report the outcome once the payment continued */
+  /** how long the SDK may take to report the outcome once the payment continued; then the server is asked */
   statusWaitMs: number;
   /** a report that came when no wallet payment was waiting for it */
   onDroppedReport: (why: string) => void;
@@ -28,10 +28,16 @@ export const addBalancePaymentOptions: AddBalancePaymentOptions = {
   onDroppedReport: (why) => console.warn(`payment SDK report dropped: ${why}`),
 };
 
-// the server is still working on these; the processing screen follows them
-const settled = new Set<YunoPaymentStatus>([YunoPaymentStatus.SUCCESS, YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED, YunoPaymentStatus.REFUNDED]);
+// the provider's word on a payment that was never taken
+const notTaken = new Set<YunoPaymentStatus>([YunoPaymentStatus.PENDING, YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED, YunoPaymentStatus.REFUNDED]);
+// the payment ended without money taken
+const failedFinally = new Set<YunoPaymentStatus>([YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED]);
 
-const messageOf = (error: unknown) => new CubitError({ message: error instanceof KorvoError ? error.message : null });
+/** The server's message; for no answer, the app's own text of why, never the exception's. */
+function errorOf(error: unknown): CubitError {
+  const failure = failureOf(error);
+  return failure.answered ? new CubitError({ message: failure.message || null }) : new CubitError({ textKey: lostReplyTextKey(failure.lost) });
+}
 
 type Repository = Pick<WalletRepository, 'createPixCharge' | 'createYunoCheckoutSession' | 'createYunoPayment' | 'checkYunoPayment'>;
 
@@ -80,7 +86,10 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
     } catch (error) {
       this.caught(error);
       this.analytics.logEvent(AnalyticKeys.purchaseFundsError);
-      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, error: messageOf(error) }));
+      const failure = failureOf(error);
+      // a charge whose code never reached the phone cannot be paid (it runs out unpaid): a new one is safe
+      const shown = failure.answered ? new CubitError({ message: failure.message || null }) : new CubitError({ textKey: 'pix_charge_not_received' });
+      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, error: shown }));
     }
   }
 
@@ -120,7 +129,7 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
         return;
       }
       this.analytics.logEvent(AnalyticKeys.purchaseFundsError);
-      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, error: messageOf(error), clearPaymentSession: true }));
+      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, error: errorOf(error), clearPaymentSession: true }));
     }
   }
 
@@ -170,46 +179,91 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
       amountValue: this.state.amount,
       ticketOrder: this.state.payload?.toTicketOrderInfo() ?? null,
     });
-    try {
-      await this.walletRepository.createYunoPayment(request);
-    } catch (error) {
-      this.caught(error);
-      return this.recover(session, error);
-    }
+    const outcome = await runMoneyCall<YunoPaymentStatus | null>({
+      send: async () => {
+        await this.walletRepository.createYunoPayment(request);
+        return null;
+      },
+      // the transaction shows whether the server took the payment whose reply was lost
+      check: async () => {
+        const status = await this.transactionStatus(session);
+        return notTaken.has(status) ? notApplied : applied(status);
+      },
+      wait: (ms) => this.pause(ms),
+      holder: AddBalancePaymentCubit.holderName,
+    });
     // an outcome reported meanwhile (or the screen closed) ends the payment here
-    if (this.isClosed || this.state.action !== AddBalancePaymentAction.payingWithWallet) return;
+    if (!this.paying()) return;
+    if (outcome.kind === 'notKnown') return this.processing();
+    if (outcome.kind === 'failed') {
+      // a refusal may still stand beside a payment the server took before: its transaction decides
+      const status = outcome.checked ? null : await this.transactionStatusOrNull(session);
+      if (!this.paying()) return;
+      if (status === YunoPaymentStatus.SUCCESS) return this.succeeded();
+      if (status !== null && !notTaken.has(status)) return this.processing();
+      const error = new CubitError({ message: outcome.message || null, textKey: outcome.textKey });
+      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, error, clearPaymentSession: true, clearPixPaymentSession: true }));
+      return;
+    }
+    if (outcome.result === YunoPaymentStatus.SUCCESS) return this.succeeded();
     try {
       await this.paymentSdk.continuePayment();
     } catch (error) {
       this.caught(error);
-      return this.recover(session, error);
+      return this.followTransaction();
     }
-    if (!this.isClosed && this.state.action === AddBalancePaymentAction.payingWithWallet) this.arm(this.options.statusWaitMs);
+    if (this.paying()) this.arm(this.options.statusWaitMs, () => void this.followTransaction());
   }
 
   /**
-   * Registering the payment, or continuing it, failed: the server may still have taken it. Its
-   * transaction decides, so a payment that went through is neither reported failed nor paid twice.
+   * The server has the payment but the SDK did not say how it ended: the transaction says it, or
+   * the processing screen follows it. No timer ever reports a payment the server took as failed.
    */
-  private async recover(session: WalletPaymentSession, error: unknown): Promise<void> {
-    if (this.isClosed || this.state.action !== AddBalancePaymentAction.payingWithWallet) return;
-    let status: YunoPaymentStatus | null = null;
+  private async followTransaction(): Promise<void> {
+    const session = this.state.walletPaymentSession;
+    if (!this.paying() || session === null) return;
+    const status = await this.transactionStatusOrNull(session);
+    // the SDK reported the outcome while we asked: that report stands
+    if (!this.paying()) return;
+    if (status === YunoPaymentStatus.SUCCESS) return this.succeeded();
+    if (status !== null && failedFinally.has(status)) {
+      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.paymentFailure, clearPaymentSession: true }));
+      return;
+    }
+    this.processing();
+  }
+
+  private succeeded(): void {
+    this.disarm();
+    this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.paymentSuccess, clearPaymentSession: true }));
+  }
+
+  // the session stays: the processing screen follows its transaction
+  private processing(): void {
+    this.disarm();
+    this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.paymentProcessing }));
+  }
+
+  private paying(): boolean {
+    return !this.isClosed && this.state.action === AddBalancePaymentAction.payingWithWallet;
+  }
+
+  /** The transaction's status; one the provider does not know was never taken. Throws when it cannot be read. */
+  private async transactionStatus(session: WalletPaymentSession): Promise<YunoPaymentStatus> {
     try {
-      status = (await this.walletRepository.checkYunoPayment(session.transactionId)).status;
+      return (await this.walletRepository.checkYunoPayment(session.transactionId)).status;
+    } catch (e) {
+      if (e instanceof NotFound || e instanceof DoesntExist) return YunoPaymentStatus.PENDING;
+      throw e;
+    }
+  }
+
+  private async transactionStatusOrNull(session: WalletPaymentSession): Promise<YunoPaymentStatus | null> {
+    try {
+      return await this.transactionStatus(session);
     } catch (e) {
       this.caught(e);
-      // no such transaction, or no answer: the payment did not go through as far as we know
-    }
-    // the SDK reported the outcome while we asked: that report stands
-    if (this.state.action !== AddBalancePaymentAction.payingWithWallet) return;
-    if (status === YunoPaymentStatus.SUCCESS) {
-      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.paymentSuccess, clearPaymentSession: true }));
-    } else if (status !== null && !settled.has(status)) {
-      this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.paymentProcessing }));
-    } else {
-      this.emit(
-        this.state.copyWith({ action: AddBalancePaymentAction.none, error: messageOf(error), clearPaymentSession: true, clearPixPaymentSession: true }),
-      );
+      return null;
     }
   }
 
@@ -218,11 +272,13 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
   }
 
   // the SDK may never report: the screen must not wait for ever
-  private arm(ms: number): void {
+  private arm(ms: number, onSilence?: () => void): void {
     this.disarm();
     this.watchdog = this.after(ms, () => {
       this.watchdog = null;
       if (this.state.action !== AddBalancePaymentAction.payingWithWallet) return;
+      if (onSilence) return onSilence();
+      // no token was handed over: nothing was registered, nothing taken
       this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, event: AddBalancePaymentEvent.paymentFailure, clearPaymentSession: true }));
     });
   }

@@ -6,6 +6,7 @@ import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
 import { AlertError } from '../../../domain/models/alert_error';
 import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import type { CubitError } from '../../../domain/models/cubit_error';
 import { useAppCubits } from '../../app_scope';
 import { AddBalancePaymentCubit } from '../../cubit/add_balance/add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent, type AddBalancePaymentState } from '../../cubit/add_balance/add_balance_payment_state';
@@ -39,6 +40,12 @@ export function stillProcessingAlert(ui: UiContext): AlertError {
   });
 }
 
+/** The server's message, else the app's text for the failure; undefined leaves the sheet's own. */
+export function errorText(ui: UiContext, error: CubitError | null): string | undefined {
+  if (error?.message) return error.message;
+  return error?.textKey ? ui.localize(error.textKey) : undefined;
+}
+
 const changed = <T,>(pick: (s: AddBalancePaymentState) => T, none: T) => (prev: AddBalancePaymentState, next: AddBalancePaymentState) =>
   pick(prev) === none && pick(next) !== none;
 
@@ -57,7 +64,7 @@ export function AddBalancePaymentScreen(_: { args: AddBalancePaymentArgs }) {
     showTopUpSuccess(ui, cubits.authCubit.state.user, amount);
   };
 
-  useCubitListener(cubit, changed((s) => s.error, null), (s) => void ui.displayGenericError(s.error?.message ?? undefined));
+  useCubitListener(cubit, changed((s) => s.error, null), (s) => void ui.displayGenericError(errorText(ui, s.error)));
   useCubitListener(cubit, changed((s) => s.event, AddBalancePaymentEvent.none), (s) => {
     switch (s.event) {
       case AddBalancePaymentEvent.paymentSuccess:
