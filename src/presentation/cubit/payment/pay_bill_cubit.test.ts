@@ -27,9 +27,15 @@ type Script = {
   cards?: ReturnType<typeof card>[];
   /** what each load of the bills answers, in turn; the last one stays */
   bills?: PostPaidBill[][];
+  /** what each payBills answers: 'ok', an error reply, 'lost' (carried out, reply lost) or 'unsent' (no reply, not carried out) */
   pay?: (string | Error)[];
+  /** the bills once a payBills was carried out: the server closes what it paid */
+  billsAfterPay?: PostPaidBill[];
+  /** the reads of the bills made after a payBills fail */
+  readsFailAfterPay?: boolean;
   session?: Error;
-  register?: Error;
+  /** createYunoPayment fails with this; 'lost': carried out, its reply lost */
+  register?: Error | 'lost';
   /** what checkYunoPayment answers, in turn; the last one stays */
   checks?: (YunoPaymentStatus | Error)[];
   /** the secure storage the page reads; shared to leave the page and open it again */
@@ -44,14 +50,23 @@ function subject(script: Script = {}) {
   let billCall = 0;
   let payCall = 0;
   let checkCall = 0;
+  /** the payBills the server carried out */
+  let applied = 0;
   const settled: { placeId: string | null; wallet: DigitalWalletPayment | null }[] = [];
   const registered: CreateYunoPayment[] = [];
   const repo = {
-    getAllNotPaidBills: async () => bills[Math.min(billCall++, bills.length - 1)]!,
+    getAllNotPaidBills: async () => {
+      if (settled.length > 0 && script.readsFailAfterPay) throw lost('connection');
+      if (applied > 0 && script.billsAfterPay) return script.billsAfterPay;
+      return bills[Math.min(billCall++, bills.length - 1)]!;
+    },
     payAllBills: async (placeId?: string | null, options: { walletPayment?: DigitalWalletPayment | null } = {}) => {
       settled.push({ placeId: placeId ?? null, wallet: options.walletPayment ?? null });
       const answer = (script.pay ?? ['ok'])[Math.min(payCall++, (script.pay ?? ['ok']).length - 1)];
       if (answer instanceof Error) throw answer;
+      if (answer === 'unsent') throw lost('timeout');
+      applied++;
+      if (answer === 'lost') throw lost('timeout');
       return bundle;
     },
     createYunoCheckoutSession: async (method: string) => {
@@ -61,8 +76,9 @@ function subject(script: Script = {}) {
     },
     createYunoPayment: async (request: CreateYunoPayment) => {
       calls.push('register');
-      if (script.register) throw script.register;
+      if (script.register instanceof Error) throw script.register;
       registered.push(request);
+      if (script.register === 'lost') throw lost('timeout');
     },
     checkYunoPayment: async (transactionId: string) => {
       calls.push(`check ${transactionId}`);
@@ -83,8 +99,11 @@ function subject(script: Script = {}) {
   const cubit = new PayBillCubit({ logEvent: (k) => void events.push(k.eventName) }, storage, repo as never, sdk);
   /** the wallet charges kept, by user */
   const kept = () => JSON.parse(store.entries.get('UnsettledBillPayments') ?? '{}') as Record<string, { transactionId: string; amount: number; confirmed: boolean }>;
-  return { cubit, calls, events, settled, registered, sdk, store, kept };
+  return { cubit, calls, events, settled, registered, sdk, store, kept, applied: () => applied };
 }
+
+/** A call whose reply never came: the server may have carried it out. */
+const lost = (why: 'timeout' | 'connection') => Object.assign(new Fatal('TimeoutError: No reply from the server within 8000 ms'), { lostReply: why });
 
 const success = AnalyticKeys.purchasePosPaymentSuccess.eventName;
 const failure = AnalyticKeys.purchasePosPaymentError.eventName;
@@ -391,5 +410,68 @@ describe('PayBillCubit one charge per bills', () => {
     await s.cubit.handleWalletUpdate(null, 'ott-1');
     expect(s.calls).not.toContain('register');
     expect(s.cubit.state).toMatchObject({ action: PayBillAction.none, error: PayBillError.failedToPayBill, walletPaymentSession: null });
+  });
+});
+
+describe('PayBillCubit payments whose reply is lost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const run = async <T,>(p: Promise<T>) => {
+    await jest.advanceTimersByTimeAsync(5_000);
+    return p;
+  };
+
+  it.each([
+    { name: 'carried out: paid, told once the bills show it', pay: ['lost'], event: PayBillEvent.allBillsPaid, error: PayBillError.none, notKnown: false, times: 1 },
+    { name: 'not carried out: the failure, and it may be paid again', pay: ['unsent'], event: PayBillEvent.none, error: PayBillError.failedToPayBill, notKnown: false, times: 0 },
+    { name: 'the bills cannot be read: not known, nothing to pay until they are', pay: ['lost'], readsFail: true, event: PayBillEvent.none, error: PayBillError.outcomeNotKnown, notKnown: true, times: 1 },
+  ])('by card, $name', async ({ pay, readsFail, event, error, notKnown, times }) => {
+    const s = subject({ pay, billsAfterPay: [], readsFailAfterPay: readsFail });
+    await s.cubit.load(false, false);
+    await run(s.cubit.payAllBills());
+    expect(s.cubit.state).toMatchObject({ action: PayBillAction.none, event, error, outcomeNotKnown: notKnown, checking: false });
+    expect(s.applied()).toBe(times);
+    // a second tap charges again only when the first was seen not to happen
+    await run(s.cubit.payAllBills());
+    expect(s.settled).toHaveLength(notKnown || times === 1 ? 1 : 2);
+  });
+
+  it('not known by card: reading the bills again shows what happened and unblocks paying', async () => {
+    const s = subject({ pay: ['lost'], readsFailAfterPay: true });
+    await s.cubit.load(false, false);
+    await run(s.cubit.payAllBills());
+    expect(s.cubit.state.outcomeNotKnown).toBe(true);
+    const fresh = subject({ store: s.store });
+    await fresh.cubit.load(false, false);
+    expect(fresh.cubit.state.outcomeNotKnown).toBe(false);
+  });
+
+  it.each([
+    { name: 'carried out: settled, nothing kept', pay: ['lost'], event: PayBillEvent.allBillsPaid, error: PayBillError.none, kept: false },
+    { name: 'not carried out: kept, the settle offered again', pay: ['unsent'], event: PayBillEvent.none, error: PayBillError.failedToSettle, kept: true },
+    { name: 'the bills cannot be read: kept, not known', pay: ['lost'], readsFail: true, event: PayBillEvent.none, error: PayBillError.outcomeNotKnown, kept: true },
+  ])('the settle of a wallet charge, $name', async ({ pay, readsFail, event, error, kept }) => {
+    const s = subject({ method: 'GOOGLE_PAY', pay, billsAfterPay: [], readsFailAfterPay: readsFail });
+    await s.cubit.load(false, true);
+    await s.cubit.payAllBills();
+    await s.cubit.handleWalletUpdate(null, 'ott-1');
+    await run(s.cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, ''));
+    expect(s.cubit.state).toMatchObject({ action: PayBillAction.none, event, error, settlePending: kept, checking: false });
+    expect(Object.keys(s.kept())).toEqual(kept ? ['u-1'] : []);
+    expect(s.registered).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'taken: the SDK goes on', checks: [YunoPaymentStatus.PROCESSING_PAYMENT], continued: 1, error: PayBillError.none },
+    { name: 'not taken: the failure, nothing kept', checks: [YunoPaymentStatus.PENDING], continued: 0, error: PayBillError.failedToPayBill },
+  ])('the reply to the registration is lost; $name', async ({ checks, continued, error }) => {
+    const s = subject({ method: 'GOOGLE_PAY', checks, register: 'lost' });
+    await s.cubit.load(false, true);
+    await s.cubit.payAllBills();
+    await run(s.cubit.handleWalletUpdate(null, 'ott-1'));
+    expect(s.calls.filter((c) => c === 'register')).toHaveLength(1);
+    expect(s.sdk.continuePayment).toHaveBeenCalledTimes(continued);
+    expect(Object.keys(s.kept())).toEqual(continued ? ['u-1'] : []);
+    expect(s.cubit.state.error).toBe(error);
   });
 });

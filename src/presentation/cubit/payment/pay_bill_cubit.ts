@@ -1,5 +1,5 @@
 import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
-import { DigitalWalletPayment } from '../../../data/network/api_client/generated/structs';
+import { DigitalWalletPayment, type PaymentsWithQrCode } from '../../../data/network/api_client/generated/structs';
 import { DoesntExist, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
@@ -12,6 +12,7 @@ import type { WalletRepository } from '../../../domain/repository/wallet_reposit
 import { PaymentSdkStatus, type PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
 import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state';
 import { Cubit } from '../cubit';
+import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
 import { startWalletCheckout, walletPaymentRequest } from '../wallet_checkout';
 import { billCard } from './bill_card';
 import { amountToPay, billsOpen, PayBillAction, PayBillError, PayBillEvent, PayBillState, sameBillsToPay } from './pay_bill_state';
@@ -71,7 +72,8 @@ export class PayBillCubit extends Cubit<PayBillState> {
         await this.kept.drop(user.id);
         unsettled = null;
       }
-      this.emit(this.state.copyWith({ ...common, action: PayBillAction.none, ...this.holding(unsettled) }));
+      // the bills just read show whether a payment whose outcome was not known went through
+      this.emit(this.state.copyWith({ ...common, action: PayBillAction.none, outcomeNotKnown: false, ...this.holding(unsettled) }));
     } catch (e) {
       this.caught(e);
       this.emit(this.state.copyWith({ ...(busy ? {} : { action: PayBillAction.none }), error: PayBillError.failedToLoad }));
@@ -85,7 +87,7 @@ export class PayBillCubit extends Cubit<PayBillState> {
    */
   async payAllBills(placeId: string | null = null): Promise<void> {
     const method = this.state.paymentMethod;
-    if (method === null || this.state.action !== PayBillAction.none || this.state.settlePending) return;
+    if (method === null || this.state.action !== PayBillAction.none || this.state.settlePending || this.state.outcomeNotKnown) return;
     this.emit(
       this.state.copyWith({
         action: placeId === null ? PayBillAction.payAllBills : PayBillAction.payPlaceBills,
@@ -166,44 +168,61 @@ export class PayBillCubit extends Cubit<PayBillState> {
     if (kept === null) return;
     this.emit(this.state.copyWith({ action: PayBillAction.finishWalletPayment, event: PayBillEvent.none, error: PayBillError.none }));
     const walletPayment = new DigitalWalletPayment({ type: kept.session.paymentMethod, token: kept.token, transactionId: kept.session.transactionId });
-    try {
-      const payments = await this.walletRepository.payAllBills(kept.placeId, { walletPayment });
+    const outcome = await this.billsCall(kept.placeId, () => this.walletRepository.payAllBills(kept.placeId, { walletPayment }));
+    if (outcome.kind === 'done') {
       await this.dropKept();
       this.emit(
         this.state.copyWith({
           action: PayBillAction.none,
-          payments,
+          payments: outcome.result,
           ...this.holding(null),
           event: kept.placeId === null ? PayBillEvent.allBillsPaid : PayBillEvent.placeBillPaid,
         }),
       );
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentSuccess);
-    } catch (e) {
-      this.caught(e);
-      this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
-      if (kept.confirmed) return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
-      // "approved" is said only of a charge the provider confirmed: ask it
-      const status = await this.chargeStatus(kept);
-      if (status === YunoPaymentStatus.SUCCESS) {
-        await this.confirmKept();
-        return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
-      }
-      if (status !== null && notTaken.has(status)) return this.walletFailed();
-      this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.settleNotConfirmed }));
+      return;
     }
+    this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
+    // the charge stays kept either way: trying again settles, it never charges
+    if (outcome.kind === 'notKnown') return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.outcomeNotKnown }));
+    if (kept.confirmed) return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
+    // "approved" is said only of a charge the provider confirmed: ask it
+    const status = await this.chargeStatus(kept);
+    if (status === YunoPaymentStatus.SUCCESS) {
+      await this.confirmKept();
+      return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
+    }
+    if (status !== null && notTaken.has(status)) return this.walletFailed();
+    this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.settleNotConfirmed }));
+  }
+
+  /**
+   * `payBills` by the one rule for money calls: a lost reply is checked against the bills, which
+   * are closed once it went through.
+   */
+  private billsCall(placeId: string | null, send: () => Promise<PaymentsWithQrCode | null>) {
+    return runMoneyCall<PaymentsWithQrCode | null>({
+      send,
+      check: async () => (billsOpen(await this.walletRepository.getAllNotPaidBills(), placeId) ? notApplied : applied(null)),
+      onChecking: () => this.emit(this.state.copyWith({ checking: true })),
+      wait: (ms) => this.pause(ms),
+      holder: PayBillCubit.holderName,
+    }).finally(() => this.emit(this.state.copyWith({ checking: false })));
   }
 
   private async payByCard(placeId: string | null): Promise<void> {
-    try {
-      const payments = await this.walletRepository.payAllBills(placeId);
+    const outcome = await this.billsCall(placeId, () => this.walletRepository.payAllBills(placeId));
+    if (outcome.kind === 'done') {
       this.emit(
-        this.state.copyWith({ action: PayBillAction.none, payments, event: placeId === null ? PayBillEvent.allBillsPaid : PayBillEvent.placeBillPaid }),
+        this.state.copyWith({ action: PayBillAction.none, payments: outcome.result, event: placeId === null ? PayBillEvent.allBillsPaid : PayBillEvent.placeBillPaid }),
       );
       this.analytics.logEvent(AnalyticKeys.purchasePosPaymentSuccess);
-    } catch (e) {
-      this.caught(e);
-      this.failPayment();
+      return;
     }
+    if (outcome.kind === 'failed') return this.failPayment();
+    // not known whether the card was charged: nothing is offered to pay until the bills are read again
+    this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.outcomeNotKnown, outcomeNotKnown: true, clearPaymentPlaceId: true }));
+    this.analytics.logEvent(AnalyticKeys.purchasePosPaymentError);
   }
 
   private async startWalletPayment(method: BillPaymentMethods): Promise<void> {
@@ -240,22 +259,36 @@ export class PayBillCubit extends Cubit<PayBillState> {
     }
     this.emit(this.state.copyWith({ unsettled: charge }));
     const request = walletPaymentRequest(session, { useTo: CreateYunoPaymentUseTo.postPaid, ottToken: token, amountValue: charge.amount, ticketOrder: null });
+    const outcome = await runMoneyCall<YunoPaymentStatus | null>({
+      send: async () => {
+        await this.walletRepository.createYunoPayment(request);
+        return null;
+      },
+      // the transaction shows whether the server took the charge whose reply was lost
+      check: async () => {
+        const status = await this.transactionStatus(charge);
+        return notTaken.has(status) ? notApplied : applied(status);
+      },
+      wait: (ms) => this.pause(ms),
+      holder: PayBillCubit.holderName,
+    });
+    // the SDK reported the outcome meanwhile: that report stands
+    if (this.isClosed || !paying.has(this.state.action)) return;
+    if (outcome.kind === 'notKnown') return this.afterStatus(null);
+    // a refusal may still stand beside a charge the server took before: its transaction decides
+    if (outcome.kind === 'failed') return this.afterStatus(outcome.checked ? YunoPaymentStatus.PENDING : await this.chargeStatus(charge));
+    if (outcome.result === YunoPaymentStatus.SUCCESS) return this.afterStatus(outcome.result);
     try {
-      await this.walletRepository.createYunoPayment(request);
       await this.paymentSdk.continuePayment();
     } catch (e) {
       this.caught(e);
-      return this.recoverRegistration(charge);
+      if (this.isClosed || !paying.has(this.state.action)) return;
+      return this.afterStatus(await this.chargeStatus(charge));
     }
   }
 
-  /**
-   * Registering the charge, or continuing it, failed: the server may still have taken it. Its
-   * transaction decides whether it is settled, followed, or was never taken.
-   */
-  private async recoverRegistration(charge: UnsettledBillPayment): Promise<void> {
-    if (this.isClosed || !paying.has(this.state.action)) return;
-    const status = await this.chargeStatus(charge);
+  /** Where a charge whose registration did not answer plainly goes, by its transaction's status (null: not known). */
+  private async afterStatus(status: YunoPaymentStatus | null): Promise<void> {
     // the SDK reported the outcome while we asked: that report stands
     if (this.isClosed || !paying.has(this.state.action)) return;
     if (status === YunoPaymentStatus.SUCCESS) {
@@ -276,13 +309,23 @@ export class PayBillCubit extends Cubit<PayBillState> {
     this.registrationFailed();
   }
 
-  /** The provider's status of a kept charge; null when it cannot be told. A charge it does not know was not taken. */
-  private async chargeStatus(charge: UnsettledBillPayment): Promise<YunoPaymentStatus | null> {
+  /** The transaction's status; one the provider does not know was never taken. Throws when it cannot be read. */
+  private async transactionStatus(charge: UnsettledBillPayment): Promise<YunoPaymentStatus> {
     try {
       return (await this.walletRepository.checkYunoPayment(charge.session.transactionId)).status;
     } catch (e) {
+      if (e instanceof NotFound || e instanceof DoesntExist) return YunoPaymentStatus.PENDING;
+      throw e;
+    }
+  }
+
+  /** The provider's status of a kept charge; null when it cannot be told. */
+  private async chargeStatus(charge: UnsettledBillPayment): Promise<YunoPaymentStatus | null> {
+    try {
+      return await this.transactionStatus(charge);
+    } catch (e) {
       this.caught(e);
-      return e instanceof NotFound || e instanceof DoesntExist ? YunoPaymentStatus.PENDING : null;
+      return null;
     }
   }
 

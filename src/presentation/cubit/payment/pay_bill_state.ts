@@ -22,6 +22,8 @@ export enum PayBillError {
   failedToSettle = 'failedToSettle',
   /** the bills were not settled and the charge is not confirmed yet; the settle can be tried again */
   settleNotConfirmed = 'settleNotConfirmed',
+  /** the reply to a payment was lost and the bills could not be read to tell whether it went through */
+  outcomeNotKnown = 'outcomeNotKnown',
 }
 
 export enum PayBillEvent {
@@ -49,6 +51,8 @@ export interface PayBillChanges {
   paymentPlaceId?: string;
   paidAmount?: number;
   unsettled?: UnsettledBillPayment | null;
+  outcomeNotKnown?: boolean;
+  checking?: boolean;
   clearPaymentMethod?: boolean;
   clearPaymentSession?: boolean;
   clearPaymentPlaceId?: boolean;
@@ -77,6 +81,10 @@ export class PayBillState {
     readonly paidAmount: number = 0,
     /** a wallet charge that went through (or may have) and has not settled its bills yet; kept in storage */
     readonly unsettled: UnsettledBillPayment | null = null,
+    /** a card payment may have gone through: nothing is offered to pay until the bills are read again */
+    readonly outcomeNotKnown: boolean = false,
+    /** a payment's reply was lost: the bills are being read to tell whether it went through */
+    readonly checking: boolean = false,
   ) {
     this.bills = Object.freeze([...bills]);
   }
@@ -100,6 +108,8 @@ export class PayBillState {
       c.clearPaymentPlaceId ? null : (c.paymentPlaceId ?? this.paymentPlaceId),
       c.paidAmount ?? this.paidAmount,
       c.unsettled !== undefined ? c.unsettled : this.unsettled,
+      c.outcomeNotKnown ?? this.outcomeNotKnown,
+      c.checking ?? this.checking,
     );
   }
 }

@@ -96,7 +96,13 @@ export function PayBillScreen() {
     },
   );
 
-  const busy = [PayBillAction.loading, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment].includes(state.action);
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.outcomeNotKnown,
+    () => void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'money_call_not_known_title', description: 'money_call_check_bills', button: 'close' })),
+  );
+
+  const busy = state.checking || [PayBillAction.loading, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment].includes(state.action);
   const payable = state.bills.filter((b) => b.toPay > 0);
   const severalPayable = payable.length >= 2;
   const payingPlace = state.action === PayBillAction.payPlaceBills;
@@ -104,7 +110,12 @@ export function PayBillScreen() {
 
   let body: React.ReactNode;
   if (busy) {
-    body = (
+    body = state.checking ? (
+      <View style={styles.checking}>
+        <PageLoading testID="pay-bill-checking" />
+        <Text style={[AppTextStyles.regular14, styles.ink, styles.centred]}>{ui.localize('money_call_checking')}</Text>
+      </View>
+    ) : (
       <PageLoading testID="pay-bill-loading" />
     );
   } else if (state.error === PayBillError.failedToLoad) {
@@ -126,6 +137,12 @@ export function PayBillScreen() {
                 onTap={() => void cubit.finishWalletPayment()}
               />
             </View>
+          ) : state.outcomeNotKnown ? (
+            <View testID="pay-not-known" style={styles.pending}>
+              <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('money_call_not_known_title')}</Text>
+              <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('money_call_check_bills')}</Text>
+              <ActionButton testID="pay-not-known-reload" label={ui.localize('try_again')} type={ActionButtonType.primary} enabled loading={false} onTap={reload} />
+            </View>
           ) : payable.length > 0 ? (
             <>
               <PaymentMethodSelector state={state} onTap={async () => {
@@ -143,7 +160,7 @@ export function PayBillScreen() {
                 ppuEnabled={user?.ppu?.authorized === true && user.currentPlaceId === bill.placeId}
                 payButton={
                   // a bill with nothing left to pay has nothing to pay with
-                  severalPayable && state.paymentMethod !== null && !state.settlePending && bill.toPay > 0
+                  severalPayable && state.paymentMethod !== null && !state.settlePending && !state.outcomeNotKnown && bill.toPay > 0
                     ? {
                         // the place stays named after a cancelled or failed wallet payment; the spinner must not
                         loading: payingPlace && state.paymentPlaceId === bill.placeId,
@@ -156,7 +173,7 @@ export function PayBillScreen() {
             </View>
           ))}
         </ScrollView>
-        {payable.length > 0 && !state.settlePending ? (
+        {payable.length > 0 && !state.settlePending && !state.outcomeNotKnown ? (
           <View style={styles.bar}>
             <ActionButton
               testID="pay-all-bills"
@@ -219,5 +236,7 @@ const styles = StyleSheet.create({
   selector: { padding: 16, gap: 8 },
   methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 8, padding: 16 },
   pending: { margin: 16, padding: 16, gap: 8, borderRadius: 8, backgroundColor: AppColors.warningFill },
+  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  centred: { textAlign: 'center' },
   bar: { padding: 16, borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
 });
