@@ -1,6 +1,6 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import { ChargeRecharge, DetailedRecharge, InvalidArgument, PaymentMethod, RechargeTicketOrder, type PixChargeRecharge } from '../../../data/network/api_client';
+import { ChargeRecharge, DetailedRecharge, Fatal, InvalidArgument, PaymentMethod, RechargeTicketOrder, type PixChargeRecharge } from '../../../data/network/api_client';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import {
   BalanceWithdrawAction,
@@ -50,20 +50,32 @@ function details(f: Partial<ConstructorParameters<typeof DetailedRecharge>[0]> =
   });
 }
 
-function setup(c: ChargeRecharge, d: DetailedRecharge, failure?: Error) {
+/** A request whose reply never came: the server may have carried it out. */
+const lost = () => Object.assign(new Fatal('TimeoutError: No reply from the server within 8000 ms'), { lostReply: 'timeout' as const });
+
+/** `failure`: what the request fails with; 'lost': carried out, its reply lost; `reread`: what reading the top-up again gives */
+function setup(c: ChargeRecharge, d: DetailedRecharge, failure?: Error | 'lost', reread?: DetailedRecharge | Error) {
   const sent: unknown[][] = [];
   const pixSent: PixChargeRecharge[] = [];
   const events: string[] = [];
+  const answer = () => {
+    if (failure === 'lost') throw lost();
+    if (failure) throw failure;
+  };
   const repo = {
-    getRecharge: jest.fn(async () => d),
+    getRecharge: jest.fn(async () => {
+      if (sent.length === 0 || reread === undefined) return d;
+      if (reread instanceof Error) throw reread;
+      return reread;
+    }),
     refundAdyenRecharge: jest.fn(async (id: string, value: number) => {
       sent.push(['card', id, value]);
-      if (failure) throw failure;
+      answer();
     }),
     refundPixRecharge: jest.fn(async (r: PixChargeRecharge) => {
       sent.push(['pix', r.pixChargeId, r.rechargeId, r.remainingValue]);
       pixSent.push(r);
-      if (failure) throw failure;
+      answer();
       return null as never;
     }),
   };
@@ -141,8 +153,34 @@ describe('the withdrawal request', () => {
     expect(t.events).toEqual(['refundLoadRecharge', 'refund_error']);
   });
 
+  describe('whose reply is lost', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    it.each<[string, DetailedRecharge | Error, BalanceWithdrawEvent, BalanceWithdrawError, string | null]>([
+      ['carried out (nothing remains): success', details({ remainingValue: 0 }), BalanceWithdrawEvent.withdrawSuccessfully, BalanceWithdrawError.none, null],
+      ['not carried out (all remains): the app\'s text, and it may be sent again', details(), BalanceWithdrawEvent.none, BalanceWithdrawError.failedToWithdraw, 'money_call_not_done_no_reply'],
+      ['the top-up cannot be read: not known, and not sent again', new Fatal('sem resposta'), BalanceWithdrawEvent.none, BalanceWithdrawError.withdrawNotKnown, 'money_call_no_reply'],
+    ])('%s', async (_case, reread, event, error, textKey) => {
+      const t = setup(charge(), details(), 'lost', reread);
+      await t.cubit.load();
+      const request = t.cubit.requestWithdraw();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await request;
+      expect([t.cubit.state.event, t.cubit.state.error, t.cubit.state.withdrawErrorKey, t.cubit.state.withdrawError, t.cubit.state.checking]).toEqual([event, error, textKey, null, false]);
+      const again = t.cubit.requestWithdraw();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await again;
+      expect(t.sent).toHaveLength(error === BalanceWithdrawError.failedToWithdraw ? 2 : 1);
+    });
+  });
+
   it('errors come in the order the screen tests', () => {
-    expect(balanceWithdrawErrors).toEqual([BalanceWithdrawError.none, BalanceWithdrawError.failedToLoad, BalanceWithdrawError.failedToWithdraw]);
+    expect(balanceWithdrawErrors).toEqual([
+      BalanceWithdrawError.none,
+      BalanceWithdrawError.failedToLoad,
+      BalanceWithdrawError.failedToWithdraw,
+      BalanceWithdrawError.withdrawNotKnown,
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { ChargeRecharge, DetailedRecharge, PaymentMethod, PixChargeRecharge } from '../../../data/network/api_client';
-import { KorvoError } from '@korvo/korvo_error';
+import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { WalletRepository } from '../../../domain/repository/wallet_repository';
@@ -15,6 +15,8 @@ export enum BalanceWithdrawError {
   none = 'none',
   failedToLoad = 'failedToLoad',
   failedToWithdraw = 'failedToWithdraw',
+  /** the request's reply was lost and the top-up could not be read to tell whether it went through */
+  withdrawNotKnown = 'withdrawNotKnown',
 }
 
 /** In this order; the screen reacts to a change away from the first. */
@@ -33,6 +35,10 @@ export class BalanceWithdrawState {
     readonly event: BalanceWithdrawEvent = BalanceWithdrawEvent.none,
     readonly recharge: DetailedRecharge | null = null,
     readonly withdrawError: string | null = null,
+    /** the app's text for a failed request the server did not describe */
+    readonly withdrawErrorKey: string | null = null,
+    /** the request's reply was lost: the top-up is being read to tell whether it went through */
+    readonly checking: boolean = false,
   ) {}
 
   copyWith(c: {
@@ -41,7 +47,9 @@ export class BalanceWithdrawState {
     event?: BalanceWithdrawEvent;
     recharge?: DetailedRecharge;
     withdrawError?: string | null;
+    withdrawErrorKey?: string | null;
     clearWithdrawError?: boolean;
+    checking?: boolean;
   }): BalanceWithdrawState {
     return new BalanceWithdrawState(
       this.chargeRecharge,
@@ -50,6 +58,8 @@ export class BalanceWithdrawState {
       c.event ?? this.event,
       c.recharge ?? this.recharge,
       c.clearWithdrawError ? null : (c.withdrawError ?? this.withdrawError),
+      c.clearWithdrawError ? null : (c.withdrawErrorKey ?? this.withdrawErrorKey),
+      c.checking ?? this.checking,
     );
   }
 }
@@ -120,26 +130,44 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
   /** Sends the refund of the loaded top-up; once it went through, never again. */
   async requestWithdraw(): Promise<void> {
     const recharge = this.state.recharge;
-    if (this.state.action !== BalanceWithdrawAction.none || recharge === null || this.state.event === BalanceWithdrawEvent.withdrawSuccessfully) return;
+    const s = this.state;
+    // once it went through, or while it cannot be told whether it did, it is not sent again
+    if (s.action !== BalanceWithdrawAction.none || recharge === null || s.event === BalanceWithdrawEvent.withdrawSuccessfully || s.error === BalanceWithdrawError.withdrawNotKnown) return;
     const way = withdrawRouteOf(this.state);
     if (way === null || 'refusal' in way) return;
     this.emit(this.state.copyWith({ action: BalanceWithdrawAction.withdraw, error: BalanceWithdrawError.none, event: BalanceWithdrawEvent.none, clearWithdrawError: true }));
-    try {
-      // the value sent is the remaining value the review shows, from the fresh details
-      if (way.route === 'card') await this.walletRepository.refundAdyenRecharge(recharge.rechargeId, recharge.remainingValue);
-      else await this.walletRepository.refundPixRecharge(pixRefundOf(this.state.chargeRecharge, recharge));
-      this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, event: BalanceWithdrawEvent.withdrawSuccessfully }));
+    const outcome = await runMoneyCall({
+      send: async () => {
+        // the value sent is the remaining value the review shows, from the fresh details
+        if (way.route === 'card') await this.walletRepository.refundAdyenRecharge(recharge.rechargeId, recharge.remainingValue);
+        else await this.walletRepository.refundPixRecharge(pixRefundOf(this.state.chargeRecharge, recharge));
+        return null;
+      },
+      // a refund that went through takes its value off what remains of the top-up
+      check: async () => ((await this.walletRepository.getRecharge(recharge.rechargeId)).remainingValue < recharge.remainingValue ? applied(null) : notApplied),
+      onChecking: () => this.emit(this.state.copyWith({ action: BalanceWithdrawAction.withdraw, checking: true })),
+      wait: (ms) => this.pause(ms),
+      holder: BalanceWithdrawCubit.holderName,
+    });
+    const action = BalanceWithdrawAction.none;
+    if (outcome.kind === 'done') {
+      this.emit(this.state.copyWith({ action, event: BalanceWithdrawEvent.withdrawSuccessfully, checking: false }));
       this.analytics.logEvent(AnalyticKeys.refundWithdraw);
-    } catch (e) {
-      this.caught(e);
-      this.analytics.logEvent(AnalyticKeys.refundWithdrawFailed);
-      this.emit(
-        this.state.copyWith({
-          action: BalanceWithdrawAction.none,
-          error: BalanceWithdrawError.failedToWithdraw,
-          withdrawError: e instanceof KorvoError ? e.message : null,
-        }),
-      );
+      return;
     }
+    this.analytics.logEvent(AnalyticKeys.refundWithdrawFailed);
+    if (outcome.kind === 'notKnown') {
+      this.emit(this.state.copyWith({ action, error: BalanceWithdrawError.withdrawNotKnown, withdrawErrorKey: outcome.textKey, checking: false }));
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        action,
+        error: BalanceWithdrawError.failedToWithdraw,
+        withdrawError: outcome.message || null,
+        withdrawErrorKey: outcome.textKey,
+        checking: false,
+      }),
+    );
   }
 }

@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PaymentMethod } from '../../../data/network/api_client';
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { AlertError } from '../../../domain/models/alert_error';
+import { AlertErrorAction } from '../../../domain/models/alert_error_action';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import {
   BalanceWithdrawAction,
@@ -59,7 +61,19 @@ export function ConfirmBalanceWithdrawScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.error === BalanceWithdrawError.none && next.error === BalanceWithdrawError.failedToWithdraw,
-    (s) => void ui.displayGenericError(s.withdrawError ?? undefined),
+    (s) => void ui.displayGenericError(s.withdrawError ?? (s.withdrawErrorKey ? ui.localize(s.withdrawErrorKey) : undefined)),
+  );
+  useCubitListener(
+    cubit,
+    (prev, next) => prev.error === BalanceWithdrawError.none && next.error === BalanceWithdrawError.withdrawNotKnown,
+    (s) =>
+      void ui.displayErrorBottomSheet(
+        new AlertError({
+          title: ui.localize('money_call_not_known_title'),
+          description: [s.withdrawErrorKey ? ui.localize(s.withdrawErrorKey) : '', ui.localize('money_call_check_withdraw')].filter((t) => t !== '').join(' '),
+          primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined }),
+        }),
+      ),
   );
 
   const recharge = state.recharge;
@@ -76,11 +90,12 @@ export function ConfirmBalanceWithdrawScreen() {
     body = (
       <View style={styles.centre}>
         <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-        <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize('sending_your_request')}</Text>
+        <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize(state.checking ? 'money_call_checking' : 'sending_your_request')}</Text>
       </View>
     );
   } else if (recharge !== null) {
     const way = withdrawRouteOf(state);
+    const notKnown = state.error === BalanceWithdrawError.withdrawNotKnown;
     // the notes say where the money goes: every top-up but a card's comes back by Pix
     const pix = state.chargeRecharge.paymentMethod !== PaymentMethod.CreditCard;
     const refusal = way !== null && 'refusal' in way ? way.refusal : null;
@@ -117,6 +132,15 @@ export function ConfirmBalanceWithdrawScreen() {
               {ui.localize(refusal)}
             </Text>
           )}
+          {notKnown ? (
+            <>
+              <Text testID="withdraw-not-known" style={[AppTextStyles.regular14, styles.error]}>
+                {ui.localize('money_call_check_withdraw')}
+              </Text>
+              {/* a fresh read of the top-up tells whether the request went through */}
+              <ActionButton testID="withdraw-reload" label={ui.localize('try_again')} onTap={() => void cubit.load()} type={ActionButtonType.primary} enabled loading={false} />
+            </>
+          ) : (
           <ActionButton
             testID="withdraw-balance"
             label={ui.localize('withdraw_balance')}
@@ -126,6 +150,7 @@ export function ConfirmBalanceWithdrawScreen() {
             enabled={refusal === null && state.event !== BalanceWithdrawEvent.withdrawSuccessfully}
             loading={false}
           />
+          )}
         </View>
       </>
     );
