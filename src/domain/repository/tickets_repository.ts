@@ -31,6 +31,11 @@ export class TicketsRepository {
   /** `orderToken` is the order's `tokenTicket`. */
   async refundOrder(orderToken: string): Promise<void> {
     await this.ticketsClient.refundOrder(orderToken);
+    this.noteRefundAccepted(orderToken);
+  }
+
+  /** A refund the server accepted, also one whose reply was lost and that the orders list shows. */
+  noteRefundAccepted(orderToken: string): void {
     this.refundsAccepted.add(orderToken);
     for (const listener of [...this.refundListeners]) listener();
   }

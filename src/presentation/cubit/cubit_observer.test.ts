@@ -53,7 +53,7 @@ function transfer(answer: () => Promise<TransferTicketResponse>, recordTransfer:
 
 function refund(answer: () => Promise<void>, markRefundRequested: () => Promise<void>) {
   const refunded = order({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundable: true, tickets: [] });
-  return new TicketOrderRefundCubit(analytics, refunded, { refundOrder: answer }, { markRefundRequested }).refundOrder();
+  return new TicketOrderRefundCubit(analytics, refunded, { refundOrder: answer, noteRefundAccepted: () => undefined, getTickets: () => Promise.reject(new Error('not listed')) }, { markRefundRequested }).refundOrder();
 }
 
 const refused = new NetworkException(NetworkErrorType.serverError, 'Recusado');
@@ -130,9 +130,9 @@ describe('the state-holder observer', () => {
       ['TicketTransferCubit caught Error: disk full'],
     ],
     [
-      'TicketOrderRefundCubit when the refund fails',
-      () => refund(() => Promise.reject(offline), async () => {}),
-      ['TicketOrderRefundCubit caught Error: offline', 'TicketOrderRefundCubit error failed'],
+      'TicketOrderRefundCubit when the refund is refused',
+      () => refund(() => Promise.reject(refused), async () => {}),
+      ['TicketOrderRefundCubit caught NetworkException(serverError: Recusado)', 'TicketOrderRefundCubit error failed'],
     ],
     [
       'TicketOrderRefundCubit when the offline copy is not written',

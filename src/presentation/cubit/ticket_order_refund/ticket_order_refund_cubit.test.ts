@@ -1,14 +1,19 @@
 import { NetworkErrorType } from '../../../domain/enums/network_error_type';
 import { NetworkException } from '../../../domain/models/network_exception';
+import { TicketsResponse } from '../../../domain/models/tickets_response';
 import { order as ticketOrder } from '../../../testing/ticket_orders';
 import { TicketOrderRefundCubit } from './ticket_order_refund_cubit';
 
 const order = ticketOrder({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundable: true, tickets: [] });
 
-function setUp(answer: () => Promise<void>) {
+/** The orders list as the check reads it: order ORD-7 with this status (an Error: the read fails). */
+const listed = (status: string) => TicketsResponse.fromJson({ meta: { last_page: 1 }, data: [{ orders: [{ token_ticket: 'ORD-7', status }] }] });
+
+function setUp(answer: () => Promise<void>, lists: (TicketsResponse | Error)[] = [listed('aprovado')]) {
   const events: unknown[] = [];
   const sent: string[] = [];
   const marked: unknown[][] = [];
+  const noted: string[] = [];
   const cubit = new TicketOrderRefundCubit(
     { logEvent: (k) => events.push(k.eventName), logEventWithParameters: (p) => events.push(p) },
     order,
@@ -17,10 +22,16 @@ function setUp(answer: () => Promise<void>) {
         sent.push(token);
         return answer();
       },
+      noteRefundAccepted: (token) => void noted.push(token),
+      getTickets: async () => {
+        const list = lists.length > 1 ? lists.shift()! : lists[0]!;
+        if (list instanceof Error) throw list;
+        return list;
+      },
     },
     { markRefundRequested: async (...a) => void marked.push(a) },
   );
-  return { cubit, events, sent, marked };
+  return { cubit, events, sent, marked, noted };
 }
 
 const confirm = { tkt_event_name: 'Festival de Verão', refund_type: 'seven_days', refund_channel: 'vekapp' };
@@ -40,8 +51,6 @@ describe('TicketOrderRefundCubit', () => {
   it.each([
     ['the tickets API refuses with a message', new NetworkException(NetworkErrorType.serverError, 'Estorno já solicitado'), 'Estorno já solicitado'],
     ['the tickets API refuses without one', new NetworkException(NetworkErrorType.serverError), null],
-    ['there is no connection', new NetworkException(NetworkErrorType.connection), null],
-    ['anything else fails', new TypeError('boom'), null],
   ])('when %s the page stays with the message for its sheet', async (_, failure, errorMessage) => {
     const t = setUp(() => Promise.reject(failure));
     await t.cubit.refundOrder();
@@ -50,5 +59,48 @@ describe('TicketOrderRefundCubit', () => {
     expect(t.marked).toEqual([]);
     await t.cubit.refundOrder();
     expect(t.events).toEqual([confirm, 'cancel_order_error', confirm, 'cancel_order_error']);
+  });
+
+  describe('a refund whose reply is lost', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      {
+        name: 'listed as pending its refund: a success, kept offline and told to the order pages',
+        failure: new NetworkException(NetworkErrorType.connection),
+        lists: [listed('pendente_estorno')],
+        state: { hasSuccess: true, hasError: false, outcomeNotKnown: false },
+        marked: 1,
+      },
+      {
+        name: 'listed as it was: a failure in the app\'s words, and a retry',
+        failure: new NetworkException(NetworkErrorType.connection),
+        lists: [listed('aprovado')],
+        state: { hasSuccess: false, hasError: true, errorMessage: null, textKey: 'money_call_not_done_connection_lost' },
+        marked: 0,
+      },
+      {
+        name: 'an unreadable answer and an unreadable list: not known, no second request',
+        failure: new TypeError('boom'),
+        lists: [new Error('offline')],
+        state: { hasSuccess: false, hasError: false, outcomeNotKnown: true, textKey: null },
+        marked: 0,
+      },
+    ])('$name', async ({ failure, lists, state, marked }) => {
+      const t = setUp(() => Promise.reject(failure), lists);
+      const run = async () => {
+        const done = t.cubit.refundOrder();
+        await jest.advanceTimersByTimeAsync(5000);
+        await done;
+      };
+      await run();
+      expect(t.cubit.state).toMatchObject({ isLoading: false, isChecking: false, ...state });
+      expect(t.marked).toHaveLength(marked);
+      expect(t.noted).toHaveLength(marked);
+      if (state.hasSuccess) return;
+      await run();
+      expect(t.sent).toHaveLength(state.hasError ? 2 : 1);
+    });
   });
 });

@@ -1,6 +1,5 @@
 import type { TicketTransferDTO } from '../../../data/database/dto/app_order_dto';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { NetworkException } from '../../../domain/models/network_exception';
 import { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
@@ -12,11 +11,6 @@ import { TicketTransferState } from './ticket_transfer_state';
 
 export interface OfflineTransfers {
   recordTransfer(ticketId: number, transfer: TicketTransferDTO): Promise<void>;
-}
-
-/** The server's message of a failed call, when it gave one; never an exception's own text. */
-export function serverMessage(e: unknown): string | null {
-  return e instanceof NetworkException && e.hasMessage ? e.message : null;
 }
 
 function transferRow(ticketId: number, email: string, answer: TransferTicketResponse): TicketTransferDTO | null {

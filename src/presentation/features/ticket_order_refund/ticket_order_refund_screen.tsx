@@ -16,6 +16,7 @@ import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { IconText } from '../../widgets/icon_text';
+import { failureDescription, MoneyCallChecking, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 
 /** "/ticketOrderRefund": the confirmation that cancels a whole order and returns its money. */
@@ -27,11 +28,13 @@ export function TicketOrderRefundScreen() {
     cubit,
     () => true,
     (s) => {
-      if (s.hasError) {
+      if (s.outcomeNotKnown) {
+        void context.displayErrorBottomSheet(notKnownAlert(context, s.textKey ?? '', 'money_call_check_refund'));
+      } else if (s.hasError) {
         void context.displayErrorBottomSheet(
           new AlertError({
             title: context.localize('something_went_wrong'),
-            description: s.errorMessage ?? context.localize('try_again_if_the_issue_persist_contact_suport'),
+            description: failureDescription(context, s.errorMessage ?? '', s.textKey ?? '') ?? context.localize('try_again_if_the_issue_persist_contact_suport'),
             primaryAction: new AlertErrorAction({ label: context.localize('understood'), onTap: () => undefined }),
           }),
         );
@@ -43,7 +46,9 @@ export function TicketOrderRefundScreen() {
   );
 
   if (state.isLoading) {
-    return (
+    return state.isChecking ? (
+      <MoneyCallChecking testID="refund-checking" />
+    ) : (
       <View testID="refund-in-progress" style={styles.loading}>
         <AssetAnimation path="assets/anims/loading.json" width={120} />
       </View>
@@ -88,14 +93,18 @@ export function TicketOrderRefundScreen() {
         </View>
       </ScrollView>
       <View style={styles.foot}>
-        <ActionButton
-          testID="refund-cancel-order"
-          label={t('refund_cancel_order_button')}
-          type={ActionButtonType.destructive}
-          enabled
-          loading={false}
-          onTap={() => void cubit.refundOrder()}
-        />
+        {state.outcomeNotKnown ? (
+          <MoneyCallNotKnown testID="refund-not-known" textKey={state.textKey ?? ''} howToCheckKey="money_call_check_refund" />
+        ) : (
+          <ActionButton
+            testID="refund-cancel-order"
+            label={t('refund_cancel_order_button')}
+            type={ActionButtonType.destructive}
+            enabled
+            loading={false}
+            onTap={() => void cubit.refundOrder()}
+          />
+        )}
       </View>
     </SafeAreaView>
   );

@@ -64,7 +64,7 @@ async function flowRoutes(answers: { transfer?: () => Promise<TransferTicketResp
     }),
     route('/ticketOrderRefund', TicketOrderRefundScreen, {
       holders: [
-        holder(TicketOrderRefundCubit, (s, o) => new TicketOrderRefundCubit(s.services.analyticsRepository, o, { refundOrder: () => answers.refund!() }, { markRefundRequested: async () => {} })),
+        holder(TicketOrderRefundCubit, (s, o) => new TicketOrderRefundCubit(s.services.analyticsRepository, o, { refundOrder: () => answers.refund!(), noteRefundAccepted: () => undefined, getTickets: () => Promise.reject(new Error('not listed')) }, { markRefundRequested: async () => {} })),
       ],
     }),
   ];
