@@ -102,6 +102,54 @@ test('past bills paid all at once by Google Pay through the payment SDK', async 
   expect(errors).toEqual([]);
 });
 
+test('a Google Pay charge whose settle fails is kept: left and reopened, the bills are settled without a second charge', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await resetStandIns(request);
+  const errors = watchConsole(page);
+  await openHome(page, 11, { id: 'u-rafa', name: 'Rafael Costa', greeting: '', cpf: '98765432100', email: 'rafael.costa@example.com' });
+  await page.getByTestId('past-bills-bar').click();
+  await page.getByTestId('bill-method').click();
+  await page.getByTestId('method-google-pay').click();
+  await expect(page.getByTestId('pay-all-bills')).toContainText('R$ 78,40');
+
+  // the wallet is charged, then settling the bills fails
+  await request.post(`${mainApi}/__control/script`, { data: { key: 'payBills', error: { type: 'Fatal', message: 'Falha ao quitar' } } });
+  await page.getByTestId('pay-all-bills').click();
+  await page.getByTestId('payment-sdk-pay').click();
+  await expect(page.getByText('Falta quitar a conta')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/venue_bill_settle_failed.png' });
+  await page.getByTestId('error-sheet-secondary').click();
+  await expect(page.getByTestId('settle-pending')).toBeVisible();
+  await expect(page.getByTestId('pay-all-bills')).toHaveCount(0);
+
+  // leave the bills, come back, and reload the page: the charge is still there to settle, nothing to pay anew
+  await page.getByTestId('pay-bill-back').click();
+  await expect(page).toHaveURL(atPath('/home'));
+  await page.getByTestId('past-bills-bar').click();
+  await expect(page.getByTestId('settle-pending')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('settle-pending')).toBeVisible();
+  await expect(page.getByTestId('pay-all-bills')).toHaveCount(0);
+  await expect(page.getByTestId('bill-method')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/venue_bill_settle_kept.png' });
+
+  await page.getByTestId('settle-retry').click();
+  await expect(page).toHaveURL(atPath('/billPaid'));
+  await expect(page.getByTestId('bill-paid-plain')).toContainText('R$ 78,40');
+  await page.screenshot({ path: 'test-results/venue_bill_settled_later.png' });
+  const applied = (await (await request.get(`${mainApi}/__control/applied`)).json()) as Record<string, number>;
+  expect([applied.getYunoSession, applied.createYunoPayment, applied.payBills]).toEqual([1, 1, 1]);
+  const settles = ((await (await request.get(`${mainApi}/__control/calls`)).json()) as { name: string; args: Record<string, unknown> }[]).filter((c) => c.name === 'payBills');
+  expect(settles.map((c) => (c.args.digitalWalletPayment as Record<string, unknown>).transactionId)).toEqual(['tx-1', 'tx-1']);
+  await page.getByTestId('bill-paid-button').click();
+  await expect(page).toHaveURL(atPath('/home'));
+  await expect(page.getByTestId('past-bills-bar')).toHaveCount(0);
+  // the one failed settle is the browser's only complaint
+  expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
+});
+
 test('pay-per-use enabled from the check-in page', async ({ page, request }) => {
   await resetStandIns(request);
   await liaAtTheVenue(request);
