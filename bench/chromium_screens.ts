@@ -64,8 +64,9 @@ async function scrollThrough(page: Page, done: () => Promise<boolean>): Promise<
   await page.mouse.move(phone.width / 2, phone.height / 2);
   // a quick flick after another, as a thumb goes through a long list
   let step = 0;
-  for (; step < 2000 && !(await done()); step++) {
-    await page.mouse.wheel(0, 600);
+  // looked at every fourth step: each look is a trip to the page
+  for (; step < 2000 && (step % 4 !== 0 || !(await done())); step++) {
+    await page.mouse.wheel(0, 400);
     await page.waitForTimeout(50);
   }
   if (process.env.BENCH_DEBUG) console.log(`scrolled in ${step} steps`);

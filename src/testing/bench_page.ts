@@ -123,8 +123,9 @@ const offline = { getTickets: (): Promise<never> => Promise.reject(new NetworkEx
 async function ticketsTabOffline(): Promise<ComparisonResult> {
   const d = await driver();
   const file = await benchFile(d, 'bench_tab_');
-  const open = (name: string) => d.openExpoSqliteDatabase('bench_tab_' + name);
-  const filling = new DatabaseHelper(open);
+  // a helper shares one connection per opener: each opening here gets an opener of its own
+  const opener = () => (name: string) => d.openExpoSqliteDatabase('bench_tab_' + name);
+  const filling = new DatabaseHelper(opener());
   await new AppOrderDAO(filling, async () => orderMapping).insertAllOrders(benchOrders(500, 4));
   await (await filling.database).close();
   const active = EventStatus.active.name;
@@ -137,7 +138,7 @@ async function ticketsTabOffline(): Promise<ComparisonResult> {
     rounds: 15,
     warmup: 2,
     subject: async () => {
-      const helper = new DatabaseHelper(open);
+      const helper = new DatabaseHelper(opener());
       const cubit = new TicketsCubit({ logEvent: () => undefined }, new AppOrderDAO(helper, async () => orderMapping), offline, { epoch: 0 });
       await cubit.loadTickets();
       if (cubit.state.activeOrders.length !== 500) throw new Error(`shown ${cubit.state.activeOrders.length} orders`);

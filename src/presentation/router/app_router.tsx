@@ -8,6 +8,7 @@ import type { RouteEntry } from './app_route';
 import type { PageNavigation } from './page_navigation';
 import { sessionStartPaths } from './route_access';
 import type { RoutePath } from './route_args';
+import { dropStaticFirstFrame } from '../features/splash/static_first_frame';
 import { nextIdle, preloadRoutes, type Preloading } from './route_loader';
 import { pageFor, type RoutePageProps } from './route_page';
 import { initialRoutePath, routeTable } from './route_table';
@@ -69,6 +70,10 @@ export function AppRouter({
   );
   const alone = closeShell !== null;
   useEffect(() => () => closeShell?.(), [closeShell]);
+  // index.html's drawing of the splash goes with the splash; a run that starts elsewhere drops it now
+  useEffect(() => {
+    if (!alone) dropStaticFirstFrame();
+  }, [alone]);
   const wanted = mount !== null || !alone;
 
   const [navigator, setNavigator] = useState<NavigatorModule | null>(navigatorAtHand);

@@ -17,6 +17,8 @@ export type AssetAnimationProps = {
    * it ends when the run does.
    */
   startedAt?: number;
+  /** The browser's drawing: called once its first frame is drawn, or once none will be (no file). */
+  onDrawn?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

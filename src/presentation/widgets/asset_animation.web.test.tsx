@@ -58,6 +58,17 @@ describe('the browser animation', () => {
     expect(drawn()).toEqual([mockPageAnimation]);
   });
 
+  it('tells once when its first frame is drawn, and when none will be', async () => {
+    for (const [failures, path] of [[1, 'assets/anims/splash.json'], [0, 'assets/anims/none.json'], [0, 'assets/anims/splash.json']] as const) {
+      mockPlayerFailures = failures;
+      const onDrawn = jest.fn();
+      const view = render(<AssetAnimation path={path} width={40} onDrawn={onDrawn} />);
+      await act(async () => void (await jest.runAllTimersAsync()));
+      expect(onDrawn).toHaveBeenCalledTimes(1);
+      view.unmount();
+    }
+  });
+
   it.each([
     ['300 ms into its run joins it at frame 9', 300, 'goToAndPlay', 9],
     ['after its run ended shows the last frame, stopped', 2500, 'goToAndStop', 59],

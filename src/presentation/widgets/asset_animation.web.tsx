@@ -1,5 +1,5 @@
 import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 
 import { afterNextPaint } from '../../common/utils/after_paint';
@@ -24,8 +24,9 @@ function joinRun(animation: AnimationItem, elapsedMs: number): void {
 }
 
 /** The browser build draws the same animation files with lottie-web's SVG renderer. */
-export function AssetAnimation({ path, width, height, loop = true, startedAt, style, testID }: AssetAnimationProps) {
+export function AssetAnimation({ path, width, height, loop = true, startedAt, onDrawn, style, testID }: AssetAnimationProps) {
   const host = useRef<View>(null);
+  const drawn = useEffectEvent(() => onDrawn?.());
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (container === null) return;
@@ -34,7 +35,8 @@ export function AssetAnimation({ path, width, height, loop = true, startedAt, st
     let cancelPaint = () => {};
     Promise.all([lottiePlayer.load(), assetModule(path)]).then(
       ([lottie, source]) => {
-        if (!live || source === undefined) return;
+        if (!live) return;
+        if (source === undefined) return drawn();
         // building the drawing waits for the page's first frame, so a page full of loading
         // animations paints without waiting for all of them
         cancelPaint = afterNextPaint(() => {
@@ -48,16 +50,19 @@ export function AssetAnimation({ path, width, height, loop = true, startedAt, st
             rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
           });
           animation = drawing;
-          if (startedAt !== undefined && !loop) {
-            const join = () => joinRun(drawing, performance.now() - startedAt);
-            if (drawing.isLoaded) join();
-            else drawing.addEventListener('DOMLoaded', join);
-          }
+          const ready = () => {
+            if (startedAt !== undefined && !loop) joinRun(drawing, performance.now() - startedAt);
+            drawn();
+          };
+          if (drawing.isLoaded) ready();
+          else drawing.addEventListener('DOMLoaded', ready);
         });
       },
       // without its player or its file the box stays empty; the screen works on, and the next
       // animation shown loads them again
-      () => undefined,
+      () => {
+        if (live) drawn();
+      },
     );
     return () => {
       live = false;

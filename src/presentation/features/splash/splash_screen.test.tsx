@@ -11,6 +11,16 @@ jest.mock('../../router/app_navigation', () => ({
   appNavigation: { push: jest.fn(async () => undefined), go: jest.fn(), replace: jest.fn(), back: jest.fn(), currentRoute: jest.fn(() => '/') },
 }));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(async () => []) } }));
+jest.mock('./static_first_frame', () => ({ dropStaticFirstFrame: jest.fn() }));
+// the animation tells when its first frame is drawn, as the browser's does
+let mockAnimationDrawn: (() => void) | undefined;
+jest.mock('../../widgets/asset_animation', () => ({
+  AssetAnimation: ({ onDrawn }: { onDrawn?: () => void }) => {
+    mockAnimationDrawn = onDrawn;
+    return null;
+  },
+}));
+const dropStaticFirstFrame = jest.requireMock<{ dropStaticFirstFrame: jest.Mock }>('./static_first_frame').dropStaticFirstFrame;
 const replace = appNavigation.replace as jest.Mock;
 
 const settle = () => act(async () => void (await new Promise<void>((r) => jest.requireActual<typeof globalThis>('timers').setImmediate(r))));
@@ -60,6 +70,38 @@ describe('SplashScreen', () => {
     await act(async () => own.resolve({ id: 'u-ana', name: 'Ana Souza', cpf: '52998224725' }));
     await settle();
     expect(replace.mock.calls).toEqual([['/home']]);
+  });
+});
+
+describe('the page\'s own first frame', () => {
+  beforeEach(() => dropStaticFirstFrame.mockClear());
+
+  it.each([
+    ['the background, then the animation', ['background', 'animation']],
+    ['the animation, then the background', ['animation', 'background']],
+  ])('stays until the splash has drawn both its parts: %s', async (_n, order) => {
+    const f = await signInFixture();
+    f.render(<SplashScreen />);
+    const parts: Record<string, () => void> = {
+      background: () => screen.getByTestId('splash-background').props.onLoad(),
+      animation: () => mockAnimationDrawn!(),
+    };
+    act(() => parts[order[0]!]!());
+    expect(dropStaticFirstFrame).not.toHaveBeenCalled();
+    act(() => parts[order[1]!]!());
+    expect(dropStaticFirstFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes after 3 s when a part never comes, and with the splash at the latest', async () => {
+    const f = await signInFixture();
+    const view = f.render(<SplashScreen />);
+    act(() => screen.getByTestId('splash-background').props.onError());
+    await act(async () => void jest.advanceTimersByTime(2999));
+    expect(dropStaticFirstFrame).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(dropStaticFirstFrame).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(dropStaticFirstFrame).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -12,10 +12,13 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { firstScreenAssets } from '../../theme/first_screen_assets';
 import { AssetAnimation } from '../../widgets/asset_animation';
+import { dropStaticFirstFrame } from './static_first_frame';
 
 const SPLASH_ANIMATION = 'assets/anims/splash.json';
 const SPLASH_BACKGROUND = 'assets/images/ic_splash_bg.png';
 const AUTH_BACKGROUND = 'assets/images/ic_auth_bg.png';
+// a splash whose image or animation never comes still shows after this long
+const STATIC_FRAME_MAX_MS = 3000;
 
 /** How long one run of a vector animation takes, from its own frame range and rate. */
 export function animationDurationMs(animation: unknown): number {
@@ -49,6 +52,21 @@ export function SplashScreen() {
     };
   }, [authCubit, startedAt]);
 
+  // index.html's first frame stays on top until this screen draws the same: its background image
+  // and the animation's first frame; at the latest when the screen goes
+  const [drawn] = useState(() => new Set<'background' | 'animation'>());
+  const shown = (part: 'background' | 'animation') => {
+    drawn.add(part);
+    if (drawn.size === 2) dropStaticFirstFrame();
+  };
+  useEffect(() => {
+    const latest = setTimeout(dropStaticFirstFrame, STATIC_FRAME_MAX_MS);
+    return () => {
+      clearTimeout(latest);
+      dropStaticFirstFrame();
+    };
+  }, []);
+
   // warm the sign-in method screen's background while the animation plays, not before it shows
   useEffect(
     () =>
@@ -61,9 +79,16 @@ export function SplashScreen() {
   return (
     <View testID="splash-screen" style={styles.screen}>
       {/* the platform's own image: the first screen's bundle need not carry the app's image library */}
-      <Image testID="splash-background" source={firstScreenAssets[SPLASH_BACKGROUND] as number} resizeMode="cover" style={styles.background} />
+      <Image
+        testID="splash-background"
+        source={firstScreenAssets[SPLASH_BACKGROUND] as number}
+        resizeMode="cover"
+        style={styles.background}
+        onLoad={() => shown('background')}
+        onError={() => shown('background')}
+      />
       <View style={styles.centre}>
-        <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} startedAt={startedAt} />
+        <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} startedAt={startedAt} onDrawn={() => shown('animation')} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.footer}>
         <Text style={[AppTextStyles.regular12, styles.footerText]}>{context.localize('product_by')}</Text>
