@@ -68,7 +68,7 @@ export async function prepare(): Promise<VekAppProps> {
   await initializePlatform(sdks);
   const props: VekAppProps = {
     resources: {
-      apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform(), model: apiModel }),
+      apiClient: new ApiClient({ baseUrl: settings.mainApiUrl, platform: defaultPlatform((e) => sendReport(crash, e, false, 'preferences not stored')), model: apiModel }),
       ticketsClient: new TicketsClient({ baseUrl: settings.ticketsApiUrl, transferBaseUrl: settings.transferApiUrl, models: restModels }),
       highlightedEventsClient: new HighlightedEventsClient({ baseUrl: settings.staticUrl, webBaseUrl: settings.ticketSiteUrl, models: restModels }),
       secureStore: openSecureStore(),

@@ -13,4 +13,17 @@ describe('the default platform', () => {
   it('draws random bytes from the secure source', () => {
     expect(Array.from(defaultPlatform().randomBytes(16))).toEqual(new Array(16).fill(0xa5));
   });
+
+  it('reports a preferences write that fails instead of failing the call that made it', async () => {
+    const reported: unknown[] = [];
+    const full = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    const platform = defaultPlatform((e) => reported.push(e), {
+      getItem: async () => null,
+      setItem: async () => {
+        throw full;
+      },
+    });
+    await expect(platform.preferences.setItem('korvo_deviceId', 'ab')).resolves.toBeUndefined();
+    expect(reported).toEqual([full]);
+  });
 });

@@ -2,16 +2,30 @@ import { appPreferences } from '../../common/utils/preferences';
 import { secureRandomBytes } from '../../common/crypto/secure_random';
 import { settings } from '../../settings';
 import { expoDeviceInfoSource } from '@korvo/device_info_source';
-import type { KorvoPlatform } from '@korvo/korvo_platform';
+import type { KorvoPlatform, PreferencesStore } from '@korvo/korvo_platform';
 
 /**
  * What start-up hands the RPC runtime: fetch, the app's preferences, the Expo device modules, the
- * app's secure random source and the time-out of the build settings.
+ * app's secure random source and the time-out of the build settings. A preferences write that
+ * fails (a full browser storage) is reported and does not fail the call: the runtime keeps the
+ * installation id in memory for the run.
  */
-export function defaultPlatform(): KorvoPlatform {
+export function defaultPlatform(
+  reportWriteFailure: (failure: unknown) => void = () => undefined,
+  preferences: PreferencesStore = appPreferences,
+): KorvoPlatform {
   return {
     fetch: (url, init) => fetch(url, init),
-    preferences: appPreferences,
+    preferences: {
+      getItem: (key) => preferences.getItem(key),
+      setItem: async (key, value) => {
+        try {
+          await preferences.setItem(key, value);
+        } catch (e) {
+          reportWriteFailure(e);
+        }
+      },
+    },
     deviceInfo: expoDeviceInfoSource,
     randomBytes: secureRandomBytes,
     timeoutMs: settings.rpcTimeoutMs,
