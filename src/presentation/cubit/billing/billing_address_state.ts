@@ -16,6 +16,8 @@ export enum BillingError {
   failedToEnroll = 'failedToEnroll',
   /** the SDK ended the enrolment without an outcome, or never reported */
   enrollmentNotFinished = 'enrollmentNotFinished',
+  /** the card's registration lost its reply and the user's cards could not be read */
+  enrollmentNotKnown = 'enrollmentNotKnown',
 }
 
 export enum BillingEvent {
@@ -33,6 +35,7 @@ export interface BillingAddressStateChanges {
   foundAddress?: AddressFromCep;
   session?: YunoCustomerSession;
   errorMessage?: string;
+  errorTextKey?: string;
   clearAddress?: boolean;
   clearSession?: boolean;
   clearError?: boolean;
@@ -49,6 +52,8 @@ export class BillingAddressState {
     readonly session: YunoCustomerSession | null = null,
     /** the server's message of a failed enrolment */
     readonly errorMessage: string | null = null,
+    /** the app's text for a failure without a server message (a lost reply) */
+    readonly errorTextKey: string | null = null,
   ) {}
 
   copyWith(c: BillingAddressStateChanges): BillingAddressState {
@@ -59,6 +64,7 @@ export class BillingAddressState {
       c.clearAddress ? null : (c.foundAddress ?? this.foundAddress),
       c.clearSession ? null : (c.session ?? this.session),
       c.clearError ? null : (c.errorMessage ?? this.errorMessage),
+      c.clearError ? null : (c.errorTextKey ?? this.errorTextKey),
     );
   }
 }

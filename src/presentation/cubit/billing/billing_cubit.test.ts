@@ -24,12 +24,22 @@ function setup({ listed = true } = {}) {
     getCreditCardEnrollmentSession: jest.fn(async (_a: Address) => session),
     updateCustomerToken: jest.fn(async (_key: string, _token: string) => card),
   };
+  // the user's cards as the server lists them; an Error: the read fails
+  const listedCards: { now: UserCreditCard[] | Error; after: UserCreditCard[] | Error } = { now: [], after: [] };
+  let reads = 0;
+  const user = {
+    getCurrentUser: jest.fn(async () => {
+      const cards = reads++ === 0 ? listedCards.now : listedCards.after;
+      if (cards instanceof Error) throw cards;
+      return { wallet: cards } as never;
+    }),
+  };
   const logged: string[] = [];
   const sdk = new PaymentSdkStandIn();
   const waitForCard = jest.fn(async (_id: string) => listed);
-  const cubit = new BillingCubit({ address, wallet }, { logEvent: (k) => logged.push(k.eventName) }, sdk, { reportWaitMs: 60_000, waitForCard });
+  const cubit = new BillingCubit({ address, wallet, user }, { logEvent: (k) => logged.push(k.eventName) }, sdk, { reportWaitMs: 60_000, waitForCard });
   const view = () => ({ action: cubit.state.action, error: cubit.state.error, event: cubit.state.event, session: cubit.state.session?.tokenId ?? null });
-  return { address, wallet, logged, sdk, cubit, view, waitForCard };
+  return { address, wallet, logged, sdk, cubit, view, waitForCard, listedCards };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -100,18 +110,35 @@ describe('BillingCubit enrolment', () => {
     expect(t.view()).toEqual({ action: 'none', error: 'none', event: 'cardStillConfirming', session: null });
   });
 
+  const lostReply = () => Object.assign(new Fatal('TimeoutError: No reply from the server within 8000 ms'), { lostReply: 'timeout' as const });
+
   it.each([
-    ['an RPC error shows its message', new InvalidArgument('Cartão recusado'), 'Cartão recusado'],
-    ['another failure none', new TypeError('socket'), null],
-  ])('registering the token fails: %s', async (_case, error, message) => {
+    { name: 'an RPC error shows its message', error: new InvalidArgument('Cartão recusado'), after: [], view: 'failedToEnroll', message: 'Cartão recusado', textKey: null, logged: ['addCardFailed'] },
+    { name: 'a lost reply, the card listed: added', error: lostReply(), after: [card], view: 'enrollmentSuccess', message: null, textKey: null, logged: ['addCard'] },
+    {
+      name: 'a lost reply, no new card listed: failed in the app\'s words',
+      error: lostReply(),
+      after: [],
+      view: 'failedToEnroll',
+      message: null,
+      textKey: 'money_call_not_done_no_reply',
+      logged: ['addCardFailed'],
+    },
+    { name: 'a lost reply, the cards unreadable: not known', error: lostReply(), after: new Fatal('down'), view: 'enrollmentNotKnown', message: null, textKey: 'money_call_no_reply', logged: [] },
+  ])('registering the token: $name', async ({ error, after, view, message, textKey, logged }) => {
+    jest.useFakeTimers();
     const t = setup();
+    t.listedCards.after = after;
     t.wallet.updateCustomerToken.mockRejectedValueOnce(error);
     await t.cubit.startEnrollment(fields);
     t.cubit.handleEnrollment(PaymentSdkStatus.succeeded);
-    await settle();
-    expect(t.view()).toEqual({ action: 'none', error: 'failedToEnroll', event: 'none', session: null });
+    await jest.advanceTimersByTimeAsync(5000);
+    const shown = view === 'enrollmentSuccess' ? { error: 'none', event: view } : { error: view, event: 'none' };
+    expect(t.view()).toEqual({ action: 'none', session: null, ...shown });
     expect(t.cubit.state.errorMessage).toBe(message);
-    expect(t.logged).toEqual(['addCardFailed']);
+    expect(t.cubit.state.errorTextKey).toBe(textKey);
+    expect(t.logged).toEqual(logged);
+    expect(t.wallet.updateCustomerToken).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,12 +1,12 @@
-import { KorvoError } from '@korvo/korvo_error';
-
 import { Address } from '../../../data/network/api_client/generated/structs';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import type { AddressRepository } from '../../../domain/repository/address_repository';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
+import type { AuthRepository } from '../../../domain/repository/auth_repository';
 import type { WalletRepository } from '../../../domain/repository/wallet_repository';
 import { PaymentSdkStatus, type PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
 import { Cubit, type Disposer } from '../cubit';
+import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
 import { BillingAction, BillingAddressState, BillingError, BillingEvent } from './billing_address_state';
 
 /** The six fields of the form, as typed. */
@@ -46,6 +46,8 @@ export function billingAddressOf(f: BillingAddressFields): Address {
 type Repositories = {
   address: Pick<AddressRepository, 'getAddressFromCep' | 'saveBillingAddress'>;
   wallet: Pick<WalletRepository, 'getCreditCardEnrollmentSession' | 'updateCustomerToken'>;
+  /** the user's cards, read to see whether a registration whose reply was lost went through */
+  user: Pick<AuthRepository, 'getCurrentUser'>;
 };
 
 /** Looks the address of a CEP up, saves the billing address, or enrols a card with it. */
@@ -130,11 +132,21 @@ export class BillingCubit extends Cubit<BillingAddressState> {
     const session = this.state.session;
     if (session === null) return;
     this.emit(this.state.copyWith({ action: BillingAction.confirmingCard }));
-    try {
-      const card = await this.repositories.wallet.updateCustomerToken(session.acquirerCustomerKey, session.tokenId);
+    const cardIds = async () => new Set(((await this.repositories.user.getCurrentUser()).wallet ?? []).map((c) => c.id));
+    const outcome = await runMoneyCall({
+      holder: BillingCubit.holderName,
+      before: cardIds,
+      send: () => this.repositories.wallet.updateCustomerToken(session.acquirerCustomerKey, session.tokenId),
+      check: async (before) => {
+        const added = ((await this.repositories.user.getCurrentUser()).wallet ?? []).find((c) => !before.has(c.id));
+        return added === undefined ? notApplied : applied(added);
+      },
+      wait: (ms) => this.pause(ms),
+    });
+    if (outcome.kind === 'done' && outcome.result !== null) {
       this.analytics.logEvent(AnalyticKeys.addCard);
       // "card added" only once the user's cards show it
-      const listed = await this.options.waitForCard(card.id);
+      const listed = await this.options.waitForCard(outcome.result.id);
       this.emit(
         this.state.copyWith({
           action: BillingAction.none,
@@ -142,12 +154,17 @@ export class BillingCubit extends Cubit<BillingAddressState> {
           clearSession: true,
         }),
       );
-    } catch (error) {
-      this.caught(error);
-      this.analytics.logEvent(AnalyticKeys.addCardFailed);
-      const changes = { action: BillingAction.none, error: BillingError.failedToEnroll, clearSession: true };
-      this.emit(this.state.copyWith(error instanceof KorvoError ? { ...changes, errorMessage: error.message } : changes));
+      return;
     }
+    const changes = { action: BillingAction.none, clearSession: true };
+    if (outcome.kind === 'notKnown') {
+      this.emit(this.state.copyWith({ ...changes, error: BillingError.enrollmentNotKnown, errorTextKey: outcome.textKey ?? undefined }));
+      return;
+    }
+    this.analytics.logEvent(AnalyticKeys.addCardFailed);
+    const message = outcome.kind === 'failed' ? outcome.message : '';
+    const textKey = outcome.kind === 'failed' ? outcome.textKey : null;
+    this.emit(this.state.copyWith({ ...changes, error: BillingError.failedToEnroll, errorMessage: message || undefined, errorTextKey: textKey ?? undefined }));
   }
 
   private armWatchdog(): void {

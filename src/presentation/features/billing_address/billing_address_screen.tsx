@@ -21,6 +21,7 @@ import { MaskFormatter } from '../../widgets/input_formatters';
 import { PaymentSdkEnrollmentListener } from '../../widgets/listeners/payment_sdk_listeners';
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { UnderlinedButton } from '../../widgets/underlined_button';
+import { failureDescription, notKnownAlert } from '../../widgets/money_call_views';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { checkAll, useValidatedField } from '../../hooks/use_validated_field';
 import { cepMask, validateAddress, validateCEP, validateEmpty } from './billing_validators';
@@ -132,7 +133,8 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
     cubit,
     (prev: BillingAddressState, next: BillingAddressState) => prev.error === BillingError.none && next.error !== BillingError.none,
     (s) => {
-      if (s.error === BillingError.failedToEnroll) void ui.displayGenericError(s.errorMessage ?? undefined);
+      if (s.error === BillingError.failedToEnroll) void ui.displayGenericError(failureDescription(ui, s.errorMessage ?? '', s.errorTextKey ?? ''));
+      else if (s.error === BillingError.enrollmentNotKnown) void ui.displayErrorBottomSheet(notKnownAlert(ui, s.errorTextKey ?? '', 'money_call_check_card'));
       else if (s.error === BillingError.enrollmentNotFinished) void ui.displayGenericError(ui.localize('card_enrollment_not_finished'));
       else void ui.displayGenericError();
     },

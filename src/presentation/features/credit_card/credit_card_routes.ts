@@ -20,7 +20,7 @@ export const billingAddressRoute: AppRoute<'/billingAddress'> = {
     holder(
       BillingCubit,
       (s) =>
-        new BillingCubit({ address: s.services.addressRepository, wallet: s.services.walletRepository }, s.services.analyticsRepository, s.platform.paymentSdk, {
+        new BillingCubit({ address: s.services.addressRepository, wallet: s.services.walletRepository, user: s.services.authRepository }, s.services.analyticsRepository, s.platform.paymentSdk, {
           reportWaitMs: 5 * 60 * 1000,
           waitForCard: (cardId) => waitForUserCard(s.cubits, cardId),
         }),
