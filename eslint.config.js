@@ -42,14 +42,30 @@ const layerZones = [
 // for app code only: a test may mount the whole app
 const appZones = [
   {
-    target: ['./src/common', './src/data', './src/domain', './src/platform', './src/presentation', './src/testing', './src/app_services.ts', './src/vek_app.tsx'],
+    target: ['./src/common', './src/data', './src/domain', './src/platform', './src/presentation', './src/stand_in_equipment', './src/app_services.ts', './src/vek_app.tsx'],
     from: './src/pages_chunk_parts.ts',
     message: 'Start-up alone knows the pages\' chunk: it hands the loaders of what comes with it to the layers that use them.',
   },
   {
-    target: ['./src/{common,data,domain,platform,testing}/**', './src/presentation/!(router)/**', './src/app_services.ts'],
+    target: ['./src/{common,data,domain,platform,stand_in_equipment}/**', './src/presentation/!(router)/**', './src/app_services.ts'],
     from: './src/presentation/router/app_pages.ts',
     message: 'Only start-up and the router load the pages\' chunk.',
+  },
+  {
+    target: ['./src/{common,data,domain,platform,presentation,stand_in_equipment}/**', './src/*.{ts,tsx}'],
+    from: './src/testing',
+    message: 'src/testing holds helpers of the jest tests; what a stand-in build carries is in src/stand_in_equipment.',
+  },
+  {
+    // reached through standInEquipment() (stand_in_build.ts), the stand-in settings and the pages' stand-in parts
+    target: [
+      './src/{common,data,domain,platform}/**',
+      './src/presentation/!(router)/**',
+      './src/presentation/router/!(app_pages).{ts,tsx}',
+      './src/{app_services,start,vek_app,main_prod,pages_chunk_parts}.{ts,tsx}',
+    ],
+    from: './src/stand_in_equipment',
+    message: 'Test equipment ships only in stand-in builds: reach it through standInEquipment().',
   },
   { target: './src/presentation', from: './src/{start,main_prod,vek_app}.{ts,tsx}', message: 'Start-up builds the screens; they do not reach back to it.' },
 ];

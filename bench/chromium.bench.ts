@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { findChromium } from '../e2e/find_chromium';
 import { anaDeviceId, seedBrowserStorage, storedAna } from '../e2e/seed';
-import { median, resultLine, type ComparisonResult } from '../src/testing/fair_compare';
+import { median, resultLine, type ComparisonResult } from '../src/stand_in_equipment/fair_compare';
 import { standInHost, standInPorts } from '../stand_in/config';
 import { startStandIns } from '../stand_in/servers';
 import { serveWebApp } from '../stand_in/web_app';

@@ -3,7 +3,7 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { anaDeviceId, seedBrowserStorage, storedAna } from '../e2e/seed';
-import { median } from '../src/testing/fair_compare';
+import { median } from '../src/stand_in_equipment/fair_compare';
 import { standInHost, standInPorts } from '../stand_in/config';
 
 const phone = { width: 412, height: 892 };

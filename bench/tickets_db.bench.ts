@@ -2,7 +2,7 @@ import { AppOrderDAO } from '../src/data/database/dao/app_order_dao';
 import { DatabaseHelper } from '../src/data/database/database_helper';
 import * as orderRows from '../src/data/database/dto/app_order_dto_mapping';
 import { openSqlJsDatabase } from '../src/data/database/sql_js_database';
-import { bareInsertRows, benchOrders } from '../src/testing/bench_fixtures';
+import { bareInsertRows, benchOrders } from '../src/stand_in_equipment/bench_fixtures';
 import { compare } from './measure';
 
 // A tickets page written to the cache the way the tickets tab does it (through the serialised

@@ -5,7 +5,7 @@ import { openSqlJsDatabase } from '../src/data/database/sql_js_database';
 import { NetworkErrorType } from '../src/domain/enums/network_error_type';
 import { NetworkException } from '../src/domain/models/network_exception';
 import { TicketsCubit } from '../src/presentation/cubit/tickets/tickets_cubit';
-import { benchOrders } from '../src/testing/bench_fixtures';
+import { benchOrders } from '../src/stand_in_equipment/bench_fixtures';
 import { compare } from './measure';
 
 // Offline at the venue: from the tickets tab's state holder being made (what the tab's first

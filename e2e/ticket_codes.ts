@@ -2,7 +2,7 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { base64urlnopad, hex } from '@scure/base';
 import type { Page } from '@playwright/test';
 
-import { standInTicketCodeKey } from '../src/testing/stand_in_settings';
+import { standInTicketCodeKey } from '../src/stand_in_equipment/stand_in_settings';
 
 /** The text a ticket's QR code carries, as the code element keeps it for tests. */
 export const ticketQrText = (page: Page, ticketId: number) => page.getByTestId(`ticket-qr:${ticketId}`).getAttribute('aria-valuetext');

@@ -1,6 +1,6 @@
 import { decode, encode, simpleEncodeDecode } from './codec';
 import { JsonWriteError } from './json_text';
-import { Point, pointDescription } from './point_fixture';
+import { Point, pointDescription } from './testing/point_fixture';
 import {
   EnumTypeDescription,
   KorvoDateTime,

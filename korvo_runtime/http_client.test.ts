@@ -1,9 +1,9 @@
 import type { DeviceInfoSource } from './deviceinfo_io';
-import { errorTable, Fatal, PaymentRefused, WrongLogin } from './error_fixture';
+import { errorTable, Fatal, PaymentRefused, WrongLogin } from './testing/error_fixture';
 import { KorvoHttpClient } from './http_client';
 import { KorvoError } from './korvo_error';
 import type { HttpFetch, KorvoPlatform, PreferencesStore } from './korvo_platform';
-import { Point, pointDescription } from './point_fixture';
+import { Point, pointDescription } from './testing/point_fixture';
 import {
   FunctionDescription,
   KorvoDateTime,

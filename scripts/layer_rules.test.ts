@@ -35,6 +35,10 @@ describe('the layer rule', () => {
     ['src/presentation/router/probe.ts', "import { start } from '@/start';"],
     ['src/presentation/theme/probe.ts', "import { pageAssets } from '../../pages_chunk_parts';"],
     ['src/presentation/widgets/probe.ts', "import { navigator } from '../router/app_pages';"],
+    ['src/presentation/widgets/probe.ts', "import { appHarness } from '@/testing/app_harness';"],
+    ['src/stand_in_equipment/probe.ts', "import { apiUser } from '../testing/session_fakes';"],
+    ['src/presentation/features/probe.ts', "import { standInEquipment } from '../../stand_in_equipment/stand_in_equipment';"],
+    ['src/app_services.ts', "import { standInSettings } from './stand_in_equipment/stand_in_settings';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toHaveLength(1);
   });
@@ -50,6 +54,9 @@ describe('the layer rule', () => {
     ['src/domain/repository/probe.ts', "import { ApiClient } from '@/data/network/api_client';"],
     ['src/presentation/router/probe.test.tsx', "import { VekApp } from '../../vek_app';"],
     ['src/presentation/router/probe.ts', "import { navigator } from './app_pages';"],
+    ['src/settings.ts', "import { standInSettings } from './stand_in_equipment/stand_in_settings';"],
+    ['src/presentation/router/app_pages.ts', "import { standInSettings } from '../../stand_in_equipment/stand_in_settings';"],
+    ['src/presentation/features/probe.test.tsx', "import { appHarness } from '@/testing/app_harness';"],
   ])('lets through in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
 import { standInGoogleAccounts } from '../src/platform/google_sign_in/google_sign_in_stand_in';
-import { standInSettings } from '../src/testing/stand_in_settings';
+import { standInSettings } from '../src/stand_in_equipment/stand_in_settings';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { REQUIRED, releaseSettingProblems } = require('./release_settings') as {
@@ -131,7 +131,7 @@ describe('a release export', () => {
     // nor any module of the stand-ins or of the equipment, by the source maps' module list
     const modules = files.filter((f) => f.endsWith('.map')).flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources);
     expect(modules.length).toBeGreaterThan(100);
-    const equipment = /\/stand_in\/|\/src\/testing\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|payment_sdk_sheets|gallery_screen/;
+    const equipment = /\/stand_in\/|\/src\/testing\/|\/src\/stand_in_equipment\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|payment_sdk_sheets|gallery_screen/;
     expect(modules.filter((m) => equipment.test(m))).toEqual([]);
 
     // the first screen waits for its scripts to be parsed whole: code that runs later stays out, and

@@ -3,12 +3,12 @@
 // (EXPO_PUBLIC_STAND_INS=1) falls back to the stand-ins for what it is not given; a release build
 // is given every value, which its export checks (scripts/release_settings.js).
 
-import type { RequiredSetting } from './testing/stand_in_settings';
+import type { RequiredSetting } from './stand_in_equipment/stand_in_settings';
 
 const standInDefaults: Readonly<Record<RequiredSetting, string>> | null =
   process.env.EXPO_PUBLIC_STAND_INS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./testing/stand_in_settings') as typeof import('./testing/stand_in_settings')).standInSettings
+      (require('./stand_in_equipment/stand_in_settings') as typeof import('./stand_in_equipment/stand_in_settings')).standInSettings
     : null;
 
 function text(value: string | undefined, fallback: string): string {

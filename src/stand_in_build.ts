@@ -1,4 +1,4 @@
-import type { StandInEquipment } from './testing/stand_in_equipment';
+import type { StandInEquipment } from './stand_in_equipment/stand_in_equipment';
 
 /**
  * The one build setting: EXPO_PUBLIC_STAND_INS=1 makes a build against the local stand-ins
@@ -9,6 +9,6 @@ import type { StandInEquipment } from './testing/stand_in_equipment';
 export function standInEquipment(): StandInEquipment | null {
   return process.env.EXPO_PUBLIC_STAND_INS === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./testing/stand_in_equipment') as typeof import('./testing/stand_in_equipment')).standInEquipment
+      (require('./stand_in_equipment/stand_in_equipment') as typeof import('./stand_in_equipment/stand_in_equipment')).standInEquipment
     : null;
 }

@@ -22,4 +22,4 @@ export const standInHost = '127.0.0.1';
 export const webAppDir = process.env.STAND_IN_WEB_DIR || 'dist';
 
 // the app's stand-in builds fall back to the same key; the stand-in gate checks use it too
-export { standInTicketCodeKey } from '../src/testing/stand_in_settings';
+export { standInTicketCodeKey } from '../src/stand_in_equipment/stand_in_settings';

@@ -5,7 +5,7 @@ import { base64urlnopad, hex } from '@scure/base';
 import { EventStatus } from '../domain/enums/event_status';
 import { AppOrder } from '../domain/models/app_order';
 import { Ticket, TicketTransfer, TransferUser } from '../domain/models/ticket';
-import { standInTicketCodeKey as TEST_KEY } from './stand_in_settings';
+import { standInTicketCodeKey as TEST_KEY } from '../stand_in_equipment/stand_in_settings';
 
 export const ana = { id: 'u-ana', email: 'ana@example.com' };
 
@@ -45,7 +45,7 @@ export const order = (over: Partial<ConstructorParameters<typeof AppOrder>[0]> =
     ...over,
   });
 
-export { standInTicketCodeKey as TEST_TICKET_KEY } from './stand_in_settings';
+export { standInTicketCodeKey as TEST_TICKET_KEY } from '../stand_in_equipment/stand_in_settings';
 
 /** What a gate reads from a ticket's QR text: "<code>_<UTC time>". */
 export function decryptTicketCode(text: string, key = TEST_KEY): string {

@@ -23,8 +23,8 @@ export * as orderMapping from '../../data/database/dto/app_order_dto_mapping';
 
 type StandInParts = {
   readonly gallery: typeof import('../features/gallery/gallery_routes');
-  readonly sheets: typeof import('../../testing/stand_in_sheets');
-  readonly bench: typeof import('../../testing/bench_page');
+  readonly sheets: typeof import('../../stand_in_equipment/stand_in_sheets');
+  readonly bench: typeof import('../../stand_in_equipment/bench_page');
 };
 
 /**
@@ -42,10 +42,10 @@ export function standInParts(): StandInParts | null {
           return require('../features/gallery/gallery_routes') as StandInParts['gallery'];
         },
         get sheets() {
-          return require('../../testing/stand_in_sheets') as StandInParts['sheets'];
+          return require('../../stand_in_equipment/stand_in_sheets') as StandInParts['sheets'];
         },
         get bench() {
-          return require('../../testing/bench_page') as StandInParts['bench'];
+          return require('../../stand_in_equipment/bench_page') as StandInParts['bench'];
         },
       }
     : null;

@@ -3,7 +3,7 @@ import { NetworkException } from '../../../domain/models/network_exception';
 import { SocketException } from '../../../domain/models/socket_exception';
 import { CategoryEventsCubit } from './category_events_cubit';
 import { CategoryEventsAction, CategoryEventsError } from './category_events_state';
-import { event } from './events_test_fixture';
+import { event } from '../../../testing/events_fixture';
 
 describe('CategoryEventsCubit', () => {
   it('loads the events of its category and keeps the argument fields', async () => {

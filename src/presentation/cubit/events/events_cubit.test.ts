@@ -11,7 +11,7 @@ import type { EventsQuery } from '../../../domain/repository/events_repository';
 import { StorageRepository } from '../../../domain/repository/storage_repository';
 import { EventsCubit } from './events_cubit';
 import { EventsAction, EventsError } from './events_state';
-import { deferred, events } from './events_test_fixture';
+import { deferred, events } from '../../../testing/events_fixture';
 
 const RECIFE = { latitude: -8.05, longitude: -34.9 };
 

@@ -4,7 +4,7 @@ import React from 'react';
 import type { AppScope } from '../../app_scope';
 import { CategoryEventsCubit } from '../../cubit/events/category_events_cubit';
 import { SearchEventCubit } from '../../cubit/events/search_event_cubit';
-import { event } from '../../cubit/events/events_test_fixture';
+import { event } from '../../../testing/events_fixture';
 import type { Cubit } from '../../cubit/cubit';
 import { SocketException } from '../../../domain/models/socket_exception';
 import type { HighlightedEvent } from '../../../domain/models/highlighted_event';

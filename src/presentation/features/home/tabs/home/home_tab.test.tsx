@@ -7,7 +7,7 @@ import { HighlightedEventsResponse } from '../../../../../domain/models/highligh
 import { UserBalanceSummary } from '../../../../../domain/models/user_balance_summary';
 import type { AppUser } from '../../../../../domain/models/app_user';
 import { HomeEventsCubit } from '../../../../cubit/events/home_events_cubit';
-import { event } from '../../../../cubit/events/events_test_fixture';
+import { event } from '../../../../../testing/events_fixture';
 import { HomeTabs } from '../../../../cubit/home/home_tabs';
 import { holder, RouteCubitsProvider } from '../../../../router/route_scope';
 import { closeScopes, mountListener, scopeWith } from '../../../../../testing/listener_test_app';

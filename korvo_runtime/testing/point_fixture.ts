@@ -1,5 +1,5 @@
 // A small struct for the runtime's tests: an int and an optional text.
-import { StructTypeDescription } from './types';
+import { StructTypeDescription } from '../types';
 
 export class Point {
   constructor(

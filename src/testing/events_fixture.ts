@@ -1,6 +1,6 @@
 // Small fakes shared by the event holders' tests.
 import { KorvoDateTime } from '@korvo/types';
-import { HighlightedEvent, HighlightedEventAddress } from '../../../domain/models/highlighted_event';
+import { HighlightedEvent, HighlightedEventAddress } from '../domain/models/highlighted_event';
 
 export function event(id: number, fields: Partial<ConstructorParameters<typeof HighlightedEvent>[0]> = {}): HighlightedEvent {
   return new HighlightedEvent({
@@ -21,4 +21,4 @@ export const events = (from: number, count: number) => Array.from({ length: coun
 /** Lets every queued promise callback run. */
 export const settle = () => new Promise((r) => setImmediate(r));
 
-export { deferred } from '../../../testing/session_fakes';
+export { deferred } from './session_fakes';

@@ -1,6 +1,6 @@
 // Error types of the runtime's tests, as an app's error table would give them.
-import { KorvoError } from './korvo_error';
-import { KorvoErrorDescription, type ErrorTable } from './types';
+import { KorvoError } from '../korvo_error';
+import { KorvoErrorDescription, type ErrorTable } from '../types';
 
 export class WrongLogin extends KorvoError {
   constructor(message: string) {
