@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 
 import { standInCors } from './cors';
-import { ScriptBook, sleep, type ScriptedOutcome } from './scripts';
+import { cutConnection, ScriptBook, sleep, type ScriptedOutcome } from './scripts';
 
 export interface RestStandIn {
   app: Hono;
@@ -17,11 +17,14 @@ export function createRestStandIn(): RestStandIn {
   const app = new Hono();
   const scripts = new ScriptBook();
   const resets: (() => void)[] = [];
+  // writes carried out ("METHOD /path" → times), so tests see that none was done twice
+  const applied = new Map<string, number>();
   app.use('*', standInCors());
   app.get('/health', (c) => c.json({ ok: true }));
 
   app.post('/__control/reset', (c) => {
     scripts.clear();
+    applied.clear();
     for (const r of resets) r();
     return c.json({ ok: true });
   });
@@ -35,12 +38,29 @@ export function createRestStandIn(): RestStandIn {
     return c.json({ ok: true });
   });
 
+  app.get('/__control/applied', (c) => c.json(Object.fromEntries(applied)));
+
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__control')) return next();
-    const o = scripts.take(`${c.req.method} ${c.req.path}`);
-    if (!o) return next();
+    const key = `${c.req.method} ${c.req.path}`;
+    const run = async () => {
+      await next();
+      if (c.req.method !== 'GET' && c.res.status < 300) applied.set(key, (applied.get(key) ?? 0) + 1);
+    };
+    const o = scripts.take(key);
+    if (!o) return run();
+    if (o.loseReply === 'drop') {
+      await sleep(o.delayMs ?? 0);
+      return cutConnection(c);
+    }
+    if (o.loseReply) {
+      await run();
+      if (o.loseReply === 'cut') return cutConnection(c);
+      await sleep(o.delayMs ?? 0);
+      return c.res;
+    }
     if (o.delayMs) await sleep(o.delayMs);
-    if (o.status === undefined) return next();
+    if (o.status === undefined) return run();
     return c.body(o.body ?? '', o.status as 500, { 'Content-Type': o.contentType ?? 'application/json' });
   });
 

@@ -1,3 +1,7 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { Context } from 'hono';
+
 // Outcomes that tests script through the control endpoints: the next call(s) matching a key
 // fail, answer something else, or wait first.
 
@@ -12,7 +16,7 @@ export interface ScriptedOutcome {
   body?: string;
   contentType?: string;
   /**
-   * main API: the call is carried out, then its reply is lost: held for `delayMs` after the
+   * the call is carried out, then its reply is lost: held for `delayMs` after the
    * work (past the app's time-out), or the connection closed without a reply; or, for 'drop',
    * the call is not carried out and the connection closes after `delayMs`
    */
@@ -46,3 +50,16 @@ export class ScriptBook {
 }
 
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Closes the connection without a reply; in memory (no socket) the body fails to read instead. */
+export function cutConnection(c: Context): Response {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  incoming?.socket.destroy();
+  return new Response(
+    new ReadableStream({
+      start(controller) {
+        controller.error(new TypeError('connection closed by the stand-in'));
+      },
+    }),
+  );
+}

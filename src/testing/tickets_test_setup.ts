@@ -11,7 +11,10 @@ import { restModelsAtHand } from './models_at_hand';
 export const testFetch: RestFetch = (url, init) => nodeFetch(url, init);
 
 /** A tickets client wired as the app wires it, against the stand-ins, signed in as `sso`. */
-export function ticketsClientFor(s: TicketsStandIns, options: { sso?: string; baseUrl?: string; transferBaseUrl?: string; models?: () => Promise<RestReplyModels> } = {}) {
+export function ticketsClientFor(
+  s: TicketsStandIns,
+  options: { sso?: string; baseUrl?: string; transferBaseUrl?: string; models?: () => Promise<RestReplyModels>; fetch?: RestFetch } = {},
+) {
   const store = new MemorySecureStore();
   const storage = new StorageRepository(store);
   const ssoCalls: string[] = [];
@@ -24,7 +27,7 @@ export function ticketsClientFor(s: TicketsStandIns, options: { sso?: string; ba
   const client = new TicketsClient({
     baseUrl: options.baseUrl ?? s.urls.tickets,
     transferBaseUrl: options.transferBaseUrl ?? s.urls.transfer,
-    fetch: testFetch,
+    fetch: options.fetch ?? testFetch,
     models: options.models ?? restModelsAtHand,
   });
   const tokenRepository = new TokenRepository(apiClient, client);

@@ -1,9 +1,8 @@
-import type { IncomingMessage } from 'node:http';
-import { Hono, type Context } from 'hono';
+import { Hono } from 'hono';
 
 import { standInCors } from '../cors';
 import { fixtureDatesControl } from '../fixtures';
-import { ScriptBook, sleep, type ScriptedOutcome } from '../scripts';
+import { cutConnection, ScriptBook, sleep, type ScriptedOutcome } from '../scripts';
 import { findFunction, RpcFailure } from './registry';
 import './functions';
 import { registerControls } from './register_functions';
@@ -36,19 +35,6 @@ async function answerCall(name: string, args: Record<string, unknown>, deviceInf
     console.error(`stand-in ${name} failed`, e);
     return errorAnswer('Fatal', String(e));
   }
-}
-
-/** Closes the connection without a reply; in memory (no socket) the body fails to read instead. */
-function cutConnection(c: Context): Response {
-  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
-  incoming?.socket.destroy();
-  return new Response(
-    new ReadableStream({
-      start(controller) {
-        controller.error(new TypeError('connection closed by the stand-in'));
-      },
-    }),
-  );
 }
 
 /**

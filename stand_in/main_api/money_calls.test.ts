@@ -1,9 +1,17 @@
 // Every money call against the stand-in main API with a fault between the app and the server:
 // what the user is shown, and how many times the server carried the call out (never twice).
 // A row per call: `moneyCalls` below; a call is driven through its state holder as the screen does.
-import { ProductRepository } from '../../src/domain/repository/product_repository';
-import { WalletRepository } from '../../src/domain/repository/wallet_repository';
 import type { ApiClient } from '../../src/data/network/api_client/generated/api_client';
+import type { RestFetch } from '../../src/data/network/rest_fetch';
+import { ProductRepository } from '../../src/domain/repository/product_repository';
+import { TicketsRepository } from '../../src/domain/repository/tickets_repository';
+import { WalletRepository } from '../../src/domain/repository/wallet_repository';
+import { order as appOrder } from '../../src/testing/ticket_orders';
+import { testFetch, ticketsClientFor } from '../../src/testing/tickets_test_setup';
+import { TicketOrderRefundCubit } from '../../src/presentation/cubit/ticket_order_refund/ticket_order_refund_cubit';
+import { TicketTransferCubit } from '../../src/presentation/cubit/ticket_transfer/ticket_transfer_cubit';
+import { TicketTransferScreenArgs } from '../../src/presentation/router/screen_args';
+import { startTicketsStandIns, type TicketsStandIns } from '../tickets/test_servers';
 import { BeerProductCubit } from '../../src/presentation/cubit/payment/beer_product_cubit';
 import { BeerProductError } from '../../src/presentation/cubit/payment/beer_product_state';
 import { PayProductCubit } from '../../src/presentation/cubit/payment/pay_product_cubit';
@@ -33,13 +41,21 @@ type FaultName = keyof typeof faults;
 /** What the user is shown at the end, in short. */
 type Shown = 'success' | `failed: ${string}` | `not known: ${string}`;
 
+/** What a call is driven with: the RPC client and the tickets repository, both with the faults' transport. */
+interface CallEnv {
+  api: ApiClient;
+  tickets: TicketsRepository;
+}
+
 interface MoneyCallRow {
   name: string;
-  /** the main-API function that moves the money */
+  /** where the call goes, and its key there: the main-API function, or "METHOD /path" of a REST server */
+  server: 'mainApi' | 'tickets' | 'transfer';
   fn: string;
   /** starts the call as its screen does and answers what the screen then shows */
-  run(api: ApiClient): Promise<{ shown: Shown; again: () => Promise<Shown> }>;
-  expected: Record<FaultName, { shown: Shown; applied: number }>;
+  run(env: CallEnv): Promise<{ shown: Shown; again: () => Promise<Shown> }>;
+  /** null: the fault cannot happen on this server (REST requests carry no id to resend) */
+  expected: Record<FaultName, { shown: Shown; applied: number } | null>;
   /** after a failure, a second attempt is offered and carries the call out once */
   retried: FaultName[];
 }
@@ -49,8 +65,9 @@ const TAP = 'https://zudaro.app/glasko/tap-7';
 
 const productSale: MoneyCallRow = {
   name: 'product sale',
+  server: 'mainApi',
   fn: 'qrCodeProductSell',
-  async run(api) {
+  async run({ api }) {
     const products = new ProductRepository(api);
     const info = await products.loadProductFromUrl(CHOPE);
     const cubit = new PayProductCubit({ logEvent: () => undefined }, 1, info, products, new WalletRepository(api));
@@ -81,8 +98,9 @@ const productSale: MoneyCallRow = {
 
 const tapOpen: MoneyCallRow = {
   name: 'tap open',
+  server: 'mainApi',
   fn: 'openTap',
-  async run(api) {
+  async run({ api }) {
     const cubit = new BeerProductCubit(new ProductRepository(api), TAP);
     await cubit.load();
     const shown = (): Shown => {
@@ -111,7 +129,68 @@ const tapOpen: MoneyCallRow = {
   retried: ['error reply'],
 };
 
-export const moneyCalls: MoneyCallRow[] = [productSale, tapOpen];
+/** What the ticket pages show of a transfer or a refund. */
+function ticketShown(s: { hasSuccess: boolean; outcomeNotKnown: boolean; textKey: string | null }, message: string | null): Shown {
+  if (s.hasSuccess) return 'success';
+  if (s.outcomeNotKnown) return `not known: ${s.textKey ?? ''}`;
+  return `failed: ${message ?? s.textKey ?? ''}`;
+}
+
+const REST_REFUSAL = { status: 422, body: '{"errors":[{"message":"Recusado pelo servidor"}]}' };
+
+const ticketTransfer: MoneyCallRow = {
+  name: 'ticket transfer',
+  server: 'transfer',
+  fn: 'POST /api/v1/ticket-transfers',
+  async run({ tickets }) {
+    const args = new TicketTransferScreenArgs({ ticketId: 50001, ticketName: 'Pista', eventName: 'Festival', email: 'davi@example.com' });
+    const cubit = new TicketTransferCubit({ logEvent: () => undefined }, args, tickets, { recordTransfer: async () => undefined });
+    await cubit.transferTicket();
+    return {
+      shown: ticketShown(cubit.state, cubit.state.message),
+      again: async () => {
+        await cubit.transferTicket();
+        return ticketShown(cubit.state, cubit.state.message);
+      },
+    };
+  },
+  expected: {
+    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
+    'no reply': { shown: 'failed: money_call_not_done_connection_lost', applied: 0 },
+    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+    'applied, connection cut': { shown: 'success', applied: 1 },
+    'applied, cut, resent with the same id': null,
+  },
+  retried: ['error reply', 'no reply'],
+};
+
+const orderRefund: MoneyCallRow = {
+  name: 'order refund',
+  server: 'tickets',
+  fn: 'POST /payments/ORD-1001-VERAO/refund',
+  async run({ tickets }) {
+    const order = appOrder({ id: 1001, tokenTicket: 'ORD-1001-VERAO', isRefundable: true, tickets: [] });
+    const cubit = new TicketOrderRefundCubit({ logEvent: () => undefined, logEventWithParameters: () => undefined }, order, tickets, { markRefundRequested: async () => undefined });
+    await cubit.refundOrder();
+    return {
+      shown: ticketShown(cubit.state, cubit.state.errorMessage),
+      again: async () => {
+        await cubit.refundOrder();
+        return ticketShown(cubit.state, cubit.state.errorMessage);
+      },
+    };
+  },
+  expected: {
+    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
+    'no reply': { shown: 'failed: money_call_not_done_connection_lost', applied: 0 },
+    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+    'applied, connection cut': { shown: 'success', applied: 1 },
+    'applied, cut, resent with the same id': null,
+  },
+  retried: ['error reply', 'no reply'],
+};
+
+export const moneyCalls: MoneyCallRow[] = [productSale, tapOpen, ticketTransfer, orderRefund];
 
 const app = createMainApi();
 const control = (path: string, body?: unknown) =>
@@ -119,31 +198,59 @@ const control = (path: string, body?: unknown) =>
     method: 'POST',
     ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }),
   });
-const appliedTimes = async (fn: string) => ((await (await app.request('/__control/applied')).json()) as Record<string, number>)[fn] ?? 0;
+let rest: TicketsStandIns;
+beforeAll(async () => {
+  rest = await startTicketsStandIns();
+});
+afterAll(() => rest.close());
+
+async function appliedTimes(call: MoneyCallRow): Promise<number> {
+  const reply = call.server === 'mainApi' ? await app.request('/__control/applied') : await testFetch(`${rest.urls[call.server]}/__control/applied`, { method: 'GET', headers: {} });
+  return ((JSON.parse(Buffer.from(await reply.arrayBuffer()).toString('utf8')) as Record<string, number>)[call.fn]) ?? 0;
+}
+
+async function script(call: MoneyCallRow, fault: Fault): Promise<void> {
+  if (fault.script === null) return;
+  // a REST server refuses with a status and its body
+  const outcome = 'error' in fault.script && call.server !== 'mainApi' ? REST_REFUSAL : fault.script;
+  if (call.server === 'mainApi') await control('script', { key: call.fn, ...outcome });
+  else await rest.script(call.server, { key: call.fn, ...outcome });
+}
+
+/** The REST transport as the app has it, with the time-out shortened: a late reply is no reply. */
+const restFetch: RestFetch = (url, init) =>
+  Promise.race([
+    testFetch(url, init),
+    new Promise<never>((_, reject) => setTimeout(() => reject(new TypeError('Network request failed: time-out')), TIMEOUT_MS)),
+  ]);
 
 beforeEach(async () => {
   await control('reset');
+  await rest.reset();
 });
 
-const cases = moneyCalls.flatMap((call) => (Object.keys(faults) as FaultName[]).map((fault) => [call.name, fault, call] as const));
+const cases = moneyCalls.flatMap((call) =>
+  (Object.keys(faults) as FaultName[]).filter((fault) => call.expected[fault] !== null).map((fault) => [call.name, fault, call] as const),
+);
 
 describe('money calls with a fault between the app and the server', () => {
   it.each(cases)('%s, %s', async (_, faultName, call) => {
     const fault: Fault = faults[faultName];
     const api = clientOn(app, device(1), { timeoutMs: TIMEOUT_MS, resendOnCut: fault.resend === true });
-    if (fault.script !== null) await control('script', { key: call.fn, ...fault.script });
-    const { shown, again } = await call.run(api);
-    const expected = call.expected[faultName];
+    const tickets = new TicketsRepository(ticketsClientFor(rest, { fetch: restFetch }).client);
+    await script(call, fault);
+    const { shown, again } = await call.run({ api, tickets });
+    const expected = call.expected[faultName]!;
     // the held reply arrives late; only then is every application counted
     await new Promise((r) => setTimeout(r, TIMEOUT_MS * 3));
-    expect({ shown, applied: await appliedTimes(call.fn) }).toEqual(expected);
+    expect({ shown, applied: await appliedTimes(call) }).toEqual(expected);
 
     // after a success the screen moves on; otherwise a second tap carries the call out only where
     // a retry is offered, and never a second time
     if (shown === 'success') return;
     const after = await again();
     const retried = call.retried.includes(faultName);
-    expect(await appliedTimes(call.fn)).toBe(retried ? 1 : expected.applied);
+    expect(await appliedTimes(call)).toBe(retried ? 1 : expected.applied);
     if (retried) expect(after).toBe('success');
   });
 });
