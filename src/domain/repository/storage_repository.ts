@@ -91,6 +91,11 @@ export class StorageRepository {
    * start.
    */
   async readMap(key: StorageKeys): Promise<JsonMap> {
+    return (await this.mapOf(key, await this.readString(key))) ?? {};
+  }
+
+  /** `readMap` that tells a missing entry ({}) from one that could not be read (null, and removed). */
+  async readStoredMap(key: StorageKeys): Promise<JsonMap | null> {
     return this.mapOf(key, await this.readString(key));
   }
 
@@ -104,7 +109,7 @@ export class StorageRepository {
     const memo = this.decoded.get(k);
     if (memo !== undefined && memo.text === text && memo.from === from) return memo.value as T;
     const changes = this.changes;
-    const value = from(await this.mapOf(key, text));
+    const value = from((await this.mapOf(key, text)) ?? {});
     if (REMEMBERED.has(k) && changes === this.changes && this.remembered.get(k) === text) {
       this.decoded.set(k, { text, from, value });
     }
@@ -132,7 +137,8 @@ export class StorageRepository {
     await Promise.all(StorageKeys.values.filter((key) => key !== StorageKeys.unsettledBillPayments).map((key) => this.removeEntry(key)));
   }
 
-  private async mapOf(key: StorageKeys, text: string): Promise<JsonMap> {
+  /** The map `text` holds; null when it holds none, which is reported and removed. */
+  private async mapOf(key: StorageKeys, text: string): Promise<JsonMap | null> {
     if (text === '') return {};
     let decoded: unknown;
     try {
@@ -143,7 +149,7 @@ export class StorageRepository {
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
       this.reportUnreadable(new UnreadableEntry(key.key));
       await this.removeEntry(key);
-      return {};
+      return null;
     }
     return { ...(decoded as JsonMap) };
   }

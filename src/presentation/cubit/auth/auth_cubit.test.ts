@@ -105,9 +105,9 @@ describe('AuthCubit.load', () => {
   it('a load that read the stored user just before a sign-out does not bring the user back', async () => {
     const t = setup();
     await t.storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
-    const read = t.storage.readMap.bind(t.storage);
+    const read = t.storage.readStoredMap.bind(t.storage);
     let release!: () => void;
-    jest.spyOn(t.storage, 'readMap').mockImplementationOnce(async (key) => {
+    jest.spyOn(t.storage, 'readStoredMap').mockImplementationOnce(async (key) => {
       const map = await read(key);
       await new Promise<void>((r) => (release = r));
       return map;

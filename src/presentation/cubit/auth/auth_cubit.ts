@@ -53,8 +53,10 @@ export class AuthCubit extends Cubit<AuthState> {
     const epoch = this.d.session?.epoch;
     const current = () => this.d.session?.epoch === epoch;
     try {
-      const map = await this.d.storage.readMap(StorageKeys.userData);
-      if (Object.keys(map).length > 0) {
+      const map = await this.d.storage.readStoredMap(StorageKeys.userData);
+      // the entry was removed as unreadable: nobody is signed in now
+      if (map === null) await this.forgetOrdersOfUnreadableUser();
+      if (map !== null && Object.keys(map).length > 0) {
         await this.validateStorage();
         let user: AppUser | null = null;
         try {
@@ -63,6 +65,7 @@ export class AuthCubit extends Cubit<AuthState> {
           this.caught(e);
           // a stored user nobody can read is no user; drop it so the next start is clean
           await this.d.storage.removeEntry(StorageKeys.userData);
+          await this.forgetOrdersOfUnreadableUser();
         }
         if (user && current()) {
           this.setCrashKeys(user);
@@ -89,6 +92,18 @@ export class AuthCubit extends Cubit<AuthState> {
     } catch (e) {
       this.caught(e);
       this.emit(this.state.copyWith({ event: AuthEvent.noUser }));
+    }
+  }
+
+  /**
+   * The offline ticket copy of a stored user that can no longer be read belongs to nobody now: it
+   * goes, so the next person to sign in here never sees those tickets.
+   */
+  private async forgetOrdersOfUnreadableUser(): Promise<void> {
+    try {
+      await this.d.appOrderDao.deleteAllOrders();
+    } catch (e) {
+      this.caught(e);
     }
   }
 

@@ -65,7 +65,7 @@ function session(opts: { secure?: string[]; prefs?: string[] } = {}) {
     crashlytics: { setKey: () => undefined },
     googleSignIn: google,
     nativeChannel: { getDeviceId: async () => null },
-    appOrderDao: { deleteAllOrders: async () => undefined },
+    appOrderDao: { deleteAllOrders: async () => void r.seen.push('offline copy emptied') },
     storage,
     preferences,
     appVersion: () => '1.2.3',
@@ -113,8 +113,19 @@ describe('a storage that refuses or spoils what it keeps', () => {
     await t.store.setItem(StorageKeys.userData.key, text);
     await t.cubit.load();
     t.stop();
-    expect(t.seen).toEqual([reported, 'event: noUser']);
+    // the tickets kept offline for that user go with it
+    expect(t.seen).toEqual([reported, 'offline copy emptied', 'event: noUser']);
     expect(await t.store.getItem(StorageKeys.userData.key)).toBeNull();
+  });
+
+  it('a stored user that cannot be read for a moment keeps its offline tickets', async () => {
+    const t = session();
+    await t.storeUser();
+    jest.spyOn(t.store, 'getItem').mockRejectedValueOnce(new DOMException('busy', 'UnknownError'));
+    await t.cubit.load();
+    t.stop();
+    expect(t.seen).not.toContain('offline copy emptied');
+    expect(await t.store.getItem(StorageKeys.userData.key)).not.toBeNull();
   });
 
   it('feature flags that cannot be stored hold for the run and the failure is reported', async () => {

@@ -59,7 +59,7 @@ describe('SplashScreen', () => {
     const f = await signInFixture();
     const startUp = deferred<Record<string, unknown>>();
     const own = deferred<Record<string, unknown>>();
-    jest.spyOn(f.storage, 'readMap').mockReturnValueOnce(startUp.promise).mockReturnValueOnce(own.promise);
+    jest.spyOn(f.storage, 'readStoredMap').mockReturnValueOnce(startUp.promise).mockReturnValueOnce(own.promise);
     // the start-up load, still reading when the animation ends
     void f.authCubit.load();
     f.render(<SplashScreen />);
