@@ -5,6 +5,10 @@ import type { ApiClient } from '../../src/data/network/api_client/generated/api_
 import type { RestFetch } from '../../src/data/network/rest_fetch';
 import { ProductRepository } from '../../src/domain/repository/product_repository';
 import { TicketsRepository } from '../../src/domain/repository/tickets_repository';
+import { PaymentSdkStatus } from '../../src/platform/payment_sdk/payment_sdk';
+import { PaymentSdkStandIn } from '../../src/platform/payment_sdk/payment_sdk_stand_in';
+import { BillingCubit } from '../../src/presentation/cubit/billing/billing_cubit';
+import { BillingAction, BillingError, BillingEvent } from '../../src/presentation/cubit/billing/billing_address_state';
 import { WalletRepository } from '../../src/domain/repository/wallet_repository';
 import { order as appOrder } from '../../src/testing/ticket_orders';
 import { testFetch, ticketsClientFor } from '../../src/testing/tickets_test_setup';
@@ -129,6 +133,40 @@ const tapOpen: MoneyCallRow = {
   retried: ['error reply'],
 };
 
+const cardEnrolment: MoneyCallRow = {
+  name: 'card enrolment',
+  server: 'mainApi',
+  fn: 'updateCustomerToken',
+  async run({ api }) {
+    const noAddress = { getAddressFromCep: () => Promise.reject(new Error('unused')), saveBillingAddress: () => Promise.reject(new Error('unused')) };
+    const user = { getCurrentUser: () => api.getCurrentUser() };
+    const cubit = new BillingCubit({ address: noAddress, wallet: new WalletRepository(api), user }, { logEvent: () => undefined }, new PaymentSdkStandIn(), {
+      reportWaitMs: 60_000,
+      waitForCard: async () => true,
+    });
+    // the SDK's form hands a card to the provider, and reports success
+    const enrol = async (): Promise<Shown> => {
+      await cubit.startEnrollment({ state: 'SP', cep: '01310-100', city: 'São Paulo', neighborhood: 'Bela Vista', streetName: 'Avenida Paulista', streetNumber: '1000' });
+      await control('yuno/cards', { customerSession: cubit.state.session?.customerSessionId, brand: 'visa', lastDigits: '4242' });
+      cubit.handleEnrollment(PaymentSdkStatus.succeeded);
+      while (cubit.state.action !== BillingAction.none) await new Promise((r) => setTimeout(r, 20));
+      const s = cubit.state;
+      if (s.event === BillingEvent.enrollmentSuccess) return 'success';
+      if (s.error === BillingError.enrollmentNotKnown) return `not known: ${s.errorTextKey ?? ''}`;
+      return `failed: ${s.errorMessage ?? s.errorTextKey ?? ''}`;
+    };
+    return { shown: await enrol(), again: enrol };
+  },
+  expected: {
+    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
+    'no reply': { shown: 'failed: money_call_not_done_no_reply', applied: 0 },
+    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+    'applied, connection cut': { shown: 'success', applied: 1 },
+    'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+  },
+  retried: ['error reply', 'no reply'],
+};
+
 /** What the ticket pages show of a transfer or a refund. */
 function ticketShown(s: { hasSuccess: boolean; outcomeNotKnown: boolean; textKey: string | null }, message: string | null): Shown {
   if (s.hasSuccess) return 'success';
@@ -190,7 +228,7 @@ const orderRefund: MoneyCallRow = {
   retried: ['error reply', 'no reply'],
 };
 
-export const moneyCalls: MoneyCallRow[] = [productSale, tapOpen, ticketTransfer, orderRefund];
+export const moneyCalls: MoneyCallRow[] = [productSale, tapOpen, cardEnrolment, ticketTransfer, orderRefund];
 
 const app = createMainApi();
 const control = (path: string, body?: unknown) =>
