@@ -36,21 +36,40 @@ describe('startPushControlFeed', () => {
 
   it('hands queued messages to the stand-in, keeps asking after a failure, and stops when told', async () => {
     const t = setup([{ status: 0 }, { status: 200, body: { message: { notification: { title: 'Oi' } } } }, { status: 204 }]);
-    const stop = startPushControlFeed(t.push, { baseUrl: 'http://api.test', fetchImpl: t.fetchImpl });
+    const stop = startPushControlFeed(t.push, { baseUrl: 'http://127.0.0.1:4100', fetchImpl: t.fetchImpl });
     await tick();
     await tick();
     expect(t.got).toEqual([{ notification: { title: 'Oi', body: null } }]);
     await tick();
     stop();
     await tick();
-    expect(t.asked).toEqual(['http://api.test/__control/push/next', 'http://api.test/__control/push/next', 'http://api.test/__control/push/next']);
+    expect(t.asked).toEqual(['http://127.0.0.1:4100/__control/push/next', 'http://127.0.0.1:4100/__control/push/next', 'http://127.0.0.1:4100/__control/push/next']);
   });
 
   it('does nothing for a push service that is not the stand-in', async () => {
     const t = setup([]);
-    const stop = startPushControlFeed({} as PushMessaging, { baseUrl: 'http://api.test', fetchImpl: t.fetchImpl });
+    const stop = startPushControlFeed({} as PushMessaging, { baseUrl: 'http://127.0.0.1:4100', fetchImpl: t.fetchImpl });
     await tick();
     stop();
     expect(t.asked).toEqual([]);
+  });
+
+  it.each(['https://api.zudaro.example', 'http://10.0.0.5:4100', 'http://127.0.0.1.evil.example', 'not an address'])(
+    'never asks an address off this machine (%s)',
+    async (baseUrl) => {
+      const t = setup([]);
+      const stop = startPushControlFeed(t.push, { baseUrl, fetchImpl: t.fetchImpl });
+      await tick();
+      stop();
+      expect(t.asked).toEqual([]);
+    },
+  );
+
+  it.each(['http://localhost:4100', 'http://[::1]:4100'])('asks the loopback %s', async (baseUrl) => {
+    const t = setup([]);
+    const stop = startPushControlFeed(t.push, { baseUrl, fetchImpl: t.fetchImpl });
+    await tick();
+    stop();
+    expect(t.asked).toEqual([`${baseUrl}/__control/push/next`]);
   });
 });

@@ -23,6 +23,15 @@ export function readControlMessage(body: unknown): PushMessage | null {
   return result;
 }
 
+/** Whether `url` is on this machine: the stand-ins' control is never asked anywhere else. */
+export function isLoopbackAddress(url: string): boolean {
+  try {
+    return /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/.test(new URL(url).hostname);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * While a foreground-message listener is set up, the browser build asks the stand-in main API
  * for queued test messages and hands them to the push stand-in. Returns the stop function.
@@ -31,7 +40,7 @@ export function startPushControlFeed(
   push: PushMessaging,
   { baseUrl = settings.mainApiUrl, intervalMs = pushControlPollMs, fetchImpl = fetch as unknown as Fetch } = {},
 ): () => void {
-  if (!(push instanceof PushMessagingStandIn)) return () => undefined;
+  if (!(push instanceof PushMessagingStandIn) || !isLoopbackAddress(baseUrl)) return () => undefined;
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
   const poll = async () => {
