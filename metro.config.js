@@ -2,6 +2,7 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHints } = require('./scripts/compile_hints');
+const { contentSecurityPolicy, withContentSecurityPolicy } = require('./scripts/content_security_policy');
 const { withParallelScripts } = require('./scripts/parallel_scripts');
 const { eagerImportFiles } = require('./scripts/eager_imports');
 const { checkReleaseSettings } = require('./scripts/release_settings');
@@ -36,5 +37,11 @@ const eagerChunks = new Set(['src/presentation/router/app_pages.ts']);
 const serialize = config.serializer.customSerializer;
 // The first screen's script in parts the browser parses side by side while they load.
 const entryScript = new Set(['index.ts']);
-config.serializer.customSerializer = async (...args) =>
-  withParallelScripts(withCompileHints(await serialize(...args), eagerChunks), entryScript);
+// An exported index.html carries the policy of what the app may load and reach (the development
+// server's reloading talks to more than the build's own servers).
+const policy = contentSecurityPolicy(process.env);
+config.serializer.customSerializer = async (...args) => {
+  const output = withParallelScripts(withCompileHints(await serialize(...args), eagerChunks), entryScript);
+  const options = args[3];
+  return options?.dev === false && args[2]?.transformOptions?.platform === 'web' ? withContentSecurityPolicy(output, policy) : output;
+};

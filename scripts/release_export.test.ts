@@ -134,6 +134,23 @@ describe('a release export', () => {
     const equipment = /\/stand_in\/|\/src\/testing\/|\/src\/stand_in_equipment\/|_stand_in\.tsx?$|push_control_feed|google_account_chooser|payment_sdk_sheets|gallery_screen/;
     expect(modules.filter((m) => equipment.test(m))).toEqual([]);
 
+    // the page says what it may load and reach: its own scripts, the configured servers, frames
+    // of the ticket site and other https pages, and nothing of the stand-ins
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
+    expect(meta).not.toBeNull();
+    expect(html.indexOf(meta![0])).toBeLessThan(html.indexOf('<script'));
+    const policy = new Map(meta![1].split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name!, sources]));
+    expect(policy.get('default-src')).toEqual(["'self'"]);
+    expect(policy.get('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    const origin = (name: string) => new URL(releaseEnv[name]!).origin;
+    expect(policy.get('connect-src')).toEqual(
+      expect.arrayContaining(['EXPO_PUBLIC_MAIN_API_URL', 'EXPO_PUBLIC_TICKETS_API_URL', 'EXPO_PUBLIC_TRANSFER_API_URL', 'EXPO_PUBLIC_STATIC_URL'].map(origin)),
+    );
+    expect(policy.get('frame-src')).toEqual([origin('EXPO_PUBLIC_TICKET_SITE_URL'), 'https:']);
+    expect([...policy.values()].flat().filter((source) => /^http:|127\.0\.0\.1|localhost|\*$/.test(source))).toEqual([]);
+
     // the first screen waits for its scripts to be parsed whole: code that runs later stays out, and
     // no chunk shared by later parts (`__common`) comes with them
     const scripts = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);

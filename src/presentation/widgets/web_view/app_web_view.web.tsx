@@ -23,7 +23,7 @@ export function AppWebView({ controller, style, testID }: AppWebViewProps) {
 
   const request = controller.request;
   useEffect(() => {
-    if (request !== null) show(controller, setShown, request.url);
+    if (request !== null) show(controller, setShown, request.url, true);
     // a new serial is a new load, even of the same address
   }, [controller, request?.serial]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -45,7 +45,7 @@ export function AppWebView({ controller, style, testID }: AppWebViewProps) {
       if (message.kind === 'navigate') {
         // only the page on show reports, and it reports its own navigations
         void Promise.resolve(delegate.onNavigationRequest?.({ url: message.url, isTopFrame: true }) ?? 'navigate').then((d) => {
-          if (d === 'navigate') show(controller, setShown, message.url);
+          if (d === 'navigate') show(controller, setShown, message.url, false);
         });
       } else if (message.kind === 'loaded') {
         delegate.onUrlChange?.(message.url);
@@ -81,13 +81,16 @@ export function AppWebView({ controller, style, testID }: AppWebViewProps) {
 
 let serials = 0;
 
-function show(controller: WebViewController, setShown: (s: Shown) => void, url: string): void {
+/**
+ * Shows `url` in the frame. An iframe loads an error page without telling, so an address the app
+ * itself asked for is also fetched opaquely, which tells an unreachable host; a page's own
+ * navigations, which may go to any host, are left to the frame.
+ */
+function show(controller: WebViewController, setShown: (s: Shown) => void, url: string, asked: boolean): void {
   const delegate = controller.navigationDelegate;
   delegate.onPageStarted?.(url);
   delegate.onUrlChange?.(url);
   setShown({ url, serial: ++serials });
-  // an iframe loads an error page without telling; an opaque request tells an unreachable host
-  fetch(url, { mode: 'no-cors', credentials: 'omit' }).catch((e: unknown) =>
-    delegate.onLoadFailed?.(e instanceof Error ? e.message : String(e)),
-  );
+  if (!asked || delegate.onLoadFailed === undefined) return;
+  fetch(url, { mode: 'no-cors', credentials: 'omit' }).catch((e: unknown) => delegate.onLoadFailed?.(e instanceof Error ? e.message : String(e)));
 }
