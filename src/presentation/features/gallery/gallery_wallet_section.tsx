@@ -10,10 +10,10 @@ import { ReservedBalanceTicketOrder } from '../../../domain/models/reserved_bala
 import { useUiContext } from '../../extensions/ui_context';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
-import { BalanceSummaryCards } from '../wallet/widgets/balance_summary_cards';
-import { EventBalanceReservedCard } from '../wallet/widgets/event_balance_reserved_card';
-import { ReservedBalanceBottomSheet } from '../wallet/widgets/reserved_balance_bottom_sheet';
-import { ReservedBalanceDetailsBottomSheet } from '../wallet/widgets/reserved_balance_details_bottom_sheet';
+import { BalanceSummaryCards } from '../../widgets/wallet/balance_summary_cards';
+import { EventBalanceReservedCard } from '../../widgets/wallet/event_balance_reserved_card';
+import { ReservedBalanceBottomSheet } from '../../widgets/wallet/reserved_balance_bottom_sheet';
+import { ReservedBalanceDetailsBottomSheet } from '../../widgets/wallet/reserved_balance_details_bottom_sheet';
 
 const venue = (name: string, value: number, placeIds: string[]) =>
   new BalanceSummary({ name, places: [name], placeIds, value, isVek: false, refundLink: '', image: '' });

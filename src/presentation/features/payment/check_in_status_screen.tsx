@@ -28,9 +28,9 @@ import { PaymentBlockedContainer } from '../../widgets/payment_blocked_container
 import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { displayActiveTagSheet } from '../home/tabs/wallet/wallet_tab';
-import { confirmBlockTag } from '../wallet/place_wallet_actions';
-import { BalanceSummaryCards } from '../wallet/widgets/balance_summary_cards';
-import { PayBottomSheet, PayBottomSheetType } from '../wallet/widgets/pay_bottom_sheet';
+import { confirmBlockTag } from '../../widgets/wallet/place_wallet_actions';
+import { BalanceSummaryCards } from '../../widgets/wallet/balance_summary_cards';
+import { PayBottomSheet, PayBottomSheetType } from '../../widgets/wallet/pay_bottom_sheet';
 import { checkInBillBar } from './check_in_bill_bar';
 
 const CHECK_IN_PATH = '/checkInStatus';

@@ -23,7 +23,7 @@ import { assetModules } from '../../theme/asset_modules';
 import { AssetImage } from '../../widgets/asset_image';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { ReservedBalanceBottomSheet } from '../wallet/widgets/reserved_balance_bottom_sheet';
+import { ReservedBalanceBottomSheet } from '../../widgets/wallet/reserved_balance_bottom_sheet';
 import { EventDateIndicator } from './event_date_indicator';
 import { reservedBalanceOf } from './event_card';
 import { TicketOrderReservedBalance } from './ticket_order_reserved_balance';

@@ -10,7 +10,7 @@ import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
-import { DragHandle } from '../wallet/widgets/reserved_balance_bottom_sheet';
+import { DragHandle } from '../../widgets/wallet/reserved_balance_bottom_sheet';
 import { OrderStatusChip } from './order_status_chip';
 import { orderAsKnown, type AcceptedRefunds } from './view_order';
 

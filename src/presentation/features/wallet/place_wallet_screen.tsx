@@ -14,9 +14,9 @@ import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { confirmBlockTag, showRefund } from './place_wallet_actions';
-import { PlaceBalanceCard } from './widgets/place_balance_card';
-import { WhereToUsePlaceBalanceBottomSheet } from './widgets/where_to_use_place_balance_bottom_sheet';
+import { confirmBlockTag, showRefund } from '../../widgets/wallet/place_wallet_actions';
+import { PlaceBalanceCard } from '../../widgets/wallet/place_balance_card';
+import { WhereToUsePlaceBalanceBottomSheet } from '../../widgets/wallet/where_to_use_place_balance_bottom_sheet';
 
 const sameVenueBalance = (a: BalanceSummary, b: BalanceSummary) =>
   a.name === b.name && a.placeIds.length === b.placeIds.length && a.placeIds.every((id, i) => id === b.placeIds[i]);

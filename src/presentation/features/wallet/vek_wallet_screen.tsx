@@ -24,10 +24,10 @@ import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { displayActiveTagSheet } from '../home/tabs/wallet/wallet_tab';
 import { WalletLastTransactions } from './wallet_last_transactions';
-import { EventBalanceReservedCard } from './widgets/event_balance_reserved_card';
-import { LastUpdateSnackbar, refreshedAgain } from './widgets/last_update_snackbar';
-import { ReservedBalanceBottomSheet } from './widgets/reserved_balance_bottom_sheet';
-import { VekBalanceCard } from './widgets/vek_balance_card';
+import { EventBalanceReservedCard } from '../../widgets/wallet/event_balance_reserved_card';
+import { LastUpdateSnackbar, refreshedAgain } from '../../widgets/wallet/last_update_snackbar';
+import { ReservedBalanceBottomSheet } from '../../widgets/wallet/reserved_balance_bottom_sheet';
+import { VekBalanceCard } from '../../widgets/wallet/vek_balance_card';
 
 type Tile = { key: string; label: string; icon: string; onTap: () => void };
 

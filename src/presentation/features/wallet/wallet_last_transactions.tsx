@@ -16,7 +16,7 @@ import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
-import { ReservedBalanceDetailsBottomSheet } from './widgets/reserved_balance_details_bottom_sheet';
+import { ReservedBalanceDetailsBottomSheet } from '../../widgets/wallet/reserved_balance_details_bottom_sheet';
 
 const chipLabels: Record<WalletTransactionFilter, string> = {
   [WalletTransactionFilter.all]: 'all_transactions',

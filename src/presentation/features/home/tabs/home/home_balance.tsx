@@ -10,7 +10,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { AppTextStyles } from '../../../../theme/app_text_styles';
 import { assetModules } from '../../../../theme/asset_modules';
 import { AssetImage } from '../../../../widgets/asset_image';
-import { amountText } from '../../../wallet/widgets/masked_amount';
+import { amountText } from '../../../../widgets/wallet/masked_amount';
 
 export type HomeBalanceProps = {
   displayBalances: boolean;

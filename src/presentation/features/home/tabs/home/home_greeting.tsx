@@ -9,7 +9,7 @@ import { AppTextStyles } from '../../../../theme/app_text_styles';
 import { assetModules } from '../../../../theme/asset_modules';
 import { AssetImage } from '../../../../widgets/asset_image';
 import { VekAppBarAction } from '../../../../widgets/vek_app_bar';
-import { eyeIcon } from '../../../wallet/widgets/masked_amount';
+import { eyeIcon } from '../../../../widgets/wallet/masked_amount';
 
 const PLACEHOLDER = 'assets/svg/ic_profile_placeholder.svg';
 

@@ -8,7 +8,7 @@ import { useUiContext } from '../../../../extensions/ui_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { AppTextStyles } from '../../../../theme/app_text_styles';
 import { AssetImage } from '../../../../widgets/asset_image';
-import { amountText } from '../../../wallet/widgets/masked_amount';
+import { amountText } from '../../../../widgets/wallet/masked_amount';
 
 const placeholder = 'assets/svg/ic_home_wallet.svg';
 

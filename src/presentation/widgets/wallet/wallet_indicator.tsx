@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../theme/app_colors';
-import { AssetImage } from '../../../widgets/asset_image';
+import { AppColors } from '../../theme/app_colors';
+import { AssetImage } from '../asset_image';
 
 /** A round badge telling that the balance also sits in the phone's wallet. */
 export function WalletIndicator() {

@@ -2,13 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { KorvoDateTime } from '@korvo/types';
-import type { Cubit } from '../../../cubit/cubit';
-import { useCubitListener } from '../../../cubit/hooks';
-import { toDateAtTime } from '../../../extensions/date_format_extension';
-import { useUiContext } from '../../../extensions/ui_context';
-import { useNativeAnimationDriver } from '../../../theme/animation_driver';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
+import type { Cubit } from '../../cubit/cubit';
+import { useCubitListener } from '../../cubit/hooks';
+import { toDateAtTime } from '../../extensions/date_format_extension';
+import { useUiContext } from '../../extensions/ui_context';
+import { useNativeAnimationDriver } from '../../theme/animation_driver';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
 
 const FADE_MS = 300;
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../../domain/enums/action_button_type';
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { ActionButton } from '../../../widgets/action_button';
+import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ActionButton } from '../action_button';
 
 /** The venues where a venue balance can be spent, one per line. */
 export function WhereToUsePlaceBalanceBottomSheet({ placeNames }: { placeNames: readonly string[] }) {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BalanceSummary } from '../../../../domain/models/balance_summary';
-import { toDayDate } from '../../../extensions/date_format_extension';
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { AssetImage } from '../../../widgets/asset_image';
+import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import { toDayDate } from '../../extensions/date_format_extension';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../asset_image';
 import { VenueCardHeader } from './lock_indicator';
 import { amountText } from './masked_amount';
 

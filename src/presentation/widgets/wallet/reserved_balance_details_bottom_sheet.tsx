@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VekCashTransactionHistory } from '../../../../data/network/api_client';
-import { centsToCurrency } from '../../../extensions/int_ui_extension';
-import { toCheckInDate } from '../../../extensions/date_format_extension';
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { ThickDivider } from '../../../widgets/thick_divider';
+import type { VekCashTransactionHistory } from '../../../data/network/api_client';
+import { centsToCurrency } from '../../extensions/int_ui_extension';
+import { toCheckInDate } from '../../extensions/date_format_extension';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { ThickDivider } from '../thick_divider';
 import { DragHandle } from './reserved_balance_bottom_sheet';
 
 function InfoItem({ label, value, testID }: { label: string; value: string; testID?: string }) {

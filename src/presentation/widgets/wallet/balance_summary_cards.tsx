@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { BalanceSummary } from '../../../../domain/models/balance_summary';
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { AssetImage } from '../../../widgets/asset_image';
+import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../asset_image';
 import { VenueCardHeader } from './lock_indicator';
 import { amountText, eyeIcon } from './masked_amount';
 import { pageScale } from './pager_scale';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BalanceSummary } from '../../../../domain/models/balance_summary';
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { AssetImage } from '../../../widgets/asset_image';
+import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../asset_image';
 import { amountText } from './masked_amount';
 import { WalletIndicator } from './wallet_indicator';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { AssetImage } from '../../../widgets/asset_image';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../asset_image';
 
 /** The lock beside a tag's code: red and inert once blocked, else a tap blocks the tag. */
 export function LockIndicator({ tagBlocked, onBlock }: { tagBlocked: boolean; onBlock: () => void }) {

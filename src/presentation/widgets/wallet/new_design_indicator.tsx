@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { AssetImage } from '../../../widgets/asset_image';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../asset_image';
 
 /** The banner telling that the app looks new; its tap opens the walkthrough. */
 export function NewDesignIndicator({ onTap }: { onTap: () => void }) {

@@ -1,4 +1,4 @@
-import { centsToCurrency } from '../../../extensions/int_ui_extension';
+import { centsToCurrency } from '../../extensions/int_ui_extension';
 
 /** What every balance amount reads while the user hides amounts. */
 export const maskedAmount = 'R$ •••';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BalanceSummary } from '../../../../domain/models/balance_summary';
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { AssetImage } from '../../../widgets/asset_image';
-import { GradientCard } from '../../../widgets/gradient_card';
-import type { CardGradient } from '../../../widgets/gradient_card_painter';
+import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { AssetImage } from '../asset_image';
+import { GradientCard } from '../gradient_card';
+import type { CardGradient } from '../gradient_card_painter';
 import { amountText } from './masked_amount';
 
 const available: CardGradient = { colors: ['#00C67F', '#00C67F'], begin: { x: 0, y: 0 }, end: { x: 1, y: 0 } };

@@ -2,11 +2,11 @@ import React from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { KorvoDateTime } from '@korvo/types';
-import { toCheckInDate } from '../../../extensions/date_format_extension';
-import { useUiContext } from '../../../extensions/ui_context';
-import { AppColors } from '../../../theme/app_colors';
-import { AppTextStyles } from '../../../theme/app_text_styles';
-import { InfoCard } from '../../../widgets/info_card';
+import { toCheckInDate } from '../../extensions/date_format_extension';
+import { useUiContext } from '../../extensions/ui_context';
+import { AppColors } from '../../theme/app_colors';
+import { AppTextStyles } from '../../theme/app_text_styles';
+import { InfoCard } from '../info_card';
 
 const infoCards = [
   ['reserved_balance_info_title_1', 'reserved_balance_info_description_1', 'assets/svg/ic_smartphone_nfc.svg'],
