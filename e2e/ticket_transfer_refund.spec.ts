@@ -47,6 +47,12 @@ test('a ticket transferred by e-mail shows its transfer in the list and in the o
   await page.getByTestId('transfer-ticket-info-understood').click();
   await expect(page.getByTestId('transfer-ticket-info-alert')).toHaveCount(0);
 
+  // the person's own address, in any case, is no recipient
+  await page.getByTestId('transfer-email').fill('Ana.Souza@Example.com');
+  await page.getByTestId('transfer-email-confirmation').click();
+  await expect(page.getByText('Este é o seu e-\u2060mail: informe o de quem vai receber o ingresso')).toBeVisible();
+  await shot(page, '2-form-own-email');
+
   // both fields are checked when they lose the focus; the confirmation must match exactly
   await page.getByTestId('transfer-email').fill('bruno@example.com');
   await page.getByTestId('transfer-email-confirmation').fill('Bruno@example.com');
