@@ -64,6 +64,34 @@ interface MoneyCallRow {
   retried: FaultName[];
 }
 
+/** What the screen shows, in short, from its holder's flags and texts. */
+function shownOf(success: boolean, notKnown: boolean, message: string | null, textKey: string | null): Shown {
+  if (success) return 'success';
+  if (notKnown) return `not known: ${textKey ?? ''}`;
+  return `failed: ${message || textKey || ''}`;
+}
+
+/** The first attempt and what it shows, and a second tap. */
+async function attempts(act: () => Promise<unknown>, shown: () => Shown): Promise<{ shown: Shown; again: () => Promise<Shown> }> {
+  await act();
+  return {
+    shown: shown(),
+    again: async () => {
+      await act();
+      return shown();
+    },
+  };
+}
+
+/** A main-API call whose outcome a read shows: a lost reply ends as the read says, never twice. */
+const checkedCallExpected: MoneyCallRow['expected'] = {
+  'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
+  'no reply': { shown: 'failed: money_call_not_done_no_reply', applied: 0 },
+  'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+  'applied, connection cut': { shown: 'success', applied: 1 },
+  'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+};
+
 const CHOPE = 'https://zudaro.app/product/chope-pilsen';
 const TAP = 'https://zudaro.app/glasko/tap-7';
 
@@ -75,28 +103,12 @@ const productSale: MoneyCallRow = {
     const products = new ProductRepository(api);
     const info = await products.loadProductFromUrl(CHOPE);
     const cubit = new PayProductCubit({ logEvent: () => undefined }, 1, info, products, new WalletRepository(api));
-    const shown = (): Shown => {
-      const s = cubit.state;
-      if (s.event === PayProductEvent.paymentSuccessful) return 'success';
-      if (s.error === PayProductError.outcomeNotKnown) return `not known: ${s.errorTextKey}`;
-      return `failed: ${s.errorMessage || s.errorTextKey}`;
-    };
-    await cubit.pay();
-    return {
-      shown: shown(),
-      again: async () => {
-        await cubit.pay();
-        return shown();
-      },
-    };
+    return attempts(
+      () => cubit.pay(),
+      () => shownOf(cubit.state.event === PayProductEvent.paymentSuccessful, cubit.state.error === PayProductError.outcomeNotKnown, cubit.state.errorMessage, cubit.state.errorTextKey),
+    );
   },
-  expected: {
-    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
-    'no reply': { shown: 'failed: money_call_not_done_no_reply', applied: 0 },
-    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
-    'applied, connection cut': { shown: 'success', applied: 1 },
-    'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
-  },
+  expected: checkedCallExpected,
   retried: ['error reply', 'no reply'],
 };
 
@@ -107,20 +119,10 @@ const tapOpen: MoneyCallRow = {
   async run({ api }) {
     const cubit = new BeerProductCubit(new ProductRepository(api), TAP);
     await cubit.load();
-    const shown = (): Shown => {
-      const s = cubit.state;
-      if (s.consumptionId !== '') return 'success';
-      if (s.error === BeerProductError.outcomeNotKnown) return `not known: ${s.errorTextKey}`;
-      return `failed: ${s.errorMessage || s.errorTextKey}`;
-    };
-    await cubit.openTap();
-    return {
-      shown: shown(),
-      again: async () => {
-        await cubit.openTap();
-        return shown();
-      },
-    };
+    return attempts(
+      () => cubit.openTap(),
+      () => shownOf(cubit.state.consumptionId !== '', cubit.state.error === BeerProductError.outcomeNotKnown, cubit.state.errorMessage, cubit.state.errorTextKey),
+    );
   },
   // no read shows an opened pour: every lost reply stays not known, and no second tap opens
   expected: {
@@ -145,34 +147,27 @@ const cardEnrolment: MoneyCallRow = {
       waitForCard: async () => true,
     });
     // the SDK's form hands a card to the provider, and reports success
-    const enrol = async (): Promise<Shown> => {
+    const enrol = async () => {
       await cubit.startEnrollment({ state: 'SP', cep: '01310-100', city: 'São Paulo', neighborhood: 'Bela Vista', streetName: 'Avenida Paulista', streetNumber: '1000' });
       await control('yuno/cards', { customerSession: cubit.state.session?.customerSessionId, brand: 'visa', lastDigits: '4242' });
       cubit.handleEnrollment(PaymentSdkStatus.succeeded);
       while (cubit.state.action !== BillingAction.none) await new Promise((r) => setTimeout(r, 20));
-      const s = cubit.state;
-      if (s.event === BillingEvent.enrollmentSuccess) return 'success';
-      if (s.error === BillingError.enrollmentNotKnown) return `not known: ${s.errorTextKey ?? ''}`;
-      return `failed: ${s.errorMessage ?? s.errorTextKey ?? ''}`;
     };
-    return { shown: await enrol(), again: enrol };
+    const s = () => cubit.state;
+    return attempts(enrol, () => shownOf(s().event === BillingEvent.enrollmentSuccess, s().error === BillingError.enrollmentNotKnown, s().errorMessage, s().errorTextKey));
   },
-  expected: {
-    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
-    'no reply': { shown: 'failed: money_call_not_done_no_reply', applied: 0 },
-    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
-    'applied, connection cut': { shown: 'success', applied: 1 },
-    'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
-  },
+  expected: checkedCallExpected,
   retried: ['error reply', 'no reply'],
 };
 
-/** What the ticket pages show of a transfer or a refund. */
-function ticketShown(s: { hasSuccess: boolean; outcomeNotKnown: boolean; textKey: string | null }, message: string | null): Shown {
-  if (s.hasSuccess) return 'success';
-  if (s.outcomeNotKnown) return `not known: ${s.textKey ?? ''}`;
-  return `failed: ${message ?? s.textKey ?? ''}`;
-}
+/** A REST write that is checked: its time-out is the transport's, a connection failure. */
+const restWriteExpected: MoneyCallRow['expected'] = {
+  'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
+  'no reply': { shown: 'failed: money_call_not_done_connection_lost', applied: 0 },
+  'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+  'applied, connection cut': { shown: 'success', applied: 1 },
+  'applied, cut, resent with the same id': null,
+};
 
 const REST_REFUSAL = { status: 422, body: '{"errors":[{"message":"Recusado pelo servidor"}]}' };
 
@@ -183,22 +178,10 @@ const ticketTransfer: MoneyCallRow = {
   async run({ tickets }) {
     const args = new TicketTransferScreenArgs({ ticketId: 50001, ticketName: 'Pista', eventName: 'Festival', email: 'davi@example.com' });
     const cubit = new TicketTransferCubit({ logEvent: () => undefined }, args, tickets, { recordTransfer: async () => undefined });
-    await cubit.transferTicket();
-    return {
-      shown: ticketShown(cubit.state, cubit.state.message),
-      again: async () => {
-        await cubit.transferTicket();
-        return ticketShown(cubit.state, cubit.state.message);
-      },
-    };
+    const s = () => cubit.state;
+    return attempts(() => cubit.transferTicket(), () => shownOf(s().hasSuccess, s().outcomeNotKnown, s().message, s().textKey));
   },
-  expected: {
-    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
-    'no reply': { shown: 'failed: money_call_not_done_connection_lost', applied: 0 },
-    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
-    'applied, connection cut': { shown: 'success', applied: 1 },
-    'applied, cut, resent with the same id': null,
-  },
+  expected: restWriteExpected,
   retried: ['error reply', 'no reply'],
 };
 
@@ -209,22 +192,10 @@ const orderRefund: MoneyCallRow = {
   async run({ tickets }) {
     const order = appOrder({ id: 1001, tokenTicket: 'ORD-1001-VERAO', isRefundable: true, tickets: [] });
     const cubit = new TicketOrderRefundCubit({ logEvent: () => undefined, logEventWithParameters: () => undefined }, order, tickets, { markRefundRequested: async () => undefined });
-    await cubit.refundOrder();
-    return {
-      shown: ticketShown(cubit.state, cubit.state.errorMessage),
-      again: async () => {
-        await cubit.refundOrder();
-        return ticketShown(cubit.state, cubit.state.errorMessage);
-      },
-    };
+    const s = () => cubit.state;
+    return attempts(() => cubit.refundOrder(), () => shownOf(s().hasSuccess, s().outcomeNotKnown, s().errorMessage, s().textKey));
   },
-  expected: {
-    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
-    'no reply': { shown: 'failed: money_call_not_done_connection_lost', applied: 0 },
-    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
-    'applied, connection cut': { shown: 'success', applied: 1 },
-    'applied, cut, resent with the same id': null,
-  },
+  expected: restWriteExpected,
   retried: ['error reply', 'no reply'],
 };
 
