@@ -5,7 +5,7 @@ import type { RouteEntry } from './presentation/router/app_route';
 import { routeTable } from './presentation/router/route_table';
 import { initializePlatform } from './start';
 import { createAppScope, VekApp } from './vek_app';
-import { appHarness } from './testing/app_harness';
+import { appHarness, storeSignedInUser } from './testing/app_harness';
 import { AuthEvent } from './presentation/cubit/auth/auth_state';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -48,6 +48,28 @@ describe('application object', () => {
     await waitFor(() => expect(scope.cubits.authCubit.state.user?.id).toBe('u1'));
     expect(h.props.resources.apiClient.deviceId).toBe('native-7');
     await scope.cubits.close();
+  });
+
+  it('a sign-in after start-up has its first user sync at once, and a stored user at start-up is synced once', async () => {
+    // no fake clock: the period's next tick is 30 s away, so a sync seen here is the one at sign-in
+    const h = appHarness();
+    const scope = createAppScope(h.props);
+    await waitFor(() => expect(scope.cubits.authCubit.state.event).toBe(AuthEvent.noUser));
+    const syncs = () => h.calls.filter((c) => c.name === 'getUserResume').length;
+    expect(syncs()).toBe(0);
+    // what a sign-in does: the user is stored, then the session loads it
+    await storeSignedInUser(h.secureStore);
+    await act(async () => scope.cubits.authCubit.load());
+    await waitFor(() => expect(syncs()).toBe(1));
+    await scope.cubits.close();
+
+    const again = appHarness();
+    await storeSignedInUser(again.secureStore);
+    const restarted = createAppScope(again.props);
+    await waitFor(() => expect(restarted.cubits.authCubit.state.user).not.toBeNull());
+    await flush();
+    expect(again.calls.filter((c) => c.name === 'getUserResume')).toHaveLength(1);
+    await restarted.cubits.close();
   });
 
   it('shows nothing until the texts are loaded, then the first page', async () => {

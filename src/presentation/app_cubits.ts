@@ -3,6 +3,7 @@ import type { AppServices } from '../app_services';
 import type { NativeChannel } from '../common/native_channel';
 import type { GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import { AuthCubit } from './cubit/auth/auth_cubit';
+import { AuthEvent } from './cubit/auth/auth_state';
 import { CountryCubit } from './cubit/country_cubit';
 import { HomeCubit } from './cubit/home/home_cubit';
 import type { OfflineRefunds } from './cubit/ticket_order_refund/ticket_order_refund_cubit';
@@ -66,6 +67,16 @@ export class AppCubits {
     void this.countryCubit.load();
     this.userSyncCubit = new UserSyncCubit(s.authRepository, s.storageRepository, this.session);
     this.userSyncCubit.startSync();
+    // a sign-in after start-up has its first sync at once, not at the next tick of the period
+    // (the session found at start-up is synced by the start above)
+    let startedUp = false;
+    let user = this.authCubit.state.user;
+    this.authCubit.subscribe((next) => {
+      const before = user;
+      user = next.user;
+      if (startedUp && before === null && next.user !== null) this.userSyncCubit.startSync();
+      if (next.event !== AuthEvent.none) startedUp = true;
+    });
     this.appFeaturesSyncCubit = new AppFeaturesSyncCubit(s.featuresRepository, s.storageRepository);
     void this.appFeaturesSyncCubit.init();
     this.walletSummaryCubit = new WalletSummaryCubit(s.walletRepository, s.storageRepository);
