@@ -7,8 +7,8 @@ import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture
 import { BillPaidScreen } from './bill_paid_screen';
 import { BillPaidScreenArgs } from './bill_paid_screen_args';
 
-jest.mock('../../router/app_navigation', () => ({ appNavigation: { replace: jest.fn() } }));
-const { appNavigation } = jest.requireMock('../../router/app_navigation') as { appNavigation: { replace: jest.Mock } };
+jest.mock('../../router/app_navigation', () => ({ appNavigation: { replace: jest.fn(), go: jest.fn() } }));
+const { appNavigation } = jest.requireMock('../../router/app_navigation') as { appNavigation: { replace: jest.Mock; go: jest.Mock } };
 
 describe('BillPaidScreen', () => {
   it('draws the bundle as a byte-mode, level L code of round dots', async () => {
@@ -36,18 +36,21 @@ describe('BillPaidScreen', () => {
   });
 
   it.each([
-    { name: 'close icon with a code', bundle: true, button: 'bill-paid-close', nav: ['popUntil', '/home'] },
-    { name: 'close button with a code', bundle: true, button: 'bill-paid-button', nav: ['popUntil', '/home'] },
-    { name: 'close button of the plain success', bundle: false, button: 'bill-paid-button', nav: ['popUntil', '/home'] },
+    // home on a stack of its own: the paid bills' pages are not reached again by Back
+    { name: 'close icon with a code', bundle: true, button: 'bill-paid-close', nav: ['go', '/home'] },
+    { name: 'close button with a code', bundle: true, button: 'bill-paid-button', nav: ['go', '/home'] },
+    { name: 'close button of the plain success', bundle: false, button: 'bill-paid-button', nav: ['go', '/home'] },
     { name: 'history of the plain success', bundle: false, button: 'bill-paid-history', nav: ['replace', '/history'] },
   ])('$name restarts the user sync and leaves', async ({ bundle, button, nav }) => {
     appNavigation.replace.mockClear();
+    appNavigation.go.mockClear();
     const deps = await fakeDependencies();
     const args = new BillPaidScreenArgs({ amount: 4550, qrCode: bundle ? qrPayments(4300, [4300]) : null });
     const screen = renderWithUi(<BillPaidScreen args={args} />, deps);
     fireEvent.press(screen.getByTestId(button));
     expect(deps.syncs).toEqual(['user', 'features']);
-    if (nav[0] === 'popUntil') expect(deps.router.calls).toEqual([nav]);
+    if (nav[0] === 'go') expect(appNavigation.go.mock.calls).toEqual([[nav[1]]]);
     else expect(appNavigation.replace).toHaveBeenCalledWith(nav[1]);
+    expect(deps.router.calls).toEqual([]);
   });
 });

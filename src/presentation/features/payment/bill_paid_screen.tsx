@@ -28,7 +28,8 @@ export function BillPaidScreen({ args }: { args: BillPaidScreenArgs }) {
     ui.triggerSync();
     go();
   };
-  const close = () => leave(() => ui.popUntil('/home'));
+  // a new stack: the paid bills' pages are not reached again by the browser's Back
+  const close = () => leave(() => appNavigation.go('/home'));
   useSystemBack(() => !leaving.current, close);
 
   return (
