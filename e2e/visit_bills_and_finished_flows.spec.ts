@@ -32,7 +32,7 @@ test.beforeEach(async ({ request }) => {
 
 test('checked in elsewhere, Lia sees her old bill open on the check-in screen and reaches it; her venue balance is beside the cash one', async ({ page }) => {
   const errors = watchConsole(page);
-  await openHome(page, 31, lia);
+  await openHome(page, 10, lia);
   await openCheckIn(page);
   // the bill of an earlier visit is still owed: never "paid"
   await expect(page.getByTestId('payment-bar')).toContainText('Conta em aberto');
@@ -52,7 +52,7 @@ test('checked in elsewhere, Lia sees her old bill open on the check-in screen an
 
 test('Marina at Arena Sul: the balance pager shows her venue balance first', async ({ page, request }) => {
   await request.post(`${mainApi}/__control/accounts/u-marina`, { data: { state: { currentPlace: arenaSul } } });
-  await openHome(page, 32, marina);
+  await openHome(page, 20, marina);
   await openCheckIn(page);
   const pager = page.getByTestId('balance-summary-pager');
   await expect(pager).toContainText('R$ 35,00');
@@ -62,7 +62,7 @@ test('Marina at Arena Sul: the balance pager shows her venue balance first', asy
 test('Back after a finished bill payment does not reach the paid bills again', async ({ page, request }) => {
   const visa = { id: 'card-lia', brand: 'visa', lastDigits: '4242', address: null, isActive: true, isVerified: true, isBlocked: false };
   await request.post(`${mainApi}/__control/accounts/u-lia`, { data: { user: { wallet: [visa] } } });
-  await openHome(page, 33, lia);
+  await openHome(page, 10, lia);
   await openCheckIn(page);
   await page.getByTestId('bar-bill-button').click();
   await expect(page).toHaveURL(atPath('/payBill'));
@@ -84,7 +84,7 @@ test('Back after a finished bill payment does not reach the paid bills again', a
 test('Back after a finished top-up does not reach its pages again', async ({ page, request }) => {
   await request.post(`${mainApi}/__control/accounts/u-ana`, { data: { state: { currentPaymentMethod: 'pass' } } });
   await seedBrowserStorage(page, {
-    deviceId: device(34),
+    deviceId: device(1),
     secure: { UserData: JSON.stringify(storedAna({ currentPaymentMethod: 'pass' })), wasOnboarded: 'T', DisplayBalances: 'T', AddBalanceWasOnboarded: 'T' },
   });
   await page.goto('/');

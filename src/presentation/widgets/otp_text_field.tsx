@@ -19,6 +19,8 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
   const [texts, setTexts] = useState<string[]>(() => Array.from({ length }, (_, k) => initialCode.charAt(k)));
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
+  // changes reported by the boxes: a digit typed over the same selected digit reports none
+  const changes = useRef(0);
   const hasError = errorText !== undefined && errorText !== null;
 
   const report = (next: string[]) => {
@@ -32,7 +34,17 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
     inputs.current.forEach((input) => input?.blur());
   };
 
+  // the box's value did not change, so no change arrives: the digit stays and the focus moves on
+  const onKeyAt = (i: number, key: string) => {
+    if (key !== texts[i] || !/^\d$/.test(key)) return;
+    const seen = changes.current;
+    setTimeout(() => {
+      if (changes.current === seen && i < length - 1) inputs.current[i + 1]?.focus();
+    }, 0);
+  };
+
   const onChangeAt = (i: number, v: string) => {
+    changes.current += 1;
     const old = texts[i];
     // what was added to a filled box whose digit was not selected
     const added = () => (v.startsWith(old) ? v.slice(old.length) : v.endsWith(old) ? v.slice(0, -old.length) : v);
@@ -63,6 +75,7 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
               }}
               value={text}
               onChangeText={(v) => onChangeAt(i, v)}
+              onKeyPress={(e) => onKeyAt(i, e.nativeEvent.key)}
               // room for one more than the box shows, so a digit typed into a filled box arrives
               maxLength={i === 0 ? length + 1 : 2}
               keyboardType="number-pad"

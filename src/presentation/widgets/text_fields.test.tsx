@@ -138,6 +138,27 @@ describe('OTPTextField', () => {
     expect(focusCalls()).toEqual([focusedNext]);
   });
 
+  it('a digit typed over the same selected digit, which changes nothing, still moves on to the next box', async () => {
+    jest.useFakeTimers();
+    try {
+      const { onChanged, values } = await mount('13591');
+      focusSpy.mockClear();
+      // retyping "13590" over "13591": the first four keys give the digits the boxes hold
+      fireEvent(screen.getByTestId('otp-box-1'), 'keyPress', { nativeEvent: { key: '3' } });
+      act(() => void jest.runAllTimers());
+      expect(focusCalls()).toEqual(['otp-box-2']);
+      // a key that did change its box is left to the change (no second move)
+      fireEvent(screen.getByTestId('otp-box-3'), 'keyPress', { nativeEvent: { key: '9' } });
+      fireEvent.changeText(screen.getByTestId('otp-box-3'), '9');
+      act(() => void jest.runAllTimers());
+      expect(focusCalls()).toEqual(['otp-box-2', 'otp-box-4']);
+      expect(values()).toEqual(['1', '3', '5', '9', '1']);
+      expect(onChanged).toHaveBeenLastCalledWith('13591');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a whole code filled over a filled first box', '12345', ['1', '2', '3', '4', '5']],
     ['a code pasted after the digit of the first box', '954321', ['5', '4', '3', '2', '1']],
