@@ -8,12 +8,15 @@ import { topUpPayload } from '../../../testing/top_up_fixtures';
 import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
 import { PaymentSdkStandIn } from '../../../platform/payment_sdk/payment_sdk_stand_in';
+import { closedAfterEach } from '../../../testing/closed_after_each';
 import { deferred } from '../../../testing/session_fakes';
 import { AddBalancePaymentCubit } from './add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent } from './add_balance_payment_state';
 
 const session = new YunoSession({ transactionId: 'tx-1', checkoutId: 'checkout-1', acquirerCustomerKey: 'customer-1' });
 const payload = topUpPayload(true);
+
+const closing = closedAfterEach();
 
 function setup(p: DeepLinkAddBalancePayload | null = null) {
   const repo = {
@@ -27,11 +30,11 @@ function setup(p: DeepLinkAddBalancePayload | null = null) {
   const logged: string[] = [];
   const dropped: string[] = [];
   const sdk = new PaymentSdkStandIn();
-  const cubit = new AddBalancePaymentCubit(repo, { logEvent: (k) => logged.push(k.eventName) }, sdk, 5000, p, {
+  const cubit = closing(new AddBalancePaymentCubit(repo, { logEvent: (k) => logged.push(k.eventName) }, sdk, 5000, p, {
     tokenWaitMs: 60_000,
     statusWaitMs: 30_000,
     onDroppedReport: (why) => dropped.push(why),
-  });
+  }));
   const view = () => ({
     action: cubit.state.action,
     event: cubit.state.event,

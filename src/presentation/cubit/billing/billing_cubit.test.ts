@@ -2,6 +2,7 @@ import { Fatal, InvalidArgument, NotFound } from '../../../data/network/api_clie
 import { AddressFromCep, UserCreditCard, YunoCustomerSession, type Address } from '../../../data/network/api_client/generated/structs';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
 import { PaymentSdkStandIn } from '../../../platform/payment_sdk/payment_sdk_stand_in';
+import { closedAfterEach } from '../../../testing/closed_after_each';
 import { BillingCubit, type BillingAddressFields } from './billing_cubit';
 
 const fields: BillingAddressFields = {
@@ -14,6 +15,8 @@ const fields: BillingAddressFields = {
 };
 const session = new YunoCustomerSession({ tokenId: 'token-1', customerSessionId: 'cs-1', acquirerCustomerKey: 'customer-1' });
 const card = new UserCreditCard({ id: 'card-1', brand: 'visa', lastDigits: '4242', isActive: true, isVerified: true, isBlocked: false });
+
+const closing = closedAfterEach();
 
 function setup({ listed = true } = {}) {
   const address = {
@@ -38,6 +41,7 @@ function setup({ listed = true } = {}) {
   const sdk = new PaymentSdkStandIn();
   const waitForCard = jest.fn(async (_id: string) => listed);
   const cubit = new BillingCubit({ address, wallet, user }, { logEvent: (k) => logged.push(k.eventName) }, sdk, { reportWaitMs: 60_000, waitForCard });
+  closing(cubit);
   const view = () => ({ action: cubit.state.action, error: cubit.state.error, event: cubit.state.event, session: cubit.state.session?.tokenId ?? null });
   return { address, wallet, logged, sdk, cubit, view, waitForCard, listedCards };
 }

@@ -1,4 +1,5 @@
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { closedAfterEach } from '../../../testing/closed_after_each';
 import { DigitalCashlessActivationCubit, passPageTimeLimitMs } from './digital_cashless_activation_cubit';
 import { DigitalCashlessActivationAction as Action, DigitalCashlessActivationError as Err } from './digital_cashless_activation_state';
 
@@ -12,7 +13,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const opened: DigitalCashlessActivationCubit[] = [];
+const closing = closedAfterEach();
 
 function setUp() {
   const answers: ReturnType<typeof deferred<{ id: string; url: string }>>[] = [];
@@ -27,16 +28,12 @@ function setUp() {
     },
     { logEvent: (k: AnalyticKeys) => events.push(k.eventName) },
   );
-  opened.push(cubit);
+  closing(cubit);
   return { cubit, answers, events };
 }
 
 describe('DigitalCashlessActivationCubit', () => {
-  // a cubit left open keeps its time limit running past the test
-  afterEach(async () => {
-    for (const c of opened.splice(0)) await c.close();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('creates the pass once for taps while it works, and keeps the page address', async () => {
     const t = setUp();
