@@ -1,0 +1,77 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
+import { atPath, mainApi, resetStandIns, transferApi, watchConsole } from './support';
+import { openHomeAsAna, openPaySheetChoice } from './venue_support';
+
+// the camera shows https://zudaro.app/glasko/tap-7
+test.use({
+  locale: 'pt-BR',
+  timezoneId: 'America/Sao_Paulo',
+  launchOptions: fakeCameraLaunch(writeQrVideo('tap-lost', 'https://zudaro.app/glasko/tap-7')),
+  permissions: ['camera'],
+});
+
+const appliedAt = async (request: APIRequestContext, base: string, key: string) =>
+  ((await (await request.get(`${base}/__control/applied`)).json()) as Record<string, number>)[key] ?? 0;
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIns(request);
+});
+
+test('a tap whose opening lost its reply is not known, and no second tap opens', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  watchConsole(page);
+  await openHomeAsAna(page);
+  await openPaySheetChoice(page, 'read-qr');
+  await expect(page.getByTestId('beer-name')).toHaveText('Lager', { timeout: 20_000 });
+
+  // the server opens the tap and its reply comes after the app's 8 s
+  await request.post(`${mainApi}/__control/script`, { data: { key: 'openTap', loseReply: 'hold', delayMs: 12_000 } });
+  await page.getByTestId('finish-purchase').click();
+  await expect(page.getByText('Não conseguimos confirmar').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(/O servidor não respondeu a tempo\. Não sabemos se a torneira foi liberada/).first()).toBeVisible();
+  await expect(page.getByText('TimeoutError')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-sheet')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/money_lost_tap_sheet.png' });
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('beer-not-known')).toBeVisible();
+  await expect(page.getByTestId('finish-purchase')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/money_lost_tap_page.png' });
+  expect(await appliedAt(request, mainApi, 'openTap')).toBe(1);
+});
+
+/** The tickets list draws its cards as they scroll into view. */
+async function scrollTo(page: Page, card: Locator) {
+  await expect(async () => {
+    if (!(await card.isVisible())) {
+      await page.mouse.move(200, 450);
+      await page.mouse.wheel(0, 1200);
+    }
+    await expect(card).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test('a transfer whose reply is lost is found in the tickets list and shown as made, once', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await openHomeAsAna(page);
+  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
+  const card = page.getByTestId('event-card:1001');
+  await scrollTo(page, card);
+  await card.click();
+  await expect(page).toHaveURL(atPath('/ticketDetails'));
+  await page.getByRole('button', { name: 'Transferir' }).first().click();
+  await page.getByTestId('transfer-ticket-info-understood').click();
+  await page.getByTestId('transfer-email').fill('carla@example.com');
+  await page.getByTestId('transfer-email-confirmation').fill('carla@example.com');
+  await page.getByTestId('transfer-continue').click();
+
+  // the transfer is made and its reply comes after the app's 8 s
+  const key = 'POST /api/v1/ticket-transfers';
+  await request.post(`${transferApi}/__control/script`, { data: { key, loseReply: 'hold', delayMs: 12_000 } });
+  await page.getByTestId('transfer-ticket-button').click();
+  await expect(page.getByText('Ingresso transferido!')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/money_lost_transfer_done.png' });
+  expect(await appliedAt(request, transferApi, key)).toBe(1);
+});
