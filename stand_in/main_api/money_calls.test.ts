@@ -20,6 +20,16 @@ import { BeerProductCubit } from '../../src/presentation/cubit/payment/beer_prod
 import { BeerProductError } from '../../src/presentation/cubit/payment/beer_product_state';
 import { PayProductCubit } from '../../src/presentation/cubit/payment/pay_product_cubit';
 import { PayProductError, PayProductEvent } from '../../src/presentation/cubit/payment/pay_product_state';
+import { MemorySecureStore } from '../../src/common/secure_storage/memory_secure_store';
+import { WalletPaymentMethods } from '../../src/domain/enums/wallet_payment_methods';
+import { UserCreditCard } from '../../src/domain/models/user_credit_card';
+import { StorageRepository } from '../../src/domain/repository/storage_repository';
+import { AddBalancePaymentCubit } from '../../src/presentation/cubit/add_balance/add_balance_payment_cubit';
+import { AddBalancePaymentAction, AddBalancePaymentEvent } from '../../src/presentation/cubit/add_balance/add_balance_payment_state';
+import { PayBillCubit } from '../../src/presentation/cubit/payment/pay_bill_cubit';
+import { PayBillAction, PayBillError, PayBillEvent } from '../../src/presentation/cubit/payment/pay_bill_state';
+import { BalanceWithdrawCubit, BalanceWithdrawError, BalanceWithdrawEvent } from '../../src/presentation/cubit/withdraw/balance_withdraw_cubit';
+import { homeUser } from '../../src/presentation/features/home/home_test_users';
 import type { ScriptedOutcome } from '../scripts';
 import { createMainApi } from './main_api';
 import { clientOn, device } from './test_client';
@@ -62,6 +72,10 @@ interface MoneyCallRow {
   expected: Record<FaultName, { shown: Shown; applied: number } | null>;
   /** after a failure, a second attempt is offered and carries the call out once */
   retried: FaultName[];
+  /** the fixture account whose device makes the call (1: Ana) */
+  device?: number;
+  /** sets the account up after the reset */
+  prepare?: () => Promise<unknown>;
 }
 
 /** What the screen shows, in short, from its holder's flags and texts. */
@@ -199,7 +213,202 @@ const orderRefund: MoneyCallRow = {
   retried: ['error reply', 'no reply'],
 };
 
-export const moneyCalls: MoneyCallRow[] = [productSale, tapOpen, cardEnrolment, ticketTransfer, orderRefund];
+
+// the open bills of Rafa (device 11), R$ 78,40 in two places, and his card
+const rafa = homeUser({ id: 'u-rafa', creditCards: [new UserCreditCard({ id: 'card-rafa', brand: 'visa', lastDigits: '4242', isActive: true, isVerified: true, isBlocked: false })] });
+const rafaCard = { id: 'card-rafa', brand: 'visa', lastDigits: '4242', address: null, isActive: true, isVerified: true, isBlocked: false };
+
+function billsShown(cubit: PayBillCubit): Shown {
+  const s = cubit.state;
+  if (s.event === PayBillEvent.allBillsPaid) return 'success';
+  if (s.error === PayBillError.outcomeNotKnown) return 'not known: money_call_check_bills';
+  if (s.error === PayBillError.failedToSettle || s.error === PayBillError.settleNotConfirmed) return `failed: ${s.error}, kept to settle`;
+  return `failed: ${s.error}`;
+}
+
+async function billsPage(api: ApiClient, method: string): Promise<PayBillCubit> {
+  const store = new MemorySecureStore([['UserData', JSON.stringify(rafa.toJson())], ['BillPaymentMethod', method]]);
+  const cubit = new PayBillCubit({ logEvent: () => undefined }, new StorageRepository(store), new WalletRepository(api), new PaymentSdkStandIn());
+  await cubit.load(false, true);
+  return cubit;
+}
+
+/** A wallet payment of every bill as the SDK's sheet reports it: a token, then success. */
+async function payBillsByGooglePay(cubit: PayBillCubit): Promise<void> {
+  await cubit.payAllBills();
+  await cubit.handleWalletUpdate(null, 'ott-rafa');
+  if (cubit.state.action === PayBillAction.payAllBills) await cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '');
+}
+
+const billsByCard: MoneyCallRow = {
+  name: 'bills by card',
+  server: 'mainApi',
+  fn: 'payBills',
+  device: 11,
+  prepare: async () => void (await control('accounts/u-rafa', { user: { wallet: [rafaCard] } })),
+  async run({ api }) {
+    const cubit = await billsPage(api, 'CREDIT_CARD');
+    await cubit.payAllBills();
+    return {
+      shown: billsShown(cubit),
+      again: async () => {
+        await cubit.payAllBills();
+        return billsShown(cubit);
+      },
+    };
+  },
+  expected: {
+    'error reply': { shown: 'failed: failedToPayBill', applied: 0 },
+    'no reply': { shown: 'failed: failedToPayBill', applied: 0 },
+    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+    'applied, connection cut': { shown: 'success', applied: 1 },
+    'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+  },
+  retried: ['error reply', 'no reply'],
+};
+
+// the wallet is charged first; this is the settle of the bills with that charge
+const billsSettle: MoneyCallRow = {
+  name: 'bills settled with a Google Pay charge',
+  server: 'mainApi',
+  fn: 'payBills',
+  device: 11,
+  async run({ api }) {
+    const cubit = await billsPage(api, 'GOOGLE_PAY');
+    await payBillsByGooglePay(cubit);
+    return {
+      shown: billsShown(cubit),
+      // the try again of the kept charge: it settles, it never charges
+      again: async () => {
+        await cubit.finishWalletPayment();
+        return billsShown(cubit);
+      },
+    };
+  },
+  expected: {
+    'error reply': { shown: 'failed: failedToSettle, kept to settle', applied: 0 },
+    'no reply': { shown: 'failed: failedToSettle, kept to settle', applied: 0 },
+    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+    'applied, connection cut': { shown: 'success', applied: 1 },
+    'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+  },
+  retried: ['error reply', 'no reply'],
+};
+
+const billsCharge: MoneyCallRow = {
+  name: 'bills charged by Google Pay',
+  server: 'mainApi',
+  fn: 'createYunoPayment',
+  device: 11,
+  async run({ api }) {
+    const cubit = await billsPage(api, 'GOOGLE_PAY');
+    await payBillsByGooglePay(cubit);
+    return {
+      shown: billsShown(cubit),
+      again: async () => {
+        await payBillsByGooglePay(cubit);
+        return billsShown(cubit);
+      },
+    };
+  },
+  // a charge whose reply was lost is looked up by its transaction: taken, the bills are settled with it
+  expected: {
+    'error reply': { shown: 'failed: failedToPayBill', applied: 0 },
+    'no reply': { shown: 'failed: failedToPayBill', applied: 0 },
+    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+    'applied, connection cut': { shown: 'success', applied: 1 },
+    'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+  },
+  retried: ['error reply', 'no reply'],
+};
+
+const topUpByGooglePay: MoneyCallRow = {
+  name: 'top-up by Google Pay',
+  server: 'mainApi',
+  fn: 'createYunoPayment',
+  async run({ api }) {
+    const cubit = new AddBalancePaymentCubit(new WalletRepository(api), { logEvent: () => undefined }, new PaymentSdkStandIn(), 5000, null);
+    const shown = (): Shown => {
+      const s = cubit.state;
+      if (s.event === AddBalancePaymentEvent.paymentSuccess) return 'success';
+      if (s.event === AddBalancePaymentEvent.paymentProcessing) return 'not known: followed on the processing screen';
+      return `failed: ${s.error?.message ?? s.error?.textKey ?? s.event}`;
+    };
+    const pay = async () => {
+      await cubit.payWithWallet(WalletPaymentMethods.googlePay);
+      await cubit.handleWalletUpdate(null, 'ott-ana');
+      if (cubit.state.action === AddBalancePaymentAction.payingWithWallet) await cubit.handleWalletUpdate(PaymentSdkStatus.succeeded, '');
+    };
+    await pay();
+    return {
+      shown: shown(),
+      again: async () => {
+        await pay();
+        return shown();
+      },
+    };
+  },
+  expected: {
+    'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
+    'no reply': { shown: 'failed: money_call_not_done_no_reply', applied: 0 },
+    'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+    'applied, connection cut': { shown: 'success', applied: 1 },
+    'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+  },
+  retried: ['error reply', 'no reply'],
+};
+
+/** Marina's (device 20) withdrawal of one of her top-ups, as the confirmation screen sends it. */
+function withdrawal(name: string, fn: string, rechargeId: string): MoneyCallRow {
+  return {
+    name,
+    server: 'mainApi',
+    fn,
+    device: 20,
+    async run({ api }) {
+      const wallet = new WalletRepository(api);
+      const listed = (await wallet.getRechargesEligibleForRefund()).rechargesEligibleForRefund.find((r) => r.rechargeId === rechargeId)!;
+      const cubit = new BalanceWithdrawCubit(wallet, { logEvent: () => undefined }, listed);
+      await cubit.load();
+      const shown = (): Shown => {
+        const s = cubit.state;
+        if (s.event === BalanceWithdrawEvent.withdrawSuccessfully) return 'success';
+        if (s.error === BalanceWithdrawError.withdrawNotKnown) return `not known: ${s.withdrawErrorKey}`;
+        return `failed: ${s.withdrawError ?? s.withdrawErrorKey}`;
+      };
+      await cubit.requestWithdraw();
+      return {
+        shown: shown(),
+        again: async () => {
+          await cubit.requestWithdraw();
+          return shown();
+        },
+      };
+    },
+    expected: {
+      'error reply': { shown: 'failed: Recusado pelo servidor', applied: 0 },
+      'no reply': { shown: 'failed: money_call_not_done_no_reply', applied: 0 },
+      'applied, reply held past the time-out': { shown: 'success', applied: 1 },
+      'applied, connection cut': { shown: 'success', applied: 1 },
+      'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+    },
+    retried: ['error reply', 'no reply'],
+  };
+}
+
+export const moneyCalls: MoneyCallRow[] = [
+  productSale,
+  tapOpen,
+  cardEnrolment,
+  ticketTransfer,
+  orderRefund,
+  billsByCard,
+  billsSettle,
+  billsCharge,
+  topUpByGooglePay,
+  withdrawal('withdrawal to the card', 'refundAdyenRecharge', 'rc-card-1'),
+  withdrawal('withdrawal by Pix', 'requestPixRechargeRefund', 'rc-pix-1'),
+];
 
 const app = createMainApi();
 const control = (path: string, body?: unknown) =>
@@ -245,7 +454,8 @@ const cases = moneyCalls.flatMap((call) =>
 describe('money calls with a fault between the app and the server', () => {
   it.each(cases)('%s, %s', async (_, faultName, call) => {
     const fault: Fault = faults[faultName];
-    const api = clientOn(app, device(1), { timeoutMs: TIMEOUT_MS, resendOnCut: fault.resend === true });
+    const api = clientOn(app, device(call.device ?? 1), { timeoutMs: TIMEOUT_MS, resendOnCut: fault.resend === true });
+    await call.prepare?.();
     const tickets = new TicketsRepository(ticketsClientFor(rest, { fetch: restFetch }).client);
     await script(call, fault);
     const { shown, again } = await call.run({ api, tickets });
