@@ -6,7 +6,6 @@ import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
 import { AlertError } from '../../../domain/models/alert_error';
 import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import type { CubitError } from '../../../domain/models/cubit_error';
 import { useAppCubits } from '../../app_scope';
 import { AddBalancePaymentCubit } from '../../cubit/add_balance/add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent, type AddBalancePaymentState } from '../../cubit/add_balance/add_balance_payment_state';
@@ -21,6 +20,7 @@ import type { AddBalancePaymentArgs } from '../../router/screen_args';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { PaymentSdkPaymentListener } from '../../widgets/listeners/payment_sdk_listeners';
+import { failureDescription } from '../../widgets/money_call_views';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { BalancePaymentMethod } from './balance_payment_method';
 import { logTopUpSuccess, showTopUpSuccess } from './top_up_success';
@@ -38,12 +38,6 @@ export function stillProcessingAlert(ui: UiContext): AlertError {
     description: ui.localize('payment_still_processing_description'),
     primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined }),
   });
-}
-
-/** The server's message, else the app's text for the failure; undefined leaves the sheet's own. */
-export function errorText(ui: UiContext, error: CubitError | null): string | undefined {
-  if (error?.message) return error.message;
-  return error?.textKey ? ui.localize(error.textKey) : undefined;
 }
 
 const changed = <T,>(pick: (s: AddBalancePaymentState) => T, none: T) => (prev: AddBalancePaymentState, next: AddBalancePaymentState) =>
@@ -64,7 +58,7 @@ export function AddBalancePaymentScreen(_: { args: AddBalancePaymentArgs }) {
     showTopUpSuccess(ui, cubits.authCubit.state.user, amount);
   };
 
-  useCubitListener(cubit, changed((s) => s.error, null), (s) => void ui.displayGenericError(errorText(ui, s.error)));
+  useCubitListener(cubit, changed((s) => s.error, null), (s) => void ui.displayGenericError(failureDescription(ui, s.error?.message ?? '', s.error?.textKey ?? '')));
   useCubitListener(cubit, changed((s) => s.event, AddBalancePaymentEvent.none), (s) => {
     switch (s.event) {
       case AddBalancePaymentEvent.paymentSuccess:

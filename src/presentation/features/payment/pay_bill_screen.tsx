@@ -24,6 +24,7 @@ import { ActionButton } from '../../widgets/action_button';
 import { AssetImage } from '../../widgets/asset_image';
 import { PageLoading } from './product_header';
 import { ErrorHandler } from '../../widgets/error_handler';
+import { MoneyCallChecking, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
 import { PaymentSdkPaymentListener } from '../../widgets/listeners/payment_sdk_listeners';
 import { ThickDivider } from '../../widgets/thick_divider';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
@@ -99,7 +100,7 @@ export function PayBillScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.outcomeNotKnown,
-    () => void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'money_call_not_known_title', description: 'money_call_check_bills', button: 'close' })),
+    () => void ui.displayErrorBottomSheet(notKnownAlert(ui, '', 'money_call_check_bills')),
   );
 
   const busy = state.checking || [PayBillAction.loading, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment].includes(state.action);
@@ -111,10 +112,7 @@ export function PayBillScreen() {
   let body: React.ReactNode;
   if (busy) {
     body = state.checking ? (
-      <View style={styles.checking}>
-        <PageLoading testID="pay-bill-checking" />
-        <Text style={[AppTextStyles.regular14, styles.ink, styles.centred]}>{ui.localize('money_call_checking')}</Text>
-      </View>
+      <MoneyCallChecking testID="pay-bill-checking" />
     ) : (
       <PageLoading testID="pay-bill-loading" />
     );
@@ -138,9 +136,8 @@ export function PayBillScreen() {
               />
             </View>
           ) : state.outcomeNotKnown ? (
-            <View testID="pay-not-known" style={styles.pending}>
-              <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('money_call_not_known_title')}</Text>
-              <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('money_call_check_bills')}</Text>
+            <View style={styles.pending}>
+              <MoneyCallNotKnown testID="pay-not-known" textKey="" howToCheckKey="money_call_check_bills" />
               <ActionButton testID="pay-not-known-reload" label={ui.localize('try_again')} type={ActionButtonType.primary} enabled loading={false} onTap={reload} />
             </View>
           ) : payable.length > 0 ? (
@@ -236,7 +233,5 @@ const styles = StyleSheet.create({
   selector: { padding: 16, gap: 8 },
   methodRow: { flexDirection: 'row', alignItems: 'center', gap: 12, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 8, padding: 16 },
   pending: { margin: 16, padding: 16, gap: 8, borderRadius: 8, backgroundColor: AppColors.warningFill },
-  checking: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  centred: { textAlign: 'center' },
   bar: { padding: 16, borderTopWidth: 1, borderTopColor: AppColors.lightGrey },
 });

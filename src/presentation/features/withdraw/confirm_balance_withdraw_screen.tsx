@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PaymentMethod } from '../../../data/network/api_client';
 import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import {
   BalanceWithdrawAction,
@@ -23,6 +21,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { ErrorHandler } from '../../widgets/error_handler';
+import { failureDescription, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
 import { StyledSectionText } from '../../widgets/styled_section_text';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { SuccessScreenArgs } from '../success/success_screen_args';
@@ -61,19 +60,12 @@ export function ConfirmBalanceWithdrawScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.error === BalanceWithdrawError.none && next.error === BalanceWithdrawError.failedToWithdraw,
-    (s) => void ui.displayGenericError(s.withdrawError ?? (s.withdrawErrorKey ? ui.localize(s.withdrawErrorKey) : undefined)),
+    (s) => void ui.displayGenericError(failureDescription(ui, s.withdrawError ?? '', s.withdrawErrorKey ?? '')),
   );
   useCubitListener(
     cubit,
     (prev, next) => prev.error === BalanceWithdrawError.none && next.error === BalanceWithdrawError.withdrawNotKnown,
-    (s) =>
-      void ui.displayErrorBottomSheet(
-        new AlertError({
-          title: ui.localize('money_call_not_known_title'),
-          description: [s.withdrawErrorKey ? ui.localize(s.withdrawErrorKey) : '', ui.localize('money_call_check_withdraw')].filter((t) => t !== '').join(' '),
-          primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined }),
-        }),
-      ),
+    (s) => void ui.displayErrorBottomSheet(notKnownAlert(ui, s.withdrawErrorKey ?? '', 'money_call_check_withdraw')),
   );
 
   const recharge = state.recharge;
@@ -134,22 +126,20 @@ export function ConfirmBalanceWithdrawScreen() {
           )}
           {notKnown ? (
             <>
-              <Text testID="withdraw-not-known" style={[AppTextStyles.regular14, styles.error]}>
-                {ui.localize('money_call_check_withdraw')}
-              </Text>
+              <MoneyCallNotKnown testID="withdraw-not-known" textKey={state.withdrawErrorKey ?? ''} howToCheckKey="money_call_check_withdraw" />
               {/* a fresh read of the top-up tells whether the request went through */}
               <ActionButton testID="withdraw-reload" label={ui.localize('try_again')} onTap={() => void cubit.load()} type={ActionButtonType.primary} enabled loading={false} />
             </>
           ) : (
-          <ActionButton
-            testID="withdraw-balance"
-            label={ui.localize('withdraw_balance')}
-            onTap={() => void cubit.requestWithdraw()}
-            type={ActionButtonType.primary}
-            // a withdrawal that went through is never sent again (the browser's Back leads here)
-            enabled={refusal === null && state.event !== BalanceWithdrawEvent.withdrawSuccessfully}
-            loading={false}
-          />
+            <ActionButton
+              testID="withdraw-balance"
+              label={ui.localize('withdraw_balance')}
+              onTap={() => void cubit.requestWithdraw()}
+              type={ActionButtonType.primary}
+              // a withdrawal that went through is never sent again
+              enabled={refusal === null && state.event !== BalanceWithdrawEvent.withdrawSuccessfully}
+              loading={false}
+            />
           )}
         </View>
       </>
