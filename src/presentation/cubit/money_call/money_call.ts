@@ -22,6 +22,9 @@
  * other failure (no reply, a time-out, a cut connection, an unreadable reply, anything
  * unclassified) leaves the outcome unknown: the check runs before anything is shown, and a
  * retry is offered only when it reads that the action did not happen.
+ *
+ * What screens show of it: widgets/money_call_views.tsx. Every call's faults, end to end against
+ * the stand-ins: stand_in/main_api/money_calls.test.ts (a row per call).
  */
 import { KorvoError, type LostReply } from '@korvo/korvo_error';
 
