@@ -17,10 +17,7 @@ export async function slowPhone(cdp: CDPSession, { network = true }: { network?:
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 }
 
-async function fastPhone(cdp: CDPSession): Promise<void> {
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-}
+const fullSpeed = (cdp: CDPSession) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
 /** A context of the phone's size, where functions of this file run in the page. */
 async function phoneContext(browser: Browser, options: { locale?: string; baseURL?: string } = {}) {
@@ -103,10 +100,10 @@ export async function historyScroll(browser: Browser, appUrl: string, minimalUrl
     await app.getByTestId('home-tab-wallet').click();
     await app.getByTestId('wallet-shortcut-history').click();
     await app.getByTestId('history-list').waitFor();
-    await slowPhone(appCdp);
+    await slowPhone(appCdp, { network: false });
     // the last page is in and the list is at its end
     const scroll = await scrollThrough(app, async () => (await app.getByTestId('pagination-finished').count()) > 0 && (await atEnd(app, 'history-list')));
-    await fastPhone(appCdp);
+    await fullSpeed(appCdp);
     await app.getByTestId('back').click();
     await app.getByTestId('history-screen').waitFor({ state: 'detached' });
     return scroll;
@@ -114,9 +111,9 @@ export async function historyScroll(browser: Browser, appUrl: string, minimalUrl
   const floor = async (): Promise<Scroll> => {
     await floorPage.goto(`${minimalUrl}/list?rows=${visits}`);
     await floorPage.getByTestId('minimal-list').waitFor();
-    await slowPhone(floorCdp);
+    await slowPhone(floorCdp, { network: false });
     const scroll = await scrollThrough(floorPage, () => atEnd(floorPage, 'minimal-list'));
-    await fastPhone(floorCdp);
+    await fullSpeed(floorCdp);
     return scroll;
   };
   await subject();
@@ -135,7 +132,8 @@ export async function historyScroll(browser: Browser, appUrl: string, minimalUrl
   await app.context().close();
   await floorContext.close();
 
-  const name = `chromium history scroll (slow phone): ${visits} visits`;
+  // the phone's CPU; its pages over loopback, so the figures are the drawing's, not the waits'
+  const name = `chromium history scroll (slow phone's CPU): ${visits} visits`;
   const dropped = median(subjects.map((s, i) => s.dropped / Math.max(1, floors[i]!.dropped)));
   console.log(
     `${name}, dropped frames: ${median(subjects.map((s) => s.dropped))} vs a plain FlatList ${median(floors.map((s) => s.dropped))}, ` +

@@ -133,6 +133,9 @@ export function HistoryScreen() {
         keyExtractor={rowKey}
         onEndReached={askForMore}
         onEndReachedThreshold={0.2}
+        // small batches of rows: a quick flick on a slow phone renders a few rows per task
+        maxToRenderPerBatch={4}
+        windowSize={9}
         renderItem={({ item }) =>
           item.kind === 'header' ? (
             <>
