@@ -1,3 +1,4 @@
+const { readdirSync } = require('fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -70,6 +71,24 @@ const appZones = [
   { target: './src/presentation', from: './src/{start,main_prod,vek_app}.{ts,tsx}', message: 'Start-up builds the screens; they do not reach back to it.' },
 ];
 
+// each feature folder imports no other: what several use is a shared widget
+// (presentation/widgets) or in features/shared, which imports no feature itself
+const featuresDir = './src/presentation/features';
+const features = readdirSync(featuresDir, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const featureZones = features.map((feature) => ({
+  target: `${featuresDir}/${feature}`,
+  from: featuresDir,
+  except: feature === 'shared' ? ['./shared'] : [`./${feature}`, './shared'],
+  message: 'A feature imports no other feature: move what both use to presentation/widgets or features/shared.',
+}));
+// the route modules group the pages of several features for the route table, as the router does,
+// and home's table of tab bodies puts each tab's feature in its place; tests may go through the
+// pages of several features
+const routeModules = ['src/presentation/features/**/*_route.ts', 'src/presentation/features/**/*_routes.ts', 'src/presentation/features/home/home_tab_bodies.tsx'];
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+
 // a state holder's report: this.caught(e), this.caughtRepeating(e), or notifyCaught outside a class
 const reports =
   ":matches(CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^caught/], CallExpression[callee.name='notifyCaught'])";
@@ -120,9 +139,16 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    ignores: [...tests, 'src/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...appZones] }],
+    },
+  },
+  {
+    files: ['src/presentation/features/**'],
+    ignores: [...tests, ...routeModules],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...appZones, ...featureZones] }],
     },
   },
   {

@@ -39,6 +39,9 @@ describe('the layer rule', () => {
     ['src/stand_in_equipment/probe.ts', "import { apiUser } from '../testing/session_fakes';"],
     ['src/presentation/features/probe.ts', "import { standInEquipment } from '../../stand_in_equipment/stand_in_equipment';"],
     ['src/app_services.ts', "import { standInSettings } from './stand_in_equipment/stand_in_settings';"],
+    ['src/presentation/features/home/probe.tsx', "import { TicketsTab } from '../tickets/tickets_tab';"],
+    ['src/presentation/features/payment/probe.ts', "import { WalletTab } from '@/presentation/features/home/tabs/wallet/wallet_tab';"],
+    ['src/presentation/features/shared/probe.ts', "import { TicketsTab } from '../tickets/tickets_tab';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toHaveLength(1);
   });
@@ -57,6 +60,8 @@ describe('the layer rule', () => {
     ['src/settings.ts', "import { standInSettings } from './stand_in_equipment/stand_in_settings';"],
     ['src/presentation/router/app_pages.ts', "import { standInSettings } from '../../stand_in_equipment/stand_in_settings';"],
     ['src/presentation/features/probe.test.tsx', "import { appHarness } from '@/testing/app_harness';"],
+    ['src/presentation/features/home/probe.tsx', "import { EventImage } from '../shared/event_image';"],
+    ['src/presentation/features/tickets/ticket_routes_probe_routes.ts', "import { TicketTransferScreen } from '../ticket_transfer/ticket_transfer_screen';"],
   ])('lets through in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toEqual([]);
   });

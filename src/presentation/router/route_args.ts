@@ -6,9 +6,9 @@ import type { EventLocation } from '../../domain/models/event_location';
 import type { PixPaymentSession } from '../../domain/models/pix_payment_session';
 import type { VerifyYunoPaymentEvent } from '../cubit/add_balance/verify_yuno_payment_state';
 import type { HomeTabs } from '../cubit/home/home_tabs';
-import type { PasswordAuthArgs } from '../features/password_auth/password_auth_args';
-import type { RegisterScreenArgs } from '../features/register/register_screen_args';
-import type { SuccessScreenArgs } from '../features/success/success_screen_args';
+import type { PasswordAuthArgs } from '../features/shared/password_auth_args';
+import type { RegisterScreenArgs } from '../features/shared/register_screen_args';
+import type { SuccessScreenArgs } from '../features/shared/success_screen_args';
 import type { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
 import type {
   AddBalancePaymentArgs,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
-import { homeUser, qrPayments } from '../features/home/home_test_users';
+import { homeUser, qrPayments } from '../../testing/home_test_users';
 import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
 import { appNavigation } from '../router/app_navigation';
 import { CheckOutBar } from './check_out_bar';

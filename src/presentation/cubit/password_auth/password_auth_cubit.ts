@@ -3,7 +3,7 @@ import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
 import type { AppUser } from '../../../domain/models/app_user';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { AuthRepository } from '../../../domain/repository/auth_repository';
-import type { PasswordAuthArgs } from '../../features/password_auth/password_auth_args';
+import type { PasswordAuthArgs } from '../../features/shared/password_auth_args';
 import { Cubit } from '../cubit';
 import { PasswordAuthAction, PasswordAuthEvent, PasswordAuthState } from './password_auth_state';
 

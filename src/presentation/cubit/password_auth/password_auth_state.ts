@@ -1,5 +1,5 @@
 import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import type { PasswordAuthArgs } from '../../features/password_auth/password_auth_args';
+import type { PasswordAuthArgs } from '../../features/shared/password_auth_args';
 
 export enum PasswordAuthAction {
   none = 'none',

@@ -13,7 +13,7 @@ import { StorageRepository } from '../../../domain/repository/storage_repository
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
-import { homeUser } from '../../features/home/home_test_users';
+import { homeUser } from '../../../testing/home_test_users';
 import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state';
 import { PayBillCubit } from './pay_bill_cubit';
 import { PayBillAction, PayBillError, PayBillEvent } from './pay_bill_state';

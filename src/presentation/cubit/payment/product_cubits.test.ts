@@ -1,6 +1,6 @@
 import { Fatal, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { bill, homeUser } from '../../features/home/home_test_users';
+import { bill, homeUser } from '../../../testing/home_test_users';
 import { deferred } from '../../../testing/session_fakes';
 import { PayProductCubit } from './pay_product_cubit';
 import { PayProductAction, PayProductError, PayProductEvent } from './pay_product_state';

@@ -5,7 +5,7 @@ import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
 import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { UserBalanceSummary } from '../../../domain/models/user_balance_summary';
 import { UserCreditCard } from '../../../domain/models/user_credit_card';
-import { homeUser } from '../../features/home/home_test_users';
+import { homeUser } from '../../../testing/home_test_users';
 import { deferred } from '../../../testing/session_fakes';
 import { BillPaymentMethodCubit } from './bill_payment_method_cubit';
 import { BillPaymentMethodError, BillPaymentMethodEvent } from './bill_payment_method_state';

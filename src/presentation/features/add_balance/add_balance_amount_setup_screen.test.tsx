@@ -6,7 +6,7 @@ import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link
 import { topUpPayload } from '../../../testing/top_up_fixtures';
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
-import { homeUser } from '../home/home_test_users';
+import { homeUser } from '../../../testing/home_test_users';
 import { AppRouter } from '../../router/app_router';
 import { route, type AnyRoute } from '../../router/app_route';
 import { loadedRoute } from '../../../testing/table_routes';

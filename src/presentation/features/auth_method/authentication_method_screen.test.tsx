@@ -7,7 +7,7 @@ import { AppFeatures } from '../../../domain/enums/app_features';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { settings } from '../../../settings';
 import { appNavigation } from '../../router/app_navigation';
-import { RegisterScreenArgs } from '../register/register_screen_args';
+import { RegisterScreenArgs } from '../shared/register_screen_args';
 import { deferred } from '../../../testing/session_fakes';
 import { signInFixture } from '../../../testing/sign_in_fixture';
 import { AuthenticationMethodScreen } from './authentication_method_screen';

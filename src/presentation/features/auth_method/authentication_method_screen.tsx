@@ -20,10 +20,10 @@ import { AssetImage } from '../../widgets/asset_image';
 import { HelpButton } from '../../widgets/help_button';
 import { LoginListener } from '../../widgets/listeners/session_listeners';
 import { UnderlinedButton } from '../../widgets/underlined_button';
-import { RegisterScreenArgs } from '../register/register_screen_args';
+import { RegisterScreenArgs } from '../shared/register_screen_args';
 import { useMounted } from '../../hooks/use_mounted';
 import { AuthenticationButton } from './authentication_button';
-import { displaySignInError } from './display_sign_in_error';
+import { displaySignInError } from '../shared/display_sign_in_error';
 import { PrivacyPolicyTextButton } from './privacy_policy_text_button';
 
 /** The app's version text, "" until the package information answers. */

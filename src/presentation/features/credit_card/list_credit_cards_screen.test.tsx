@@ -10,7 +10,7 @@ import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
 import { route, type AnyRoute } from '../../router/app_route';
 import { loadedRoute } from '../../../testing/table_routes';
-import { homeUser } from '../home/home_test_users';
+import { homeUser } from '../../../testing/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

@@ -10,8 +10,8 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { CategoryEventCard } from './category_event_card';
-import { CentredLoading } from './search_events_screen';
+import { CategoryEventCard } from '../shared/category_event_card';
+import { CentredLoading } from '../../widgets/centred_loading';
 
 /** "/categoryEvents": every event of one category. */
 export function CategoryEventsScreen() {

@@ -12,7 +12,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { CentredLoading } from './search_events_screen';
+import { CentredLoading } from '../../widgets/centred_loading';
 
 /** "/eventLocation": where the explore tab looks for events; closes with the chosen `EventLocation`. */
 export function EventLocationScreen() {

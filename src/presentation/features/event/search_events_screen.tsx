@@ -8,11 +8,11 @@ import { useUiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { AssetAnimation } from '../../widgets/asset_animation';
+import { CentredLoading } from '../../widgets/centred_loading';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { CategoryEventCard } from './category_event_card';
-import { EventSearchBar } from './event_search_bar';
+import { CategoryEventCard } from '../shared/category_event_card';
+import { EventSearchBar } from '../shared/event_search_bar';
 
 /** "/searchEvents": events searched by name as the user types. */
 export function SearchEventsScreen() {
@@ -64,18 +64,9 @@ function SearchResults({ state, onRetry }: { state: SearchEventsState; onRetry: 
   );
 }
 
-export function CentredLoading() {
-  return (
-    <View style={styles.centre}>
-      <AssetAnimation testID="loading-animation" path="assets/anims/loading.json" width={120} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   bar: { paddingHorizontal: 16, paddingBottom: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
   count: { color: AppColors.greyText },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

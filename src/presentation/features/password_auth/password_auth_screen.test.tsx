@@ -11,9 +11,9 @@ import { PasswordAuthCubit } from '../../cubit/password_auth/password_auth_cubit
 import { fontWeightOf } from '../../theme/app_text_styles';
 import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
-import { RegisterScreenArgs } from '../register/register_screen_args';
+import { RegisterScreenArgs } from '../shared/register_screen_args';
 import { signInFixture } from '../../../testing/sign_in_fixture';
-import { PasswordAuthArgs, type PasswordAuthArgsFields } from './password_auth_args';
+import { PasswordAuthArgs, type PasswordAuthArgsFields } from '../shared/password_auth_args';
 import { PasswordAuthScreen } from './password_auth_screen';
 
 jest.mock('../../router/app_navigation', () => ({

@@ -23,8 +23,8 @@ import { ThemedTextField } from '../../widgets/themed_text_field';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { UserGreeting } from '../../widgets/user_greeting';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { displaySignInError } from '../auth_method/display_sign_in_error';
-import { RegisterScreenArgs } from '../register/register_screen_args';
+import { displaySignInError } from '../shared/display_sign_in_error';
+import { RegisterScreenArgs } from '../shared/register_screen_args';
 import { passwordResetNotice } from './password_reset_notice';
 
 export const minimumPasswordLength = 3;

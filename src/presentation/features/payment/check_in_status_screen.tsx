@@ -27,7 +27,7 @@ import { ErrorHandler } from '../../widgets/error_handler';
 import { PaymentBlockedContainer } from '../../widgets/payment_blocked_container';
 import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { displayActiveTagSheet } from '../home/tabs/wallet/wallet_tab';
+import { displayActiveTagSheet } from '../../widgets/wallet/active_tag_sheet';
 import { confirmBlockTag } from '../../widgets/wallet/place_wallet_actions';
 import { BalanceSummaryCards } from '../../widgets/wallet/balance_summary_cards';
 import { PayBottomSheet, PayBottomSheetType } from '../../widgets/wallet/pay_bottom_sheet';

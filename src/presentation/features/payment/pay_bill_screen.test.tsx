@@ -9,7 +9,7 @@ import { PayBillAction } from '../../cubit/payment/pay_bill_state';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
 import { postPaidBill as bill } from '../../../testing/payment_test_fixtures';
 import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
-import { homeUser } from '../home/home_test_users';
+import { homeUser } from '../../../testing/home_test_users';
 import { PayBillScreen } from './pay_bill_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -8,7 +8,7 @@ import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
 import { card } from '../../../testing/payment_test_fixtures';
 import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
-import { homeUser } from '../home/home_test_users';
+import { homeUser } from '../../../testing/home_test_users';
 import { PayWithQRCodeScreen } from './pay_with_qr_code_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -16,7 +16,7 @@ import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { brazilianPhoneMask } from '../../widgets/input_formatters';
 import { OTPTextField } from '../../widgets/otp_text_field';
-import { ResendButtonWithTimer } from '../register/resend_button_with_timer';
+import { ResendButtonWithTimer } from '../shared/resend_button_with_timer';
 import { ProfileFormPage } from './profile_form_page';
 import { phoneCodeLength, validateChangedPhone, validateOTP } from './profile_validators';
 import { useSystemBack } from '../../hooks/use_system_back';

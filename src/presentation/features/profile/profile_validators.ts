@@ -1,5 +1,5 @@
 import { isEmail } from '../../extensions/string_validation_extension';
-import { confirmationError, errorText, passwordError, phoneError } from '../register/register_form_rules';
+import { confirmationError, errorText, passwordError, phoneError } from '../shared/register_form_rules';
 
 type Localize = (key: string) => string;
 

@@ -4,7 +4,7 @@ import type { TextInput } from 'react-native';
 import { useUiContext } from '../../extensions/ui_context';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { PasswordTextField } from '../../widgets/password_text_field';
-import { confirmationError, errorText, passwordError } from './register_form_rules';
+import { confirmationError, errorText, passwordError } from '../shared/register_form_rules';
 import { RegisterStepLayout } from './register_step_layout';
 
 /** The new account's password, typed twice; it is never kept by the wizard. */

@@ -17,7 +17,7 @@ import { ExpandedButton } from '../../widgets/expanded_button';
 import { cpfMask, dateMask } from '../../widgets/input_formatters';
 import { ThemedCheckbox } from '../../widgets/themed_checkbox';
 import { ThemedTextField } from '../../widgets/themed_text_field';
-import { birthDateError, cpfError, emailError, errorText, nameError, termsError } from './register_form_rules';
+import { birthDateError, cpfError, emailError, errorText, nameError, termsError } from '../shared/register_form_rules';
 import { RegisterStepLayout } from './register_step_layout';
 import { TermsSentence } from './terms_sentence';
 

@@ -5,7 +5,7 @@ import { useUiContext } from '../../extensions/ui_context';
 import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { brazilianPhoneMask } from '../../widgets/input_formatters';
-import { errorText, phoneError } from './register_form_rules';
+import { errorText, phoneError } from '../shared/register_form_rules';
 import { RegisterStepLayout } from './register_step_layout';
 
 export type PhoneNumberFormProps = {

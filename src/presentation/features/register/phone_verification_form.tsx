@@ -17,7 +17,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { OTPTextField } from '../../widgets/otp_text_field';
 import { RegisterStepLayout } from './register_step_layout';
-import { ResendButtonWithTimer } from './resend_button_with_timer';
+import { ResendButtonWithTimer } from '../shared/resend_button_with_timer';
 
 export type PhoneVerificationFormProps = {
   dialCode: string;

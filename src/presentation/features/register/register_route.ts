@@ -10,9 +10,9 @@ import { RegisterCubit } from '../../cubit/register/register_cubit';
 import { RegisterPhoneVerificationStepCubit } from '../../cubit/register/register_phone_verification_step_cubit';
 import { holder } from '../../router/route_scope';
 import type { AppRoute } from '../../router/app_route';
-import { RegisterForeignScreen } from '../register_foreign/register_foreign_screen';
+import { RegisterForeignScreen } from './register_foreign_screen';
 import { RegisterScreen } from './register_screen';
-import type { RegisterScreenArgs } from './register_screen_args';
+import type { RegisterScreenArgs } from '../shared/register_screen_args';
 
 function registerDependencies(s: AppScope): RegisterDependencies {
   return {

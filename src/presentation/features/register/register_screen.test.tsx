@@ -10,7 +10,7 @@ import { deferred } from '../../../testing/session_fakes';
 import { RegisterSteps } from '../../cubit/register/register_steps';
 import { appNavigation } from '../../router/app_navigation';
 import { registerRoute } from './register_route';
-import { RegisterScreenArgs } from './register_screen_args';
+import { RegisterScreenArgs } from '../shared/register_screen_args';
 import { instantAnimations, registerFixture, type Lookup } from '../../../testing/register_test_fixture';
 
 jest.mock('../../router/app_navigation', () => ({

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
 import { PageNavigationContext, type PageNavigation } from '../../router/page_navigation';
 import { SuccessScreen } from './success_screen';
-import { SuccessScreenArgs } from './success_screen_args';
+import { SuccessScreenArgs } from '../shared/success_screen_args';
 
 type Params = { list: undefined; success: undefined };
 const Stack = createNativeStackNavigator<Params>();

@@ -13,7 +13,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import type { SuccessScreenArgs, SuccessScreenExit } from './success_screen_args';
+import type { SuccessScreenArgs, SuccessScreenExit } from '../shared/success_screen_args';
 
 // what a back press or a back gesture dispatches; session changes replace the stack and pass
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);

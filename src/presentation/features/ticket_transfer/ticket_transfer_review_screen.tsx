@@ -19,7 +19,7 @@ import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
 import { IconText } from '../../widgets/icon_text';
 import { failureDescription, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
-import { SuccessScreenArgs } from '../success/success_screen_args';
+import { SuccessScreenArgs } from '../shared/success_screen_args';
 import { TicketTransferLayout } from './ticket_transfer_layout';
 import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TransferTicketName } from './transfer_ticket_name';

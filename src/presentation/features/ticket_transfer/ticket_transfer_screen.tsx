@@ -12,7 +12,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { useValidatedField, checkAll } from '../../hooks/use_validated_field';
-import { emailError } from '../register/register_form_rules';
+import { emailError } from '../shared/register_form_rules';
 import { TicketTransferLayout } from './ticket_transfer_layout';
 import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TransferTicketInfoAlert } from './transfer_ticket_info_alert';

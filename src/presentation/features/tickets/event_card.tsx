@@ -12,7 +12,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetImage } from '../../widgets/asset_image';
-import { EVENT_PLACEHOLDER, EventImage } from '../event/event_image';
+import { EVENT_PLACEHOLDER, EventImage } from '../shared/event_image';
 import { EventDateIndicator } from './event_date_indicator';
 import { OrderStatusChip } from './order_status_chip';
 import { parseOrderDate } from './ticket_formats';

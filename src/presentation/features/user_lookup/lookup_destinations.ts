@@ -2,8 +2,8 @@ import { UserDocumentType } from '../../../data/network/api_client/generated/enu
 import type { UserCreationInfo } from '../../../data/network/api_client/generated/structs';
 import { LoginMethod } from '../../../domain/enums/login_method';
 import { isCpf, isEmail } from '../../extensions/string_validation_extension';
-import { PasswordAuthArgs } from '../password_auth/password_auth_args';
-import { RegisterScreenArgs } from '../register/register_screen_args';
+import { PasswordAuthArgs } from '../shared/password_auth_args';
+import { RegisterScreenArgs } from '../shared/register_screen_args';
 
 /** Where a found account signs in: greeted by its first name, identified as the lookup typed it. */
 export function passwordAuthArgsFromLookup(info: UserCreationInfo | null, typed: string): PasswordAuthArgs {

@@ -22,7 +22,7 @@ import { AssetAnimation } from '../../widgets/asset_animation';
 import { ErrorHandler } from '../../widgets/error_handler';
 import { ShortcutItem } from '../../widgets/shortcut_item';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { displayActiveTagSheet } from '../home/tabs/wallet/wallet_tab';
+import { displayActiveTagSheet } from '../../widgets/wallet/active_tag_sheet';
 import { WalletLastTransactions } from './wallet_last_transactions';
 import { EventBalanceReservedCard } from '../../widgets/wallet/event_balance_reserved_card';
 import { LastUpdateSnackbar, refreshedAgain } from '../../widgets/wallet/last_update_snackbar';

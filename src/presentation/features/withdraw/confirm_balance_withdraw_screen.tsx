@@ -24,7 +24,7 @@ import { ErrorHandler } from '../../widgets/error_handler';
 import { failureDescription, MoneyCallNotKnown, notKnownAlert } from '../../widgets/money_call_views';
 import { StyledSectionText } from '../../widgets/styled_section_text';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { SuccessScreenArgs } from '../success/success_screen_args';
+import { SuccessScreenArgs } from '../shared/success_screen_args';
 import { paymentMethodKey } from './list_balance_withdraw_screen';
 
 function Field({ label, value, large = false }: { label: string; value: string; large?: boolean }) {

@@ -18,9 +18,9 @@ import { AssetImage } from '../../../../widgets/asset_image';
 import { ErrorHandler } from '../../../../widgets/error_handler';
 import { PaginationStatus } from '../../../../widgets/pagination_status';
 import { VekAppBar } from '../../../../widgets/vek_app_bar';
-import { CategoryEventCard } from '../../../event/category_event_card';
-import { EventSearchBar, searchBarStyles } from '../../../event/event_search_bar';
-import { CentredLoading } from '../../../event/search_events_screen';
+import { CategoryEventCard } from '../../../shared/category_event_card';
+import { EventSearchBar, searchBarStyles } from '../../../shared/event_search_bar';
+import { CentredLoading } from '../../../../widgets/centred_loading';
 
 const LOAD_MORE_MERGE_MS = 100;
 

@@ -11,8 +11,8 @@ import { AppColors } from '../../../../theme/app_colors';
 import { AppTextStyles } from '../../../../theme/app_text_styles';
 import { ActionButton } from '../../../../widgets/action_button';
 import { AssetImage } from '../../../../widgets/asset_image';
-import { EVENT_PLACEHOLDER, EventImage } from '../../../event/event_image';
-import { shortEventDate, shownAddress } from '../../../event/event_formats';
+import { EVENT_PLACEHOLDER, EventImage } from '../../../shared/event_image';
+import { shortEventDate, shownAddress } from '../../../shared/event_formats';
 import { VerticalFade } from './vertical_fade';
 
 export type HighlightedEventCardProps = {

@@ -8,7 +8,7 @@ import { useUiContext } from '../../../../extensions/ui_context';
 import { AppColors } from '../../../../theme/app_colors';
 import { AppTextStyles } from '../../../../theme/app_text_styles';
 import { AssetImage } from '../../../../widgets/asset_image';
-import { longEventDate, shownAddress } from '../../../event/event_formats';
+import { longEventDate, shownAddress } from '../../../shared/event_formats';
 import { HighlightedEventCard } from './event_cards';
 import { VerticalFade } from './vertical_fade';
 

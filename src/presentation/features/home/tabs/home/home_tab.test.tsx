@@ -12,7 +12,7 @@ import { HomeTabs } from '../../../../cubit/home/home_tabs';
 import { holder, RouteCubitsProvider } from '../../../../router/route_scope';
 import { closeScopes, mountListener, scopeWith } from '../../../../../testing/listener_test_app';
 import { instantAnimations } from '../../../../../testing/register_test_fixture';
-import { homeUser } from '../../home_test_users';
+import { homeUser } from '../../../../../testing/home_test_users';
 import { HomeTab } from './home_tab';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

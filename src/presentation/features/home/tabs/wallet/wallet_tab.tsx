@@ -3,15 +3,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticKeys } from '../../../../../domain/enums/analytic_keys';
 import { AppFeatures } from '../../../../../domain/enums/app_features';
-import { AlertError } from '../../../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../../../domain/models/alert_error_action';
 import type { BalanceSummary } from '../../../../../domain/models/balance_summary';
 import { useAppCubits } from '../../../../app_scope';
 import { AuthError } from '../../../../cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '../../../../cubit/hooks';
 import { WalletSummaryAction, WalletSummaryError, type WalletSummaryState } from '../../../../cubit/wallet/wallet_summary_state';
 import { hasDigitalCashless } from '../../../../extensions/app_user_ui_extension';
-import { useUiContext, type UiContext } from '../../../../extensions/ui_context';
+import { useUiContext } from '../../../../extensions/ui_context';
 import { useMounted } from '../../../../hooks/use_mounted';
 import { appNavigation } from '../../../../router/app_navigation';
 import { AppColors } from '../../../../theme/app_colors';
@@ -23,22 +21,12 @@ import { VekAppBar, VekAppBarAction } from '../../../../widgets/vek_app_bar';
 import { LastUpdateSnackbar, refreshedAgain } from '../../../../widgets/wallet/last_update_snackbar';
 import { eyeIcon } from '../../../../widgets/wallet/masked_amount';
 import { PayBottomSheet, PayBottomSheetType } from '../../../../widgets/wallet/pay_bottom_sheet';
+import { displayActiveTagSheet } from '../../../../widgets/wallet/active_tag_sheet';
 import { VekBalanceCard } from '../../../../widgets/wallet/vek_balance_card';
 import { BalanceLoadError } from './balance_load_error';
 import { OtherBalancesContainer } from './other_balances_container';
 import { WalletShortcutRows } from './wallet_shortcut_rows';
 import { visibleWalletShortcuts, WalletShortcuts } from './wallet_shortcuts';
-
-/** The sheet of a user whose tag is active at the event: the top-up happens at the cashier. */
-export function displayActiveTagSheet(ui: UiContext): Promise<void> {
-  return ui.displayErrorBottomSheet(
-    new AlertError({
-      title: ui.localize('add_balance_active_card_title'),
-      description: ui.localize('add_balance_active_card_description'),
-      primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined }),
-    }),
-  );
-}
 
 /** Before the first load there is nothing real to show: amounts of 0 would read as the user's. */
 function showsSkeleton(s: WalletSummaryState): boolean {

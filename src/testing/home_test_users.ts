@@ -1,8 +1,8 @@
 // Small users for the home screen's tests: only the venue facts the bars are chosen by differ.
-import { AppUser, type AppUserFields } from '../../../domain/models/app_user';
-import { OpenBill } from '../../../domain/models/open_bill';
-import { UserPaymentsWithQrCode } from '../../../domain/models/user_payments_with_qr_code';
-import { UserPaymentsWithQrCodePayments } from '../../../domain/models/user_payments_with_qr_code_payments';
+import { AppUser, type AppUserFields } from '../domain/models/app_user';
+import { OpenBill } from '../domain/models/open_bill';
+import { UserPaymentsWithQrCode } from '../domain/models/user_payments_with_qr_code';
+import { UserPaymentsWithQrCodePayments } from '../domain/models/user_payments_with_qr_code_payments';
 
 export const bill = (value: number, placeName = 'Bar do Zé') =>
   new OpenBill({ placeId: 'p-old', eventId: 'e-old', placeName, value, notUsedPaymentsValue: 0 });

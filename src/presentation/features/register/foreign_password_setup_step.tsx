@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
-import { PasswordSetupStep } from '../register/password_setup_step';
+import { PasswordSetupStep } from './password_setup_step';
 
 /** The foreign wizard's last step: the password, then the account is created. */
 export function ForeignPasswordSetupStep() {

@@ -6,8 +6,8 @@ import { ImageUrl, UserCreationInfo, UserCreationResponse } from '../../../data/
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
 import { ForeignRegisterSteps } from '../../cubit/register/foreign_register_steps';
 import { appNavigation } from '../../router/app_navigation';
-import { PasswordAuthArgs } from '../password_auth/password_auth_args';
-import { registerForeignRoute } from '../register/register_route';
+import { PasswordAuthArgs } from '../shared/password_auth_args';
+import { registerForeignRoute } from './register_route';
 import { instantAnimations, registerFixture } from '../../../testing/register_test_fixture';
 
 jest.mock('../../router/app_navigation', () => ({

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
 import { useRouteCubit } from '../../router/route_scope';
-import { PersonalInfoForm } from '../register/personal_info_form';
+import { PersonalInfoForm } from './personal_info_form';
 
 /** The foreign wizard's personal data: name, e-mail and birth date, without a CPF. */
 export function ForeignPersonalInfoStep() {

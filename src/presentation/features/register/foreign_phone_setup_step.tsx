@@ -13,8 +13,8 @@ import {
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
-import { PasswordAuthArgs } from '../password_auth/password_auth_args';
-import { PhoneNumberForm } from '../register/phone_number_form';
+import { PasswordAuthArgs } from '../shared/password_auth_args';
+import { PhoneNumberForm } from './phone_number_form';
 
 /** The foreign wizard's first step: a known number signs in, a new one goes on to the SMS code. */
 export function ForeignPhoneSetupStep() {

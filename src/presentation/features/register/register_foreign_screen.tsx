@@ -2,7 +2,7 @@ import React from 'react';
 
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
 import { ForeignRegisterSteps } from '../../cubit/register/foreign_register_steps';
-import { RegisterWizardScreen } from '../register/register_wizard_screen';
+import { RegisterWizardScreen } from './register_wizard_screen';
 import { ForeignPasswordSetupStep } from './foreign_password_setup_step';
 import { ForeignPersonalInfoStep } from './foreign_personal_info_step';
 import { ForeignPhoneSetupStep } from './foreign_phone_setup_step';
