@@ -29,7 +29,7 @@ import { AddBalancePaymentAction, AddBalancePaymentEvent } from '../../src/prese
 import { PayBillCubit } from '../../src/presentation/cubit/payment/pay_bill_cubit';
 import { PayBillAction, PayBillError, PayBillEvent } from '../../src/presentation/cubit/payment/pay_bill_state';
 import { BalanceWithdrawCubit, BalanceWithdrawError, BalanceWithdrawEvent } from '../../src/presentation/cubit/withdraw/balance_withdraw_cubit';
-import { homeUser } from '../../src/presentation/features/home/home_test_users';
+import { homeUser } from '../../src/testing/home_test_users';
 import type { ScriptedOutcome } from '../scripts';
 import { createMainApi } from './main_api';
 import { clientOn, device } from './test_client';
