@@ -91,6 +91,17 @@ describe('AddBalanceAmountSetupScreen', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
+  it('two quick taps on "go to payment" open one payment page', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('amount-button-5000')));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('go-to-payment'));
+      fireEvent.press(screen.getByTestId('go-to-payment'));
+    });
+    expect(await screen.findByText('payment')).toBeTruthy();
+    expect(appNavigation.stack().filter((p) => p === '/addBalancePayment')).toHaveLength(1);
+  });
+
   it('the payload\'s event shows under the title and travels to the payment', async () => {
     await open(payload(false));
     expect(screen.getByTestId('add-balance-amount-event').props.children).toBe('Festival Aurora');

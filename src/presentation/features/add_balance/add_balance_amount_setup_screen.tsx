@@ -7,6 +7,7 @@ import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link
 import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';
 import { AddBalanceSetupAmountEvent, type AddBalanceSetupAmountState } from '../../cubit/add_balance/add_balance_setup_amount_state';
 import { useCubitListener } from '../../cubit/hooks';
+import { useSingleClick } from '../../extensions/single_click_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AddBalancePaymentArgs } from '../../router/screen_args';
@@ -70,11 +71,12 @@ export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLin
     setText(formatter.formatEditUpdate({ text, selection: text.length }, { text: next, selection: next.length }).text);
   };
 
-  const navigatePaymentMethod = () => {
+  // two quick taps open one payment page
+  const navigatePaymentMethod = useSingleClick(() => {
     const current = centsOf(text);
     if (current < min) return;
     void appNavigation.push('/addBalancePayment', new AddBalancePaymentArgs({ amount: current, payload }));
-  };
+  });
 
   return (
     <SafeAreaView testID="add-balance-amount-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>

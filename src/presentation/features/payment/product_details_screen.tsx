@@ -7,6 +7,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { ProductDetailsCubit } from '../../cubit/payment/product_details_cubit';
 import { ProductDetailsError } from '../../cubit/payment/product_details_state';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
+import { useSingleClick } from '../../extensions/single_click_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -24,12 +25,13 @@ export function ProductDetailsScreen() {
   const cubit = useRouteCubit(ProductDetailsCubit);
   const { product, error, count } = useCubitState(cubit);
 
-  const onContinue = () => {
+  // two quick taps open one payment page
+  const onContinue = useSingleClick(() => {
     if (product === null) return;
     ui.logAnalyticsEvent(AnalyticKeys.beginCheckoutScan);
     const args = new PayProductScreenArgs({ product, count });
     void appNavigation.push('/payProduct', args);
-  };
+  });
 
   return (
     <SafeAreaView testID="product-details-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
