@@ -21,6 +21,11 @@ export class SearchEventCubit extends Cubit<SearchEventsState> {
     super(new SearchEventsState());
   }
 
+  /** The text whose results will show last: the one waiting, else the last started. */
+  get lastAsked(): string {
+    return this.waiting ?? this.state.query;
+  }
+
   async search(query: string): Promise<void> {
     if (this.state.action === SearchEventsAction.loading) {
       this.waiting = query;

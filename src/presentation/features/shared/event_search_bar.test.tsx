@@ -31,6 +31,28 @@ async function mountBar() {
 }
 
 describe('EventSearchBar', () => {
+  it('"ab", then "abc" while "ab" runs, then "ab" again: the results are those of "ab"', async () => {
+    const deps = await fakeDependencies();
+    const answers: { query: string; resolve: (events: ReturnType<typeof event>[]) => void }[] = [];
+    const cubit = new SearchEventCubit(
+      { getEvents: (q: EventsQuery = {}) => new Promise((resolve) => answers.push({ query: q.query ?? '', resolve })) },
+      { logEvent: () => undefined },
+    );
+    renderWithUi(<EventSearchBar autofocus cubit={cubit} />, deps);
+    const field = screen.getByTestId('event-search-field');
+    const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+    for (const text of ['ab', 'abc', 'ab']) {
+      fireEvent.changeText(field, text);
+      await wait(500);
+    }
+    await act(async () => answers[0]!.resolve([event(1)]));
+    await wait(0);
+    // "abc" was overtaken by "ab" before it started: nothing more is asked, and "ab" shows
+    expect(answers.map((a) => a.query)).toEqual(['ab']);
+    expect(cubit.state.query).toBe('ab');
+    expect(cubit.state.events.map((e) => e.id)).toEqual([1]);
+  });
+
   it('typing quickly logs once and searches once, 500 ms after the last key', async () => {
     const t = await mountBar();
     for (const text of ['r', 'ro', 'roc', 'rock']) {

@@ -35,7 +35,8 @@ export function EventSearchBar({ autofocus, cubit }: EventSearchBarProps) {
     const timer = setTimeout(() => {
       ui.logAnalyticsEvent(AnalyticKeys.searchEvent);
       const value = latest.current;
-      if (value !== '' && value !== cubit.state.query) void cubit.search(value);
+      // compared with what will show last: a text typed back while another waits is searched again
+      if (value !== '' && value !== cubit.lastAsked) void cubit.search(value);
     }, SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [changes, cubit, ui]);
