@@ -59,7 +59,7 @@ describe('PayWithQRCodeScreen', () => {
 
   it.each([
     { cards: [card(false, '1111')], label: /Cartão de crédito/ },
-    { cards: [card(false, '1111'), card(true, '4242')], label: /visa 4242/ },
+    { cards: [card(false, '1111'), card(true, '4242')], label: /Visa 4242/ },
   ])('the card row: $label', async ({ cards, label }) => {
     const f = await shown({ user: homeUser({ creditCards: cards }) });
     expect(screen.getByTestId('card-row')).toHaveTextContent(label);

@@ -12,6 +12,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
+import { cardBrandText } from '../../extensions/enum_text_extension';
 
 const WARNING_AMBER = '#FFB020';
 
@@ -121,7 +122,7 @@ export function CardRow({ user, dark = false, noCardIcon, onTap }: { user: AppUs
       />
     );
   }
-  return <PaymentMethodRow testID="card-row" dark={dark} label={`${card.brand} ${card.lastDigits}`} icon={brandAssetPath(card.brand)} value="" onTap={onTap} />;
+  return <PaymentMethodRow testID="card-row" dark={dark} label={`${cardBrandText(ui, card.brand)} ${card.lastDigits}`} icon={brandAssetPath(card.brand)} value="" onTap={onTap} />;
 }
 
 /** "payment_method" and the two rows, as the light product pages show them. */

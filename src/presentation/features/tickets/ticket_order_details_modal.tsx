@@ -13,6 +13,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { DragHandle } from '../../widgets/wallet/reserved_balance_bottom_sheet';
 import { OrderStatusChip } from './order_status_chip';
 import { orderAsKnown, type AcceptedRefunds } from './view_order';
+import { paymentMethodText } from '../../extensions/enum_text_extension';
 
 /** Opens the order's details in a bottom sheet; completes when it closes. */
 export function showTicketOrderDetails(ui: UiContext, order: AppOrder, refunds?: AcceptedRefunds): Promise<unknown> {
@@ -71,7 +72,7 @@ export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: {
         <View style={styles.half}>
           <Section label={ui.localize('payment_method').toUpperCase()}>
             <Text testID="order-details-payment" style={[AppTextStyles.regular14, styles.ink]}>
-              {order.paymentType ?? ''}
+              {order.paymentType === null ? '' : paymentMethodText(ui, order.paymentType)}
             </Text>
           </Section>
         </View>

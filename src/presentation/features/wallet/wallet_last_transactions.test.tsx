@@ -36,7 +36,9 @@ describe('VekCashHistoryItem', () => {
     expect(screen.getByTestId(`cash-line-icon-${kind}`)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('03/12/2026 11:05')).toBeTruthy();
-    expect(screen.queryByText('PIX') !== null).toBe(transaction.paymentMethod !== null);
+    // the method's code goes through its text
+    expect(screen.queryByText('Pix') !== null).toBe(transaction.paymentMethod !== null);
+    expect(screen.queryByText('PIX')).toBeNull();
     expect(screen.getByText(/R\$\s45,50/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('cash-line-rc-1'));
     expect(screen.queryByTestId('reserved-balance-details-sheet') !== null).toBe(opens);

@@ -17,6 +17,7 @@ import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
 import { ReservedBalanceDetailsBottomSheet } from '../../widgets/wallet/reserved_balance_details_bottom_sheet';
+import { paymentMethodText } from '../../extensions/enum_text_extension';
 
 const chipLabels: Record<WalletTransactionFilter, string> = {
   [WalletTransactionFilter.all]: 'all_transactions',
@@ -81,7 +82,7 @@ export function VekCashHistoryItem({ transaction }: { transaction: VekCashTransa
       <View style={styles.lineTexts}>
         <Text style={[AppTextStyles.bold14, styles.ink]}>{effectiveDescription(ui, transaction)}</Text>
         <Text style={[AppTextStyles.regular12, styles.grey]}>{toCheckInDate(transaction.date)}</Text>
-        {transaction.paymentMethod !== null && <Text style={[AppTextStyles.regular12, styles.grey]}>{transaction.paymentMethod}</Text>}
+        {transaction.paymentMethod !== null && <Text style={[AppTextStyles.regular12, styles.grey]}>{paymentMethodText(ui, transaction.paymentMethod)}</Text>}
       </View>
       <Text style={[AppTextStyles.bold14, styles.ink]}>{centsToCurrency(transaction.value)}</Text>
     </Pressable>
