@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { execFile } from 'child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
@@ -102,6 +102,22 @@ describe('a release export', () => {
     expect(run.output).toContain('EXPO_PUBLIC_STAND_INS=1');
   }, 60_000);
 
+  it('from npm run export:release lists what is missing once, with no stack, and writes nothing', async () => {
+    const base = Object.fromEntries(Object.entries(process.env).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')));
+    const cwd = join(out, 'npm-run');
+    mkdirSync(cwd);
+    const run = await new Promise<Run>((done) =>
+      execFile(process.execPath, [join(root, 'scripts/export_release.js')], { cwd, env: base as NodeJS.ProcessEnv, encoding: 'utf8' }, (error, stdout, stderr) =>
+        done({ code: error ? Number(error.code ?? 1) : 0, output: `${stdout}\n${stderr}` }),
+      ),
+    );
+    expect(run.code).toBe(1);
+    expect(run.output.split('A release build needs these settings')).toHaveLength(2);
+    expect(run.output).toContain('EXPO_PUBLIC_MAIN_API_URL is missing');
+    expect(run.output).not.toMatch(/\n\s+at /);
+    expect(readdirSync(cwd)).toEqual([]);
+  });
+
   it('with its settings holds no test equipment', async () => {
     const dir = join(out, 'release');
     const run = await exportWeb(releaseEnv, dir);
@@ -137,6 +153,8 @@ describe('a release export', () => {
     // the page says what it may load and reach: its own scripts, the configured servers, frames
     // of the ticket site and other https pages, and nothing of the stand-ins
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    // a Portuguese page, for the browser's reader, translator and hyphenation
+    expect(html).toContain('<html lang="pt-BR">');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
     expect(meta).not.toBeNull();
     expect(html.indexOf(meta![0])).toBeLessThan(html.indexOf('<script'));

@@ -49,15 +49,20 @@ function releaseSettingProblems(env) {
   return problems;
 }
 
+/** What a person is told when a release build cannot be made: every problem, and the way out. */
+function releaseSettingsMessage(problems) {
+  return (
+    'A release build needs these settings:\n' +
+    problems.map((p) => `  - ${p}`).join('\n') +
+    '\nSet them, or set EXPO_PUBLIC_STAND_INS=1 for a build against the local stand-ins.'
+  );
+}
+
 /** Throws, naming every missing or invalid setting, unless the build can be made. */
 function checkReleaseSettings(env) {
   const problems = releaseSettingProblems(env);
   if (problems.length === 0) return;
-  throw new Error(
-    'A release build needs these settings:\n' +
-      problems.map((p) => `  - ${p}`).join('\n') +
-      '\nSet them, or set EXPO_PUBLIC_STAND_INS=1 for a build against the local stand-ins.',
-  );
+  throw new Error(releaseSettingsMessage(problems));
 }
 
-module.exports = { REQUIRED, checkReleaseSettings, isStandInBuild, releaseSettingProblems };
+module.exports = { REQUIRED, checkReleaseSettings, isStandInBuild, releaseSettingProblems, releaseSettingsMessage };

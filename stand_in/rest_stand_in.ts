@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { standInCors } from './cors';
 import { cutConnection, ScriptBook, sleep, type ScriptedOutcome } from './scripts';
+import { controlBody } from './control_body';
 
 export interface RestStandIn {
   app: Hono;
@@ -34,7 +35,7 @@ export function createRestStandIn(): RestStandIn {
     return c.json({ ok: true });
   });
   app.post('/__control/script', async (c) => {
-    scripts.add((await c.req.json()) as ScriptedOutcome);
+    scripts.add(await controlBody<ScriptedOutcome>(c, '{ "key": a function name or "METHOD /path", "error"? or "status"?, "body"?, "delayMs"?, "loseReply"?, "times"? }', (b) => typeof b.key === 'string'));
     return c.json({ ok: true });
   });
 

@@ -1,6 +1,7 @@
 import { standInHost, standInPorts } from './config';
 import { createRestStandIn } from './rest_stand_in';
 import { ticketsState, userOfBearer } from './tickets/state';
+import { controlBody } from './control_body';
 
 // Pages the app opens in its web view: event pages of the ticket site and the digital cashless
 // pass page. In the browser build the app shows them in an iframe of another origin, so each page
@@ -77,8 +78,7 @@ export function createWebPages() {
     handOver = 'passFile';
   });
   app.post('/__control/passHandOver', async (c) => {
-    const { mode } = (await c.req.json()) as { mode?: unknown };
-    if (mode !== 'saveLink' && mode !== 'passFile') return c.json({ error: 'mode is saveLink or passFile' }, 400);
+    const { mode } = await controlBody<{ mode: PassHandOver }>(c, '{ "mode": "saveLink" or "passFile" }', (b) => b.mode === 'saveLink' || b.mode === 'passFile');
     handOver = mode;
     return c.json({ ok: true });
   });

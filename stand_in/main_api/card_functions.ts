@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { requireAccount, type Account } from './accounts';
 import { registerFunction, RpcFailure } from './registry';
 import { loadFixture, onReset } from './state';
+import { controlBody } from '../control_body';
 
 // Saved cards and the billing address. A card is enrolled through the payment provider: the app's
 // server opens a customer session, the SDK's form hands the card to the provider (here the control
@@ -98,7 +99,10 @@ registerFunction('removeCardFromWallet', (args, ctx) => {
 /** The stand-in payment provider's side of an enrolment: the card typed into the SDK's form. */
 export function cardControls(app: Hono): void {
   app.post('/__control/yuno/cards', async (c) => {
-    const body = (await c.req.json()) as { customerSession?: string; brand?: string; lastDigits?: string };
+    const body = await controlBody<{ customerSession?: string; brand?: string; lastDigits?: string }>(
+      c,
+      '{ "customerSession": the session id, "brand": the card brand, "lastDigits": four digits }',
+    );
     const session = sessions.find((s) => s.customerSessionId === body.customerSession);
     if (!session) return c.json({ error: 'no such customer session' }, 404);
     if (!/^\d{4}$/.test(body.lastDigits ?? '') || !body.brand) return c.json({ error: 'brand and four last digits' }, 400);

@@ -14,6 +14,7 @@ import { resetMainApiState } from './state';
 import { topUpControls } from './topup_functions';
 import { cardControls } from './card_functions';
 import { historyControls } from './wallet_history_functions';
+import { controlBody } from '../control_body';
 
 type Answer = { body: unknown; status: 200 | 400 | 500 };
 
@@ -110,7 +111,7 @@ export function createMainApi(): Hono {
     return c.json({ ok: true });
   });
   app.post('/__control/script', async (c) => {
-    scripts.add((await c.req.json()) as ScriptedOutcome);
+    scripts.add(await controlBody<ScriptedOutcome>(c, '{ "key": a function name or "METHOD /path", "error"? or "status"?, "body"?, "delayMs"?, "loseReply"?, "times"? }', (b) => typeof b.key === 'string'));
     return c.json({ ok: true });
   });
   app.get('/__control/calls', (c) => c.json(calls));

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { accountById, accounts, requireAccount } from './accounts';
 import { registerFunction } from './registry';
+import { controlBody } from '../control_body';
 
 registerFunction('getCurrentUser', (_args, ctx) => requireAccount(ctx).user);
 registerFunction('getUserResume', (_args, ctx) => requireAccount(ctx).resume);
@@ -42,14 +43,17 @@ export function sessionControls(app: Hono): void {
   app.post('/__control/accounts/:id', async (c) => {
     const account = accountById(c.req.param('id'));
     if (!account) return c.json({ error: 'no such account' }, 404);
-    const body = (await c.req.json()) as { user?: Record<string, unknown>; state?: Record<string, unknown>; resume?: Record<string, unknown> };
+    const body = await controlBody<{ user?: Record<string, unknown>; state?: Record<string, unknown>; resume?: Record<string, unknown> }>(
+      c,
+      '{ "user"?, "state"?, "resume"?: members merged into the account }',
+    );
     Object.assign(account.user, body.user ?? {});
     Object.assign(account.resume, body.resume ?? {});
     Object.assign(account.resume.state as Record<string, unknown>, body.state ?? {});
     return c.json(account);
   });
   app.post('/__control/features', async (c) => {
-    accounts.features = ((await c.req.json()) as { enabled: string[] }).enabled;
+    accounts.features = (await controlBody<{ enabled: string[] }>(c, '{ "enabled": the names of the features on }', (b) => Array.isArray(b.enabled))).enabled;
     return c.json({ ok: true });
   });
 }

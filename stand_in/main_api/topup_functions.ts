@@ -4,6 +4,7 @@ import { accountById, requireAccount, type Account } from './accounts';
 import { registerFunction, RpcFailure } from './registry';
 import { onReset } from './state';
 import { addGroupedRecharge } from './wallet_functions';
+import { controlBody } from '../control_body';
 
 // Top-ups: Pix charges that tests mark paid, and card or wallet payments through the payment
 // provider's checkout sessions, whose statuses tests script. A paid top-up becomes a recharge.
@@ -158,8 +159,11 @@ export function topUpControls(app: Hono): void {
   });
   // the statuses the checks of every later payment answer, in order (the last one stays)
   app.post('/__control/yuno/statuses', async (c) => {
-    const body = (await c.req.json()) as { statuses: string[] };
-    if (!Array.isArray(body.statuses) || body.statuses.length === 0) return c.json({ error: 'statuses: a non-empty list' }, 400);
+    const body = await controlBody<{ statuses: string[] }>(
+      c,
+      '{ "statuses": a non-empty list of payment statuses }',
+      (b) => Array.isArray(b.statuses) && b.statuses.length > 0,
+    );
     nextStatuses = body.statuses;
     return c.json({ ok: true });
   });

@@ -6,6 +6,7 @@ import { registerFunction, RpcFailure } from './registry';
 import { loadFixture, onReset } from './state';
 import { recordSale } from './wallet_history_functions';
 import { spendCashBalance } from './wallet_functions';
+import { controlBody } from '../control_body';
 
 // Venue codes: products on sale, beer-pass products and self-service taps, keyed by the
 // lower-cased path of their code link; the offline tokens of the payment QR code; open pours.
@@ -133,12 +134,19 @@ export function decodePaymentQr(text: string): { cpf: string; documentType: stri
 /** Test controls: how the next taps pour, and the terminal's reading of a payment code. */
 export function venueControls(app: Hono): void {
   app.post('/__control/tap', async (c) => {
-    tapSettings = { ...tapSettings, ...((await c.req.json()) as Partial<typeof tapSettings>) };
+    const body = await controlBody<Partial<typeof tapSettings>>(
+      c,
+      '{ "emptyAnswers"?: checks that find no pour yet (a whole number, 0 or more), "mlQuantity"?: the pour in ml (more than 0) }',
+      (b) =>
+        (b.emptyAnswers === undefined || (Number.isInteger(b.emptyAnswers) && b.emptyAnswers >= 0)) &&
+        (b.mlQuantity === undefined || (typeof b.mlQuantity === 'number' && b.mlQuantity > 0)),
+    );
+    tapSettings = { ...tapSettings, ...body };
     return c.json(tapSettings);
   });
   app.post('/__control/payment-qr/decode', async (c) => {
-    const { text } = (await c.req.json()) as { text: string };
-    const decoded = decodePaymentQr(text ?? '');
+    const { text } = await controlBody<{ text: string }>(c, '{ "text": the payment code\'s text }', (b) => typeof b.text === 'string');
+    const decoded = decodePaymentQr(text);
     return decoded ? c.json(decoded) : c.json({ error: 'not a payment code of a known token' }, 400);
   });
 }

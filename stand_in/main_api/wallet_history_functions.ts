@@ -5,6 +5,7 @@ import { registerFunction, RpcFailure } from './registry';
 import { movedFixtureDate } from '../fixtures';
 import { loadFixture, onReset } from './state';
 import { groupedRecharges } from './wallet_functions';
+import { controlBody } from '../control_body';
 
 // Consumption history, cash history and refundable top-ups by user id, as wire JSON.
 type Wire = Record<string, unknown>;
@@ -236,7 +237,11 @@ export function longHistory(count: number): Wire[] {
 export function historyControls(app: Hono): void {
   // a user's consumption history becomes `count` plain visits, until the next reset
   app.post('/__control/history/long', async (c) => {
-    const { userId, count } = (await c.req.json()) as { userId: string; count: number };
+    const { userId, count } = await controlBody<{ userId: string; count: number }>(
+      c,
+      '{ "userId": an account id, "count": how many visits }',
+      (b) => typeof b.userId === 'string' && Number.isInteger(b.count) && b.count >= 0,
+    );
     histories[userId] = { ...historyOf(userId), visits: longHistory(count) };
     return c.json({ ok: true });
   });
