@@ -150,6 +150,30 @@ test('a Google Pay charge whose settle fails is kept: left and reopened, the bil
   expect(errors).toEqual(['Failed to load resource: the server responded with a status of 500 (Internal Server Error)']);
 });
 
+test('bills paid by card whose connection is cut after the server paid them: checked, shown paid, charged once', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await resetStandIns(request);
+  const errors = watchConsole(page);
+  await request.post(`${mainApi}/__control/accounts/u-rafa`, { data: { user: { wallet: [visa] } } });
+  await openHome(page, 11, { id: 'u-rafa', name: 'Rafael Costa', greeting: '', cpf: '98765432100', email: 'rafael.costa@example.com', creditCards: [visa] });
+  await page.getByTestId('past-bills-bar').click();
+  await page.getByTestId('bill-method').click();
+  await page.getByTestId('method-card').click();
+  await expect(page.getByTestId('pay-all-bills')).toContainText('R$ 78,40');
+  await request.post(`${mainApi}/__control/script`, { data: { key: 'payBills', loseReply: 'cut' } });
+  await page.getByTestId('pay-all-bills').click();
+  // the reply never came; the bills read afterwards are closed: the payment went through
+  await expect(page).toHaveURL(atPath('/billPaid'));
+  await expect(page.getByTestId('bill-paid-plain')).toContainText('R$ 78,40');
+  await page.screenshot({ path: 'test-results/venue_bills_card_reply_lost_paid.png' });
+  const applied = (await (await request.get(`${mainApi}/__control/applied`)).json()) as Record<string, number>;
+  expect(applied.payBills).toBe(1);
+  await page.getByTestId('bill-paid-button').click();
+  await expect(page).toHaveURL(atPath('/home'));
+  await expect(page.getByTestId('past-bills-bar')).toHaveCount(0);
+  expect(errors.filter((e) => !/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(e))).toEqual([]);
+});
+
 test('pay-per-use enabled from the check-in page', async ({ page, request }) => {
   await resetStandIns(request);
   await liaAtTheVenue(request);

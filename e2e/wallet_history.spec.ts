@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { clockOnFixtureDay, fixtureDates, monthName, slashDate, yearOf, type FixtureDates } from './fixture_dates';
 import { seedBrowserStorage, storedAna } from './seed';
-import { resetStandIns, watchConsole } from './support';
+import { mainApi, resetStandIns, watchConsole } from './support';
 
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
 
@@ -192,5 +192,27 @@ test('withdrawing a card top-up and a Pix top-up lowers the balance', async ({ p
   await shot(page, '14-cash-after');
   await page.goBack();
   await expect(page.getByTestId('wallet-tab').getByTestId('vek-balance-amount')).toHaveText('R$ 0,00');
+  expect(unexpected(errors)).toEqual([]);
+});
+
+test('a withdrawal whose reply comes too late is checked and shown sent, once', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  const errors = watchConsole(page);
+  await openWallet(page);
+  await page.getByTestId('vek-balance-card').click();
+  await page.getByTestId('vek-tile-withdraw').click();
+  await page.getByTestId('withdraw-item-rc-card-1').click();
+  await page.getByTestId('withdraw-next').click();
+  await expect(page.getByTestId('confirm-balance-withdraw-screen')).toBeVisible();
+  // the server refunds, and its reply is held past the app's time-out
+  await request.post(`${mainApi}/__control/script`, { data: { key: 'refundAdyenRecharge', loseReply: 'hold', delayMs: 12_000 } });
+  await page.getByTestId('withdraw-balance').click();
+  // past the time-out the app reads the top-up, finds the refund taken off, and says so
+  await expect(page.getByText('Pedido de saque enviado')).toBeVisible({ timeout: 20_000 });
+  await shot(page, '16-withdraw-checked-sent');
+  const applied = (await (await request.get(`${mainApi}/__control/applied`)).json()) as Record<string, number>;
+  expect(applied.refundAdyenRecharge).toBe(1);
+  await page.getByText('Fechar').last().click();
+  await expect(page.getByTestId('withdraw-total')).toHaveText('R$ 105,50');
   expect(unexpected(errors)).toEqual([]);
 });
