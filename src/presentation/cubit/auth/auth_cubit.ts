@@ -42,6 +42,8 @@ export class AuthCubit extends Cubit<AuthState> {
   static readonly holderName = 'AuthCubit';
   /** the storage marker, when it could not be written: set for this run all the same */
   private validatedThisRun = false;
+  /** a sign-out whose mark could not be written: it holds for this run all the same */
+  private signedOutThisRun = false;
 
   constructor(private readonly d: AuthCubitDeps) {
     super(new AuthState());
@@ -72,7 +74,7 @@ export class AuthCubit extends Cubit<AuthState> {
           this.emit(this.state.copyWith({ user, event: AuthEvent.userLoaded }));
           return;
         }
-      } else if ((await this.d.preferences.getItem(signedOutKey)) !== 'true') {
+      } else if (!this.signedOutThisRun && (await this.d.preferences.getItem(signedOutKey)) !== 'true') {
         let deviceId: string | null = null;
         try {
           deviceId = await this.d.nativeChannel.getDeviceId();
@@ -142,9 +144,22 @@ export class AuthCubit extends Cubit<AuthState> {
       this.d.storage.clear(),
       this.d.appOrderDao.deleteAllOrders(),
       this.d.googleSignIn.signOut(),
-      this.d.preferences.setItem(signedOutKey, 'true'),
+      this.markSignedOut(),
     ]);
     this.emit(this.state.copyWith({ clearUser: true }));
+  }
+
+  /**
+   * A preferences store that refuses the mark (full) never keeps the person signed in: the
+   * failure is reported and the mark held in memory for this run.
+   */
+  private async markSignedOut(): Promise<void> {
+    this.signedOutThisRun = true;
+    try {
+      await this.d.preferences.setItem(signedOutKey, 'true');
+    } catch (e) {
+      this.caught(e);
+    }
   }
 
   /**
@@ -189,6 +204,7 @@ export class AuthCubit extends Cubit<AuthState> {
    */
   async saveLocalUser(user: AppUser): Promise<void> {
     await this.d.storage.writeMap(StorageKeys.userData, user.toJson());
+    this.signedOutThisRun = false;
     try {
       await this.d.preferences.setItem(signedOutKey, 'false');
     } catch (e) {

@@ -47,7 +47,7 @@ function reports() {
   return { seen, stop };
 }
 
-function session(opts: { secure?: string[]; prefs?: string[] } = {}) {
+function session(opts: { secure?: string[]; prefs?: string[]; deviceId?: string } = {}) {
   const r = reports();
   const store = new FullSecureStore(new Set(opts.secure ?? []));
   const storage = new StorageRepository(store, (e) => r.seen.push(`storage: ${e.name} ${e.key}`));
@@ -56,7 +56,7 @@ function session(opts: { secure?: string[]; prefs?: string[] } = {}) {
   const cubit = new AuthCubit({
     analytics: { logEvent: () => undefined },
     authRepository: {
-      getCurrentUser: jest.fn(),
+      getCurrentUser: jest.fn(async () => apiUser({ id: 'device-user' })),
       loginWithGoogle: async () => apiUser({ id: 'g-1' }),
       blockVekTag: jest.fn(),
       setDeviceId: jest.fn(),
@@ -64,7 +64,7 @@ function session(opts: { secure?: string[]; prefs?: string[] } = {}) {
     } as never,
     crashlytics: { setKey: () => undefined },
     googleSignIn: google,
-    nativeChannel: { getDeviceId: async () => null },
+    nativeChannel: { getDeviceId: async () => opts.deviceId ?? null },
     appOrderDao: { deleteAllOrders: async () => void r.seen.push('offline copy emptied') },
     storage,
     preferences,
@@ -102,6 +102,21 @@ describe('a storage that refuses or spoils what it keeps', () => {
     t.stop();
     expect(t.cubit.state.user?.id).toBe('g-1');
     expect(t.seen).toEqual(['AuthCubit: QuotaExceededError', 'event: userLoaded']);
+  });
+
+  it('preferences full at sign-out: the mark is reported, the person is signed out and stays so for the run', async () => {
+    const t = session({ prefs: [signedOutKey], deviceId: 'native-42' });
+    await t.storeUser();
+    await t.cubit.load();
+    await t.cubit.logout();
+    expect(t.cubit.state.user).toBeNull();
+    // the phone's device id does not sign the person back in
+    await t.cubit.load();
+    t.stop();
+    expect(t.cubit.state.user).toBeNull();
+    expect(t.seen).toContain('AuthCubit: QuotaExceededError');
+    expect(t.seen).toContain('offline copy emptied');
+    expect(t.seen.at(-1)).toBe('event: noUser');
   });
 
   it.each<[string, string, string]>([
