@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
-import { atPath, mainApi, resetStandIns, transferApi, watchConsole } from './support';
+import { atPath, mainApi, resetStandIns, ticketsApi, transferApi, watchConsole } from './support';
 import { openHomeAsAna, openPaySheetChoice } from './venue_support';
 
 // the camera shows https://zudaro.app/glasko/tap-7
@@ -74,4 +74,27 @@ test('a transfer whose reply is lost is found in the tickets list and shown as m
   await expect(page.getByText('Ingresso transferido!')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'test-results/money_lost_transfer_done.png' });
   expect(await appliedAt(request, transferApi, key)).toBe(1);
+});
+
+test('a refund whose connection is cut is found pending in the orders list: its status page, and no second refund', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await openHomeAsAna(page);
+  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
+  const card = page.getByTestId('event-card:1006');
+  await scrollTo(page, card);
+  await card.click();
+  await page.getByTestId('ticket-details-order').click();
+  await page.getByTestId('order-details-refund').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderRefund'));
+
+  // the refund is asked and the connection closes before its reply
+  const key = 'POST /payments/ORD-1006-CINE/refund';
+  await request.post(`${ticketsApi}/__control/script`, { data: { key, loseReply: 'cut' } });
+  await page.getByTestId('refund-cancel-order').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'), { timeout: 20_000 });
+  await expect(page.getByTestId('ticket-order-status-title')).toContainText('ORD-1006-CINE');
+  await page.screenshot({ path: 'test-results/money_lost_refund_status.png' });
+  await page.getByTestId('ticket-order-status-screen').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('order-details-refund')).toHaveCount(0);
+  expect(await appliedAt(request, ticketsApi, key)).toBe(1);
 });

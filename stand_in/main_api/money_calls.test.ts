@@ -68,7 +68,7 @@ interface MoneyCallRow {
   fn: string;
   /** starts the call as its screen does and answers what the screen then shows */
   run(env: CallEnv): Promise<{ shown: Shown; again: () => Promise<Shown> }>;
-  /** null: the fault cannot happen on this server (REST requests carry no id to resend) */
+  /** null: the fault does not apply to this call */
   expected: Record<FaultName, { shown: Shown; applied: number } | null>;
   /** after a failure, a second attempt is offered and carries the call out once */
   retried: FaultName[];
@@ -180,7 +180,8 @@ const restWriteExpected: MoneyCallRow['expected'] = {
   'no reply': { shown: 'failed: money_call_not_done_connection_lost', applied: 0 },
   'applied, reply held past the time-out': { shown: 'success', applied: 1 },
   'applied, connection cut': { shown: 'success', applied: 1 },
-  'applied, cut, resent with the same id': null,
+  // no id: the server's own guard refuses the second sending ("already done"), the check finds it
+  'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
 };
 
 const REST_REFUSAL = { status: 422, body: '{"errors":[{"message":"Recusado pelo servidor"}]}' };
@@ -435,12 +436,20 @@ async function script(call: MoneyCallRow, fault: Fault): Promise<void> {
   else await rest.script(call.server, { key: call.fn, ...outcome });
 }
 
-/** The REST transport as the app has it, with the time-out shortened: a late reply is no reply. */
-const restFetch: RestFetch = (url, init) =>
-  Promise.race([
-    testFetch(url, init),
-    new Promise<never>((_, reject) => setTimeout(() => reject(new TypeError('Network request failed: time-out')), TIMEOUT_MS)),
-  ]);
+/**
+ * The REST transport as the app has it, with the time-out shortened (a late reply is no reply);
+ * with `resendOnCut`, a request whose connection closed is sent again, as a browser may.
+ */
+const restFetch =
+  (resendOnCut: boolean): RestFetch =>
+  (url, init) =>
+    Promise.race([
+      testFetch(url, init).catch((e: unknown) => {
+        if (!resendOnCut) throw e;
+        return testFetch(url, init);
+      }),
+      new Promise<never>((_, reject) => setTimeout(() => reject(new TypeError('Network request failed: time-out')), TIMEOUT_MS)),
+    ]);
 
 beforeEach(async () => {
   await control('reset');
@@ -456,7 +465,7 @@ describe('money calls with a fault between the app and the server', () => {
     const fault: Fault = faults[faultName];
     const api = clientOn(app, device(call.device ?? 1), { timeoutMs: TIMEOUT_MS, resendOnCut: fault.resend === true });
     await call.prepare?.();
-    const tickets = new TicketsRepository(ticketsClientFor(rest, { fetch: restFetch }).client);
+    const tickets = new TicketsRepository(ticketsClientFor(rest, { fetch: restFetch(fault.resend === true) }).client);
     await script(call, fault);
     const { shown, again } = await call.run({ api, tickets });
     const expected = call.expected[faultName]!;

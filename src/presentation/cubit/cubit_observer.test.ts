@@ -122,7 +122,7 @@ describe('the state-holder observer', () => {
     [
       'TicketTransferCubit when the transfer is refused',
       () => transfer(() => Promise.reject(refused), async () => {}),
-      ['TicketTransferCubit caught NetworkException(serverError: Recusado)', 'TicketTransferCubit error failed'],
+      ['TicketTransferCubit caught NetworkException(serverError: Recusado)', 'TicketTransferCubit caught Error: not listed', 'TicketTransferCubit error failed'],
     ],
     [
       'TicketTransferCubit when the offline copy is not written',
@@ -132,7 +132,7 @@ describe('the state-holder observer', () => {
     [
       'TicketOrderRefundCubit when the refund is refused',
       () => refund(() => Promise.reject(refused), async () => {}),
-      ['TicketOrderRefundCubit caught NetworkException(serverError: Recusado)', 'TicketOrderRefundCubit error failed'],
+      ['TicketOrderRefundCubit caught NetworkException(serverError: Recusado)', 'TicketOrderRefundCubit caught Error: not listed', 'TicketOrderRefundCubit error failed'],
     ],
     [
       'TicketOrderRefundCubit when the offline copy is not written',

@@ -163,6 +163,22 @@ describe('runMoneyCall', () => {
     expect(log).toEqual(['before', 'send', 'check tx-1']);
   });
 
+  it.each<[string, Read[], MoneyCallOutcome<string>]>([
+    ['the read shows it carried out: done', [applied('read-back')], { kind: 'done', result: 'read-back', checked: true }],
+    ['the read shows nothing: the answer stands', [notApplied], { kind: 'failed', message: 'Saldo insuficiente', textKey: null, checked: true }],
+    ['the read fails: the answer stands', [readFails], { kind: 'failed', message: 'Saldo insuficiente', textKey: null, checked: true }],
+  ])('an error answer of a call that may have been sent twice is checked once: %s', async (_, reads, expected) => {
+    const queue = [...reads];
+    const check = jest.fn(async () => {
+      const read = queue.shift()!;
+      if (read instanceof Error) throw read;
+      return read;
+    });
+    const outcome = await runMoneyCall<string, undefined>({ holder: 'TestCubit', checkAnswers: true, send: () => Promise.reject(refused), check });
+    expect(outcome).toEqual(expected);
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
   it('without a read that shows it, a lost reply is not known at once', async () => {
     const onChecking = jest.fn();
     const outcome = await runMoneyCall({ holder: 'TestCubit', send: () => Promise.reject(lost('timeout')), onChecking });

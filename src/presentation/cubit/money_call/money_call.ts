@@ -88,6 +88,11 @@ export interface MoneyCall<T, B> {
   wait?: (ms: number) => Promise<void>;
   /** the holder's name: every failure caught here goes to the observer under it */
   holder: string;
+  /**
+   * An error answer is checked too, once: for a request without an id, which a browser may send
+   * again when the connection closed, and whose second answer ("already done") hides the first.
+   */
+  checkAnswers?: boolean;
 }
 
 /**
@@ -115,10 +120,23 @@ export async function runMoneyCall<T, B = undefined>(call: MoneyCall<T, B>): Pro
   } catch (e) {
     notifyCaught(call.holder, e);
     const failure = failureOf(e);
-    if (failure.answered) return { kind: 'failed', message: failure.message, textKey: null, checked: false };
+    if (failure.answered) return call.checkAnswers === true ? checkAnswer(call, baseline, failure.message) : { kind: 'failed', message: failure.message, textKey: null, checked: false };
     call.onChecking?.();
     return checkOutcome(call, baseline, failure.lost);
   }
+}
+
+/** An error answer stands unless the read shows the call carried out; a failed read leaves the answer. */
+async function checkAnswer<T, B>(call: MoneyCall<T, B>, baseline: B, message: string): Promise<MoneyCallOutcome<T>> {
+  if (call.check !== undefined) {
+    try {
+      const answer = await call.check(baseline);
+      if (answer.applied) return { kind: 'done', result: answer.result, checked: true };
+    } catch (e) {
+      notifyCaught(call.holder, e);
+    }
+  }
+  return { kind: 'failed', message, textKey: null, checked: true };
 }
 
 async function checkOutcome<T, B>(call: MoneyCall<T, B>, baseline: B, lost: LostReply | 'unclassified'): Promise<MoneyCallOutcome<T>> {

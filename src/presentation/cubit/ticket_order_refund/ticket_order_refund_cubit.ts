@@ -35,6 +35,8 @@ export class TicketOrderRefundCubit extends Cubit<TickeOrderRefundState> {
     this.emit(this.state.copyWith({ isLoading: true, hasError: false, hasSuccess: false }));
     const outcome = await runMoneyCall({
       holder: TicketOrderRefundCubit.holderName,
+      // a REST request has no id: a browser's second sending would answer "already done"
+      checkAnswers: true,
       send: () => this.ticketsRepository.refundOrder(order.tokenTicket),
       check: () => checkRefund(this.ticketsRepository, order.tokenTicket),
       onChecking: () => this.emit(this.state.copyWith({ isLoading: true, isChecking: true })),

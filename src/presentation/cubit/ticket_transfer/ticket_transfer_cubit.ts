@@ -54,6 +54,8 @@ export class TicketTransferCubit extends Cubit<TicketTransferState> {
     }
     const outcome = await runMoneyCall({
       holder: TicketTransferCubit.holderName,
+      // a REST request has no id: a browser's second sending would answer "already done"
+      checkAnswers: true,
       send: () => this.ticketsRepository.transferTicket(ticketId, email),
       check: () => checkTransfer(this.ticketsRepository, ticketId, email),
       onChecking: () => this.emit(this.state.copyWith({ isLoading: true, hasError: false, hasSuccess: false, isChecking: true })),
