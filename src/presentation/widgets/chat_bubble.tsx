@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 
+import { AppColors } from '../theme/app_colors';
 import { ArrowPosition } from './arrow_position';
 import { ARROW_HEIGHT, BUBBLE_PADDING } from './chat_bubble_placement';
 import { ChatBubblePainter } from './chat_bubble_painter';
@@ -14,7 +15,7 @@ export type ChatBubbleProps = {
   onMeasured?: (size: { width: number; height: number }) => void;
 };
 
-/** A dark speech bubble as large as its text (the text at most `maxWidth` − 8 wide), plus the arrow. */
+/** A white speech bubble with dark text, as large as its text (the text at most `maxWidth` − 8 wide), plus the arrow. */
 export function ChatBubble({ text, textStyle, arrowPosition, maxWidth, onMeasured }: ChatBubbleProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   return (
@@ -33,7 +34,7 @@ export function ChatBubble({ text, textStyle, arrowPosition, maxWidth, onMeasure
       }}
     >
       {size.width > 0 && <ChatBubblePainter width={size.width} height={size.height} arrowPosition={arrowPosition} />}
-      <Text style={[textStyle, { maxWidth: maxWidth - 2 * BUBBLE_PADDING }]}>{text}</Text>
+      <Text style={[textStyle, { color: AppColors.ink, maxWidth: maxWidth - 2 * BUBBLE_PADDING }]}>{text}</Text>
     </View>
   );
 }

@@ -8,7 +8,7 @@ import { ARROW_HEIGHT } from './chat_bubble_placement';
 
 const ARROW_HALF_WIDTH = 6;
 
-/** The dark body of the bubble and its small arrow, centred across, on the side of `arrowPosition`. */
+/** The white body of the bubble and its small arrow, centred across, on the side of `arrowPosition`: it stands out on the dark pages it explains. */
 export const ChatBubblePainter = memo(function ChatBubblePainter({
   width,
   height,
@@ -27,8 +27,8 @@ export const ChatBubblePainter = memo(function ChatBubblePainter({
       : `M${mid - ARROW_HALF_WIDTH} ${bodyHeight}L${mid} ${height}L${mid + ARROW_HALF_WIDTH} ${bodyHeight}Z`;
   return (
     <Svg testID={`chat-bubble-painter:${arrowPosition.name}`} width={width} height={height} style={StyleSheet.absoluteFill}>
-      <Rect x={0} y={bodyTop} width={width} height={bodyHeight} rx={4} fill={AppColors.ink} />
-      <Path d={arrow} fill={AppColors.ink} />
+      <Rect x={0} y={bodyTop} width={width} height={bodyHeight} rx={8} fill={AppColors.white} />
+      <Path d={arrow} fill={AppColors.white} />
     </Svg>
   );
 });

@@ -40,7 +40,7 @@ export function ThemedErrorModal({ alertError }: { alertError: AlertError }) {
         testID="error-sheet-primary"
         label={alertError.primaryAction.label}
         onTap={run(alertError.primaryAction)}
-        type={ActionButtonType.primary}
+        type={alertError.primaryAction.type ?? ActionButtonType.primary}
         enabled
         loading={false}
       />

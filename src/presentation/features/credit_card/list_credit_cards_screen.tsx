@@ -27,11 +27,11 @@ import { CreditCardManagementBottomSheet, type CardOption } from './credit_card_
 const mainBlue = '#0050C3';
 const otherGrey = '#D3D2D9';
 
-function confirmation(ui: UiContext, title: string, description: string, action: string, run: () => void): AlertError {
+function confirmation(ui: UiContext, title: string, description: string, action: string, run: () => void, type: ActionButtonType | null = null): AlertError {
   return new AlertError({
     title: ui.localize(title),
     description: ui.localize(description),
-    primaryAction: new AlertErrorAction({ label: ui.localize(action), onTap: run }),
+    primaryAction: new AlertErrorAction({ label: ui.localize(action), onTap: run, type }),
     secondaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined, type: ActionButtonType.ghost }),
   });
 }
@@ -120,7 +120,8 @@ export function ListCreditCardsScreen() {
       );
     } else if (option === 'delete') {
       void ui.displayErrorBottomSheet(
-        confirmation(ui, 'delete_card_confirmation_title', 'delete_card_confirmation_description', 'delete_credit_card', () => void cubit.deleteCard(card.id)),
+        // deleting cannot be undone: the button says so in red
+        confirmation(ui, 'delete_card_confirmation_title', 'delete_card_confirmation_description', 'delete_credit_card', () => void cubit.deleteCard(card.id), ActionButtonType.destructive),
       );
     }
   };

@@ -71,7 +71,12 @@ export function TicketOrderRefundScreen() {
             icon="assets/svg/ic_ticket_primary.svg"
             iconColor={AppColors.brandBlue}
             alignment="start"
-            runs={[{ text: t('refund_all_tickets_span1') }, { text: `${order.tickets.length} ${t('tickets')}`, style: bold }, { text: t('refund_all_tickets_span2') }]}
+            runs={
+              // one ticket reads in the singular; the word sits mid-sentence, so in lower case
+              order.tickets.length === 1
+                ? [{ text: t('refund_one_ticket_span1') }, { text: t('refund_one_ticket'), style: bold }, { text: t('refund_one_ticket_span2') }]
+                : [{ text: t('refund_all_tickets_span1') }, { text: `${order.tickets.length} ${t('tickets').toLowerCase()}`, style: bold }, { text: t('refund_all_tickets_span2') }]
+            }
           />
           <IconText
             icon="assets/svg/ic_balance_refund.svg"

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import React, { useSyncExternalStore } from 'react';
+import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
@@ -44,6 +44,14 @@ function Section({ label, children }: { label: string; children: React.ReactNode
 export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: { order: AppOrder; refunds?: AcceptedRefunds }) {
   const ui = useUiContext();
   const order = useOrderAsKnown(given, refunds);
+  // the copy says it worked only once the clipboard has taken the number
+  const [copied, setCopied] = useState(false);
+  const copy = () => {
+    Clipboard.setStringAsync(order.tokenTicket).then(
+      (ok) => setCopied(ok !== false),
+      () => setCopied(false),
+    );
+  };
   return (
     <View testID="ticket-order-details" style={styles.panel}>
       <View style={styles.head}>
@@ -57,9 +65,14 @@ export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: {
           <Text testID="order-details-token" style={[AppTextStyles.bold16, styles.ink]}>
             {order.tokenTicket}
           </Text>
-          <Pressable testID="order-details-copy" accessibilityRole="button" hitSlop={8} onPress={() => void Clipboard.setStringAsync(order.tokenTicket)}>
-            <AssetImage path="assets/svg/ic_copy.svg" width={20} />
+          <Pressable testID="order-details-copy" accessibilityRole="button" hitSlop={8} onPress={copy}>
+            <AssetImage path={copied ? 'assets/svg/ic_check.svg' : 'assets/svg/ic_copy.svg'} width={20} />
           </Pressable>
+          {copied ? (
+            <Text testID="order-details-copied" style={[AppTextStyles.regular12, styles.grey]}>
+              {ui.localize('code_copied')}
+            </Text>
+          ) : null}
         </View>
       </Section>
       <Section label={ui.localize('event_label')}>

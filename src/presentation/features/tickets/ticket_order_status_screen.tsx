@@ -60,7 +60,7 @@ export function TicketOrderStatusScreen({ args: order }: { args: AppOrder }) {
         bottomInset={false}
       />
       <View style={styles.centre}>
-        <AssetImage testID="ticket-order-status-icon" path={statusIcon(order.status)} width={120} />
+        <AssetImage testID="ticket-order-status-icon" path={statusIcon(order.status)} width={120} style={styles.icon} />
         <Text testID="ticket-order-status-title" style={[AppTextStyles.bold24, styles.text]}>
           {texts.title}
         </Text>
@@ -85,6 +85,8 @@ export function TicketOrderStatusScreen({ args: order }: { args: AppOrder }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.white },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24, gap: 16 },
+  // centred above the centred texts
+  icon: { alignSelf: 'center' },
   text: { textAlign: 'center', color: AppColors.ink },
   grey: { color: AppColors.greyText },
 });
