@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { fakeCameraLaunch, writeQrVideo } from './fake_camera';
-import { atPath, mainApi, resetStandIns, ticketsApi, transferApi, watchConsole } from './support';
+import { atPath, mainApi, openTicketOrder, resetStandIns, ticketsApi, transferApi, watchConsole } from './support';
 import { openHomeAsAna, openPaySheetChoice } from './venue_support';
 
 // the camera shows https://zudaro.app/glasko/tap-7
@@ -42,25 +42,10 @@ test('a tap whose opening lost its reply is not known, and no second tap opens',
   expect(await appliedAt(request, mainApi, 'openTap')).toBe(1);
 });
 
-/** The tickets list draws its cards as they scroll into view. */
-async function scrollTo(page: Page, card: Locator) {
-  await expect(async () => {
-    if (!(await card.isVisible())) {
-      await page.mouse.move(200, 450);
-      await page.mouse.wheel(0, 1200);
-    }
-    await expect(card).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-}
-
 test('a transfer whose reply is lost is found in the tickets list and shown as made, once', async ({ page, request }) => {
   test.setTimeout(90_000);
   await openHomeAsAna(page);
-  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
-  const card = page.getByTestId('event-card:1001');
-  await scrollTo(page, card);
-  await card.click();
-  await expect(page).toHaveURL(atPath('/ticketDetails'));
+  await openTicketOrder(page, 1001);
   await page.getByRole('button', { name: 'Transferir' }).first().click();
   await page.getByTestId('transfer-ticket-info-understood').click();
   await page.getByTestId('transfer-email').fill('carla@example.com');
@@ -79,10 +64,7 @@ test('a transfer whose reply is lost is found in the tickets list and shown as m
 test('a refund whose connection is cut is found pending in the orders list: its status page, and no second refund', async ({ page, request }) => {
   test.setTimeout(90_000);
   await openHomeAsAna(page);
-  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
-  const card = page.getByTestId('event-card:1006');
-  await scrollTo(page, card);
-  await card.click();
+  await openTicketOrder(page, 1006);
   await page.getByTestId('ticket-details-order').click();
   await page.getByTestId('order-details-refund').click();
   await expect(page).toHaveURL(atPath('/ticketOrderRefund'));

@@ -1,4 +1,4 @@
-import { expect, type Page, type APIRequestContext } from '@playwright/test';
+import { expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 
 import { standInPorts } from '../stand_in/config';
 
@@ -54,4 +54,25 @@ export async function smsCode(request: APIRequestContext, phone: string): Promis
     })
     .toMatch(/^\d{5}$/);
   return code;
+}
+
+/** The tickets list draws its cards as they scroll into view. */
+export async function scrollToCard(page: Page, card: Locator): Promise<void> {
+  await expect(async () => {
+    if (!(await card.isVisible())) {
+      await page.mouse.move(200, 450);
+      await page.mouse.wheel(0, 1200);
+    }
+    await expect(card).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** From home, the tickets tab and the details of one order's event card. */
+export async function openTicketOrder(page: Page, orderId: number): Promise<void> {
+  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
+  await expect(page.getByTestId('tickets-tab')).toBeVisible();
+  const card = page.getByTestId(`event-card:${orderId}`);
+  await scrollToCard(page, card);
+  await card.click();
+  await expect(page).toHaveURL(atPath('/ticketDetails'));
 }

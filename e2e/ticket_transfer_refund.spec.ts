@@ -1,31 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { atPath, mainApi, resetStandIns, ticketsApi, transferApi, watchConsole } from './support';
+import { atPath, mainApi, openTicketOrder as openOrder, resetStandIns, scrollToCard, ticketsApi, transferApi, watchConsole } from './support';
 import { openHomeAsAna } from './venue_support';
 
 test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/transfer-refund-${name}.png` });
-
-/** The tickets list draws its cards as they scroll into view. */
-async function scrollTo(page: Page, card: Locator) {
-  await expect(async () => {
-    if (!(await card.isVisible())) {
-      await page.mouse.move(200, 450);
-      await page.mouse.wheel(0, 1200);
-    }
-    await expect(card).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
-}
-
-async function openOrder(page: Page, orderId: number) {
-  await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
-  await expect(page.getByTestId('tickets-tab')).toBeVisible();
-  const card = page.getByTestId(`event-card:${orderId}`);
-  await scrollTo(page, card);
-  await card.click();
-  await expect(page).toHaveURL(atPath('/ticketDetails'));
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandIns(request);
@@ -175,7 +155,7 @@ test('an order refund leads to its status page, and back no longer offers the re
   await page.goto('/');
   await page.getByTestId('home-navigation-bar').getByText('Ingressos').click();
   const card = page.getByTestId('event-card:1006');
-  await scrollTo(page, card);
+  await scrollToCard(page, card);
   await card.click();
   await expect(page).toHaveURL(atPath('/ticketOrderStatus'));
   expect(errors).toEqual([]);
