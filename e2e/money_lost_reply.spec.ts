@@ -80,3 +80,26 @@ test('a refund whose connection is cut is found pending in the orders list: its 
   await expect(page.getByTestId('order-details-refund')).toHaveCount(0);
   expect(await appliedAt(request, ticketsApi, key)).toBe(1);
 });
+
+test('a card whose registration lost its reply is found among the cards: added once', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await openHomeAsAna(page);
+  await page.getByTestId('home-tab-wallet').click();
+  await page.getByTestId('wallet-shortcut-creditCards').click();
+  await page.getByTestId('add-credit-card').click();
+  await page.getByTestId('billing-cep').pressSequentially('01310100');
+  await expect(page.getByTestId('billing-street')).toHaveValue('Avenida Paulista');
+  await page.getByTestId('billing-number').fill('1000');
+  await page.getByTestId('billing-advance').click();
+  await page.getByTestId('payment-sdk-brand-visa').click();
+  await page.getByTestId('payment-sdk-last-digits').fill('4242');
+
+  // the card is saved and the reply comes after the app's 8 s
+  await request.post(`${mainApi}/__control/script`, { data: { key: 'updateCustomerToken', loseReply: 'hold', delayMs: 12_000 } });
+  await page.getByTestId('payment-sdk-card-add').click();
+  await expect(page.getByText('Cartão cadastrado com sucesso!')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'test-results/money_lost_card_added.png' });
+  expect(await appliedAt(request, mainApi, 'updateCustomerToken')).toBe(1);
+  const account = await (await request.get(`${mainApi}/__control/accounts/u-ana`)).json();
+  expect((account.user.wallet as { lastDigits: string }[]).map((c) => c.lastDigits)).toEqual(['4242']);
+});
