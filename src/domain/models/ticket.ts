@@ -190,30 +190,47 @@ export class TicketTransfer {
   }
 }
 
-/** The user who made a transfer, as the tickets list gives it. */
-export class TransferUser {
+export interface TransferUserValues {
+  vekUserId?: string | null;
+  name?: string | null;
+  rawDocument?: string | null;
+  email?: string | null;
+}
+
+/**
+ * The four fields of a user who made a transfer. The tickets list and the transfer answer each
+ * read them into a class of their own (`TransferUser`, `TransferTicketResponse.TransferUser`).
+ */
+export abstract class TransferUserFields {
   readonly vekUserId: string | null;
   readonly name: string | null;
   readonly rawDocument: string | null;
   readonly email: string | null;
 
-  constructor(fields: { vekUserId?: string | null; name?: string | null; rawDocument?: string | null; email?: string | null }) {
+  constructor(fields: TransferUserValues) {
     this.vekUserId = fields.vekUserId ?? null;
     this.name = fields.name ?? null;
     this.rawDocument = fields.rawDocument ?? null;
     this.email = fields.email ?? null;
   }
 
-  static fromJson(json: JsonMap): TransferUser {
-    return new TransferUser({
+  static readValues(json: JsonMap): TransferUserValues {
+    return {
       vekUserId: optText(json, 'vek_user_id'),
       name: optText(json, 'name'),
       rawDocument: optText(json, 'raw_document'),
       email: optText(json, 'email'),
-    });
+    };
   }
 
   toJson(): JsonMap {
     return { vek_user_id: this.vekUserId, name: this.name, raw_document: this.rawDocument, email: this.email };
+  }
+}
+
+/** The user who made a transfer, as the tickets list gives it. */
+export class TransferUser extends TransferUserFields {
+  static fromJson(json: JsonMap): TransferUser {
+    return new TransferUser(TransferUserFields.readValues(json));
   }
 }

@@ -1,31 +1,11 @@
 import type { JsonMap } from '../../common/utils/json_fields';
 import { optAnyAsText, optInt, optObject, optText } from '../../data/network/reply_json';
+import { TransferUserFields } from './ticket';
 
 /** The transfer answer's own user, kept apart from the tickets list's `TransferUser`. */
-class TransferTicketResponseUser {
-  readonly vekUserId: string | null;
-  readonly name: string | null;
-  readonly rawDocument: string | null;
-  readonly email: string | null;
-
-  constructor(fields: { vekUserId?: string | null; name?: string | null; rawDocument?: string | null; email?: string | null }) {
-    this.vekUserId = fields.vekUserId ?? null;
-    this.name = fields.name ?? null;
-    this.rawDocument = fields.rawDocument ?? null;
-    this.email = fields.email ?? null;
-  }
-
+class TransferTicketResponseUser extends TransferUserFields {
   static fromJson(json: JsonMap): TransferTicketResponseUser {
-    return new TransferTicketResponseUser({
-      vekUserId: optText(json, 'vek_user_id'),
-      name: optText(json, 'name'),
-      rawDocument: optText(json, 'raw_document'),
-      email: optText(json, 'email'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { vek_user_id: this.vekUserId, name: this.name, raw_document: this.rawDocument, email: this.email };
+    return new TransferTicketResponseUser(TransferUserFields.readValues(json));
   }
 }
 
