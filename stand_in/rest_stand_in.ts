@@ -11,6 +11,27 @@ export interface RestStandIn {
 }
 
 /**
+ * The test controls every stand-in has: "/__control/reset" drops the scripts and runs `reset`,
+ * "/__control/scripts/clear" drops the scripts and keeps the state (the server is "back"), and
+ * "/__control/script" scripts the next answer.
+ */
+export function scriptControls(app: Hono, scripts: ScriptBook, reset: () => void): void {
+  app.post('/__control/reset', (c) => {
+    scripts.clear();
+    reset();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/scripts/clear', (c) => {
+    scripts.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__control/script', async (c) => {
+    scripts.add(await controlBody<ScriptedOutcome>(c, '{ "key": a function name or "METHOD /path", "error"? or "status"?, "body"?, "delayMs"?, "loseReply"?, "times"? }', (b) => typeof b.key === 'string'));
+    return c.json({ ok: true });
+  });
+}
+
+/**
  * Base of a REST stand-in: CORS, a health route, and test controls under "/__control" that reset
  * state and script the next answer of a route ("METHOD /path": status, raw body, delay).
  */
@@ -23,20 +44,9 @@ export function createRestStandIn(): RestStandIn {
   app.use('*', standInCors());
   app.get('/health', (c) => c.json({ ok: true }));
 
-  app.post('/__control/reset', (c) => {
-    scripts.clear();
+  scriptControls(app, scripts, () => {
     applied.clear();
     for (const r of resets) r();
-    return c.json({ ok: true });
-  });
-  // drops what was scripted and keeps the state: the server is "back"
-  app.post('/__control/scripts/clear', (c) => {
-    scripts.clear();
-    return c.json({ ok: true });
-  });
-  app.post('/__control/script', async (c) => {
-    scripts.add(await controlBody<ScriptedOutcome>(c, '{ "key": a function name or "METHOD /path", "error"? or "status"?, "body"?, "delayMs"?, "loseReply"?, "times"? }', (b) => typeof b.key === 'string'));
-    return c.json({ ok: true });
   });
 
   app.get('/__control/applied', (c) => c.json(Object.fromEntries(applied)));

@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 
 import { standInCors } from '../cors';
 import { fixtureDatesControl } from '../fixtures';
-import { cutConnection, ScriptBook, sleep, type ScriptedOutcome } from '../scripts';
+import { scriptControls } from '../rest_stand_in';
+import { cutConnection, ScriptBook, sleep } from '../scripts';
 import { findFunction, RpcFailure } from './registry';
 import './functions';
 import { registerControls } from './register_functions';
@@ -14,7 +15,6 @@ import { resetMainApiState } from './state';
 import { topUpControls } from './topup_functions';
 import { cardControls } from './card_functions';
 import { historyControls } from './wallet_history_functions';
-import { controlBody } from '../control_body';
 
 type Answer = { body: unknown; status: 200 | 400 | 500 };
 
@@ -97,22 +97,11 @@ export function createMainApi(): Hono {
   });
 
   // test-only controls
-  app.post('/__control/reset', (c) => {
-    scripts.clear();
+  scriptControls(app, scripts, () => {
     calls.length = 0;
     answered.clear();
     applied.clear();
     resetMainApiState();
-    return c.json({ ok: true });
-  });
-  // drops what was scripted and keeps the state: the server is "back"
-  app.post('/__control/scripts/clear', (c) => {
-    scripts.clear();
-    return c.json({ ok: true });
-  });
-  app.post('/__control/script', async (c) => {
-    scripts.add(await controlBody<ScriptedOutcome>(c, '{ "key": a function name or "METHOD /path", "error"? or "status"?, "body"?, "delayMs"?, "loseReply"?, "times"? }', (b) => typeof b.key === 'string'));
-    return c.json({ ok: true });
   });
   app.get('/__control/calls', (c) => c.json(calls));
   fixtureDatesControl(app);
