@@ -18,16 +18,13 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
+import { debugLog } from '../../extensions/debug_log';
 import { withoutQuery } from '../../widgets/listeners/app_link';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { AppWebView } from '../../widgets/web_view/app_web_view';
 import { originOf } from '../../widgets/web_view/web_view_bridge';
 import { decodePassDataUrl } from './pass_file';
 import { blobFetchScript, handleSaveLink, passPageNavigation, type PassPageActions } from './pass_page_navigation';
-
-function debugLog(line: string): void {
-  if (__DEV__) console.log(line);
-}
 
 const INFO_ROWS = [
   ['assets/svg/ic_add_circle.svg', 'recharge_with_the_app', 'recharge_with_the_app_description'],

@@ -15,18 +15,13 @@ import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { EmptyState } from '../../widgets/empty_state';
-import { withoutQuery } from '../../widgets/listeners/app_link';
+import { debugLog } from '../../extensions/debug_log';
 import { addBalanceRoute } from '../../widgets/listeners/deep_link_handler';
 import { topUpLinkError } from '../../widgets/listeners/deep_link_listener';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { AppWebView } from '../../widgets/web_view/app_web_view';
 import { originOf } from '../../widgets/web_view/web_view_bridge';
 import { eventPageNavigation } from './event_page_navigation';
-
-// the token rides in the query: log lines keep the address without it
-function debugLog(line: string, url = ''): void {
-  if (__DEV__) console.log(line + withoutQuery(url));
-}
 
 /** "/eventWebView": one event's page of the ticket site, signed in with the user's tickets token. */
 export function EventWebViewScreen() {

@@ -10,7 +10,7 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppTextStyles } from '../../theme/app_text_styles';
-import { withoutQuery } from './app_link';
+import { debugLog } from '../../extensions/debug_log';
 import { DeepLinkHandler } from './deep_link_handler';
 import { platformDeepLinkSource, type DeepLinkSource } from './deep_link_source';
 
@@ -25,10 +25,6 @@ export function topUpLinkError(context: UiContext): AlertError {
     ],
     primaryAction: new AlertErrorAction({ label: context.localize('understood'), onTap: () => undefined }),
   });
-}
-
-function debugLog(prefix: string, link: string): void {
-  if (__DEV__) console.log(prefix + withoutQuery(link));
 }
 
 export type DeepLinkListenerProps = {
