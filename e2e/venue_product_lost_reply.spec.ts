@@ -78,4 +78,8 @@ test('a sale whose reply is lost and whose check cannot read the history is not 
   await expect(page.getByTestId('finish-purchase')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/product_lost_reply_not_known_screen.png' });
   expect(await applied(request)).toBe(1);
+  // the browser's Back returns to the product, as the page's own back arrow does
+  await page.goBack();
+  await expect(page.getByTestId('product-name')).toHaveText('Chope Pilsen 500 ml');
+  await page.screenshot({ path: 'test-results/product_lost_reply_not_known_back.png' });
 });
