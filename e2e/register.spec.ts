@@ -70,10 +70,15 @@ test('a new Brazilian user registers from an unknown e-mail through every step a
   await expect(page.getByText('+55 11912345678')).toBeVisible();
   await expect(page.getByText(/Aguarde 0[12]:\d\d para reenviar/)).toBeVisible();
   const code = await smsCode(request, '+5511912345678');
-  await page.getByTestId('register-code-box-0').fill(code === '00000' ? '11111' : '00000');
+  // a wrong code that differs only in its last digit
+  const wrong = code.slice(0, -1) + String((Number(code.slice(-1)) + 1) % 10);
+  await page.getByTestId('register-code-box-0').fill(wrong);
   await page.getByTestId('register-advance').click();
   await expect(page.getByText('O código informado é inválido')).toBeVisible();
-  await page.getByTestId('register-code-box-0').fill(code);
+  // typed again over it, key by key: a digit typed over the same digit moves on too
+  await page.getByTestId('register-code-box-0').click();
+  await page.keyboard.type(code);
+  for (let i = 0; i < code.length; i++) await expect(page.getByTestId(`register-code-box-${i}`)).toHaveValue(code[i]!);
   await shot(page, '4-code');
   await page.getByTestId('register-advance').click();
 

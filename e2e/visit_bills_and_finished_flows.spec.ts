@@ -109,3 +109,21 @@ test('Back after a finished top-up does not reach its pages again', async ({ pag
   await expect(page.getByTestId('vek-wallet-screen')).toHaveCount(0);
   await shot(page, '5-back-after-top-up');
 });
+
+test('signed in, Lia sees the check-in bar at once: the first sync does not wait for the period', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('authentication-method-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('auth-email-or-cpf').click();
+  await page.getByTestId('lookup-document').fill('lia.moreira@example.com');
+  await page.getByTestId('lookup-advance').click();
+  await page.getByTestId('password-input').fill('Lia@2025');
+  const signedIn = Date.now();
+  await page.getByTestId('password-enter').click();
+  // home draws the bar under the first visit's walkthrough as soon as the sync has brought the visit
+  await expect(page.getByTestId('check-in-bar')).toBeAttached({ timeout: 15_000 });
+  expect(Date.now() - signedIn).toBeLessThan(20_000);
+  await expect(page).toHaveURL(atPath('/appOnboard'));
+  await page.goBack();
+  await expect(page.getByTestId('check-in-bar')).toBeVisible();
+  await shot(page, '6-first-sync-at-sign-in');
+});

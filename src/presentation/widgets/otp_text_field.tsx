@@ -19,8 +19,6 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
   const [texts, setTexts] = useState<string[]>(() => Array.from({ length }, (_, k) => initialCode.charAt(k)));
   const [focused, setFocused] = useState<number | null>(null);
   const inputs = useRef<(TextInput | null)[]>([]);
-  // changes reported by the boxes: a digit typed over the same selected digit reports none
-  const changes = useRef(0);
   const hasError = errorText !== undefined && errorText !== null;
 
   const report = (next: string[]) => {
@@ -34,17 +32,17 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
     inputs.current.forEach((input) => input?.blur());
   };
 
-  // the box's value did not change, so no change arrives: the digit stays and the focus moves on
-  const onKeyAt = (i: number, key: string) => {
+  // The same digit typed into a box keeps the box as it is, so no change arrives (a browser reports
+  // none for a value that stays): the key itself moves on. It is held back, or it would land in the
+  // next box once the focus is there.
+  const onKeyAt = (i: number, e: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    const key = e.nativeEvent.key;
     if (key !== texts[i] || !/^\d$/.test(key)) return;
-    const seen = changes.current;
-    setTimeout(() => {
-      if (changes.current === seen && i < length - 1) inputs.current[i + 1]?.focus();
-    }, 0);
+    e.preventDefault();
+    if (i < length - 1) inputs.current[i + 1]?.focus();
   };
 
   const onChangeAt = (i: number, v: string) => {
-    changes.current += 1;
     const old = texts[i];
     // what was added to a filled box whose digit was not selected
     const added = () => (v.startsWith(old) ? v.slice(old.length) : v.endsWith(old) ? v.slice(0, -old.length) : v);
@@ -75,7 +73,7 @@ export function OTPTextField({ length, onChanged, errorText, initialCode = '', s
               }}
               value={text}
               onChangeText={(v) => onChangeAt(i, v)}
-              onKeyPress={(e) => onKeyAt(i, e.nativeEvent.key)}
+              onKeyPress={(e) => onKeyAt(i, e)}
               // room for one more than the box shows, so a digit typed into a filled box arrives
               maxLength={i === 0 ? length + 1 : 2}
               keyboardType="number-pad"

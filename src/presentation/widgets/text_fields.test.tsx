@@ -138,25 +138,20 @@ describe('OTPTextField', () => {
     expect(focusCalls()).toEqual([focusedNext]);
   });
 
-  it('a digit typed over the same selected digit, which changes nothing, still moves on to the next box', async () => {
-    jest.useFakeTimers();
-    try {
-      const { onChanged, values } = await mount('13591');
-      focusSpy.mockClear();
-      // retyping "13590" over "13591": the first four keys give the digits the boxes hold
-      fireEvent(screen.getByTestId('otp-box-1'), 'keyPress', { nativeEvent: { key: '3' } });
-      act(() => void jest.runAllTimers());
-      expect(focusCalls()).toEqual(['otp-box-2']);
-      // a key that did change its box is left to the change (no second move)
-      fireEvent(screen.getByTestId('otp-box-3'), 'keyPress', { nativeEvent: { key: '9' } });
-      fireEvent.changeText(screen.getByTestId('otp-box-3'), '9');
-      act(() => void jest.runAllTimers());
-      expect(focusCalls()).toEqual(['otp-box-2', 'otp-box-4']);
-      expect(values()).toEqual(['1', '3', '5', '9', '1']);
-      expect(onChanged).toHaveBeenLastCalledWith('13591');
-    } finally {
-      jest.useRealTimers();
-    }
+  it('a digit typed over the same digit, which changes nothing, still moves on to the next box', async () => {
+    const { onChanged, values } = await mount('13591');
+    focusSpy.mockClear();
+    // retyping "13590" over "13591": the first keys give the digits the boxes hold
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('otp-box-1'), 'keyPress', { nativeEvent: { key: '3' }, preventDefault });
+    expect(focusCalls()).toEqual(['otp-box-2']);
+    // held back, so it does not land in the next box
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    // another digit is left to the change it makes
+    fireEvent(screen.getByTestId('otp-box-4'), 'keyPress', { nativeEvent: { key: '0' }, preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    expect(values()).toEqual(['1', '3', '5', '9', '1']);
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it.each([
