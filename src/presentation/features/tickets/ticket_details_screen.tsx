@@ -137,7 +137,7 @@ export function TicketDetailsScreen() {
                     }),
                   );
                 }}
-                onHowItWorks={() => void ui.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={order.eventName} availableAt={KorvoDateTime.now()} />)}
+                onHowItWorks={() => void ui.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={order.eventName} availableAt={balance?.ticketOrder?.availableAt ?? null} />)}
                 onSeeHistory={() => void appNavigation.push('/vekWallet')}
                 onWithdraw={() => void appNavigation.push('/listBalanceWithdraw')}
                 onHistory={() => void appNavigation.push('/history')}

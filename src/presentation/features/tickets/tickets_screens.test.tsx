@@ -9,6 +9,8 @@ import { BalanceSummary } from '../../../domain/models/balance_summary';
 import { ReservedBalanceTicketOrder } from '../../../domain/models/reserved_balance_ticket_order';
 import type { TicketsClient } from '../../../data/network/tickets_client';
 import { TicketsRepository } from '../../../domain/repository/tickets_repository';
+import { KorvoDateTime } from '@korvo/types';
+import { ReservedBalanceBottomSheet } from '../../widgets/wallet/reserved_balance_bottom_sheet';
 import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
 import { ana, decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY, transfer } from '../../../testing/ticket_orders';
 import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from '../../../testing/ui_test_fixture';
@@ -150,6 +152,17 @@ describe('order details sheet under an accepted refund', () => {
     } finally {
       push.mockRestore();
     }
+  });
+});
+
+describe('how a reserved balance works', () => {
+  it('names the day it is available only when there is a balance with one', async () => {
+    const deps = await fakeDependencies();
+    const { rerender } = renderWithUi(<ReservedBalanceBottomSheet eventName="Festival" availableAt={null} />, deps);
+    expect(screen.getByTestId('reserved-balance-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('reserved-balance-available-from')).toBeNull();
+    rerender(<ReservedBalanceBottomSheet eventName="Festival" availableAt={KorvoDateTime.fromDate(new Date(2031, 0, 15, 0, 0), false)} />);
+    expect(screen.getByTestId('reserved-balance-available-from')).toBeTruthy();
   });
 });
 

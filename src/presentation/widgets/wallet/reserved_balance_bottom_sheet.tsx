@@ -19,8 +19,8 @@ export function DragHandle() {
   return <View style={styles.handle} />;
 }
 
-/** What a reserved balance is and from when it can be spent. */
-export function ReservedBalanceBottomSheet({ eventName, availableAt }: { eventName: string; availableAt: KorvoDateTime }) {
+/** What a reserved balance is and from when it can be spent (a date only when there is a balance that has one). */
+export function ReservedBalanceBottomSheet({ eventName, availableAt }: { eventName: string; availableAt: KorvoDateTime | null }) {
   const ui = useUiContext();
   return (
     <KeyboardAvoidingView behavior="padding">
@@ -31,11 +31,13 @@ export function ReservedBalanceBottomSheet({ eventName, availableAt }: { eventNa
           {ui.localize('description_reserved_balance_bottom_sheet_1')}
           <Text style={AppTextStyles.bold14}>{eventName}</Text>
         </Text>
-        <Text style={[AppTextStyles.regular14, styles.ink]}>
-          {ui.localize('description_reserved_balance_bottom_sheet_2_start')}
-          <Text style={AppTextStyles.bold14}>{toCheckInDate(availableAt)}</Text>
-          {ui.localize('description_reserved_balance_bottom_sheet_2_end')}
-        </Text>
+        {availableAt !== null ? (
+          <Text testID="reserved-balance-available-from" style={[AppTextStyles.regular14, styles.ink]}>
+            {ui.localize('description_reserved_balance_bottom_sheet_2_start')}
+            <Text style={AppTextStyles.bold14}>{toCheckInDate(availableAt)}</Text>
+            {ui.localize('description_reserved_balance_bottom_sheet_2_end')}
+          </Text>
+        ) : null}
         <View style={styles.cards}>
           {infoCards.map(([title, description, icon]) => (
             <InfoCard key={title} title={ui.localize(title)} description={ui.localize(description)} icon={icon} />
