@@ -10,7 +10,8 @@ export const webPages = `http://127.0.0.1:${standInPorts.webPages}`;
 
 /** Resets every stand-in to its fixtures, so tests don't see each other's changes. */
 export async function resetStandIns(request: APIRequestContext): Promise<void> {
-  for (const base of [mainApi, ticketsApi, transferApi, staticHost]) {
+  // the web pages too: a pass page's hand-over mode set by one test must not reach the next
+  for (const base of [mainApi, ticketsApi, transferApi, staticHost, webPages]) {
     const r = await request.post(`${base}/__control/reset`);
     expect(r.ok()).toBeTruthy();
   }
