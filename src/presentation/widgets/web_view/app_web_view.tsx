@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { WebViewController } from '../../../data/network/web_view_helper';
-import { acceptsMessageFrom, channelBridgeScript, decideNavigation, readBridgeMessage } from './web_view_bridge';
+import { acceptsMessageFrom, channelBridgeScript, decideNavigation, openWindowInPlace, readBridgeMessage } from './web_view_bridge';
 
 const ALL_ORIGINS = ['*'];
 
@@ -48,6 +48,8 @@ export function AppWebView({ controller, style, testID }: AppWebViewProps) {
       // Android's web view does not say which frame navigates; its navigations count as the page's,
       // and the rules answer app links only while their own page is on show
       onShouldStartLoadWithRequest={(e) => decideNavigation(controller, { url: e.url, isTopFrame: e.isTopFrame !== false })}
+      // a window the page opens goes through the rules too: Android gives it to the system otherwise
+      onOpenWindow={(e) => openWindowInPlace(controller, e.nativeEvent.targetUrl)}
       onLoadStart={(e) => delegate.onPageStarted?.(e.nativeEvent.url)}
       onLoadEnd={(e) => delegate.onPageFinished?.(e.nativeEvent.url)}
       onNavigationStateChange={(e) => delegate.onUrlChange?.(e.url)}

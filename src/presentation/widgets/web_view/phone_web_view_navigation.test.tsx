@@ -62,7 +62,7 @@ function nativeView() {
   const view = screen.UNSAFE_getByType('RNCWebView' as never);
   const props = view.props as Record<string, (e: unknown) => void> & { messagingModuleName: string };
   let locks = 0;
-  return {
+  const report = {
     /** the platform asks whether a frame may go to `url`; resolves with the answer it gets */
     async asks(url: string, isTopFrame: boolean): Promise<boolean> {
       const lockIdentifier = ++locks;
@@ -93,8 +93,23 @@ function nativeView() {
           props.onMessage({ nativeEvent });
         }
       }),
+    /** the page or a frame asks for a new window at `url` (a link with a target, window.open) */
+    async opensWindow(url: string): Promise<void> {
+      if (props.hasOnOpenWindowEvent) {
+        await act(async () => props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+      } else if (mockNative.platform === 'android') {
+        // a new window nobody answers for is a bare web view: Android gives its address to the system
+        await act(async () => void Linking.openURL(url));
+      } else {
+        await report.asks(url, true);
+      }
+    },
   };
+  return report;
 }
+
+/** The address the web view on screen was given to load. */
+const loadedAddress = () => (screen.UNSAFE_getByType('RNCWebView' as never).props as { source: { uri: string } }).source.uri;
 
 async function openEventPage() {
   const app = await openSignedIn(null, {
@@ -202,6 +217,36 @@ describe.each(['android', 'ios'] as const)('the phone’s web view (%s)', (platf
       expect(fetched).toBe(effect === 'fetches the blob');
       await waitFor(() => expect(opened()).toEqual(effect.startsWith('opens ') ? [effect.slice('opens '.length)] : []));
     });
+  });
+
+  // what a window the page opens does; "in place" is the web view loading it instead of the page
+  it.each([
+    ['an https page of another origin', 'https://checkout.pagamentos.example/pedido/1', 'in place'],
+    ['an app link with the person’s payload', `zudaro://addbalance?${ownPayload}`, 'top-up'],
+    ['intent:', 'intent://scan/#Intent;scheme=zxing;end', ''],
+    ['tel:', 'tel:+5511999999999', ''],
+    ['another app’s scheme', 'bancox://pix?qr=00020126', ''],
+    ['an empty window', 'about:blank', ''],
+  ])('an event page opens a window: %s', async (_what, url, effect) => {
+    const { view } = await openEventPage();
+    await view.opensWindow(url);
+    await waitFor(() => expect(appNavigation.stack().at(-1)).toBe(effect === 'top-up' ? '/addBalanceAmountSetup' : '/eventWebView'));
+    if (effect !== 'top-up') expect(loadedAddress()).toBe(effect === 'in place' ? url : `${site}/eventos/festival?access_token=tk`);
+    expect(opened()).toEqual([]);
+  });
+
+  it('the pass page opens a window: its blob is fetched in the page, another page is shown in place', async () => {
+    const { view } = await openPassPage();
+    const ran = jest.fn();
+    const commands = jest.requireActual('react-native-webview/lib/RNCWebViewNativeComponent').Commands as { injectJavaScript(r: unknown, s: string): void };
+    jest.spyOn(commands, 'injectJavaScript').mockImplementation((_r, script) => ran(script));
+    const blob = 'blob:https://passes.zudaro.example/6a1f';
+    await view.opensWindow(blob);
+    expect(ran.mock.calls.some(([script]) => String(script).includes(JSON.stringify(blob)))).toBe(true);
+    expect(loadedAddress()).toBe(passUrl);
+    await view.opensWindow('https://elsewhere.example.org/');
+    await waitFor(() => expect(loadedAddress()).toBe('https://elsewhere.example.org/'));
+    expect(opened()).toEqual([]);
   });
 
   it('the pass page takes a pass only from a frame of the pass host, on its own channel', async () => {

@@ -63,6 +63,19 @@ export function decideNavigation(controller: WebViewController, request: Navigat
   return false;
 }
 
+/**
+ * A window the page asks for (a link with a target, `window.open`): without an answer here the
+ * phone's web view hands its address to the system. It is asked of the rules as the page's own
+ * navigation and, when allowed, shown in place; an empty window is no page.
+ */
+export function openWindowInPlace(controller: WebViewController, url: string): void {
+  if (url === '' || url === 'about:blank') return;
+  const decision = controller.navigationDelegate.onNavigationRequest?.({ url, isTopFrame: true }) ?? 'navigate';
+  void Promise.resolve(decision).then((d) => {
+    if (d === 'navigate') controller.loadRequest(url);
+  });
+}
+
 /** Whether a channel message posted by a frame at `frameUrl` is for the controller's page. */
 export function acceptsMessageFrom(controller: WebViewController, frameUrl: string | undefined): boolean {
   return controller.messageOrigin !== '' && originOf(frameUrl ?? '') === controller.messageOrigin;
