@@ -80,6 +80,8 @@ test('a first Pix top-up of 50 reais: walkthrough, amount, charge, paid, success
   // the browser's Back returns to the amount, and forward again
   await page.goBack();
   await expect(page.getByTestId('recharge-input')).toHaveValue('50,00');
+  // the button acts at most once a second
+  await page.waitForTimeout(1_000);
   await page.getByTestId('go-to-payment').click();
 
   await page.getByTestId('pay-with-pix').click();
