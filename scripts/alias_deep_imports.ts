@@ -1,5 +1,5 @@
 // Rewrites every import in src/ that climbs three or more folders to the '@/…' alias (or
-// '@korvo/…' for the RPC runtime). Safe to run again: an import already aliased or climbing less
+// '@korvo/…' for the RPC runtime), except in the generated API model. Safe to run again: an import already aliased or climbing less
 // is left alone. Usage: npx tsx scripts/alias_deep_imports.ts [--check]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'fs';
 import { dirname, join, relative, resolve, sep } from 'path';
@@ -11,9 +11,13 @@ const korvo = join(root, 'korvo_runtime');
 // import … from '…', export … from '…', import('…'), require('…'), jest.mock('…') and the like
 const specifier = /((?:\bfrom|\bimport|\brequire|\bjest\.(?:mock|doMock|requireActual|requireMock))\s*\(?\s*)(['"])((?:\.\.\/){3,}[^'"]*)\2/g;
 
+// the API model's generator writes its own imports (npm run gen:api)
+const generated = join(src, 'data/network/api_client/generated');
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
+    if (full === generated) return [];
     return statSync(full).isDirectory() ? filesUnder(full) : /\.tsx?$/.test(name) ? [full] : [];
   });
 }
