@@ -28,6 +28,23 @@ describe('a pass file posted without a type', () => {
     return header;
   }
   const asDataUrl = (type: string, bytes: Uint8Array) => `data:${type};base64,${Buffer.from(bytes).toString('base64')}`;
+  // a whole zip of stored files (no checksums), in the given order: local entries, the central directory, its end
+  function zipOf(...names: string[]): Uint8Array {
+    const u16 = (n: number) => [n & 0xff, n >> 8];
+    const u32 = (n: number) => [...u16(n & 0xffff), ...u16(n >>> 16)];
+    const text = (s: string) => Array.from(s, (c) => c.charCodeAt(0));
+    const local: number[] = [];
+    const central: number[] = [];
+    for (const name of names) {
+      const content = text(`{"${name}":1}`);
+      central.push(...u32(0x02014b50), ...u16(20), ...u16(20), 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...u32(content.length), ...u32(content.length));
+      central.push(...u16(name.length), 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...u32(local.length), ...text(name));
+      local.push(...u32(0x04034b50), ...u16(20), 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, ...u32(content.length), ...u32(content.length));
+      local.push(...u16(name.length), 0, 0, ...text(name), ...content);
+    }
+    const end = [...u32(0x06054b50), 0, 0, 0, 0, ...u16(names.length), ...u16(names.length), ...u32(central.length), ...u32(local.length), 0, 0];
+    return new Uint8Array([...local, ...central, ...end]);
+  }
 
   it.each([
     ['read as a generic binary', 'application/octet-stream'],
@@ -38,7 +55,16 @@ describe('a pass file posted without a type', () => {
   });
 
   it.each([
+    ['first', zipOf('pass.json', 'manifest.json', 'signature')],
+    ['after the pictures, as a zip of the pass folder lists it', zipOf('icon.png', 'logo.png', 'manifest.json', 'pass.json', 'signature')],
+  ])('is taken when it is a whole zip holding pass.json %s', (_, pass) => {
+    expect([...decodePassDataUrl(asDataUrl('application/octet-stream', pass))]).toEqual([...pass]);
+  });
+
+  it.each([
     ['a zip whose first entry is another file', zipStartingWith('icon.png')],
+    ['a whole zip without pass.json', zipOf('icon.png', 'manifest.json', 'signature')],
+    ['a whole zip with pass.json only in a folder', zipOf('icon.png', 'other/pass.json')],
     ['a zip whose first entry only begins with pass.json', zipStartingWith('pass.json.bak')],
     ['no zip at all', new TextEncoder().encode('<html>not a pass, just a page of the site</html>')],
     ['a zip signature alone', new Uint8Array([0x50, 0x4b, 0x03, 0x04])],

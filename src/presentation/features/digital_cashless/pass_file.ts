@@ -12,12 +12,35 @@ const PASS_MEDIA_TYPES = new Set(['application/vnd.apple.pkpass', 'application/v
 // a blob made without a type is read as this one: its bytes must show it is a pass
 const UNTYPED = 'application/octet-stream';
 
-/** A pass is a zip whose first entry is "pass.json": the local header's name is at byte 30. */
+const PASS_JSON = 'pass.json';
+const LOCAL_HEADER = 0x04034b50;
+const CENTRAL_HEADER = 0x02014b50;
+const END_OF_DIRECTORY = 0x06054b50;
+
+/**
+ * A pass is a zip holding "pass.json" at its root. Its first entry names it in the local header
+ * (name at byte 30); the archive's tools put the entries in any order, so the central directory,
+ * which lists them all, is read too.
+ */
 export function looksLikePass(bytes: Uint8Array): boolean {
-  if (bytes.length < 30 || bytes[0] !== 0x50 || bytes[1] !== 0x4b || bytes[2] !== 0x03 || bytes[3] !== 0x04) return false;
-  const nameLength = bytes[26] | (bytes[27] << 8);
-  if (nameLength !== 9 || bytes.length < 30 + nameLength) return false;
-  return String.fromCharCode(...bytes.subarray(30, 30 + nameLength)) === 'pass.json';
+  if (bytes.length < 30) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  if (view.getUint32(0, true) !== LOCAL_HEADER) return false;
+  const name = (at: number, length: number) => at + length <= bytes.length && length === PASS_JSON.length && String.fromCharCode(...bytes.subarray(at, at + length)) === PASS_JSON;
+  if (name(30, view.getUint16(26, true))) return true;
+  // the directory's end record closes the file, after a comment of at most 65535 bytes
+  for (let end = bytes.length - 22; end >= Math.max(0, bytes.length - 22 - 0xffff); end--) {
+    if (view.getUint32(end, true) !== END_OF_DIRECTORY) continue;
+    let at = view.getUint32(end + 16, true);
+    for (let i = view.getUint16(end + 10, true); i > 0; i--) {
+      if (at + 46 > bytes.length || view.getUint32(at, true) !== CENTRAL_HEADER) return false;
+      const nameLength = view.getUint16(at + 28, true);
+      if (name(at + 46, nameLength)) return true;
+      at += 46 + nameLength + view.getUint16(at + 30, true) + view.getUint16(at + 32, true);
+    }
+    return false;
+  }
+  return false;
 }
 
 /**
