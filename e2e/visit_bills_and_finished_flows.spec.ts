@@ -127,3 +127,20 @@ test('signed in, Lia sees the check-in bar at once: the first sync does not wait
   await expect(page.getByTestId('check-in-bar')).toBeVisible();
   await shot(page, '6-first-sync-at-sign-in');
 });
+
+test('the payment code explains its payment method in a bubble that stands out on the dark page', async ({ page }) => {
+  await seedBrowserStorage(page, { deviceId: device(1), secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T', DisplayBalances: 'T' } });
+  await page.goto('/');
+  await page.getByTestId('home-tab-wallet').click();
+  await page.getByTestId('wallet-shortcut-pay').click();
+  await page.getByTestId('pay-option-present-qr').click();
+  await expect(page.getByTestId('payment-qr')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('chat-bubble-anchor').click();
+  await expect(page.getByTestId('chat-bubble')).toBeVisible();
+  await shot(page, '7-payment-code-tooltip');
+  // the last page of the flow, reloaded: the code comes back
+  await page.mouse.click(200, 40);
+  await page.reload();
+  await expect(page.getByTestId('payment-qr')).toBeVisible({ timeout: 15_000 });
+  await shot(page, '8-payment-code-reloaded');
+});
