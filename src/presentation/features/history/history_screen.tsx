@@ -164,7 +164,7 @@ export function HistoryScreen() {
       />
     );
   } else {
-    body = <MessageView icon="assets/svg/ic_generic_error.svg" title="history_no_result" text="history_no_result_description" />;
+    body = <MessageView icon="assets/svg/ic_transactions_empty.svg" title="history_no_result" text="history_no_result_description" />;
   }
 
   return (

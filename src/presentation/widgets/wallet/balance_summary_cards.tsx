@@ -49,7 +49,7 @@ function BalanceSummaryCard({ balance, displayBalances, showWalletIndicator, tag
       <AssetImage path={background} contentFit="cover" style={styles.fill} />
       {balance.isVek ? (
         <View style={styles.top}>
-          <AssetImage path="assets/svg/ic_brand.svg" width={96} height={28} />
+          <AssetImage path="assets/svg/ic_brand.svg" width={28} height={28} />
           {showWalletIndicator && <WalletIndicator />}
         </View>
       ) : (

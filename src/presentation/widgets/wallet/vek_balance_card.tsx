@@ -30,7 +30,7 @@ export function VekBalanceCard({ balance, displayBalances, showWalletIndicator, 
         {compact ? (
           <AssetImage path="assets/svg/ic_vekcash_badge.svg" width={32} />
         ) : (
-          <AssetImage path="assets/svg/ic_brand.svg" width={96} height={28} />
+          <AssetImage path="assets/svg/ic_brand.svg" width={28} height={28} />
         )}
         {showWalletIndicator && <WalletIndicator />}
       </View>
