@@ -100,6 +100,10 @@ describe('AddBalanceAmountSetupScreen', () => {
     });
     expect(await screen.findByText('payment')).toBeTruthy();
     expect(appNavigation.stack().filter((p) => p === '/addBalancePayment')).toHaveLength(1);
+    // back on the amount, the next tap opens it again at once
+    await act(async () => appNavigation.back());
+    await act(async () => fireEvent.press(screen.getByTestId('go-to-payment')));
+    expect(appNavigation.stack().filter((p) => p === '/addBalancePayment')).toHaveLength(1);
   });
 
   it('the payload\'s event shows under the title and travels to the payment', async () => {

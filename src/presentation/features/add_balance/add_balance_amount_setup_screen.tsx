@@ -7,7 +7,6 @@ import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link
 import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';
 import { AddBalanceSetupAmountEvent, type AddBalanceSetupAmountState } from '../../cubit/add_balance/add_balance_setup_amount_state';
 import { useCubitListener } from '../../cubit/hooks';
-import { useSingleClick } from '../../extensions/single_click_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AddBalancePaymentArgs } from '../../router/screen_args';
@@ -71,12 +70,16 @@ export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLin
     setText(formatter.formatEditUpdate({ text, selection: text.length }, { text: next, selection: next.length }).text);
   };
 
-  // two quick taps open one payment page
-  const navigatePaymentMethod = useSingleClick(() => {
+  // one payment page at a time: a second quick tap opens no second one; back here, a tap works at once
+  const paymentOpen = useRef(false);
+  const navigatePaymentMethod = () => {
     const current = centsOf(text);
-    if (current < min) return;
-    void appNavigation.push('/addBalancePayment', new AddBalancePaymentArgs({ amount: current, payload }));
-  });
+    if (current < min || paymentOpen.current) return;
+    paymentOpen.current = true;
+    void appNavigation.push('/addBalancePayment', new AddBalancePaymentArgs({ amount: current, payload })).finally(() => {
+      paymentOpen.current = false;
+    });
+  };
 
   return (
     <SafeAreaView testID="add-balance-amount-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { useCubitState } from '../../cubit/hooks';
 import { ProductDetailsCubit } from '../../cubit/payment/product_details_cubit';
 import { ProductDetailsError } from '../../cubit/payment/product_details_state';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useSingleClick } from '../../extensions/single_click_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -25,13 +24,17 @@ export function ProductDetailsScreen() {
   const cubit = useRouteCubit(ProductDetailsCubit);
   const { product, error, count } = useCubitState(cubit);
 
-  // two quick taps open one payment page
-  const onContinue = useSingleClick(() => {
-    if (product === null) return;
+  // one payment page at a time: a second quick tap opens no second one; back here, a tap works at once
+  const paymentOpen = useRef(false);
+  const onContinue = () => {
+    if (product === null || paymentOpen.current) return;
     ui.logAnalyticsEvent(AnalyticKeys.beginCheckoutScan);
     const args = new PayProductScreenArgs({ product, count });
-    void appNavigation.push('/payProduct', args);
-  });
+    paymentOpen.current = true;
+    void appNavigation.push('/payProduct', args).finally(() => {
+      paymentOpen.current = false;
+    });
+  };
 
   return (
     <SafeAreaView testID="product-details-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
