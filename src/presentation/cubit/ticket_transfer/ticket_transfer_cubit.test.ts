@@ -14,11 +14,30 @@ const accepted = TransferTicketResponse.fromJson({
   user: { vek_user_id: 'u-ana', name: 'Ana Souza', raw_document: '52998224725', email: 'ana@example.com' },
 });
 
-/** The tickets list as the check reads it: ticket 50001 with these transfers (an Error: the read fails). */
+/**
+ * The tickets list as the check reads it: ticket 50001 with transfers to these addresses, each
+ * "waiting" unless written "address:status" (an Error: the read fails).
+ */
 const listed = (...destinations: string[]) =>
   TicketsResponse.fromJson({
     meta: { last_page: 1 },
-    data: [{ orders: [{ tickets: [{ id: 50001, transfers: destinations.map((d, i) => ({ id: `trf-${i}`, ticket_id: 50001, transfer_status: 'waiting', destination_email: d })) }] }] }],
+    data: [
+      {
+        orders: [
+          {
+            tickets: [
+              {
+                id: 50001,
+                transfers: destinations.map((d, i) => {
+                  const [email, status = 'waiting'] = d.split(':');
+                  return { id: `trf-${i}`, ticket_id: 50001, transfer_status: status, destination_email: email };
+                }),
+              },
+            ],
+          },
+        ],
+      },
+    ],
   });
 
 function setUp(answer: () => Promise<TransferTicketResponse>, ticketId: number | null = 50001, lists: (TicketsResponse | Error)[] = [listed()]) {
@@ -67,10 +86,16 @@ describe('TicketTransferCubit', () => {
   });
 
   it.each([
-    ['the server refuses with its messages', new NetworkException(NetworkErrorType.serverError, 'Primeiro\nSegundo'), 'Primeiro\nSegundo'],
-    ['the server refuses without a message', new NetworkException(NetworkErrorType.serverError), null],
-  ])('when %s the review shows the message or the generic text, never an internal one', async (_, failure, message) => {
-    const t = setUp(() => Promise.reject(failure));
+    ['the server refuses with its messages', new NetworkException(NetworkErrorType.serverError, 'Primeiro\nSegundo'), 'Primeiro\nSegundo', listed()],
+    ['the server refuses without a message', new NetworkException(NetworkErrorType.serverError), null, listed()],
+    [
+      'the server refuses a ticket whose earlier transfer to the same address was called off',
+      new NetworkException(NetworkErrorType.serverError, 'Este ingresso não pode ser transferido'),
+      'Este ingresso não pode ser transferido',
+      listed('bruno@example.com:canceled'),
+    ],
+  ])('when %s the review shows the message or the generic text, never an internal one', async (_, failure, message, list) => {
+    const t = setUp(() => Promise.reject(failure), 50001, [list]);
     await t.cubit.transferTicket();
     expect(t.cubit.state).toMatchObject({ isLoading: false, hasError: true, hasSuccess: false, message, textKey: null });
     expect(t.events).toEqual(['clk_transfer_ticket_confirmation', 'transfer_ticket_error']);
@@ -93,6 +118,18 @@ describe('TicketTransferCubit', () => {
         lists: [listed('carla@example.com')],
         state: { hasSuccess: false, hasError: true, textKey: 'money_call_not_done_connection_lost', message: null },
         recorded: 0,
+      },
+      {
+        name: 'an earlier transfer to the same address, called off, is not this one',
+        lists: [listed('bruno@example.com:canceled')],
+        state: { hasSuccess: false, hasError: true, textKey: 'money_call_not_done_connection_lost', message: null },
+        recorded: 0,
+      },
+      {
+        name: 'called off earlier and now listed again: a success',
+        lists: [listed('bruno@example.com:canceled', 'bruno@example.com')],
+        state: { hasSuccess: true, hasError: false, outcomeNotKnown: false },
+        recorded: 1,
       },
       { name: 'the list cannot be read: not known', lists: [new Error('offline')], state: { hasSuccess: false, hasError: false, outcomeNotKnown: true, textKey: 'money_call_connection_lost' }, recorded: 0 },
     ])('$name', async ({ lists, state, recorded }) => {

@@ -80,10 +80,13 @@ export class TicketTransferCubit extends Cubit<TicketTransferState> {
   }
 }
 
-/** Whether the ticket now goes to `email`: its latest transfer, as the tickets list shows it. */
+/**
+ * Whether the ticket now goes to `email`: its latest transfer that was not called off, as the
+ * tickets list shows it (an earlier one to the same address, called off, is not this one).
+ */
 async function checkTransfer(tickets: TicketReads, ticketId: number, email: string): Promise<CheckAnswer<TransferTicketResponse>> {
   const transfers = (await findTicket(tickets, ticketId)).transfers ?? [];
-  const latest = transfers[transfers.length - 1];
+  const latest = transfers.filter((t) => t.transferStatus !== 'canceled').at(-1);
   if (latest === undefined || latest.destinationEmail?.toLowerCase() !== email.toLowerCase()) return notApplied;
   return applied(TransferTicketResponse.fromJson(latest.toJson()));
 }
