@@ -3,7 +3,10 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { standInPorts } from '../stand_in/config';
 import { mainApi } from './support';
 
-const standInOrigins = new Set(Object.values(standInPorts).map((port) => `http://127.0.0.1:${port}`));
+// the stand-in pages play "another host" under the name localhost
+const standInOrigins = new Set(
+  Object.values(standInPorts).flatMap((port) => [`http://127.0.0.1:${port}`, `http://localhost:${port}`]),
+);
 
 /**
  * What a tour must not see: console errors and page errors, and requests to any host other than
