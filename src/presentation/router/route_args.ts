@@ -4,7 +4,7 @@ import type { BalanceSummary } from '../../domain/models/balance_summary';
 import type { DeepLinkAddBalancePayload } from '../../domain/models/deep_link_add_balance_payload';
 import type { EventLocation } from '../../domain/models/event_location';
 import type { PixPaymentSession } from '../../domain/models/pix_payment_session';
-import type { VerifyYunoPaymentEvent } from '../cubit/add_balance/verify_yuno_payment_state';
+import type { VerifyYunoPaymentEvent } from '../cubit/yuno_verification/verify_yuno_payment_state';
 import type { HomeTabs } from '../cubit/home/home_tabs';
 import type { PasswordAuthArgs } from '../features/shared/password_auth_args';
 import type { RegisterScreenArgs } from '../features/shared/register_screen_args';

@@ -14,7 +14,7 @@ import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
 import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
 import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
 import { homeUser } from '../../../testing/home_test_users';
-import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state';
+import { VerifyYunoPaymentEvent } from '../yuno_verification/verify_yuno_payment_state';
 import { PayBillCubit } from './pay_bill_cubit';
 import { PayBillAction, PayBillError, PayBillEvent } from './pay_bill_state';
 import { card, postPaidBill } from '../../../testing/payment_test_fixtures';

@@ -10,7 +10,7 @@ import type { AnalyticsRepository } from '../../../domain/repository/analytics_r
 import type { StorageRepository } from '../../../domain/repository/storage_repository';
 import type { WalletRepository } from '../../../domain/repository/wallet_repository';
 import { PaymentSdkStatus, type PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
-import { VerifyYunoPaymentEvent } from '../add_balance/verify_yuno_payment_state';
+import { VerifyYunoPaymentEvent } from '../yuno_verification/verify_yuno_payment_state';
 import { Cubit } from '../cubit';
 import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
 import { startWalletCheckout, walletPaymentRequest } from '../wallet_checkout';

@@ -9,7 +9,7 @@ import { AlertErrorAction } from '../../../domain/models/alert_error_action';
 import { useAppCubits } from '../../app_scope';
 import { AddBalancePaymentCubit } from '../../cubit/add_balance/add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent, type AddBalancePaymentState } from '../../cubit/add_balance/add_balance_payment_state';
-import { VerifyYunoPaymentEvent } from '../../cubit/add_balance/verify_yuno_payment_state';
+import { VerifyYunoPaymentEvent } from '../../cubit/yuno_verification/verify_yuno_payment_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';

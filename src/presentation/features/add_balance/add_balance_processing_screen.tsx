@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { VerifyYunoPaymentCubit } from '../../cubit/add_balance/verify_yuno_payment_cubit';
-import { VerifyYunoPaymentEvent, type VerifyYunoPaymentState } from '../../cubit/add_balance/verify_yuno_payment_state';
+import { VerifyYunoPaymentCubit } from '../../cubit/yuno_verification/verify_yuno_payment_cubit';
+import { VerifyYunoPaymentEvent, type VerifyYunoPaymentState } from '../../cubit/yuno_verification/verify_yuno_payment_state';
 import { useCubitListener } from '../../cubit/hooks';
 import { useUiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';

@@ -3,7 +3,7 @@ import type { AppScope } from '../../app_scope';
 import { AddBalancePaymentCubit } from '../../cubit/add_balance/add_balance_payment_cubit';
 import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';
 import { VerifyPixPaymentCubit } from '../../cubit/add_balance/verify_pix_payment_cubit';
-import { VerifyYunoPaymentCubit } from '../../cubit/add_balance/verify_yuno_payment_cubit';
+import { VerifyYunoPaymentCubit } from '../../cubit/yuno_verification/verify_yuno_payment_cubit';
 import type { AppRoute } from '../../router/app_route';
 import { holder } from '../../router/route_scope';
 import { AddBalanceAmountSetupScreen } from './add_balance_amount_setup_screen';
