@@ -12,6 +12,9 @@ export const deviceModules = loadOnce(() => pages().then((m) => m.deviceModules)
 /** The mapping of ticket orders to the offline copy's rows. */
 export const orderMapping = loadOnce(() => pages().then((m) => m.orderMapping));
 
+/** The offline copy's DAO class; `loadedOrderDao` makes it once it has loaded. */
+export const orderDao = () => pages().then((m) => m.orderDao.AppOrderDAO);
+
 /** The main API's model and the tickets' reply classes; their clients keep what loaded. */
 export const apiModel = () => pages().then((m) => m.apiModel);
 export const restModels = () => pages().then((m) => m.restModels);

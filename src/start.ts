@@ -6,9 +6,9 @@ import { ApiClient } from './data/network/api_client/generated/api_client';
 import { defaultPlatform } from './data/network/default_platform';
 import { HighlightedEventsClient } from './data/network/highlighted_events_client';
 import { TicketsClient } from './data/network/tickets_client';
-import { AppOrderDAO } from './data/database/dao/app_order_dao';
+import { loadedOrderDao } from './data/database/dao/loaded_order_dao';
 import { DatabaseHelper } from './data/database/database_helper';
-import { apiModel, benchPage, deviceModules, orderMapping, pageAssets, restModels, standInSheets } from './pages_chunk_parts';
+import { apiModel, benchPage, deviceModules, orderDao, orderMapping, pageAssets, restModels, standInSheets } from './pages_chunk_parts';
 import { appVersion } from './common/app_version';
 import { NativeChannelImpl } from './common/native_channel';
 import { openSecureStore } from './common/secure_storage/secure_storage';
@@ -80,7 +80,9 @@ export async function prepare(): Promise<VekAppProps> {
     nativeChannel: new NativeChannelImpl(),
     preferences: appPreferences,
     appVersion,
-    appOrderDao: new AppOrderDAO(DatabaseHelper.instance, orderMapping.load, (e) => sendReport(crash, e, false, 'offline ticket copy')),
+    appOrderDao: loadedOrderDao(() =>
+      orderDao().then((AppOrderDAO) => new AppOrderDAO(DatabaseHelper.instance, orderMapping.load, (e) => sendReport(crash, e, false, 'offline ticket copy'))),
+    ),
   };
   return props;
 }

@@ -20,6 +20,7 @@ export * as apiModel from '../../data/network/api_client/api_model';
 export * as restModels from '../../data/network/rest_reply_models';
 export * as deviceModules from '../../common/device_modules';
 export * as orderMapping from '../../data/database/dto/app_order_dto_mapping';
+export * as orderDao from '../../data/database/dao/app_order_dao';
 
 type StandInParts = {
   readonly gallery: typeof import('../features/gallery/gallery_routes');
