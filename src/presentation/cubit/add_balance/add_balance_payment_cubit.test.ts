@@ -280,7 +280,11 @@ describe('AddBalancePaymentCubit wallet payment outcomes', () => {
   it.each([
     ['taken: the SDK goes on', [payment(YunoPaymentStatus.PROCESSING_PAYMENT)], 1, { action: 'payingWithWallet', event: 'none', error: undefined, session: 'tx-1' }, null],
     ['taken and paid: success', [payment(YunoPaymentStatus.SUCCESS)], 0, { action: 'none', event: 'paymentSuccess', error: undefined, session: null }, null],
-    ['not taken: the app\'s text, a new payment may start', [payment(YunoPaymentStatus.PENDING)], 0, { action: 'none', event: 'none', error: null, session: null }, 'money_call_not_done_no_reply'],
+    ['pending: the registration may still be under way, followed on the processing screen', [payment(YunoPaymentStatus.PENDING)], 0, { action: 'none', event: 'paymentProcessing', error: undefined, session: 'tx-1' }, null],
+    ['unknown to the provider: not taken, the app\'s text, a new payment may start', [async (): Promise<YunoPayment> => {
+      throw new NotFound('no such transaction');
+    }], 0, { action: 'none', event: 'none', error: null, session: null }, 'money_call_not_done_no_reply'],
+    ['denied: not taken, the app\'s text', [payment(YunoPaymentStatus.DENIED)], 0, { action: 'none', event: 'none', error: null, session: null }, 'money_call_not_done_no_reply'],
     ['the check fails: followed on the processing screen', [async (): Promise<YunoPayment> => {
       throw new Fatal('sem resposta');
     }], 0, { action: 'none', event: 'paymentProcessing', error: undefined, session: 'tx-1' }, null],

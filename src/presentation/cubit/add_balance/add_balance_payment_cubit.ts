@@ -28,8 +28,10 @@ export const addBalancePaymentOptions: AddBalancePaymentOptions = {
   onDroppedReport: (why) => console.warn(`payment SDK report dropped: ${why}`),
 };
 
-// the provider's word on a payment that was never taken
-const notTaken = new Set<YunoPaymentStatus>([YunoPaymentStatus.PENDING, YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED, YunoPaymentStatus.REFUNDED]);
+// the provider's word on a payment that ended without money taken
+const endedUnpaid = new Set<YunoPaymentStatus>([YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED, YunoPaymentStatus.REFUNDED]);
+// after the server refused the registration, a payment still pending was never taken either
+const notTakenAfterRefusal = new Set<YunoPaymentStatus>([YunoPaymentStatus.PENDING, ...endedUnpaid]);
 // the payment ended without money taken
 const failedFinally = new Set<YunoPaymentStatus>([YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED]);
 
@@ -184,10 +186,11 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
         await this.walletRepository.createYunoPayment(request);
         return null;
       },
-      // the transaction shows whether the server took the payment whose reply was lost
+      // the transaction shows whether the server took the payment whose reply was lost; without a
+      // refusal, a pending payment may be the registration still under way
       check: async () => {
-        const status = await this.transactionStatus(session);
-        return notTaken.has(status) ? notApplied : applied(status);
+        const status = await this.registeredStatus(session);
+        return status === null || endedUnpaid.has(status) ? notApplied : applied(status);
       },
       wait: (ms) => this.pause(ms),
       holder: AddBalancePaymentCubit.holderName,
@@ -200,12 +203,13 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
       const status = outcome.checked ? null : await this.transactionStatusOrNull(session);
       if (!this.paying()) return;
       if (status === YunoPaymentStatus.SUCCESS) return this.succeeded();
-      if (status !== null && !notTaken.has(status)) return this.processing();
+      if (status !== null && !notTakenAfterRefusal.has(status)) return this.processing();
       const error = new CubitError({ message: outcome.message || null, textKey: outcome.textKey });
       this.emit(this.state.copyWith({ action: AddBalancePaymentAction.none, error, clearPaymentSession: true, clearPixPaymentSession: true }));
       return;
     }
     if (outcome.result === YunoPaymentStatus.SUCCESS) return this.succeeded();
+    if (outcome.result === YunoPaymentStatus.PENDING) return this.processing();
     try {
       await this.paymentSdk.continuePayment();
     } catch (error) {
@@ -250,10 +254,15 @@ export class AddBalancePaymentCubit extends Cubit<AddBalancePaymentState> {
 
   /** The transaction's status; one the provider does not know was never taken. Throws when it cannot be read. */
   private async transactionStatus(session: WalletPaymentSession): Promise<YunoPaymentStatus> {
+    return (await this.registeredStatus(session)) ?? YunoPaymentStatus.PENDING;
+  }
+
+  /** The status of the payment registered on the transaction; null when none is. Throws when it cannot be read. */
+  private async registeredStatus(session: WalletPaymentSession): Promise<YunoPaymentStatus | null> {
     try {
       return (await this.walletRepository.checkYunoPayment(session.transactionId)).status;
     } catch (e) {
-      if (e instanceof NotFound || e instanceof DoesntExist) return YunoPaymentStatus.PENDING;
+      if (e instanceof NotFound || e instanceof DoesntExist) return null;
       throw e;
     }
   }

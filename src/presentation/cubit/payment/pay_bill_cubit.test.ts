@@ -360,6 +360,8 @@ describe('PayBillCubit one charge per bills', () => {
     { name: 'the provider approved it: the "approved" sheet', check: YunoPaymentStatus.SUCCESS, error: PayBillError.failedToSettle, event: PayBillEvent.none, kept: true },
     { name: 'still processing: not said approved', check: YunoPaymentStatus.PROCESSING_PAYMENT, error: PayBillError.settleNotConfirmed, event: PayBillEvent.none, kept: true },
     { name: 'no answer: not said approved', check: new Fatal('sem resposta'), error: PayBillError.settleNotConfirmed, event: PayBillEvent.none, kept: true },
+    { name: 'still pending: the charge may be under way, kept, not paid again', check: YunoPaymentStatus.PENDING, error: PayBillError.settleNotConfirmed, event: PayBillEvent.none, kept: true },
+    { name: 'no charge on the transaction: the failure, and the bills can be paid again', check: new NotFound('Transação não encontrada'), error: PayBillError.none, event: PayBillEvent.walletPaymentFailure, kept: false },
     { name: 'denied: the failure, and the bills can be paid again', check: YunoPaymentStatus.DENIED, error: PayBillError.none, event: PayBillEvent.walletPaymentFailure, kept: false },
   ])('the processing page closed without an outcome, then the settle fails and $name', async ({ check, error, event, kept }) => {
     const s = await paying({ pay: [new Fatal('Falha ao quitar')], checks: [check] });
@@ -462,16 +464,18 @@ describe('PayBillCubit payments whose reply is lost', () => {
   });
 
   it.each([
-    { name: 'taken: the SDK goes on', checks: [YunoPaymentStatus.PROCESSING_PAYMENT], continued: 1, error: PayBillError.none },
-    { name: 'not taken: the failure, nothing kept', checks: [YunoPaymentStatus.PENDING], continued: 0, error: PayBillError.failedToPayBill },
-  ])('the reply to the registration is lost; $name', async ({ checks, continued, error }) => {
+    { name: 'taken: the SDK goes on', checks: [YunoPaymentStatus.PROCESSING_PAYMENT], continued: 1, error: PayBillError.none, kept: true, action: PayBillAction.payAllBills },
+    { name: 'pending: the registration may still be under way, followed and kept', checks: [YunoPaymentStatus.PENDING], continued: 0, error: PayBillError.none, kept: true, action: PayBillAction.processingWalletPayment },
+    { name: 'unknown to the provider: the failure, nothing kept', checks: [new NotFound('Transação não encontrada')], continued: 0, error: PayBillError.failedToPayBill, kept: false, action: PayBillAction.none },
+    { name: 'denied: the failure, nothing kept', checks: [YunoPaymentStatus.DENIED], continued: 0, error: PayBillError.failedToPayBill, kept: false, action: PayBillAction.none },
+  ])('the reply to the registration is lost; $name', async ({ checks, continued, error, kept, action }) => {
     const s = subject({ method: 'GOOGLE_PAY', checks, register: 'lost' });
     await s.cubit.load(false, true);
     await s.cubit.payAllBills();
     await run(s.cubit.handleWalletUpdate(null, 'ott-1'));
     expect(s.calls.filter((c) => c === 'register')).toHaveLength(1);
     expect(s.sdk.continuePayment).toHaveBeenCalledTimes(continued);
-    expect(Object.keys(s.kept())).toEqual(continued ? ['u-1'] : []);
-    expect(s.cubit.state.error).toBe(error);
+    expect(Object.keys(s.kept())).toEqual(kept ? ['u-1'] : []);
+    expect(s.cubit.state).toMatchObject({ error, action, settlePending: kept });
   });
 });

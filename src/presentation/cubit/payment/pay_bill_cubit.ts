@@ -24,7 +24,9 @@ const paying = new Set([PayBillAction.payAllBills, PayBillAction.payPlaceBills])
 /** a wallet payment is under way in this holder: a reload shows fresh bills and leaves it be */
 const underWay = new Set([...paying, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment]);
 // the provider's word on a charge that was never taken
-const notTaken = new Set<YunoPaymentStatus>([YunoPaymentStatus.PENDING, YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED]);
+const endedUnpaid = new Set<YunoPaymentStatus>([YunoPaymentStatus.DENIED, YunoPaymentStatus.CANCELED]);
+// a charge still pending was never taken only when the server refused its registration
+const notTakenAfterRefusal = new Set<YunoPaymentStatus>([YunoPaymentStatus.PENDING, ...endedUnpaid]);
 
 /**
  * The user's open bills and their payment: by the stored card (the server charges it), or by a
@@ -187,12 +189,14 @@ export class PayBillCubit extends Cubit<PayBillState> {
     if (outcome.kind === 'notKnown') return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.outcomeNotKnown }));
     if (kept.confirmed) return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
     // "approved" is said only of a charge the provider confirmed: ask it
-    const status = await this.chargeStatus(kept);
+    // no charge on the transaction: none was taken
+    const status = await this.chargeStatus(kept, YunoPaymentStatus.DENIED);
     if (status === YunoPaymentStatus.SUCCESS) {
       await this.confirmKept();
       return this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.failedToSettle }));
     }
-    if (status !== null && notTaken.has(status)) return this.walletFailed();
+    // pending here is a charge still under way: it stays kept
+    if (status !== null && endedUnpaid.has(status)) return this.walletFailed();
     this.emit(this.state.copyWith({ action: PayBillAction.none, error: PayBillError.settleNotConfirmed }));
   }
 
@@ -264,10 +268,11 @@ export class PayBillCubit extends Cubit<PayBillState> {
         await this.walletRepository.createYunoPayment(request);
         return null;
       },
-      // the transaction shows whether the server took the charge whose reply was lost
+      // the transaction shows whether the server took the charge whose reply was lost; without a
+      // refusal, a pending charge may be the registration still under way
       check: async () => {
-        const status = await this.transactionStatus(charge);
-        return notTaken.has(status) ? notApplied : applied(status);
+        const status = await this.registeredStatus(charge);
+        return status === null || endedUnpaid.has(status) ? notApplied : applied(status);
       },
       wait: (ms) => this.pause(ms),
       holder: PayBillCubit.holderName,
@@ -276,8 +281,8 @@ export class PayBillCubit extends Cubit<PayBillState> {
     if (this.isClosed || !paying.has(this.state.action)) return;
     if (outcome.kind === 'notKnown') return this.afterStatus(null);
     // a refusal may still stand beside a charge the server took before: its transaction decides
-    if (outcome.kind === 'failed') return this.afterStatus(outcome.checked ? YunoPaymentStatus.PENDING : await this.chargeStatus(charge));
-    if (outcome.result === YunoPaymentStatus.SUCCESS) return this.afterStatus(outcome.result);
+    if (outcome.kind === 'failed') return this.afterStatus(outcome.checked ? YunoPaymentStatus.DENIED : await this.chargeStatus(charge), true);
+    if (outcome.result === YunoPaymentStatus.SUCCESS || outcome.result === YunoPaymentStatus.PENDING) return this.afterStatus(outcome.result);
     try {
       await this.paymentSdk.continuePayment();
     } catch (e) {
@@ -288,14 +293,14 @@ export class PayBillCubit extends Cubit<PayBillState> {
   }
 
   /** Where a charge whose registration did not answer plainly goes, by its transaction's status (null: not known). */
-  private async afterStatus(status: YunoPaymentStatus | null): Promise<void> {
+  private async afterStatus(status: YunoPaymentStatus | null, refused = false): Promise<void> {
     // the SDK reported the outcome while we asked: that report stands
     if (this.isClosed || !paying.has(this.state.action)) return;
     if (status === YunoPaymentStatus.SUCCESS) {
       await this.confirmKept();
       return this.settle();
     }
-    if (status !== null && !notTaken.has(status)) {
+    if (status !== null && !(refused ? notTakenAfterRefusal : endedUnpaid).has(status)) {
       this.emit(this.state.copyWith({ action: PayBillAction.processingWalletPayment, event: PayBillEvent.walletPaymentProcessing }));
       return;
     }
@@ -310,19 +315,20 @@ export class PayBillCubit extends Cubit<PayBillState> {
   }
 
   /** The transaction's status; one the provider does not know was never taken. Throws when it cannot be read. */
-  private async transactionStatus(charge: UnsettledBillPayment): Promise<YunoPaymentStatus> {
+  /** The status of the charge registered on the transaction; null when none is. Throws when it cannot be read. */
+  private async registeredStatus(charge: UnsettledBillPayment): Promise<YunoPaymentStatus | null> {
     try {
       return (await this.walletRepository.checkYunoPayment(charge.session.transactionId)).status;
     } catch (e) {
-      if (e instanceof NotFound || e instanceof DoesntExist) return YunoPaymentStatus.PENDING;
+      if (e instanceof NotFound || e instanceof DoesntExist) return null;
       throw e;
     }
   }
 
-  /** The provider's status of a kept charge; null when it cannot be told. */
-  private async chargeStatus(charge: UnsettledBillPayment): Promise<YunoPaymentStatus | null> {
+  /** The provider's status of a kept charge (`none` when no charge is registered); null when it cannot be told. */
+  private async chargeStatus(charge: UnsettledBillPayment, none: YunoPaymentStatus = YunoPaymentStatus.PENDING): Promise<YunoPaymentStatus | null> {
     try {
-      return await this.transactionStatus(charge);
+      return (await this.registeredStatus(charge)) ?? none;
     } catch (e) {
       this.caught(e);
       return null;
