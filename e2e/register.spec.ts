@@ -67,7 +67,7 @@ test('a new Brazilian user registers from an unknown e-mail through every step a
 
   // SMS code, read from the stand-in
   await expect(page.getByText('Código de verificação')).toBeVisible();
-  await expect(page.getByText('+55 11912345678')).toBeVisible();
+  await expect(page.getByTestId('register-code-phone')).toHaveText(/^\+55\s\(11\)\s91234-\u2060?5678$/);
   await expect(page.getByText(/Aguarde 0[12]:\d\d para reenviar/)).toBeVisible();
   const code = await smsCode(request, '+5511912345678');
   // a wrong code that differs only in its last digit

@@ -18,6 +18,7 @@ import { ExpandedButton } from '../../widgets/expanded_button';
 import { OTPTextField } from '../../widgets/otp_text_field';
 import { RegisterStepLayout } from './register_step_layout';
 import { ResendButtonWithTimer } from '../shared/resend_button_with_timer';
+import { brazilianPhoneMask } from '../../widgets/input_formatters';
 
 export type PhoneVerificationFormProps = {
   dialCode: string;
@@ -36,6 +37,12 @@ const errorKeys: Partial<Record<StepError, string>> = {
 };
 
 /** The five-digit SMS code, its resend link and the check. */
+/** A Brazilian mobile number reads as typed: "(11) 91234-5678"; other countries' as they came. */
+function shownPhone(dialCode: string, phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return dialCode === '+55' && digits.length === 11 ? brazilianPhoneMask().format(digits) : phone;
+}
+
 export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onResend, onAccepted }: PhoneVerificationFormProps) {
   const context = useUiContext();
   const cubit = useRouteCubit(RegisterPhoneVerificationStepCubit);
@@ -79,7 +86,7 @@ export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onRes
       <View style={styles.sentTo}>
         <Text style={[AppTextStyles.regular16, { color: AppColors.greyText }]}>{context.localize('type_the_code_sent_to_the_number')}</Text>
         <Text testID="register-code-phone" style={[AppTextStyles.bold16, { color: AppColors.ink }]}>
-          {keepTogether(dialCode + ' ' + phone)}
+          {keepTogether(dialCode + ' ' + shownPhone(dialCode, phone))}
         </Text>
       </View>
       <OTPTextField

@@ -177,7 +177,8 @@ describe('phone step', () => {
       phone: '+5511987654321',
     });
     expect(f.authRepository.askForPhoneCode).toHaveBeenCalledWith({ document: '529.982.247-25', phone: '+5511987654321', documentType: null });
-    expect(screen.getByTestId('register-code-phone').props.children).toBe('+55\u00A011987654321');
+    // a Brazilian mobile number reads as it was typed, kept on one line
+    expect(screen.getByTestId('register-code-phone').props.children).toBe('+55\u00A0(11)\u00A098765-\u20604321');
   });
 
   it('ten Brazilian digits are refused before any request', async () => {
