@@ -9,14 +9,14 @@ const order = ticketOrder({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundab
 /** The orders list as the check reads it: order ORD-7 with this status (an Error: the read fails). */
 const listed = (status: string) => TicketsResponse.fromJson({ meta: { last_page: 1 }, data: [{ orders: [{ token_ticket: 'ORD-7', status }] }] });
 
-function setUp(answer: () => Promise<void>, lists: (TicketsResponse | Error)[] = [listed('aprovado')]) {
+function setUp(answer: () => Promise<void>, lists: (TicketsResponse | Error)[] = [listed('aprovado')], shown = order) {
   const events: unknown[] = [];
   const sent: string[] = [];
   const marked: unknown[][] = [];
   const noted: string[] = [];
   const cubit = new TicketOrderRefundCubit(
     { logEvent: (k) => events.push(k.eventName), logEventWithParameters: (p) => events.push(p) },
-    order,
+    shown,
     {
       refundOrder: (token) => {
         sent.push(token);
@@ -61,6 +61,26 @@ describe('TicketOrderRefundCubit', () => {
     expect(t.events).toEqual([confirm, 'cancel_order_error', confirm, 'cancel_order_error']);
   });
 
+  describe('a refusal after the order was refunded (a browser may send the request again)', () => {
+    const refusal = new NetworkException(NetworkErrorType.serverError, 'Estorno já solicitado');
+    it.each([
+      { name: 'paid back already (estornado): a success', status: 'estornado', shown: order, success: true },
+      { name: 'paid back already (estornada): a success', status: 'estornada', shown: order, success: true },
+      { name: 'refunded in part now: a success', status: 'estornado_parcialmente', shown: order, success: true },
+      {
+        name: 'refunded in part before and still so: the refusal stands',
+        status: 'estornado_parcialmente',
+        shown: ticketOrder({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundable: true, tickets: [], orderStatus: 'estornado_parcialmente' }),
+        success: false,
+      },
+    ])('$name', async ({ status, shown, success }) => {
+      const t = setUp(() => Promise.reject(refusal), [listed(status)], shown);
+      await t.cubit.refundOrder();
+      expect(t.cubit.state).toMatchObject(success ? { hasSuccess: true, hasError: false } : { hasSuccess: false, hasError: true, errorMessage: 'Estorno já solicitado' });
+      expect(t.marked).toHaveLength(success ? 1 : 0);
+    });
+  });
+
   describe('a refund whose reply is lost', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -70,6 +90,13 @@ describe('TicketOrderRefundCubit', () => {
         name: 'listed as pending its refund: a success, kept offline and told to the order pages',
         failure: new NetworkException(NetworkErrorType.connection),
         lists: [listed('pendente_estorno')],
+        state: { hasSuccess: true, hasError: false, outcomeNotKnown: false },
+        marked: 1,
+      },
+      {
+        name: 'listed as paid back already by a quick server: a success, not a failure to try again',
+        failure: new NetworkException(NetworkErrorType.connection),
+        lists: [listed('estornado')],
         state: { hasSuccess: true, hasError: false, outcomeNotKnown: false },
         marked: 1,
       },

@@ -1,4 +1,5 @@
 import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
 import { AppOrderCopyWith, type AppOrder } from '../../../domain/models/app_order';
 import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
 import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
@@ -38,7 +39,7 @@ export class TicketOrderRefundCubit extends Cubit<TickeOrderRefundState> {
       // a REST request has no id: a browser's second sending would answer "already done"
       checkAnswers: true,
       send: () => this.ticketsRepository.refundOrder(order.tokenTicket),
-      check: () => checkRefund(this.ticketsRepository, order.tokenTicket),
+      check: () => checkRefund(this.ticketsRepository, order),
       onChecking: () => this.emit(this.state.copyWith({ isLoading: true, isChecking: true })),
       wait: (ms) => this.pause(ms),
     });
@@ -63,9 +64,22 @@ export class TicketOrderRefundCubit extends Cubit<TickeOrderRefundState> {
   }
 }
 
-/** Whether the order now waits for its refund, as the orders list shows it. */
-async function checkRefund(tickets: TicketReads, orderToken: string): Promise<CheckAnswer<void>> {
-  const order = await findOrder(tickets, (o) => o.tokenTicket === orderToken);
-  if (order === null) throw new Error(`Order ${orderToken} is not listed`);
-  return order.status === pendingRefundStatus ? applied() : notApplied;
+/** Statuses of an order whose refund went through: waiting to be paid back, or paid back already. */
+const refundedStatuses: ReadonlySet<string> = new Set([
+  pendingRefundStatus,
+  TicketsOrderStatus.refund1.value,
+  TicketsOrderStatus.refund2.value,
+  TicketsOrderStatus.partiallyRefunded.value,
+]);
+
+/**
+ * Whether the order's refund went through, as the orders list shows it: pending, or already paid
+ * back by a quick server. An order refunded in part before, and still so, says nothing of this request.
+ */
+async function checkRefund(tickets: TicketReads, shown: AppOrder): Promise<CheckAnswer<void>> {
+  const order = await findOrder(tickets, (o) => o.tokenTicket === shown.tokenTicket);
+  if (order === null) throw new Error(`Order ${shown.tokenTicket} is not listed`);
+  const status = order.status ?? '';
+  const partlyBefore = status === TicketsOrderStatus.partiallyRefunded.value && shown.orderStatus === status;
+  return refundedStatuses.has(status) && !partlyBefore ? applied() : notApplied;
 }
