@@ -81,6 +81,24 @@ test('a refund whose connection is cut is found pending in the orders list: its 
   expect(await appliedAt(request, ticketsApi, key)).toBe(1);
 });
 
+test('a refund paid back at once whose connection is cut is found refunded: its status page, not a failure', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await request.post(`${ticketsApi}/__control/refunds-paid-at-once`);
+  await openHomeAsAna(page);
+  await openTicketOrder(page, 1006);
+  await page.getByTestId('ticket-details-order').click();
+  await page.getByTestId('order-details-refund').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderRefund'));
+
+  const key = 'POST /payments/ORD-1006-CINE/refund';
+  await request.post(`${ticketsApi}/__control/script`, { data: { key, loseReply: 'cut' } });
+  await page.getByTestId('refund-cancel-order').click();
+  await expect(page).toHaveURL(atPath('/ticketOrderStatus'), { timeout: 20_000 });
+  await expect(page.getByTestId('ticket-order-status-title')).toContainText('ORD-1006-CINE');
+  await page.screenshot({ path: 'test-results/money_lost_refund_paid_back_status.png' });
+  expect(await appliedAt(request, ticketsApi, key)).toBe(1);
+});
+
 test('a card whose registration lost its reply is found among the cards: added once', async ({ page, request }) => {
   test.setTimeout(90_000);
   await openHomeAsAna(page);

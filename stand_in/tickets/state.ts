@@ -37,6 +37,8 @@ export interface TicketsState {
   tokens: Map<string, string>;
   issued: number;
   transfers: number;
+  /** a refund is paid back at once ("estornado"), as a quick server does, not left pending */
+  refundsPaidAtOnce: boolean;
 }
 
 function fresh(): TicketsState {
@@ -47,6 +49,7 @@ function fresh(): TicketsState {
     tokens: new Map(),
     issued: 0,
     transfers: 0,
+    refundsPaidAtOnce: false,
   };
 }
 

@@ -30,7 +30,8 @@ function page(c: Context, path: string, items: Json[], pageNo: number, perPage: 
 /**
  * The tickets REST API: token exchange, the user's orders by page, refunds, the ticket site's
  * password check and reset, and the event listings. Control: POST /__control/revoke-tokens makes
- * every issued bearer token answer 401 (the app must exchange a new one).
+ * every issued bearer token answer 401 (the app must exchange a new one); POST
+ * /__control/refunds-paid-at-once pays every later refund back at once ("estornado").
  */
 export function createTicketsApi() {
   const log = new CallLog();
@@ -42,6 +43,11 @@ export function createTicketsApi() {
 
   app.post('/__control/revoke-tokens', (c) => {
     ticketsState.tokens.clear();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__control/refunds-paid-at-once', (c) => {
+    ticketsState.refundsPaidAtOnce = true;
     return c.json({ ok: true });
   });
 
@@ -84,7 +90,7 @@ export function createTicketsApi() {
     if (!order) return c.json({ message: 'Pedido não encontrado' }, 404);
     if (order.status === 'pendente_estorno') return c.json({ errors: [{ message: 'Estorno já solicitado' }] }, 422);
     if (order.is_refundable !== true) return c.json({ errors: [{ message: 'Este pedido não pode ser estornado' }] }, 422);
-    order.status = 'pendente_estorno';
+    order.status = ticketsState.refundsPaidAtOnce ? 'estornado' : 'pendente_estorno';
     order.is_refundable = false;
     return c.json({ message: 'Estorno solicitado' });
   });
