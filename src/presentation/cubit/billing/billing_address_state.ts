@@ -56,6 +56,11 @@ export class BillingAddressState {
     readonly errorTextKey: string | null = null,
   ) {}
 
+  /** a card was taken, or may have been: the form starts no further enrolment */
+  get enrollmentSettled(): boolean {
+    return this.event === BillingEvent.enrollmentSuccess || this.event === BillingEvent.cardStillConfirming || this.error === BillingError.enrollmentNotKnown;
+  }
+
   copyWith(c: BillingAddressStateChanges): BillingAddressState {
     return new BillingAddressState(
       c.action ?? this.action,

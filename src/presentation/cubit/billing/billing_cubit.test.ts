@@ -157,6 +157,26 @@ describe('BillingCubit enrolment', () => {
     expect(t.logged).toEqual(['addCardFailed']);
   });
 
+  it.each([
+    { name: 'added', listed: true, fail: false },
+    { name: 'still confirming', listed: false, fail: false },
+    { name: 'outcome not known', listed: true, fail: true },
+  ])('after a card was taken or may have been ($name) no second enrolment starts', async ({ listed, fail }) => {
+    jest.useFakeTimers();
+    const t = setup({ listed });
+    if (fail) {
+      t.listedCards.after = new Fatal('down');
+      t.wallet.updateCustomerToken.mockRejectedValueOnce(lostReply());
+    }
+    await t.cubit.startEnrollment(fields);
+    t.cubit.handleEnrollment(PaymentSdkStatus.succeeded);
+    await jest.advanceTimersByTimeAsync(5000);
+    await t.cubit.startEnrollment(fields);
+    expect(t.wallet.getCreditCardEnrollmentSession).toHaveBeenCalledTimes(1);
+    expect(t.sdk.enrollments).toHaveLength(1);
+    expect(t.cubit.state.enrollmentSettled).toBe(true);
+  });
+
   it('a report with no enrolment under way is ignored; a cancelled one can start again', async () => {
     const t = setup();
     t.cubit.handleEnrollment(PaymentSdkStatus.succeeded);

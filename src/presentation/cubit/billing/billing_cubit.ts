@@ -90,7 +90,7 @@ export class BillingCubit extends Cubit<BillingAddressState> {
   }
 
   async startEnrollment(f: BillingAddressFields): Promise<void> {
-    if (this.state.action !== BillingAction.none) return;
+    if (this.state.action !== BillingAction.none || this.state.enrollmentSettled) return;
     this.emit(
       this.state.copyWith({ action: BillingAction.startingEnrollment, error: BillingError.none, event: BillingEvent.none, clearSession: true, clearError: true }),
     );

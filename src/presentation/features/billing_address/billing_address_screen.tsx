@@ -80,6 +80,7 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
   const ui = useUiContext();
   const cubit = useRouteCubit(BillingCubit);
   const action = useCubitState(cubit, (s) => s.action);
+  const settled = useCubitState(cubit, (s) => s.enrollmentSettled);
 
   const cep = useValidatedField(validateCEP);
   const street = useValidatedField(validateAddress);
@@ -213,7 +214,7 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
             testID="billing-advance"
             label={ui.localize('advance')}
             type={ActionButtonType.primary}
-            enabled={formFilled}
+            enabled={formFilled && !(withEnrollment && settled)}
             loading={false}
             onTap={advance}
           />
