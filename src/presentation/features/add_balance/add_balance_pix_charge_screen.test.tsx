@@ -2,6 +2,7 @@ import { KorvoDateTime } from '@korvo/types';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
 import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
@@ -23,10 +24,10 @@ beforeAll(async () => {
   ];
 });
 
-async function openRefused() {
+async function openCharge(paid: () => unknown) {
   const t = scopeWith((name) => {
     if (name === 'getAppFeatures') return { enabled: [] };
-    if (name === 'isPixChargePaid') throw { type: 'RefundAlreadyRequested', message: 'Reembolso já solicitado' };
+    if (name === 'isPixChargePaid') return paid();
     return null;
   });
   await act(async () => {
@@ -39,6 +40,13 @@ async function openRefused() {
   const session = new PixPaymentSession({ chargeId: 'pix-1', value: 5000, emv: '000201', createdAt: KorvoDateTime.now(false) });
   await act(async () => void appNavigation.push('/addBalancePixCharge', session));
   await screen.findByTestId('add-balance-pix-screen');
+  return t;
+}
+
+async function openRefused() {
+  const t = await openCharge(() => {
+    throw { type: 'RefundAlreadyRequested', message: 'Reembolso já solicitado' };
+  });
   await act(async () => void jest.advanceTimersByTime(5000));
   await screen.findByText('Reembolso já solicitado');
   return t;
@@ -61,5 +69,18 @@ describe('AddBalancePixChargeScreen', () => {
     await act(async () => fireEvent.press(close === 'sheet-barrier' ? screen.getByTestId(close) : screen.getByText(close)));
     expect(await screen.findByText('amount')).toBeTruthy();
     expect(screen.queryByTestId('add-balance-pix-screen')).toBeNull();
+  });
+
+  it.each([
+    ['taken', async () => true, 'Código copiado', false],
+    ['refused', async () => false, 'Copiar código Pix', true],
+    ['failed', async () => Promise.reject(new Error('denied')), 'Copiar código Pix', true],
+  ])('the clipboard %s: the button says "copied" only when it took the code', async (_case, write, label, failureShown) => {
+    jest.mocked(Clipboard.setStringAsync).mockImplementationOnce(write as never);
+    await openCharge(() => false);
+    await act(async () => fireEvent.press(screen.getByTestId('copy-pix-code')));
+    expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('000201');
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('Não foi possível copiar o código') !== null).toBe(failureShown);
   });
 });

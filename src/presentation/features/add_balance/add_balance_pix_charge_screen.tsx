@@ -30,19 +30,29 @@ export function AddBalancePixChargeScreen(_: { args: PixPaymentSession }) {
   const cubits = useAppCubits();
   const cubit = useRouteCubit(VerifyPixPaymentCubit);
   const { session, expired } = useCubitState(cubit);
-  const [copied, setCopied] = useState(false);
+  // "copied" only once the clipboard has taken the code
+  const [copied, setCopied] = useState<'no' | 'yes' | 'failed'>('no');
   const copyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useMounted();
 
   const handleCopy = (code: string) => {
     if (expired) return;
-    void Clipboard.setStringAsync(code);
     if (copyTimer.current !== null) clearTimeout(copyTimer.current);
-    setCopied(true);
-    copyTimer.current = setTimeout(() => {
-      copyTimer.current = null;
-      if (mounted.current) setCopied(false);
-    }, COPIED_MS);
+    copyTimer.current = null;
+    setCopied('no');
+    const shown = (outcome: 'yes' | 'failed') => {
+      if (!mounted.current) return;
+      setCopied(outcome);
+      if (copyTimer.current !== null) clearTimeout(copyTimer.current);
+      copyTimer.current = setTimeout(() => {
+        copyTimer.current = null;
+        if (mounted.current) setCopied('no');
+      }, COPIED_MS);
+    };
+    Clipboard.setStringAsync(code).then(
+      (ok) => shown(ok === false ? 'failed' : 'yes'),
+      () => shown('failed'),
+    );
   };
 
   useCubitListener(
@@ -82,14 +92,19 @@ export function AddBalancePixChargeScreen(_: { args: PixPaymentSession }) {
         )}
         <ActionButton
           testID="copy-pix-code"
-          label={ui.localize(copied && !expired ? 'code_copied' : 'copy_pix_copy_paste_code')}
-          icon={copied && !expired ? 'assets/svg/ic_check.svg' : undefined}
+          label={ui.localize(copied === 'yes' && !expired ? 'code_copied' : 'copy_pix_copy_paste_code')}
+          icon={copied === 'yes' && !expired ? 'assets/svg/ic_check.svg' : undefined}
           iconSize={16}
           type={ActionButtonType.primary}
           enabled={!expired}
           loading={false}
           onTap={() => handleCopy(session.emv)}
         />
+        {copied === 'failed' && !expired && (
+          <Text testID="pix-code-not-copied" style={[AppTextStyles.regular14, styles.expired]}>
+            {ui.localize('code_not_copied')}
+          </Text>
+        )}
         <ChargeExpiryLabel createdAt={session.createdAt} />
         <PixInstructionsContainer />
         <View style={styles.bottom} />
