@@ -103,6 +103,29 @@ describe('BillingAddressScreen', () => {
     expect([f.value('billing-street'), f.value('billing-city')]).toEqual(['Rua Principal', 'Rio Branco']);
   });
 
+  it('the errors of fields the lookup filled go; a field it left empty keeps its error', async () => {
+    const f = await open();
+    for (const id of ['billing-street', 'billing-neighborhood', 'billing-city']) await act(async () => fireEvent(screen.getByTestId(id), 'blur'));
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(2);
+    expect(screen.getByText('Informe o endereço')).toBeTruthy();
+    await f.type('billing-cep', '69980000');
+    await waitFor(() => expect(f.value('billing-city')).toBe('Cruzeiro do Sul'));
+    // the neighbourhood: none came with this CEP
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
+    expect(screen.queryByText('Informe o endereço')).toBeNull();
+  });
+
+  it('a field typed before a lookup is kept by that lookup only; the next CEP fills it again', async () => {
+    const f = await open();
+    await f.type('billing-street', 'Rua do Usuário');
+    await f.type('billing-cep', '69980000');
+    await waitFor(() => expect(f.value('billing-city')).toBe('Cruzeiro do Sul'));
+    expect(f.value('billing-street')).toBe('Rua do Usuário');
+    await f.type('billing-cep', '01310100');
+    await waitFor(() => expect(f.value('billing-city')).toBe('São Paulo'));
+    expect([f.value('billing-street'), f.value('billing-neighborhood'), f.value('billing-state')]).toEqual(['Avenida Paulista', 'Bela Vista', 'São Paulo']);
+  });
+
   it('an unknown CEP shows the error sheet once and leaves the fields as typed', async () => {
     const f = await open();
     await f.type('billing-street', 'Rua do Usuário');

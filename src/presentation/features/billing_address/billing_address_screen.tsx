@@ -112,13 +112,18 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
     (s) => {
       const found = s.foundAddress!;
       // a field the person emptied again holds nothing to keep
-      const fill = (name: string, field: { text: string; setText: (t: string) => void }, value: string) => {
-        if (!edited.current.has(name) || field.text === '') field.setText(value);
+      const fill = (name: string, field: { text: string; error: string | null; setText: (t: string) => void; check: () => boolean }, value: string) => {
+        if (edited.current.has(name) && field.text !== '') return;
+        field.setText(value);
+        // an error shown before the fill is about the old text
+        if (field.error !== null) field.check();
       };
       fill('street', street, found.logradouro);
       fill('neighborhood', neighborhood, found.bairro ?? '');
       fill('city', city, found.cidade);
       fill('state', state, found.estado);
+      // what was typed counts against this fill only: the next CEP's address replaces it
+      edited.current.clear();
     },
   );
   useCubitListener(
