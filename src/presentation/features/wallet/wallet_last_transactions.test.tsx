@@ -43,4 +43,12 @@ describe('VekCashHistoryItem', () => {
     fireEvent.press(screen.getByTestId('cash-line-rc-1'));
     expect(screen.queryByTestId('reserved-balance-details-sheet') !== null).toBe(opens);
   });
+
+  it('the reservation it opens names the payment method by its text', async () => {
+    renderWithUi(<VekCashHistoryItem transaction={line('balance', order(false), 'CREDIT_CARD')} />, await fakeDependencies());
+    fireEvent.press(screen.getByTestId('cash-line-rc-1'));
+    expect(screen.getByTestId('reserved-balance-details-sheet')).toBeTruthy();
+    expect(screen.getAllByText('Cartão de crédito').length).toBeGreaterThan(0);
+    expect(screen.queryByText('CREDIT_CARD')).toBeNull();
+  });
 });

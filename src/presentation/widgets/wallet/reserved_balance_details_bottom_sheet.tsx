@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { VekCashTransactionHistory } from '../../../data/network/api_client';
+import { paymentMethodText } from '../../extensions/enum_text_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { toCheckInDate } from '../../extensions/date_format_extension';
 import { useUiContext } from '../../extensions/ui_context';
@@ -41,7 +42,7 @@ export function ReservedBalanceDetailsBottomSheet({ transaction }: { transaction
         <InfoItem label={ui.localize('added_at')} value={toCheckInDate(transaction.date)} />
         <InfoItem testID="available-for-use-at" label={ui.localize('available_for_use_at')} value={order ? toCheckInDate(order.availableAt) : ''} />
       </View>
-      <InfoItem label={ui.localize('payment_method')} value={transaction.paymentMethod ?? ''} />
+      <InfoItem label={ui.localize('payment_method')} value={transaction.paymentMethod === null ? '' : paymentMethodText(ui, transaction.paymentMethod)} />
       <InfoItem label={ui.localize('transaction_id')} value={transaction.rechargeId} />
     </ScrollView>
   );
