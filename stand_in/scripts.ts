@@ -21,6 +21,8 @@ export interface ScriptedOutcome {
    * the call is not carried out and the connection closes after `delayMs`
    */
   loseReply?: 'hold' | 'cut' | 'drop';
+  /** main API: the answer is not kept for its request id, so a request sent again runs again (a server that does not deduplicate) */
+  noDedupe?: boolean;
   /** how many calls it applies to; default 1, 0 means until reset */
   times?: number;
 }

@@ -78,7 +78,7 @@ export function createMainApi(): Hono {
     }
     if (scripted?.loseReply) {
       answer = await answerCall(name, args, deviceInfo, deviceId, applied);
-      if (requestKey !== null) answered.set(requestKey, answer);
+      if (requestKey !== null && scripted.noDedupe !== true) answered.set(requestKey, answer);
       if (scripted.loseReply === 'cut') return cutConnection(c);
       await sleep(scripted.delayMs ?? 0);
       return c.json(answer.body, answer.status);

@@ -49,6 +49,8 @@ const faults = {
   'applied, reply held past the time-out': { script: { loseReply: 'hold', delayMs: TIMEOUT_MS * 3 } },
   'applied, connection cut': { script: { loseReply: 'cut' } },
   'applied, cut, resent with the same id': { script: { loseReply: 'cut' }, resend: true },
+  // a server without the dedupe runs the resend: its own guard refuses it, and that answer hides the first
+  'applied, cut, resent, no dedupe': { script: { loseReply: 'cut', noDedupe: true }, resend: true },
 } satisfies Record<string, Fault>;
 type FaultName = keyof typeof faults;
 
@@ -104,6 +106,7 @@ const checkedCallExpected: MoneyCallRow['expected'] = {
   'applied, reply held past the time-out': { shown: 'success', applied: 1 },
   'applied, connection cut': { shown: 'success', applied: 1 },
   'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+  'applied, cut, resent, no dedupe': null,
 };
 
 const CHOPE = 'https://zudaro.app/product/chope-pilsen';
@@ -145,6 +148,7 @@ const tapOpen: MoneyCallRow = {
     'applied, reply held past the time-out': { shown: 'not known: money_call_no_reply', applied: 1 },
     'applied, connection cut': { shown: 'not known: money_call_connection_lost', applied: 1 },
     'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+    'applied, cut, resent, no dedupe': null,
   },
   retried: ['error reply'],
 };
@@ -182,6 +186,7 @@ const restWriteExpected: MoneyCallRow['expected'] = {
   'applied, connection cut': { shown: 'success', applied: 1 },
   // no id: the server's own guard refuses the second sending ("already done"), the check finds it
   'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+  'applied, cut, resent, no dedupe': null,
 };
 
 const REST_REFUSAL = { status: 422, body: '{"errors":[{"message":"Recusado pelo servidor"}]}' };
@@ -264,6 +269,8 @@ const billsByCard: MoneyCallRow = {
     'applied, reply held past the time-out': { shown: 'success', applied: 1 },
     'applied, connection cut': { shown: 'success', applied: 1 },
     'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+    // the refusal of the resend is checked: the first went through
+    'applied, cut, resent, no dedupe': { shown: 'success', applied: 1 },
   },
   retried: ['error reply', 'no reply'],
 };
@@ -292,6 +299,7 @@ const billsSettle: MoneyCallRow = {
     'applied, reply held past the time-out': { shown: 'success', applied: 1 },
     'applied, connection cut': { shown: 'success', applied: 1 },
     'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+    'applied, cut, resent, no dedupe': null,
   },
   retried: ['error reply', 'no reply'],
 };
@@ -319,6 +327,7 @@ const billsCharge: MoneyCallRow = {
     'applied, reply held past the time-out': { shown: 'success', applied: 1 },
     'applied, connection cut': { shown: 'success', applied: 1 },
     'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+    'applied, cut, resent, no dedupe': null,
   },
   retried: ['error reply', 'no reply'],
 };
@@ -355,6 +364,7 @@ const topUpByGooglePay: MoneyCallRow = {
     'applied, reply held past the time-out': { shown: 'success', applied: 1 },
     'applied, connection cut': { shown: 'success', applied: 1 },
     'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+    'applied, cut, resent, no dedupe': null,
   },
   retried: ['error reply', 'no reply'],
 };
@@ -392,6 +402,8 @@ function withdrawal(name: string, fn: string, rechargeId: string): MoneyCallRow 
       'applied, reply held past the time-out': { shown: 'success', applied: 1 },
       'applied, connection cut': { shown: 'success', applied: 1 },
       'applied, cut, resent with the same id': { shown: 'success', applied: 1 },
+      // the refusal of the resend is checked: the first went through
+      'applied, cut, resent, no dedupe': { shown: 'success', applied: 1 },
     },
     retried: ['error reply', 'no reply'],
   };

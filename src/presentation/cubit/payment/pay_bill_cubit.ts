@@ -204,18 +204,20 @@ export class PayBillCubit extends Cubit<PayBillState> {
    * `payBills` by the one rule for money calls: a lost reply is checked against the bills, which
    * are closed once it went through.
    */
-  private billsCall(placeId: string | null, send: () => Promise<PaymentsWithQrCode | null>) {
+  private billsCall(placeId: string | null, send: () => Promise<PaymentsWithQrCode | null>, checkAnswers = false) {
     return runMoneyCall<PaymentsWithQrCode | null>({
       send,
       check: async () => (billsOpen(await this.walletRepository.getAllNotPaidBills(), placeId) ? notApplied : applied(null)),
       onChecking: () => this.emit(this.state.copyWith({ checking: true })),
       wait: (ms) => this.pause(ms),
       holder: PayBillCubit.holderName,
+      checkAnswers,
     }).finally(() => this.emit(this.state.copyWith({ checking: false })));
   }
 
   private async payByCard(placeId: string | null): Promise<void> {
-    const outcome = await this.billsCall(placeId, () => this.walletRepository.payAllBills(placeId));
+    // a browser resends a request whose connection closed; that second refusal hides the first
+    const outcome = await this.billsCall(placeId, () => this.walletRepository.payAllBills(placeId), true);
     if (outcome.kind === 'done') {
       this.emit(
         this.state.copyWith({ action: PayBillAction.none, payments: outcome.result, event: placeId === null ? PayBillEvent.allBillsPaid : PayBillEvent.placeBillPaid }),

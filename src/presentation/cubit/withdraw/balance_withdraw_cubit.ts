@@ -148,6 +148,8 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
       onChecking: () => this.emit(this.state.copyWith({ action: BalanceWithdrawAction.withdraw, checking: true })),
       wait: (ms) => this.pause(ms),
       holder: BalanceWithdrawCubit.holderName,
+      // a browser resends a request whose connection closed; that second refusal hides the first
+      checkAnswers: true,
     });
     const action = BalanceWithdrawAction.none;
     if (outcome.kind === 'done') {
