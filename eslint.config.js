@@ -153,12 +153,17 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
+    // the API model's generator writes its own imports
+    ignores: ['src/data/network/api_client/generated/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: indexImports,
-          patterns: [{ regex: '^(\\.\\./)+korvo_runtime/', message: "Import the RPC runtime as '@korvo/…'." }],
+          patterns: [
+            { regex: '^(\\.\\./)+korvo_runtime/', message: "Import the RPC runtime as '@korvo/…'." },
+            { regex: '^(\\.\\./){3,}(?!\\.\\./|stand_in/)', message: "Import it as '@/…' or '@korvo/…' (npx tsx scripts/alias_deep_imports.ts rewrites such imports)." },
+          ],
         },
       ],
     },

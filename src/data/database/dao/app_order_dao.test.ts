@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { EventStatus } from '../../../domain/enums/event_status';
-import { AppOrder } from '../../../domain/models/app_order';
-import { Session, Ticket, TicketTransfer, TransferUser, WalletPass } from '../../../domain/models/ticket';
+import { EventStatus } from '@/domain/enums/event_status';
+import { AppOrder } from '@/domain/models/app_order';
+import { Session, Ticket, TicketTransfer, TransferUser, WalletPass } from '@/domain/models/ticket';
 import { DatabaseHelper, type DatabaseOpener } from '../database_helper';
 import { appOrderDtoToModel, appOrderToDTO } from '../dto/app_order_dto_mapping';
 import type { SqlDatabase } from '../sql_database';

@@ -1,5 +1,5 @@
-import { EventStatus } from '../../../domain/enums/event_status';
-import type { AppOrder } from '../../../domain/models/app_order';
+import { EventStatus } from '@/domain/enums/event_status';
+import type { AppOrder } from '@/domain/models/app_order';
 import type { DatabaseHelper } from '../database_helper';
 import {
   AppOrderDTO,

@@ -1,4 +1,4 @@
-import { EventStatus } from '../../../domain/enums/event_status';
+import { EventStatus } from '@/domain/enums/event_status';
 import { loadedOrderDao, type OrderDao } from './loaded_order_dao';
 
 function recordingDao(calls: unknown[][]): OrderDao {

@@ -1,4 +1,4 @@
-import { loadOnce } from '../../../common/utils/load_once';
+import { loadOnce } from '@/common/utils/load_once';
 import type { AppOrderDAO } from './app_order_dao';
 
 /** What the app calls on the offline copy of the ticket orders. */

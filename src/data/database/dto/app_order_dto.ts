@@ -1,4 +1,4 @@
-import type { EventStatus } from '../../../domain/enums/event_status';
+import type { EventStatus } from '@/domain/enums/event_status';
 import type { SqlValue } from '../sql_database';
 
 // Row objects of the ticket-order database. Booleans are stored as 1 and 0.

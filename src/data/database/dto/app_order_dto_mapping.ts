@@ -1,5 +1,5 @@
-import { AppOrder } from '../../../domain/models/app_order';
-import { Session, Ticket, TicketTransfer, TransferUser, WalletPass } from '../../../domain/models/ticket';
+import { AppOrder } from '@/domain/models/app_order';
+import { Session, Ticket, TicketTransfer, TransferUser, WalletPass } from '@/domain/models/ticket';
 import type { AppOrderDTO, TicketDTO, TicketTransferDTO, TransferUserDTO } from './app_order_dto';
 
 // Models to rows and back.

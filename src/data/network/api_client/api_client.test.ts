@@ -1,7 +1,7 @@
 import type { KorvoPlatform } from '@korvo/korvo_platform';
 import { KorvoDateTime } from '@korvo/types';
 import { ApiClient, type ApiModel } from './generated/api_client';
-import { minimalWire } from '../../../testing/api_model_fixtures';
+import { minimalWire } from '@/testing/api_model_fixtures';
 import { CreateYunoPaymentUseTo, UserDocumentType } from './generated/enums';
 import { functionSchema } from './generated/function_schema';
 import { Fatal, WrongLogin } from './korvo_errors';
@@ -17,8 +17,8 @@ import {
   YunoSession,
 } from './generated/structs';
 import type { StructName } from './wire_type_map';
-import { fakeDeviceInfo } from '../../../testing/fake_device_info';
-import { failingFirstLoad, modelAtHand } from '../../../testing/models_at_hand';
+import { fakeDeviceInfo } from '@/testing/fake_device_info';
+import { failingFirstLoad, modelAtHand } from '@/testing/models_at_hand';
 
 const deviceInfo = fakeDeviceInfo();
 

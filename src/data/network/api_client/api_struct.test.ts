@@ -1,6 +1,6 @@
 import { decode, encode } from '@korvo/codec';
 import { KorvoDateTime, KorvoTypeException, StructTypeDescription } from '@korvo/types';
-import { minimalWire, sameStructure, sampleValue, seededRandom } from '../../../testing/api_model_fixtures';
+import { minimalWire, sameStructure, sampleValue, seededRandom } from '@/testing/api_model_fixtures';
 import { LocationCategory, NewLocationCategory, UserDocumentType } from './generated/enums';
 import { structSchema } from './generated/struct_schema';
 import {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../common/utils/json_fields';
+import type { JsonMap } from '@/common/utils/json_fields';
 import { optInt, optText } from '../reply_json';
 
 /** An item of the ticket API's "/subcategories" list. */

@@ -1,6 +1,6 @@
 import type { KorvoDateTime } from '@korvo/types';
-import { formatIsoDateTime, parseIsoDateTime } from '../../../common/utils/iso_date_time';
-import type { JsonMap } from '../../../common/utils/json_fields';
+import { formatIsoDateTime, parseIsoDateTime } from '@/common/utils/iso_date_time';
+import type { JsonMap } from '@/common/utils/json_fields';
 import { optInt, optObject, optText } from '../reply_json';
 
 function optDateTime(json: JsonMap, key: string): KorvoDateTime | null {

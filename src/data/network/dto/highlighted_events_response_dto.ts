@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../common/utils/json_fields';
+import type { JsonMap } from '@/common/utils/json_fields';
 import { isJsonObject, optObjectList } from '../reply_json';
 import { HighlightedEventDto } from './highlighted_event_dto';
 

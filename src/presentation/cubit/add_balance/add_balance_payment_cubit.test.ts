@@ -1,15 +1,15 @@
 import { KorvoDateTime } from '@korvo/types';
-import { YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
-import { Fatal, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
-import { YunoPayment, YunoSession, type CreateYunoPayment, type TicketOrderInfo } from '../../../data/network/api_client/generated/structs';
-import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import { topUpPayload } from '../../../testing/top_up_fixtures';
-import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
-import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
-import { PaymentSdkStandIn } from '../../../platform/payment_sdk/payment_sdk_stand_in';
-import { closedAfterEach } from '../../../testing/closed_after_each';
-import { deferred } from '../../../testing/session_fakes';
+import { YunoPaymentStatus } from '@/data/network/api_client/generated/enums';
+import { Fatal, NotFound, PaymentRefused } from '@/data/network/api_client/korvo_errors';
+import { YunoPayment, YunoSession, type CreateYunoPayment, type TicketOrderInfo } from '@/data/network/api_client/generated/structs';
+import { WalletPaymentMethods } from '@/domain/enums/wallet_payment_methods';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
+import { topUpPayload } from '@/testing/top_up_fixtures';
+import { PixPaymentSession } from '@/domain/models/pix_payment_session';
+import { PaymentSdkStatus } from '@/platform/payment_sdk/payment_sdk';
+import { PaymentSdkStandIn } from '@/platform/payment_sdk/payment_sdk_stand_in';
+import { closedAfterEach } from '@/testing/closed_after_each';
+import { deferred } from '@/testing/session_fakes';
 import { AddBalancePaymentCubit } from './add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent } from './add_balance_payment_state';
 

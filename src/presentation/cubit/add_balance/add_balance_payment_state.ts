@@ -1,8 +1,8 @@
-import type { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
-import type { CubitError } from '../../../domain/models/cubit_error';
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import type { PixPaymentSession } from '../../../domain/models/pix_payment_session';
-import type { WalletPaymentSession } from '../../../domain/models/wallet_payment_session';
+import type { WalletPaymentMethods } from '@/domain/enums/wallet_payment_methods';
+import type { CubitError } from '@/domain/models/cubit_error';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
+import type { PixPaymentSession } from '@/domain/models/pix_payment_session';
+import type { WalletPaymentSession } from '@/domain/models/wallet_payment_session';
 
 export enum AddBalancePaymentAction {
   none = 'none',

@@ -1,6 +1,6 @@
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import { topUpPayload } from '../../../testing/top_up_fixtures';
-import { memoryStorage } from '../../../testing/session_fakes';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
+import { topUpPayload } from '@/testing/top_up_fixtures';
+import { memoryStorage } from '@/testing/session_fakes';
 import { AddBalanceSetupAmountCubit } from './add_balance_setup_amount_cubit';
 import { AddBalanceSetupAmountEvent } from './add_balance_setup_amount_state';
 

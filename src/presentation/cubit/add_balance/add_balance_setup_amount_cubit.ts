@@ -1,6 +1,6 @@
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
 import { Cubit } from '../cubit';
 import { AddBalanceSetupAmountEvent, AddBalanceSetupAmountState } from './add_balance_setup_amount_state';
 

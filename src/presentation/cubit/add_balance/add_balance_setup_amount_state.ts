@@ -1,4 +1,4 @@
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
 
 export enum AddBalanceSetupAmountEvent {
   none = 'none',

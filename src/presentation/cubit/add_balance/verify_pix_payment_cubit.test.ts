@@ -1,7 +1,7 @@
 import { KorvoDateTime } from '@korvo/types';
-import { Fatal, RefundAlreadyRequested } from '../../../data/network/api_client/korvo_errors';
-import { PixRechargeRefundRequest } from '../../../data/network/api_client/generated/structs';
-import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
+import { Fatal, RefundAlreadyRequested } from '@/data/network/api_client/korvo_errors';
+import { PixRechargeRefundRequest } from '@/data/network/api_client/generated/structs';
+import { PixPaymentSession } from '@/domain/models/pix_payment_session';
 import { pixSecondsLeft, VerifyPixPaymentCubit } from './verify_pix_payment_cubit';
 
 const START = Date.parse('2026-01-10T12:00:00Z');

@@ -1,9 +1,9 @@
-import { RefundAlreadyRequested } from '../../../data/network/api_client/korvo_errors';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { CubitError } from '../../../domain/models/cubit_error';
-import type { PixPaymentSession } from '../../../domain/models/pix_payment_session';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { RefundAlreadyRequested } from '@/data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { CubitError } from '@/domain/models/cubit_error';
+import type { PixPaymentSession } from '@/domain/models/pix_payment_session';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit, type Disposer } from '../cubit';
 import { VerifyPixPaymentEvent, VerifyPixPaymentState } from './verify_pix_payment_state';
 

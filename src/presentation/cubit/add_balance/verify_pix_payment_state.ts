@@ -1,5 +1,5 @@
-import type { CubitError } from '../../../domain/models/cubit_error';
-import type { PixPaymentSession } from '../../../domain/models/pix_payment_session';
+import type { CubitError } from '@/domain/models/cubit_error';
+import type { PixPaymentSession } from '@/domain/models/pix_payment_session';
 
 export enum VerifyPixPaymentEvent {
   none = 'none',

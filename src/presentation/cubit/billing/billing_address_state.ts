@@ -1,4 +1,4 @@
-import type { AddressFromCep, YunoCustomerSession } from '../../../data/network/api_client/generated/structs';
+import type { AddressFromCep, YunoCustomerSession } from '@/data/network/api_client/generated/structs';
 
 export enum BillingAction {
   none = 'none',

@@ -1,8 +1,8 @@
-import { Fatal, InvalidArgument, NotFound } from '../../../data/network/api_client/korvo_errors';
-import { AddressFromCep, UserCreditCard, YunoCustomerSession, type Address } from '../../../data/network/api_client/generated/structs';
-import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
-import { PaymentSdkStandIn } from '../../../platform/payment_sdk/payment_sdk_stand_in';
-import { closedAfterEach } from '../../../testing/closed_after_each';
+import { Fatal, InvalidArgument, NotFound } from '@/data/network/api_client/korvo_errors';
+import { AddressFromCep, UserCreditCard, YunoCustomerSession, type Address } from '@/data/network/api_client/generated/structs';
+import { PaymentSdkStatus } from '@/platform/payment_sdk/payment_sdk';
+import { PaymentSdkStandIn } from '@/platform/payment_sdk/payment_sdk_stand_in';
+import { closedAfterEach } from '@/testing/closed_after_each';
 import { BillingCubit, type BillingAddressFields } from './billing_cubit';
 
 const fields: BillingAddressFields = {

@@ -1,10 +1,10 @@
-import { Address } from '../../../data/network/api_client/generated/structs';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AddressRepository } from '../../../domain/repository/address_repository';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
-import { PaymentSdkStatus, type PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
+import { Address } from '@/data/network/api_client/generated/structs';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AddressRepository } from '@/domain/repository/address_repository';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
+import { PaymentSdkStatus, type PaymentSdk } from '@/platform/payment_sdk/payment_sdk';
 import { Cubit, type Disposer } from '../cubit';
 import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
 import { BillingAction, BillingAddressState, BillingError, BillingEvent } from './billing_address_state';

@@ -1,5 +1,5 @@
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { deferred } from '@/testing/session_fakes';
 import { CreditCardCubit } from './credit_card_cubit';
 
 function setup() {

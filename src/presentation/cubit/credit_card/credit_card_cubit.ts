@@ -1,6 +1,6 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit } from '../cubit';
 import { CreditCardAction, CreditCardError, CreditCardEvent, CreditCardState } from './credit_card_state';
 

@@ -1,5 +1,5 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { closedAfterEach } from '../../../testing/closed_after_each';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { closedAfterEach } from '@/testing/closed_after_each';
 import { DigitalCashlessActivationCubit, passPageTimeLimitMs } from './digital_cashless_activation_cubit';
 import { DigitalCashlessActivationAction as Action, DigitalCashlessActivationError as Err } from './digital_cashless_activation_state';
 

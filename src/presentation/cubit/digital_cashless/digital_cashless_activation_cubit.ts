@@ -1,6 +1,6 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { isSecureWebAddress } from '../../extensions/string_validation_extension';
 import { Cubit, type Disposer } from '../cubit';
 import {

@@ -1,4 +1,4 @@
-import type { EventsRepository } from '../../../domain/repository/events_repository';
+import type { EventsRepository } from '@/domain/repository/events_repository';
 import { Cubit } from '../cubit';
 import { EventWebViewState } from './event_web_view_state';
 

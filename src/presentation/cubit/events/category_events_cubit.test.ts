@@ -1,9 +1,9 @@
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { SocketException } from '../../../domain/models/socket_exception';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { NetworkException } from '@/domain/models/network_exception';
+import { SocketException } from '@/domain/models/socket_exception';
 import { CategoryEventsCubit } from './category_events_cubit';
 import { CategoryEventsAction, CategoryEventsError } from './category_events_state';
-import { event } from '../../../testing/events_fixture';
+import { event } from '@/testing/events_fixture';
 
 describe('CategoryEventsCubit', () => {
   it('loads the events of its category and keeps the argument fields', async () => {

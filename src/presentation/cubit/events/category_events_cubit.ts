@@ -1,5 +1,5 @@
-import { isConnectionFailure } from '../../../domain/models/socket_exception';
-import type { EventsRepository } from '../../../domain/repository/events_repository';
+import { isConnectionFailure } from '@/domain/models/socket_exception';
+import type { EventsRepository } from '@/domain/repository/events_repository';
 import { Cubit } from '../cubit';
 import { CategoryEventsAction, CategoryEventsError, CategoryEventsState } from './category_events_state';
 

@@ -1,4 +1,4 @@
-import { EventLocation } from '../../../domain/models/event_location';
+import { EventLocation } from '@/domain/models/event_location';
 import { rootAssetBundle } from '../../theme/asset_bundle';
 import { EventLocationCubit } from './event_location_cubit';
 import { EventLocationAction, EventLocationError } from './event_location_state';

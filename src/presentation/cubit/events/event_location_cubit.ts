@@ -1,5 +1,5 @@
-import { EventLocation } from '../../../domain/models/event_location';
-import type { EventsRepository } from '../../../domain/repository/events_repository';
+import { EventLocation } from '@/domain/models/event_location';
+import type { EventsRepository } from '@/domain/repository/events_repository';
 import type { AssetBundle } from '../../theme/asset_bundle';
 import { Cubit } from '../cubit';
 import { EventLocationAction, EventLocationError, EventLocationState } from './event_location_state';

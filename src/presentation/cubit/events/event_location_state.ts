@@ -1,4 +1,4 @@
-import type { EventLocation } from '../../../domain/models/event_location';
+import type { EventLocation } from '@/domain/models/event_location';
 
 export enum EventLocationAction {
   none = 'none',

@@ -1,17 +1,17 @@
-import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { PermissionStatus } from '../../../domain/enums/permission_status';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { EventLocation } from '../../../domain/models/event_location';
-import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { SocketException } from '../../../domain/models/socket_exception';
-import type { EventsQuery } from '../../../domain/repository/events_repository';
-import { StorageRepository } from '../../../domain/repository/storage_repository';
+import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { PermissionStatus } from '@/domain/enums/permission_status';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { EventLocation } from '@/domain/models/event_location';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
+import { NetworkException } from '@/domain/models/network_exception';
+import { SocketException } from '@/domain/models/socket_exception';
+import type { EventsQuery } from '@/domain/repository/events_repository';
+import { StorageRepository } from '@/domain/repository/storage_repository';
 import { EventsCubit } from './events_cubit';
 import { EventsAction, EventsError } from './events_state';
-import { deferred, events } from '../../../testing/events_fixture';
+import { deferred, events } from '@/testing/events_fixture';
 
 const RECIFE = { latitude: -8.05, longitude: -34.9 };
 

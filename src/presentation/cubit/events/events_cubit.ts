@@ -1,13 +1,13 @@
-import type { AppCoordinates, IAppLocation } from '../../../common/app_location';
-import type { IAppPermissions } from '../../../common/app_permissions';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { PermissionStatus } from '../../../domain/enums/permission_status';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { EventLocation } from '../../../domain/models/event_location';
-import { isConnectionFailure } from '../../../domain/models/socket_exception';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { EventsRepository } from '../../../domain/repository/events_repository';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import type { AppCoordinates, IAppLocation } from '@/common/app_location';
+import type { IAppPermissions } from '@/common/app_permissions';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { PermissionStatus } from '@/domain/enums/permission_status';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { EventLocation } from '@/domain/models/event_location';
+import { isConnectionFailure } from '@/domain/models/socket_exception';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { EventsRepository } from '@/domain/repository/events_repository';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
 import { Cubit } from '../cubit';
 import { EVENTS_PER_PAGE, EventsAction, EventsError, EventsState } from './events_state';
 

@@ -1,4 +1,4 @@
-import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
 
 export enum EventsAction {
   none = 'none',

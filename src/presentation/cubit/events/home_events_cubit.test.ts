@@ -1,8 +1,8 @@
-import { EventCategory } from '../../../domain/models/event_category';
-import { HighlightedEventsResponse } from '../../../domain/models/highlighted_events_response';
+import { EventCategory } from '@/domain/models/event_category';
+import { HighlightedEventsResponse } from '@/domain/models/highlighted_events_response';
 import { HomeEventsCubit } from './home_events_cubit';
 import { HomeEventsAction, HomeEventsError } from './home_events_state';
-import { deferred, event, events } from '../../../testing/events_fixture';
+import { deferred, event, events } from '@/testing/events_fixture';
 
 const category = new EventCategory({ id: 11, name: 'Shows', image: '', eventsCount: 3, categoryName: 'Música' });
 const highlights = new HighlightedEventsResponse({ topHighlights: [event(1)], middleHighlights: [event(2), event(3)] });

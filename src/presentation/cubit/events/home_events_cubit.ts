@@ -1,4 +1,4 @@
-import type { EventsRepository } from '../../../domain/repository/events_repository';
+import type { EventsRepository } from '@/domain/repository/events_repository';
 import { Cubit } from '../cubit';
 import { HomeEventsAction, HomeEventsError, HomeEventsState } from './home_events_state';
 

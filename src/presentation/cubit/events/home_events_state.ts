@@ -1,5 +1,5 @@
-import type { EventCategory } from '../../../domain/models/event_category';
-import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
+import type { EventCategory } from '@/domain/models/event_category';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
 
 export enum HomeEventsAction {
   none = 'none',

@@ -1,10 +1,10 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
-import { SocketException } from '../../../domain/models/socket_exception';
-import type { EventsQuery } from '../../../domain/repository/events_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
+import { SocketException } from '@/domain/models/socket_exception';
+import type { EventsQuery } from '@/domain/repository/events_repository';
 import { SearchEventCubit } from './search_event_cubit';
 import { SearchEventsAction, SearchEventsError } from './search_events_state';
-import { deferred, event, settle } from '../../../testing/events_fixture';
+import { deferred, event, settle } from '@/testing/events_fixture';
 
 function setUp() {
   const logged: AnalyticKeys[] = [];

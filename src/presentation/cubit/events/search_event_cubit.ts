@@ -1,7 +1,7 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { isConnectionFailure } from '../../../domain/models/socket_exception';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { EventsRepository } from '../../../domain/repository/events_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { isConnectionFailure } from '@/domain/models/socket_exception';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { EventsRepository } from '@/domain/repository/events_repository';
 import { Cubit } from '../cubit';
 import { SearchEventsAction, SearchEventsError, SearchEventsState } from './search_events_state';
 

@@ -1,6 +1,6 @@
-import type { EventHistory } from '../../../data/network/api_client';
-import type { ActionModel } from '../../../domain/models/action_model';
-import { HistoryItemModel } from '../../../domain/models/history_item_model';
+import type { EventHistory } from '@/data/network/api_client';
+import type { ActionModel } from '@/domain/models/action_model';
+import { HistoryItemModel } from '@/domain/models/history_item_model';
 import { Cubit } from '../cubit';
 
 /** The figures of one visit, worked out once from the route's visit. */

@@ -1,8 +1,8 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import { Fatal, type EventHistory } from '../../../data/network/api_client';
-import { visit } from '../../../testing/history_fixtures';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, type EventHistory } from '@/data/network/api_client';
+import { visit } from '@/testing/history_fixtures';
+import { deferred } from '@/testing/session_fakes';
 import { UserHistoryCubit } from './user_history_cubit';
 import { UserHistoryAction, UserHistoryError } from './user_history_state';
 

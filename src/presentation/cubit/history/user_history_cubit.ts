@@ -1,8 +1,8 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import type { EventHistory } from '../../../data/network/api_client';
-import { UserEventHistory } from '../../../domain/models/user_event_history';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import type { EventHistory } from '@/data/network/api_client';
+import { UserEventHistory } from '@/domain/models/user_event_history';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { toStartOfMonth } from '../../extensions/date_time_ui_extension';
 import { Cubit } from '../cubit';
 import { UserHistoryAction, UserHistoryError, UserHistoryState } from './user_history_state';

@@ -1,4 +1,4 @@
-import type { UserEventHistory } from '../../../domain/models/user_event_history';
+import type { UserEventHistory } from '@/domain/models/user_event_history';
 
 export enum UserHistoryAction {
   none = 'none',

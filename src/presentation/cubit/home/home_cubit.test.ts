@@ -1,7 +1,7 @@
-import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import { StorageRepository } from '../../../domain/repository/storage_repository';
-import { AnalyticsStandIn } from '../../../platform/analytics/analytics_stand_in';
+import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
+import { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import { StorageRepository } from '@/domain/repository/storage_repository';
+import { AnalyticsStandIn } from '@/platform/analytics/analytics_stand_in';
 import { HomeCubit } from './home_cubit';
 import { HomeEvent, HomeState } from './home_state';
 import { HomeTabs } from './home_tabs';

@@ -1,6 +1,6 @@
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
 import { Cubit } from '../cubit';
 import { HomeEvent, HomeState } from './home_state';
 import { HomeTabs } from './home_tabs';

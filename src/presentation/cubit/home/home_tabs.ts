@@ -1,4 +1,4 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 
 /** The tabs of the home screen, in the order of the navigation bar; also the optional argument of "/home". */
 export class HomeTabs {

@@ -1,8 +1,8 @@
 import { KorvoError } from '@korvo/korvo_error';
 
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { SocketException } from '../../../domain/models/socket_exception';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { NetworkException } from '@/domain/models/network_exception';
+import { SocketException } from '@/domain/models/socket_exception';
 import { applied, notApplied, runMoneyCall, type CheckAnswer, type MoneyCallOutcome } from './money_call';
 
 const lost = (how: 'timeout' | 'connection' | 'unreadable') => {

@@ -28,9 +28,9 @@
  */
 import { KorvoError, type LostReply } from '@korvo/korvo_error';
 
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { SocketException } from '../../../domain/models/socket_exception';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { NetworkException } from '@/domain/models/network_exception';
+import { SocketException } from '@/domain/models/socket_exception';
 import { notifyCaught } from '../cubit_observer';
 
 /** How a failed call ended, as far as the app can tell. */

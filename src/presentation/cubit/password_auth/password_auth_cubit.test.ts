@@ -1,8 +1,8 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal, WrongLogin } from '../../../data/network/api_client/korvo_errors';
-import type { AppUser } from '../../../domain/models/app_user';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal, WrongLogin } from '@/data/network/api_client/korvo_errors';
+import type { AppUser } from '@/domain/models/app_user';
 import { PasswordAuthArgs } from '../../features/shared/password_auth_args';
-import { apiUser, deferred } from '../../../testing/session_fakes';
+import { apiUser, deferred } from '@/testing/session_fakes';
 import { PasswordAuthCubit, PasswordResetFailure } from './password_auth_cubit';
 import { PasswordAuthAction, PasswordAuthEvent } from './password_auth_state';
 

@@ -1,8 +1,8 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
-import type { AppUser } from '../../../domain/models/app_user';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
+import type { AppUser } from '@/domain/models/app_user';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import type { PasswordAuthArgs } from '../../features/shared/password_auth_args';
 import { Cubit } from '../cubit';
 import { PasswordAuthAction, PasswordAuthEvent, PasswordAuthState } from './password_auth_state';

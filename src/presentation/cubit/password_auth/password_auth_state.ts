@@ -1,4 +1,4 @@
-import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import type { UserDocumentType } from '@/data/network/api_client/generated/enums';
 import type { PasswordAuthArgs } from '../../features/shared/password_auth_args';
 
 export enum PasswordAuthAction {

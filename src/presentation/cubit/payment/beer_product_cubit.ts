@@ -1,4 +1,4 @@
-import type { ProductRepository } from '../../../domain/repository/product_repository';
+import type { ProductRepository } from '@/domain/repository/product_repository';
 import { Cubit } from '../cubit';
 import { runMoneyCall } from '../money_call/money_call';
 import { BeerProductAction, BeerProductError, BeerProductState } from './beer_product_state';

@@ -1,4 +1,4 @@
-import type { PlaceProductInfo } from '../../../data/network/api_client/generated/structs';
+import type { PlaceProductInfo } from '@/data/network/api_client/generated/structs';
 
 export enum BeerProductAction {
   none = 'none',

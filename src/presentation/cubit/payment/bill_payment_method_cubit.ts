@@ -1,7 +1,7 @@
-import type { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { AppUser } from '../../../domain/models/app_user';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import type { BillPaymentMethods } from '@/domain/enums/bill_payment_methods';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { AppUser } from '@/domain/models/app_user';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
 import { Cubit } from '../cubit';
 import { billCard } from './bill_card';
 import { BillPaymentMethodAction, BillPaymentMethodError, BillPaymentMethodEvent, BillPaymentMethodState } from './bill_payment_method_state';

@@ -1,4 +1,4 @@
-import type { UserCreditCard } from '../../../domain/models/user_credit_card';
+import type { UserCreditCard } from '@/domain/models/user_credit_card';
 
 export enum BillPaymentMethodAction {
   none = 'none',

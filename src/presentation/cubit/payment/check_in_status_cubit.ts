@@ -1,5 +1,5 @@
-import type { CheckInRepository } from '../../../domain/repository/check_in_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import type { CheckInRepository } from '@/domain/repository/check_in_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit } from '../cubit';
 import { CheckInStatusAction, CheckInStatusError, CheckInStatusState } from './check_in_status_state';
 

@@ -1,6 +1,6 @@
 import type { KorvoDateTime } from '@korvo/types';
-import type { TimelineResumeLastPurchase } from '../../../data/network/api_client/generated/structs';
-import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import type { TimelineResumeLastPurchase } from '@/data/network/api_client/generated/structs';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
 
 export enum CheckInStatusError {
   none = 'none',

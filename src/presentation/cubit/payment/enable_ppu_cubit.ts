@@ -1,4 +1,4 @@
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit } from '../cubit';
 import { EnablePPUAction, EnablePPUError, EnablePPUEvent, EnablePPUState } from './enable_ppu_state';
 

@@ -1,23 +1,23 @@
-import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
+import { CreateYunoPaymentUseTo, YunoPaymentStatus } from '@/data/network/api_client/generated/enums';
 import {
   PaymentsWithQrCode,
   PostPaidBill,
   YunoSession,
   type CreateYunoPayment,
   type DigitalWalletPayment,
-} from '../../../data/network/api_client/generated/structs';
-import { YunoPayment } from '../../../data/network/api_client/generated/structs';
-import { Fatal, NotFound, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
-import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { StorageRepository } from '../../../domain/repository/storage_repository';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
-import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
-import { homeUser } from '../../../testing/home_test_users';
+} from '@/data/network/api_client/generated/structs';
+import { YunoPayment } from '@/data/network/api_client/generated/structs';
+import { Fatal, NotFound, PaymentRefused } from '@/data/network/api_client/korvo_errors';
+import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
+import { StorageRepository } from '@/domain/repository/storage_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { BillPaymentMethods } from '@/domain/enums/bill_payment_methods';
+import { PaymentSdkStatus } from '@/platform/payment_sdk/payment_sdk';
+import { homeUser } from '@/testing/home_test_users';
 import { VerifyYunoPaymentEvent } from '../yuno_verification/verify_yuno_payment_state';
 import { PayBillCubit } from './pay_bill_cubit';
 import { PayBillAction, PayBillError, PayBillEvent } from './pay_bill_state';
-import { card, postPaidBill } from '../../../testing/payment_test_fixtures';
+import { card, postPaidBill } from '@/testing/payment_test_fixtures';
 
 const bill = postPaidBill;
 const bundle = new PaymentsWithQrCode({ paymentsSign: 's', paymentsString: 'p', payments: [], owned: 0, discountIntentions: [], discountIntentionsString: '' });

@@ -1,7 +1,7 @@
-import type { PaymentsWithQrCode, PostPaidBill } from '../../../data/network/api_client/generated/structs';
-import type { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
-import type { UserCreditCard } from '../../../domain/models/user_credit_card';
-import type { WalletPaymentSession } from '../../../domain/models/wallet_payment_session';
+import type { PaymentsWithQrCode, PostPaidBill } from '@/data/network/api_client/generated/structs';
+import type { BillPaymentMethods } from '@/domain/enums/bill_payment_methods';
+import type { UserCreditCard } from '@/domain/models/user_credit_card';
+import type { WalletPaymentSession } from '@/domain/models/wallet_payment_session';
 import type { UnsettledBillPayment } from './unsettled_bill_payments';
 
 export enum PayBillAction {

@@ -1,7 +1,7 @@
-import type { PlaceProductInfo } from '../../../data/network/api_client/generated/structs';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { ProductRepository } from '../../../domain/repository/product_repository';
+import type { PlaceProductInfo } from '@/data/network/api_client/generated/structs';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { ProductRepository } from '@/domain/repository/product_repository';
 import { Cubit } from '../cubit';
 import { runMoneyCall } from '../money_call/money_call';
 import { PayProductAction, PayProductError, PayProductEvent, PayProductState } from './pay_product_state';

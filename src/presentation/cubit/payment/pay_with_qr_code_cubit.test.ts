@@ -1,4 +1,4 @@
-import { deferred } from '../../../testing/session_fakes';
+import { deferred } from '@/testing/session_fakes';
 import { PAYMENT_QR_RELOAD_MS, PayWithQrCodeCubit } from './pay_with_qr_code_cubit';
 import { PayWithQrCodeAction, PayWithQrCodeCubitError } from './pay_with_qr_code_state';
 

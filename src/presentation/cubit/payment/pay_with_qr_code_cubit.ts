@@ -1,4 +1,4 @@
-import type { GetPaymentQrCodeUseCase } from '../../../domain/usecase/get_payment_qr_code_use_case';
+import type { GetPaymentQrCodeUseCase } from '@/domain/usecase/get_payment_qr_code_use_case';
 import { Cubit } from '../cubit';
 import { PayWithQrCodeAction, PayWithQrCodeCubitError, PayWithQrCodeCubitState } from './pay_with_qr_code_state';
 

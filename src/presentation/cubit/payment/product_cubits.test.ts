@@ -1,10 +1,10 @@
-import { Fatal, PaymentRefused } from '../../../data/network/api_client/korvo_errors';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { bill, homeUser } from '../../../testing/home_test_users';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, PaymentRefused } from '@/data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { bill, homeUser } from '@/testing/home_test_users';
+import { deferred } from '@/testing/session_fakes';
 import { PayProductCubit } from './pay_product_cubit';
 import { PayProductAction, PayProductError, PayProductEvent } from './pay_product_state';
-import { card, placeProduct } from '../../../testing/payment_test_fixtures';
+import { card, placeProduct } from '@/testing/payment_test_fixtures';
 import { ProductDetailsCubit } from './product_details_cubit';
 import { ProductDetailsAction, ProductDetailsError } from './product_details_state';
 import { BeerPurchase, beerPurchaseDecision, canPayProduct, tapCheckPrice } from './purchase_checks';

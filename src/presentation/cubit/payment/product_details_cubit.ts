@@ -1,4 +1,4 @@
-import type { ProductRepository } from '../../../domain/repository/product_repository';
+import type { ProductRepository } from '@/domain/repository/product_repository';
 import { Cubit } from '../cubit';
 import { ProductDetailsAction, ProductDetailsError, ProductDetailsState } from './product_details_state';
 

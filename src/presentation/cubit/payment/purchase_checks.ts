@@ -1,5 +1,5 @@
-import type { QrCodeProduct } from '../../../data/network/api_client/generated/structs';
-import type { AppUser } from '../../../domain/models/app_user';
+import type { QrCodeProduct } from '@/data/network/api_client/generated/structs';
+import type { AppUser } from '@/domain/models/app_user';
 import { hasOpenBill } from '../../extensions/app_user_ui_extension';
 
 /** What the app checks before a sale: the server charges the balance, else a stored card. */

@@ -1,4 +1,4 @@
-import type { IAppPermissions } from '../../../common/app_permissions';
+import type { IAppPermissions } from '@/common/app_permissions';
 import { Cubit } from '../cubit';
 import { CameraStatus, ReadQrCodeError, ReadQrCodeState } from './read_qr_code_state';
 import { classifyScannedCode } from './scanned_code';

@@ -1,7 +1,7 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import type { EventHistory, PlaceProductInfo } from '../../../data/network/api_client/generated/structs';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import type { EventHistory, PlaceProductInfo } from '@/data/network/api_client/generated/structs';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { applied, notApplied, type CheckAnswer } from '../money_call/money_call';
 
 export type SaleHistory = Pick<WalletRepository, 'getUserHistory'>;

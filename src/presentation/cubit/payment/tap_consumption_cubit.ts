@@ -1,5 +1,5 @@
-import type { PlaceProductInfo } from '../../../data/network/api_client/generated/structs';
-import type { ProductRepository } from '../../../domain/repository/product_repository';
+import type { PlaceProductInfo } from '@/data/network/api_client/generated/structs';
+import type { ProductRepository } from '@/domain/repository/product_repository';
 import { KorvoError } from '@korvo/korvo_error';
 
 import { Cubit } from '../cubit';

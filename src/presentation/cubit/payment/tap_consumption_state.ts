@@ -1,4 +1,4 @@
-import type { PlaceProductInfo, TapConsumption } from '../../../data/network/api_client/generated/structs';
+import type { PlaceProductInfo, TapConsumption } from '@/data/network/api_client/generated/structs';
 
 export enum TapConsumptionEvent {
   none = 'none',

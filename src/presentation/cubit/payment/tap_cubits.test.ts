@@ -1,8 +1,8 @@
-import { Fatal, NotFound } from '../../../data/network/api_client/korvo_errors';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, NotFound } from '@/data/network/api_client/korvo_errors';
+import { deferred } from '@/testing/session_fakes';
 import { BeerProductCubit } from './beer_product_cubit';
 import { BeerProductAction, BeerProductError } from './beer_product_state';
-import { placeProduct, tapConsumption } from '../../../testing/payment_test_fixtures';
+import { placeProduct, tapConsumption } from '@/testing/payment_test_fixtures';
 import { TAP_CHECK_INTERVAL_MS, TAP_POUR_TIME_LIMIT_MS, TapConsumptionCubit } from './tap_consumption_cubit';
 import { TapConsumptionError, TapConsumptionEvent } from './tap_consumption_state';
 

@@ -1,7 +1,7 @@
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { WalletPaymentSession } from '../../../domain/models/wallet_payment_session';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import type { JsonMap } from '../../../common/utils/json_fields';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { WalletPaymentSession } from '@/domain/models/wallet_payment_session';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
+import type { JsonMap } from '@/common/utils/json_fields';
 
 /**
  * A wallet charge for open bills that went through, or may have, and has not settled them yet.

@@ -1,7 +1,7 @@
-import { Fatal, WrongLogin } from '../../../data/network/api_client/korvo_errors';
-import { User } from '../../../data/network/api_client/generated/structs';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, WrongLogin } from '@/data/network/api_client/korvo_errors';
+import { User } from '@/data/network/api_client/generated/structs';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { deferred } from '@/testing/session_fakes';
 import { ChangePasswordCubit } from './change_password_cubit';
 import { ChangePasswordAction as Action, ChangePasswordError as Err, ChangePasswordEvent as Ev, ChangePasswordStep as Step } from './change_password_state';
 

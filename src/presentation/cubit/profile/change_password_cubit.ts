@@ -1,7 +1,7 @@
-import { WrongLogin } from '../../../data/network/api_client/korvo_errors';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { WrongLogin } from '@/data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 import { ChangePasswordAction, ChangePasswordError, ChangePasswordEvent, ChangePasswordState, ChangePasswordStep } from './change_password_state';
 

@@ -1,6 +1,6 @@
-import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { deferred } from '@/testing/session_fakes';
 import { ChangePhoneCubit } from './change_phone_cubit';
 import { ChangePhoneAction as Action, ChangePhoneError as Err, ChangePhoneEvent as Ev, ChangePhoneStep as Step } from './change_phone_state';
 

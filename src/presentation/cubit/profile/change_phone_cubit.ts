@@ -1,7 +1,7 @@
-import { InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 import { ChangePhoneAction, ChangePhoneError, ChangePhoneEvent, ChangePhoneState, ChangePhoneStep } from './change_phone_state';
 

@@ -1,7 +1,7 @@
-import { Fatal, NotLoggedIn } from '../../../data/network/api_client/korvo_errors';
-import { ImageUrl } from '../../../data/network/api_client/generated/structs';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, NotLoggedIn } from '@/data/network/api_client/korvo_errors';
+import { ImageUrl } from '@/data/network/api_client/generated/structs';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { deferred } from '@/testing/session_fakes';
 import { ProfileCubit } from './profile_cubit';
 import { ProfileAction, ProfileError, ProfileEvent, type ProfileState } from './profile_state';
 

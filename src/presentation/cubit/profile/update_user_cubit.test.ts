@@ -1,7 +1,7 @@
-import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { User } from '../../../data/network/api_client/generated/structs';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import { User } from '@/data/network/api_client/generated/structs';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { deferred } from '@/testing/session_fakes';
 import { UpdateUserCubit } from './update_user_cubit';
 import { UpdateUserAction, UpdateUserError, UpdateUserEvent, type UpdateUserState } from './update_user_state';
 

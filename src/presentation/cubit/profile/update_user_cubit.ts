@@ -1,6 +1,6 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { ProfileRepository } from '../../../domain/repository/profile_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { ProfileRepository } from '@/domain/repository/profile_repository';
 import { Cubit } from '../cubit';
 import { UpdateUserAction, UpdateUserError, UpdateUserEvent, UpdateUserState } from './update_user_state';
 

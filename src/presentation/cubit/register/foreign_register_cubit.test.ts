@@ -1,8 +1,8 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
-import { apiUser, memoryStorage } from '../../../testing/session_fakes';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
+import { apiUser, memoryStorage } from '@/testing/session_fakes';
 import { ForeignRegisterCubit } from './foreign_register_cubit';
 import { ForeignRegisterError, ForeignRegisterEvent } from './foreign_register_state';
 import { ForeignRegisterSteps } from './foreign_register_steps';

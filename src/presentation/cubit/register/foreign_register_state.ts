@@ -1,4 +1,4 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
 import { definedOnly } from './defined_only';
 import { ForeignRegisterSteps } from './foreign_register_steps';
 import { RegisterWizardState, type RegisterWizardFields } from './register_wizard_state';

@@ -1,6 +1,6 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/generated/structs';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal, InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import { UserCreationInfo, UserCreationResponse } from '@/data/network/api_client/generated/structs';
 import { ForeignUserLookupStepCubit } from './foreign_user_lookup_step_cubit';
 import { ForeignUserLookupStepAction, ForeignUserLookupStepError, ForeignUserLookupStepEvent } from './foreign_user_lookup_step_state';
 

@@ -1,6 +1,6 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 import {
   ForeignUserLookupStepAction,

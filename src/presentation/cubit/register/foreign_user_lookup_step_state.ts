@@ -1,4 +1,4 @@
-import type { UserCreationInfo } from '../../../data/network/api_client/generated/structs';
+import type { UserCreationInfo } from '@/data/network/api_client/generated/structs';
 import { definedOnly } from './defined_only';
 
 export enum ForeignUserLookupStepError {

@@ -1,8 +1,8 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { UserCreationResponse } from '../../../data/network/api_client/generated/structs';
-import { LoginMethod } from '../../../domain/enums/login_method';
-import { deferred } from '../../../testing/session_fakes';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { UserCreationResponse } from '@/data/network/api_client/generated/structs';
+import { LoginMethod } from '@/domain/enums/login_method';
+import { deferred } from '@/testing/session_fakes';
 import { PersonalInfoStepCubit } from './personal_info_step_cubit';
 import { PersonalInfoStepAction, PersonalInfoStepError, PersonalInfoStepEvent } from './personal_info_step_state';
 

@@ -1,6 +1,6 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import type { LoginMethod } from '../../../domain/enums/login_method';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import type { LoginMethod } from '@/domain/enums/login_method';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 import {
   PersonalInfoStepAction,

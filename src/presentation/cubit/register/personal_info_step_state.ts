@@ -1,4 +1,4 @@
-import type { LoginMethod } from '../../../domain/enums/login_method';
+import type { LoginMethod } from '@/domain/enums/login_method';
 import { definedOnly } from './defined_only';
 
 export enum PersonalInfoStepError {

@@ -1,5 +1,5 @@
-import { Fatal, InvalidArgument, NotLoggedIn } from '../../../data/network/api_client/korvo_errors';
-import { deferred } from '../../../testing/session_fakes';
+import { Fatal, InvalidArgument, NotLoggedIn } from '@/data/network/api_client/korvo_errors';
+import { deferred } from '@/testing/session_fakes';
 import { PhoneSetupStepCubit } from './phone_setup_step_cubit';
 import { PhoneSetupStepAction, PhoneSetupStepError, PhoneSetupStepEvent } from './phone_setup_step_state';
 

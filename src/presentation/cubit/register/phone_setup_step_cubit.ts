@@ -1,5 +1,5 @@
-import { InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 import { PhoneSetupStepAction, PhoneSetupStepError, PhoneSetupStepEvent, PhoneSetupStepState } from './phone_setup_step_state';
 

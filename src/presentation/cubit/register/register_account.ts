@@ -1,13 +1,13 @@
 import { notifyCaught } from '../cubit_observer';
 import { KorvoDateTime } from '@korvo/types';
-import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
-import type { AppUser } from '../../../domain/models/app_user';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import type { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
+import type { AppUser } from '@/domain/models/app_user';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
 import { toDateTime } from '../../extensions/string_ui_extension';
 
 /** What both registration wizards need for their final call. */

@@ -1,15 +1,15 @@
 import { KorvoDateTime } from '@korvo/types';
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import type { AppUser } from '../../../domain/models/app_user';
-import { apiUser, deferred, memoryStorage } from '../../../testing/session_fakes';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal, InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import type { AppUser } from '@/domain/models/app_user';
+import { apiUser, deferred, memoryStorage } from '@/testing/session_fakes';
 import { RegisterCubit } from './register_cubit';
 import { RegisterAction, RegisterError, RegisterEvent, type RegisterState } from './register_state';
 import { RegisterSteps } from './register_steps';
 
-type RegisterParams = Parameters<import('../../../domain/repository/auth_repository').AuthRepository['register']>[0];
+type RegisterParams = Parameters<import('@/domain/repository/auth_repository').AuthRepository['register']>[0];
 
 function setup(options: { register?: (p: RegisterParams) => Promise<unknown>; documentType?: UserDocumentType; saveUser?: (u: AppUser) => Promise<void> } = {}) {
   const { store, storage } = memoryStorage();

@@ -1,4 +1,4 @@
-import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import type { UserDocumentType } from '@/data/network/api_client/generated/enums';
 import type { RegisterDependencies } from './register_account';
 import { RegisterState } from './register_state';
 import type { RegisterSteps } from './register_steps';

@@ -1,6 +1,6 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { deferred } from '../../../testing/session_fakes';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { deferred } from '@/testing/session_fakes';
 import { RegisterPhoneVerificationStepCubit } from './register_phone_verification_step_cubit';
 import {
   RegisterPhoneVerificationStepAction as Action,

@@ -1,5 +1,5 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 import {
   RegisterPhoneVerificationStepAction as Action,

@@ -1,4 +1,4 @@
-import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import type { UserDocumentType } from '@/data/network/api_client/generated/enums';
 
 export enum RegisterEvent {
   none = 'none',

@@ -1,7 +1,7 @@
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { memoryStorage } from '../../../testing/session_fakes';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { memoryStorage } from '@/testing/session_fakes';
 import { AppFeaturesSyncCubit, parseStoredFeatures } from './app_features_sync_cubit';
 
 describe('parseStoredFeatures', () => {

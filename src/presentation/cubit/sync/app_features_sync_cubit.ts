@@ -1,7 +1,7 @@
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
-import type { FeaturesRepository } from '../../../domain/repository/features_repository';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
+import type { FeaturesRepository } from '@/domain/repository/features_repository';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
 import { Cubit } from '../cubit';
 
 export class AppFeaturesSyncState {

@@ -1,4 +1,4 @@
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
 import { FingerprintCubit, FingerprintError } from './fingerprint_cubit';
 
 describe('FingerprintCubit', () => {

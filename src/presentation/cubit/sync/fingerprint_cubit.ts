@@ -1,7 +1,7 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { NativeChannel } from '../../../common/native_channel';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { NativeChannel } from '@/common/native_channel';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { Cubit } from '../cubit';
 
 export enum FingerprintAction {

@@ -1,9 +1,9 @@
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { Place, UserStateDigitalCashless, UserStateNotPaidBills } from '../../../data/network/api_client/generated/structs';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
-import { apiResume, apiUser, deferred, memoryStorage } from '../../../testing/session_fakes';
-import { SessionGuard } from '../../../domain/services/session_guard';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { Place, UserStateDigitalCashless, UserStateNotPaidBills } from '@/data/network/api_client/generated/structs';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
+import { apiResume, apiUser, deferred, memoryStorage } from '@/testing/session_fakes';
+import { SessionGuard } from '@/domain/services/session_guard';
 import { mergeUser, UserSyncCubit, UserSyncEvent } from './user_sync_cubit';
 
 function setup() {

@@ -1,17 +1,17 @@
-import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { StorageKeys } from '@/domain/enums/storage_keys';
 import {
   toAppUser,
   toOpenBill,
   toUserDigitalCashlessCard,
   toUserPaymentsWithQrCode,
   toUserPPU,
-} from '../../../domain/mapping/api_user_mapping_extension';
-import { AppUser } from '../../../domain/models/app_user';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import type { User, UserResume } from '../../../data/network/api_client/generated/structs';
+} from '@/domain/mapping/api_user_mapping_extension';
+import { AppUser } from '@/domain/models/app_user';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
+import type { User, UserResume } from '@/data/network/api_client/generated/structs';
 import { Cubit } from '../cubit';
-import { SessionGuard } from '../../../domain/services/session_guard';
+import { SessionGuard } from '@/domain/services/session_guard';
 
 export enum UserSyncEvent {
   none = 'none',

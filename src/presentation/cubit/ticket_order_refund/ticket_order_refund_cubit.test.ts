@@ -1,7 +1,7 @@
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { TicketsResponse } from '../../../domain/models/tickets_response';
-import { order as ticketOrder } from '../../../testing/ticket_orders';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { NetworkException } from '@/domain/models/network_exception';
+import { TicketsResponse } from '@/domain/models/tickets_response';
+import { order as ticketOrder } from '@/testing/ticket_orders';
 import { TicketOrderRefundCubit } from './ticket_order_refund_cubit';
 
 const order = ticketOrder({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundable: true, tickets: [] });

@@ -1,8 +1,8 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
-import { AppOrderCopyWith, type AppOrder } from '../../../domain/models/app_order';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
+import { AppOrderCopyWith, type AppOrder } from '@/domain/models/app_order';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { TicketsRepository } from '@/domain/repository/tickets_repository';
 import { Cubit } from '../cubit';
 import { applied, notApplied, runMoneyCall, type CheckAnswer } from '../money_call/money_call';
 import { findOrder, type TicketReads } from '../ticket_transfer/ticket_lookup';

@@ -1,4 +1,4 @@
-import type { AppOrder } from '../../../domain/models/app_order';
+import type { AppOrder } from '@/domain/models/app_order';
 
 // the name is spelled so on purpose: it is the state's name elsewhere in the system
 export class TickeOrderRefundState {

@@ -1,6 +1,6 @@
-import type { Ticket } from '../../../domain/models/ticket';
-import type { TicketsOrder } from '../../../domain/models/tickets_response';
-import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
+import type { Ticket } from '@/domain/models/ticket';
+import type { TicketsOrder } from '@/domain/models/tickets_response';
+import type { TicketsRepository } from '@/domain/repository/tickets_repository';
 
 export type TicketReads = Pick<TicketsRepository, 'getTickets'>;
 

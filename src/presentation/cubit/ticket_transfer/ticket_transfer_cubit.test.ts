@@ -1,7 +1,7 @@
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { TicketsResponse } from '../../../domain/models/tickets_response';
-import { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { NetworkException } from '@/domain/models/network_exception';
+import { TicketsResponse } from '@/domain/models/tickets_response';
+import { TransferTicketResponse } from '@/domain/models/transfer_ticket_response';
 import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { TicketTransferCubit } from './ticket_transfer_cubit';
 

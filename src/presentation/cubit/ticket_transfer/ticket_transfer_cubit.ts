@@ -1,8 +1,8 @@
-import type { TicketTransferDTO } from '../../../data/database/dto/app_order_dto';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { TransferTicketResponse } from '../../../domain/models/transfer_ticket_response';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
+import type { TicketTransferDTO } from '@/data/database/dto/app_order_dto';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { TransferTicketResponse } from '@/domain/models/transfer_ticket_response';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { TicketsRepository } from '@/domain/repository/tickets_repository';
 import type { TicketTransferScreenArgs } from '../../router/screen_args';
 import { Cubit } from '../cubit';
 import { applied, notApplied, runMoneyCall, type CheckAnswer } from '../money_call/money_call';

@@ -1,8 +1,8 @@
-import { CryptoAESGCMHelper } from '../../../common/crypto/crypto_aes_gcm_helper';
-import { TransferUser } from '../../../domain/models/ticket';
-import { TicketEncryptedCode } from '../../../domain/models/ticket_encrypted_code';
-import { TransferInfo } from '../../../domain/models/transfer_info';
-import { ana, decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY, transfer } from '../../../testing/ticket_orders';
+import { CryptoAESGCMHelper } from '@/common/crypto/crypto_aes_gcm_helper';
+import { TransferUser } from '@/domain/models/ticket';
+import { TicketEncryptedCode } from '@/domain/models/ticket_encrypted_code';
+import { TransferInfo } from '@/domain/models/transfer_info';
+import { ana, decryptTicketCode as decrypt, order, ticket, TEST_TICKET_KEY as KEY, transfer } from '@/testing/ticket_orders';
 import { TicketDetailsCubit, transferInfoOf } from './ticket_details_cubit';
 import { TicketDetailsError } from './ticket_details_state';
 

@@ -1,12 +1,12 @@
-import { CryptoAESGCMHelper } from '../../../common/crypto/crypto_aes_gcm_helper';
-import { toLocalDateTime } from '../../../common/utils/nullable_string_extension';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import type { AppOrder } from '../../../domain/models/app_order';
-import type { Ticket } from '../../../domain/models/ticket';
-import { TicketEncryptedCode } from '../../../domain/models/ticket_encrypted_code';
-import { TransferInfo } from '../../../domain/models/transfer_info';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import { settings } from '../../../settings';
+import { CryptoAESGCMHelper } from '@/common/crypto/crypto_aes_gcm_helper';
+import { toLocalDateTime } from '@/common/utils/nullable_string_extension';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import type { AppOrder } from '@/domain/models/app_order';
+import type { Ticket } from '@/domain/models/ticket';
+import { TicketEncryptedCode } from '@/domain/models/ticket_encrypted_code';
+import { TransferInfo } from '@/domain/models/transfer_info';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
+import { settings } from '@/settings';
 import { Cubit } from '../cubit';
 import { TicketDetailsError, TicketDetailsState } from './ticket_details_state';
 

@@ -1,6 +1,6 @@
-import type { AppOrder } from '../../../domain/models/app_order';
-import type { TicketEncryptedCode } from '../../../domain/models/ticket_encrypted_code';
-import type { TransferInfo } from '../../../domain/models/transfer_info';
+import type { AppOrder } from '@/domain/models/app_order';
+import type { TicketEncryptedCode } from '@/domain/models/ticket_encrypted_code';
+import type { TransferInfo } from '@/domain/models/transfer_info';
 
 export enum TicketDetailsError {
   none = 'none',

@@ -1,13 +1,13 @@
-import { DatabaseHelper } from '../../../data/database/database_helper';
-import { AppOrderDAO } from '../../../data/database/dao/app_order_dao';
-import * as orderRows from '../../../data/database/dto/app_order_dto_mapping';
-import { sqlJsOpener } from '../../../data/database/sql_js_database';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { EventStatus } from '../../../domain/enums/event_status';
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { TicketsResponse } from '../../../domain/models/tickets_response';
-import { deferred } from '../../../testing/session_fakes';
+import { DatabaseHelper } from '@/data/database/database_helper';
+import { AppOrderDAO } from '@/data/database/dao/app_order_dao';
+import * as orderRows from '@/data/database/dto/app_order_dto_mapping';
+import { sqlJsOpener } from '@/data/database/sql_js_database';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { EventStatus } from '@/domain/enums/event_status';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { NetworkException } from '@/domain/models/network_exception';
+import { TicketsResponse } from '@/domain/models/tickets_response';
+import { deferred } from '@/testing/session_fakes';
 import { offlinePassPageLimit, TicketsCubit } from './tickets_cubit';
 import { TicketsAction, TicketsError } from './tickets_state';
 

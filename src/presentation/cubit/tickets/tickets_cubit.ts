@@ -1,13 +1,13 @@
-import { appOrderDtoToModel } from '../../../data/database/dto/app_order_dto_mapping';
-import type { AppOrderDTO } from '../../../data/database/dto/app_order_dto';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { EventStatus } from '../../../domain/enums/event_status';
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { toAppOrders } from '../../../domain/mapping/ticket_data_extension';
-import type { AppOrder } from '../../../domain/models/app_order';
-import { NetworkException } from '../../../domain/models/network_exception';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { TicketsRepository } from '../../../domain/repository/tickets_repository';
+import { appOrderDtoToModel } from '@/data/database/dto/app_order_dto_mapping';
+import type { AppOrderDTO } from '@/data/database/dto/app_order_dto';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { EventStatus } from '@/domain/enums/event_status';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { toAppOrders } from '@/domain/mapping/ticket_data_extension';
+import type { AppOrder } from '@/domain/models/app_order';
+import { NetworkException } from '@/domain/models/network_exception';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { TicketsRepository } from '@/domain/repository/tickets_repository';
 import { Cubit } from '../cubit';
 import { TicketsAction, TicketsError, TicketsState } from './tickets_state';
 

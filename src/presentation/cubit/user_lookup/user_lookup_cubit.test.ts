@@ -1,7 +1,7 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/generated/structs';
-import { deferred } from '../../../testing/session_fakes';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { UserCreationInfo, UserCreationResponse } from '@/data/network/api_client/generated/structs';
+import { deferred } from '@/testing/session_fakes';
 import { UserLookupCubit } from './user_lookup_cubit';
 import { UserLookupAction, UserLookupError, UserLookupEvent, UserLookupValidationError } from './user_lookup_state';
 

@@ -1,5 +1,5 @@
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import type { AuthRepository } from '../../../domain/repository/auth_repository';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import type { AuthRepository } from '@/domain/repository/auth_repository';
 import { isCpf, isEmail } from '../../extensions/string_validation_extension';
 import { Cubit } from '../cubit';
 import { UserLookupAction, UserLookupError, UserLookupEvent, UserLookupState, UserLookupValidationError } from './user_lookup_state';

@@ -1,6 +1,6 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHistoryType } from '../../../data/network/api_client';
+import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHistoryType } from '@/data/network/api_client';
 import { bucketTransactions, filterTransactions, kindOf } from './cash_transactions';
 import { WalletTransactionFilter } from './wallet_state';
 

@@ -1,7 +1,7 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import { VekCashTransactionHistoryType, type VekCashTransactionHistory } from '../../../data/network/api_client';
-import { VekCashHistory } from '../../../domain/models/vek_cash_history';
+import { VekCashTransactionHistoryType, type VekCashTransactionHistory } from '@/data/network/api_client';
+import { VekCashHistory } from '@/domain/models/vek_cash_history';
 import { isToday, isYesterday, toStartOfDay, toStartOfMonth } from '../../extensions/date_time_ui_extension';
 import { WalletTransactionFilter } from './wallet_state';
 

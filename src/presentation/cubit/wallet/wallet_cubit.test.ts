@@ -1,10 +1,10 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { Fatal, VekCashTransactionHistory, VekCashTransactionHistoryType, VekCashTransactionHistoryWithBalance } from '../../../data/network/api_client';
-import { BalanceSummary } from '../../../domain/models/balance_summary';
-import { UserBalanceSummary } from '../../../domain/models/user_balance_summary';
-import { StorageRepository } from '../../../domain/repository/storage_repository';
+import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
+import { Fatal, VekCashTransactionHistory, VekCashTransactionHistoryType, VekCashTransactionHistoryWithBalance } from '@/data/network/api_client';
+import { BalanceSummary } from '@/domain/models/balance_summary';
+import { UserBalanceSummary } from '@/domain/models/user_balance_summary';
+import { StorageRepository } from '@/domain/repository/storage_repository';
 import { WalletCubit } from './wallet_cubit';
 import { WalletAction, WalletError, WalletTransactionFilter } from './wallet_state';
 

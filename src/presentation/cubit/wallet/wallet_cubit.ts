@@ -1,6 +1,6 @@
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit } from '../cubit';
 import { bucketTransactions, filterTransactions } from './cash_transactions';
 import { WalletAction, WalletError, WalletState, type WalletTransactionFilter } from './wallet_state';

@@ -1,5 +1,5 @@
-import type { BalanceSummary } from '../../../domain/models/balance_summary';
-import type { VekCashHistory } from '../../../domain/models/vek_cash_history';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
+import type { VekCashHistory } from '@/domain/models/vek_cash_history';
 import { emptyCashBalance } from './wallet_summary_state';
 
 export enum WalletError {

@@ -1,12 +1,12 @@
 import { KorvoDateTime } from '@korvo/types';
-import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { GroupedRecharge, GroupedRechargeValidPlaces, RechargeTicketOrder, type ApiClient } from '../../../data/network/api_client';
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { BalanceSummary } from '../../../domain/models/balance_summary';
-import { UserBalanceSummary } from '../../../domain/models/user_balance_summary';
-import { StorageRepository } from '../../../domain/repository/storage_repository';
-import { WalletRepository } from '../../../domain/repository/wallet_repository';
-import { deferred } from '../../../testing/session_fakes';
+import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
+import { GroupedRecharge, GroupedRechargeValidPlaces, RechargeTicketOrder, type ApiClient } from '@/data/network/api_client';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { BalanceSummary } from '@/domain/models/balance_summary';
+import { UserBalanceSummary } from '@/domain/models/user_balance_summary';
+import { StorageRepository } from '@/domain/repository/storage_repository';
+import { WalletRepository } from '@/domain/repository/wallet_repository';
+import { deferred } from '@/testing/session_fakes';
 import { WalletSummaryCubit, type WalletOpener } from './wallet_summary_cubit';
 import { WalletSummaryAction, WalletSummaryError, WalletSummaryState } from './wallet_summary_state';
 

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import type { StorageRepository } from '../../../domain/repository/storage_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import type { StorageRepository } from '@/domain/repository/storage_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit } from '../cubit';
 import { WalletSummaryAction, WalletSummaryError, WalletSummaryState } from './wallet_summary_state';
 

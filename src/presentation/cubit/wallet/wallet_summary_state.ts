@@ -1,4 +1,4 @@
-import { BalanceSummary } from '../../../domain/models/balance_summary';
+import { BalanceSummary } from '@/domain/models/balance_summary';
 
 export enum WalletSummaryError {
   none = 'none',

@@ -1,7 +1,7 @@
 import { KorvoDateTime } from '@korvo/types';
 
-import { ChargeRecharge, DetailedRecharge, Fatal, InvalidArgument, PaymentMethod, RechargeTicketOrder, type PixChargeRecharge } from '../../../data/network/api_client';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { ChargeRecharge, DetailedRecharge, Fatal, InvalidArgument, PaymentMethod, RechargeTicketOrder, type PixChargeRecharge } from '@/data/network/api_client';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import {
   BalanceWithdrawAction,
   balanceWithdrawErrors,

@@ -1,8 +1,8 @@
-import { ChargeRecharge, DetailedRecharge, PaymentMethod, PixChargeRecharge } from '../../../data/network/api_client';
+import { ChargeRecharge, DetailedRecharge, PaymentMethod, PixChargeRecharge } from '@/data/network/api_client';
 import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit } from '../cubit';
 
 export enum BalanceWithdrawAction {

@@ -1,7 +1,7 @@
-import type { ChargeRecharge } from '../../../data/network/api_client';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import type { ChargeRecharge } from '@/data/network/api_client';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit } from '../cubit';
 
 export enum ListBalancesWithdrawAction {

@@ -1,6 +1,6 @@
-import { YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { YunoPayment } from '../../../data/network/api_client/generated/structs';
+import { YunoPaymentStatus } from '@/data/network/api_client/generated/enums';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { YunoPayment } from '@/data/network/api_client/generated/structs';
 import { VerifyYunoPaymentCubit } from './verify_yuno_payment_cubit';
 
 const START = Date.parse('2026-01-10T12:00:00Z');

@@ -1,5 +1,5 @@
-import { YunoPaymentStatus } from '../../../data/network/api_client/generated/enums';
-import type { WalletRepository } from '../../../domain/repository/wallet_repository';
+import { YunoPaymentStatus } from '@/data/network/api_client/generated/enums';
+import type { WalletRepository } from '@/domain/repository/wallet_repository';
 import { Cubit, type Disposer } from '../cubit';
 import { VerifyYunoPaymentEvent, VerifyYunoPaymentState } from './verify_yuno_payment_state';
 

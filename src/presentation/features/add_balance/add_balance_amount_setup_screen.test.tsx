@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import { topUpPayload } from '../../../testing/top_up_fixtures';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
+import { topUpPayload } from '@/testing/top_up_fixtures';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
-import { homeUser } from '../../../testing/home_test_users';
+import { homeUser } from '@/testing/home_test_users';
 import { AppRouter } from '../../router/app_router';
 import { route, type AnyRoute } from '../../router/app_route';
-import { loadedRoute } from '../../../testing/table_routes';
+import { loadedRoute } from '@/testing/table_routes';
 import type { AddBalancePaymentArgs } from '../../router/screen_args';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

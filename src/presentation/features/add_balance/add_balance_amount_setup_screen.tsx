@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
 import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';
 import { AddBalanceSetupAmountEvent, type AddBalanceSetupAmountState } from '../../cubit/add_balance/add_balance_setup_amount_state';
 import { useCubitListener } from '../../cubit/hooks';

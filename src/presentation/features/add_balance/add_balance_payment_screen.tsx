@@ -2,10 +2,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { WalletPaymentMethods } from '../../../domain/enums/wallet_payment_methods';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { WalletPaymentMethods } from '@/domain/enums/wallet_payment_methods';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { useAppCubits } from '../../app_scope';
 import { AddBalancePaymentCubit } from '../../cubit/add_balance/add_balance_payment_cubit';
 import { AddBalancePaymentAction, AddBalancePaymentEvent, type AddBalancePaymentState } from '../../cubit/add_balance/add_balance_payment_state';

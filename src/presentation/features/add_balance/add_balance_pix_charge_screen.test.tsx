@@ -4,13 +4,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { PixPaymentSession } from '../../../domain/models/pix_payment_session';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { PixPaymentSession } from '@/domain/models/pix_payment_session';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
 import { route, type AnyRoute } from '../../router/app_route';
-import { loadedRoute } from '../../../testing/table_routes';
-import { homeUser } from '../../../testing/home_test_users';
+import { loadedRoute } from '@/testing/table_routes';
+import { homeUser } from '@/testing/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

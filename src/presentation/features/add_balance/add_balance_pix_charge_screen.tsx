@@ -3,8 +3,8 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import type { PixPaymentSession } from '../../../domain/models/pix_payment_session';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import type { PixPaymentSession } from '@/domain/models/pix_payment_session';
 import { useAppCubits } from '../../app_scope';
 import { VerifyPixPaymentCubit } from '../../cubit/add_balance/verify_pix_payment_cubit';
 import { VerifyPixPaymentEvent, type VerifyPixPaymentState } from '../../cubit/add_balance/verify_pix_payment_state';

@@ -1,4 +1,4 @@
-import { AppFeatures } from '../../../domain/enums/app_features';
+import { AppFeatures } from '@/domain/enums/app_features';
 import type { AppScope } from '../../app_scope';
 import { AddBalancePaymentCubit } from '../../cubit/add_balance/add_balance_payment_cubit';
 import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';

@@ -1,5 +1,5 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { AppUser } from '../../../domain/models/app_user';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AppUser } from '@/domain/models/app_user';
 import { hasDigitalCashless } from '../../extensions/app_user_ui_extension';
 import type { UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import type { User } from '../../../data/network/api_client/generated/structs';
-import { DoesntExist, Fatal, InvalidArgument, WrongLogin } from '../../../data/network/api_client/korvo_errors';
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { LoginMethod } from '../../../domain/enums/login_method';
-import { settings } from '../../../settings';
+import type { User } from '@/data/network/api_client/generated/structs';
+import { DoesntExist, Fatal, InvalidArgument, WrongLogin } from '@/data/network/api_client/korvo_errors';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { LoginMethod } from '@/domain/enums/login_method';
+import { settings } from '@/settings';
 import { appNavigation } from '../../router/app_navigation';
 import { RegisterScreenArgs } from '../shared/register_screen_args';
-import { deferred } from '../../../testing/session_fakes';
-import { signInFixture } from '../../../testing/sign_in_fixture';
+import { deferred } from '@/testing/session_fakes';
+import { signInFixture } from '@/testing/sign_in_fixture';
 import { AuthenticationMethodScreen } from './authentication_method_screen';
 import { splitPrivacyNotice } from './privacy_policy_text_button';
 

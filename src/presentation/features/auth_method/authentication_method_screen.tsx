@@ -3,9 +3,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { LoginMethod } from '../../../domain/enums/login_method';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { LoginMethod } from '@/domain/enums/login_method';
 import { useAppCubits } from '../../app_scope';
 import { AuthError, type AuthState } from '../../cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';

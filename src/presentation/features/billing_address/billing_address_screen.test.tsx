@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
 import { appNavigation } from '../../router/app_navigation';
-import { homeUser } from '../../../testing/home_test_users';
+import { homeUser } from '@/testing/home_test_users';
 import { AppRouter } from '../../router/app_router';
 import { route, type AnyRoute } from '../../router/app_route';
-import { loadedRoute } from '../../../testing/table_routes';
+import { loadedRoute } from '@/testing/table_routes';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

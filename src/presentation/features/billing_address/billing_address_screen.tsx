@@ -2,10 +2,10 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import { settings } from '../../../settings';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import { settings } from '@/settings';
 import { BillingCubit, type BillingAddressFields } from '../../cubit/billing/billing_cubit';
 import { BillingAction, BillingError, BillingEvent, type BillingAddressState } from '../../cubit/billing/billing_address_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';

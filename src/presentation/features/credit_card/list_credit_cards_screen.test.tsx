@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { UserCreditCard } from '../../../domain/models/user_credit_card';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
-import { deferred } from '../../../testing/session_fakes';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { UserCreditCard } from '@/domain/models/user_credit_card';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
+import { deferred } from '@/testing/session_fakes';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
 import { route, type AnyRoute } from '../../router/app_route';
-import { loadedRoute } from '../../../testing/table_routes';
-import { homeUser } from '../../../testing/home_test_users';
+import { loadedRoute } from '@/testing/table_routes';
+import { homeUser } from '@/testing/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

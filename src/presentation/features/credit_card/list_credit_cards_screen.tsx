@@ -2,12 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import type { UserCreditCard } from '../../../domain/models/user_credit_card';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import type { UserCreditCard } from '@/domain/models/user_credit_card';
 import { useAppCubits } from '../../app_scope';
 import { CreditCardCubit } from '../../cubit/credit_card/credit_card_cubit';
 import { CreditCardAction, CreditCardError, CreditCardEvent, type CreditCardState } from '../../cubit/credit_card/credit_card_state';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Linking, Text, type AppStateStatus } from 'react-native';
 
-import { closeApps, openSignedIn, pt } from '../../../testing/profile_test_app';
+import { closeApps, openSignedIn, pt } from '@/testing/profile_test_app';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';

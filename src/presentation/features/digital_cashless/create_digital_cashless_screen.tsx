@@ -1,11 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WebViewHelper, type WebViewController } from '../../../data/network/web_view_helper';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import { settings } from '../../../settings';
+import { WebViewHelper, type WebViewController } from '@/data/network/web_view_helper';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import { settings } from '@/settings';
 import { useAppPlatform } from '../../app_scope';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { DigitalCashlessActivationAction, DigitalCashlessActivationError } from '../../cubit/digital_cashless/digital_cashless_activation_state';

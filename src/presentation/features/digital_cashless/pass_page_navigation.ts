@@ -1,4 +1,4 @@
-import type { NavigationDecision, NavigationRequest } from '../../../data/network/web_view_helper';
+import type { NavigationDecision, NavigationRequest } from '@/data/network/web_view_helper';
 import { isSecureWebAddress } from '../../extensions/string_validation_extension';
 import { withoutQuery } from '../../widgets/listeners/app_link';
 

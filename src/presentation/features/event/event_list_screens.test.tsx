@@ -4,12 +4,12 @@ import React from 'react';
 import type { AppScope } from '../../app_scope';
 import { CategoryEventsCubit } from '../../cubit/events/category_events_cubit';
 import { SearchEventCubit } from '../../cubit/events/search_event_cubit';
-import { event } from '../../../testing/events_fixture';
+import { event } from '@/testing/events_fixture';
 import type { Cubit } from '../../cubit/cubit';
-import { SocketException } from '../../../domain/models/socket_exception';
-import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
+import { SocketException } from '@/domain/models/socket_exception';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
 import { holder, RouteCubitsProvider, type CubitClass } from '../../router/route_scope';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { CategoryEventsScreen } from './category_events_screen';
 import { SearchEventsScreen } from './search_events_screen';
 

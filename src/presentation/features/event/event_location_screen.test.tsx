@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { EventLocation } from '../../../domain/models/event_location';
+import { EventLocation } from '@/domain/models/event_location';
 import type { AppScope } from '../../app_scope';
 import { EventLocationCubit } from '../../cubit/events/event_location_cubit';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
 import { rootAssetBundle } from '../../theme/asset_bundle';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { EventLocationScreen } from './event_location_screen';
 
 async function mountScreen(getBestStates: () => Promise<string[]>) {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EventLocationCubit } from '../../cubit/events/event_location_cubit';
 import { EventLocationAction, EventLocationError } from '../../cubit/events/event_location_state';
 import { useCubitState } from '../../cubit/hooks';
-import { EventLocation } from '../../../domain/models/event_location';
+import { EventLocation } from '@/domain/models/event_location';
 import { useUiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';

@@ -1,5 +1,5 @@
-import type { NavigationDecision, NavigationRequest } from '../../../data/network/web_view_helper';
-import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import type { NavigationDecision, NavigationRequest } from '@/data/network/web_view_helper';
+import { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
 import { isSecureWebAddress } from '../../extensions/string_validation_extension';
 import { appLinkScheme, parseAppLink, queryParameters } from '../../widgets/listeners/app_link';
 import { addBalanceHost } from '../../widgets/listeners/deep_link_handler';

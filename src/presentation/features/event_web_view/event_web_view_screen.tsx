@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebViewHelper, type WebViewController } from '../../../data/network/web_view_helper';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
-import { settings } from '../../../settings';
+import { WebViewHelper, type WebViewController } from '@/data/network/web_view_helper';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
+import { settings } from '@/settings';
 import { useAppCubits } from '../../app_scope';
 import { EventWebViewCubit } from '../../cubit/event_web_view/event_web_view_cubit';
 import { HomeTabs } from '../../cubit/home/home_tabs';

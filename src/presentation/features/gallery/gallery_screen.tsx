@@ -2,8 +2,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WrongLogin } from '../../../data/network/api_client/korvo_errors';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { WrongLogin } from '@/data/network/api_client/korvo_errors';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { wrongLoginToAlertError } from '../../extensions/wrong_login_ui_extension';

@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { KorvoDateTime } from '@korvo/types';
-import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHistoryType } from '../../../data/network/api_client';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { BalanceSummary } from '../../../domain/models/balance_summary';
-import { ReservedBalanceTicketOrder } from '../../../domain/models/reserved_balance_ticket_order';
+import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHistoryType } from '@/data/network/api_client';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { BalanceSummary } from '@/domain/models/balance_summary';
+import { ReservedBalanceTicketOrder } from '@/domain/models/reserved_balance_ticket_order';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';

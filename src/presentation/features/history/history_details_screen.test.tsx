@@ -12,11 +12,11 @@ import {
   HistoryTransaction,
   HistoryTransactionProducts,
   HistoryTransactionProductsType,
-} from '../../../data/network/api_client';
+} from '@/data/network/api_client';
 import type { AppScope } from '../../app_scope';
 import { HistoryDetailsCubit } from '../../cubit/history/history_details_cubit';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { HistoryDetailsScreen } from './history_details_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCubitState } from '../../cubit/hooks';
 import { HistoryDetailsCubit, shownValue } from '../../cubit/history/history_details_cubit';
-import type { ActionModel } from '../../../domain/models/action_model';
+import type { ActionModel } from '@/domain/models/action_model';
 import { toCheckInDate } from '../../extensions/date_format_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';

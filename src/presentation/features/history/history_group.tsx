@@ -3,8 +3,8 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventHistory } from '../../../data/network/api_client';
-import type { UserEventHistory } from '../../../domain/models/user_event_history';
+import type { EventHistory } from '@/data/network/api_client';
+import type { UserEventHistory } from '@/domain/models/user_event_history';
 import { toCheckInDate } from '../../extensions/date_format_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { capitalize } from '../../extensions/string_ui_extension';

@@ -5,10 +5,10 @@ import { KorvoDateTime } from '@korvo/types';
 
 import type { AppScope } from '../../app_scope';
 import { UserHistoryCubit } from '../../cubit/history/user_history_cubit';
-import { visit } from '../../../testing/history_fixtures';
+import { visit } from '@/testing/history_fixtures';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
-import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
-import { homeUser } from '../../../testing/home_test_users';
+import { renderWallet, walletFixture } from '@/testing/wallet_test_fixture';
+import { homeUser } from '@/testing/home_test_users';
 import { HistoryScreen, SEARCH_DEBOUNCE_MS } from './history_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -2,10 +2,10 @@ import { KorvoDateTime } from '@korvo/types';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { EventHistory } from '../../../data/network/api_client';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import type { UserEventHistory } from '../../../domain/models/user_event_history';
+import type { EventHistory } from '@/data/network/api_client';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import type { UserEventHistory } from '@/domain/models/user_event_history';
 import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { UserHistoryCubit } from '../../cubit/history/user_history_cubit';

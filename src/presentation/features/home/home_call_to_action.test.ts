@@ -1,5 +1,5 @@
 import { homeCallToActionFor } from './home_call_to_action';
-import { bill, homeUser, qrPayments } from '../../../testing/home_test_users';
+import { bill, homeUser, qrPayments } from '@/testing/home_test_users';
 
 const atVenue = { currentPlaceId: 'p-42', currentPlaceName: 'Arena Sul' };
 

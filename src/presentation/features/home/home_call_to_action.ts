@@ -1,4 +1,4 @@
-import type { AppUser } from '../../../domain/models/app_user';
+import type { AppUser } from '@/domain/models/app_user';
 import {
   hasCheckOutQrCode,
   hasPastBills,

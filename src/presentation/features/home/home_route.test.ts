@@ -1,7 +1,7 @@
-import { MemorySecureStore } from '../../../common/secure_storage/memory_secure_store';
-import { AnalyticsRepository } from '../../../domain/repository/analytics_repository';
-import { StorageRepository } from '../../../domain/repository/storage_repository';
-import { AnalyticsStandIn } from '../../../platform/analytics/analytics_stand_in';
+import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
+import { AnalyticsRepository } from '@/domain/repository/analytics_repository';
+import { StorageRepository } from '@/domain/repository/storage_repository';
+import { AnalyticsStandIn } from '@/platform/analytics/analytics_stand_in';
 import type { AppScope } from '../../app_scope';
 import { HomeCubit } from '../../cubit/home/home_cubit';
 import { HomeTabs } from '../../cubit/home/home_tabs';

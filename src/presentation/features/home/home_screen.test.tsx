@@ -6,9 +6,9 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
 import { route, type AnyRoute } from '../../router/app_route';
-import { loadedRoute } from '../../../testing/table_routes';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
-import { homeUser, qrPayments } from '../../../testing/home_test_users';
+import { loadedRoute } from '@/testing/table_routes';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
+import { homeUser, qrPayments } from '@/testing/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

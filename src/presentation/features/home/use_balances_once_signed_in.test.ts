@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Cubit } from '../../cubit/cubit';
-import { homeUser } from '../../../testing/home_test_users';
+import { homeUser } from '@/testing/home_test_users';
 import { useBalancesOnceSignedIn } from './use_balances_once_signed_in';
 
 class FakeSession extends Cubit<{ user: unknown }> {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Cubit } from '../../cubit/cubit';
-import { homeUser } from '../../../testing/home_test_users';
+import { homeUser } from '@/testing/home_test_users';
 import { useEmptyWalletSummaryOnSignOut } from './use_empty_wallet_summary_on_sign_out';
 
 class FakeSession extends Cubit<{ user: unknown }> {

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { SecureStoreUnavailable } from '../../../common/secure_storage/secure_store';
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal, InvalidArgument, WrongLogin } from '../../../data/network/api_client/korvo_errors';
-import { LoginMethod } from '../../../domain/enums/login_method';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { SecureStoreUnavailable } from '@/common/secure_storage/secure_store';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal, InvalidArgument, WrongLogin } from '@/data/network/api_client/korvo_errors';
+import { LoginMethod } from '@/domain/enums/login_method';
+import { StorageKeys } from '@/domain/enums/storage_keys';
 import { PasswordAuthCubit } from '../../cubit/password_auth/password_auth_cubit';
 import { fontWeightOf } from '../../theme/app_text_styles';
 import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
 import { RegisterScreenArgs } from '../shared/register_screen_args';
-import { signInFixture } from '../../../testing/sign_in_fixture';
+import { signInFixture } from '@/testing/sign_in_fixture';
 import { PasswordAuthArgs, type PasswordAuthArgsFields } from '../shared/password_auth_args';
 import { PasswordAuthScreen } from './password_auth_screen';
 

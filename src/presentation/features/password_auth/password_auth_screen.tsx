@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoginMethod } from '../../../domain/enums/login_method';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { LoginMethod } from '@/domain/enums/login_method';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { PasswordAuthCubit } from '../../cubit/password_auth/password_auth_cubit';

@@ -1,6 +1,6 @@
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import { MultiStyleLabel } from '../../../domain/models/multi_style_label';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import { MultiStyleLabel } from '@/domain/models/multi_style_label';
 import { censorEmail } from '../../extensions/string_ui_extension';
 import type { LocalizationUIExtension } from '../../extensions/localization_ui_extension';
 import { AppTextStyles } from '../../theme/app_text_styles';

@@ -1,9 +1,9 @@
 import { fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
-import { qrPayments } from '../../../testing/home_test_users';
+import { qrPayments } from '@/testing/home_test_users';
 import { QrCodeView } from '../../widgets/qr_code_view';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { BillPaidScreen } from './bill_paid_screen';
 import { BillPaidScreenArgs } from './bill_paid_screen_args';
 

@@ -1,4 +1,4 @@
-import type { UserPaymentsWithQrCode } from '../../../domain/models/user_payments_with_qr_code';
+import type { UserPaymentsWithQrCode } from '@/domain/models/user_payments_with_qr_code';
 
 /** Argument of "/billPaid": the amount paid, and the QR-code payments to show as the check-out code. */
 export class BillPaidScreenArgs {

@@ -1,4 +1,4 @@
-import { OpenBill } from '../../../domain/models/open_bill';
+import { OpenBill } from '@/domain/models/open_bill';
 import { checkInBillBar } from './check_in_bill_bar';
 
 const bill = (eventId: string, value: number, notUsedPaymentsValue = 0) =>

@@ -1,4 +1,4 @@
-import type { OpenBill } from '../../../domain/models/open_bill';
+import type { OpenBill } from '@/domain/models/open_bill';
 
 /** What the bill bar of the check-in screen says, or null when it is not shown. */
 export interface CheckInBillBar {

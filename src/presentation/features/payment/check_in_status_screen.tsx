@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
 import { useAppCubits } from '../../app_scope';
 import { AuthError } from '../../cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';

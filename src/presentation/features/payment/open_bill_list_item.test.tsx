@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PostPaidBill, PostPaidBillProducts } from '../../../data/network/api_client';
-import { postPaidBill } from '../../../testing/payment_test_fixtures';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { PostPaidBill, PostPaidBillProducts } from '@/data/network/api_client';
+import { postPaidBill } from '@/testing/payment_test_fixtures';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { OpenBillListItem } from './open_bill_list_item';
 
 const product = (name: string, unitValue: number, count: number) =>

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PostPaidBill } from '../../../data/network/api_client/generated/structs';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import type { PostPaidBill } from '@/data/network/api_client/generated/structs';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { YunoSession } from '../../../data/network/api_client/generated/structs';
-import { PaymentSdkStatus } from '../../../platform/payment_sdk/payment_sdk';
+import { YunoSession } from '@/data/network/api_client/generated/structs';
+import { PaymentSdkStatus } from '@/platform/payment_sdk/payment_sdk';
 import type { AppScope } from '../../app_scope';
 import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
 import { PayBillAction } from '../../cubit/payment/pay_bill_state';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
-import { postPaidBill as bill } from '../../../testing/payment_test_fixtures';
-import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
-import { homeUser } from '../../../testing/home_test_users';
+import { postPaidBill as bill } from '@/testing/payment_test_fixtures';
+import { renderWallet, walletFixture } from '@/testing/wallet_test_fixture';
+import { homeUser } from '@/testing/home_test_users';
 import { PayBillScreen } from './pay_bill_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -2,8 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AppFeatures } from '../../../domain/enums/app_features';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AppFeatures } from '@/domain/enums/app_features';
 import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { PayProductCubit } from '../../cubit/payment/pay_product_cubit';

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';

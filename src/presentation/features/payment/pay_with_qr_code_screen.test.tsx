@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
 import type { AppScope } from '../../app_scope';
 import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
-import { card } from '../../../testing/payment_test_fixtures';
-import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
-import { homeUser } from '../../../testing/home_test_users';
+import { card } from '@/testing/payment_test_fixtures';
+import { renderWallet, walletFixture } from '@/testing/wallet_test_fixture';
+import { homeUser } from '@/testing/home_test_users';
 import { PayWithQRCodeScreen } from './pay_with_qr_code_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

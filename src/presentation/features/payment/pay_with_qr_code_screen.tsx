@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
 import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';

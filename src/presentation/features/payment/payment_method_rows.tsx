@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppUser } from '../../../domain/models/app_user';
-import type { UserCreditCard } from '../../../domain/models/user_credit_card';
+import type { AppUser } from '@/domain/models/app_user';
+import type { UserCreditCard } from '@/domain/models/user_credit_card';
 import { balanceTransferredToPhysicalCard } from '../../extensions/app_user_ui_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { brandAssetPath } from '../../extensions/string_ui_extension';

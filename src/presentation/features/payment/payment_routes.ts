@@ -1,5 +1,5 @@
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { GetPaymentQrCodeUseCase } from '../../../domain/usecase/get_payment_qr_code_use_case';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { GetPaymentQrCodeUseCase } from '@/domain/usecase/get_payment_qr_code_use_case';
 import type { AppScope } from '../../app_scope';
 import { BeerProductCubit } from '../../cubit/payment/beer_product_cubit';
 import { BillPaymentMethodCubit } from '../../cubit/payment/bill_payment_method_cubit';

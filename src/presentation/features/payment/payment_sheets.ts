@@ -1,6 +1,6 @@
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import type { LocalizationUIExtension } from '../../extensions/localization_ui_extension';
 
 const doNothing = () => undefined;

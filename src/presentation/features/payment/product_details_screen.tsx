@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { useCubitState } from '../../cubit/hooks';
 import { ProductDetailsCubit } from '../../cubit/payment/product_details_cubit';
 import { ProductDetailsError } from '../../cubit/payment/product_details_state';

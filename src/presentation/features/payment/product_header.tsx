@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { QrCodeProduct } from '../../../data/network/api_client/generated/structs';
+import type { QrCodeProduct } from '@/data/network/api_client/generated/structs';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetAnimation } from '../../widgets/asset_animation';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { QrCodeProduct } from '../../../data/network/api_client/generated/structs';
+import type { QrCodeProduct } from '@/data/network/api_client/generated/structs';
 import { isValidUrl } from '../../extensions/string_validation_extension';
 import { AssetImage } from '../../widgets/asset_image';
 

@@ -1,4 +1,4 @@
-import type { QrCodeProduct } from '../../../data/network/api_client/generated/structs';
+import type { QrCodeProduct } from '@/data/network/api_client/generated/structs';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 
 /** The unit price, with "/quantity unit" when the product is sold by proportion. */

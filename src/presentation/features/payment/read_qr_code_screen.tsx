@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { ReadQrCodeCubit, restartScanningOnResume } from '../../cubit/payment/read_qr_code_cubit';
 import { CameraStatus, ReadQrCodeError } from '../../cubit/payment/read_qr_code_state';

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { BillPaymentMethods } from '../../../domain/enums/bill_payment_methods';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { BillPaymentMethods } from '@/domain/enums/bill_payment_methods';
 import { useAppCubits } from '../../app_scope';
 import { AuthEvent } from '../../cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';

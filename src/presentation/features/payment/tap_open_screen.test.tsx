@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { TapConsumption } from '../../../data/network/api_client/generated/structs';
+import type { TapConsumption } from '@/data/network/api_client/generated/structs';
 import { AppScopeProvider, type AppScope } from '../../app_scope';
 import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
 import { appNavigation } from '../../router/app_navigation';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
-import { NotFound } from '../../../data/network/api_client/korvo_errors';
-import { deferred } from '../../../testing/session_fakes';
-import { placeProduct, tapConsumption } from '../../../testing/payment_test_fixtures';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { NotFound } from '@/data/network/api_client/korvo_errors';
+import { deferred } from '@/testing/session_fakes';
+import { placeProduct, tapConsumption } from '@/testing/payment_test_fixtures';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { TapOpenScreen } from './tap_open_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

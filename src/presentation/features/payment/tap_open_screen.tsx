@@ -2,13 +2,13 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { TapConsumptionCubit } from '../../cubit/payment/tap_consumption_cubit';
 import { TapConsumptionError, TapConsumptionEvent } from '../../cubit/payment/tap_consumption_state';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';

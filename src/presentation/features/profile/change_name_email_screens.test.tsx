@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigation } from '../../router/app_navigation';
-import { deferred } from '../../../testing/session_fakes';
-import { closeApps, openSignedIn, pt, wireUser } from '../../../testing/profile_test_app';
+import { deferred } from '@/testing/session_fakes';
+import { closeApps, openSignedIn, pt, wireUser } from '@/testing/profile_test_app';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigation } from '../../router/app_navigation';
-import { closeApps, openSignedIn, pt } from '../../../testing/profile_test_app';
+import { closeApps, openSignedIn, pt } from '@/testing/profile_test_app';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

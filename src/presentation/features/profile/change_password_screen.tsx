@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { ChangePasswordCubit } from '../../cubit/profile/change_password_cubit';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installUncaughtErrorHandlers } from '../../../platform/crash_reporting/uncaught_errors';
+import { installUncaughtErrorHandlers } from '@/platform/crash_reporting/uncaught_errors';
 import { StyleSheet } from 'react-native';
 
-import { settings } from '../../../settings';
+import { settings } from '@/settings';
 import { AppSpacing } from '../../theme/app_spacing';
 import { appNavigation } from '../../router/app_navigation';
-import { deferred } from '../../../testing/session_fakes';
+import { deferred } from '@/testing/session_fakes';
 import { pickGalleryImage } from './pick_gallery_image';
-import { closeApps, openSignedIn, wireUser } from '../../../testing/profile_test_app';
+import { closeApps, openSignedIn, wireUser } from '@/testing/profile_test_app';
 import { NotAnImageError } from './picked_image';
 
 jest.mock('./pick_gallery_image', () => ({ pickGalleryImage: jest.fn() }));

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { reportUncaughtError } from '../../../platform/crash_reporting/uncaught_errors';
-import { settings } from '../../../settings';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { reportUncaughtError } from '@/platform/crash_reporting/uncaught_errors';
+import { settings } from '@/settings';
 import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { ProfileCubit } from '../../cubit/profile/profile_cubit';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
 import { ForeignUserLookupStepCubit } from '../../cubit/register/foreign_user_lookup_step_cubit';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { useCubitState } from '../../cubit/hooks';
 import { PersonalInfoStepCubit } from '../../cubit/register/personal_info_step_cubit';
 import { RegisterCubit } from '../../cubit/register/register_cubit';
-import { LoginMethod } from '../../../domain/enums/login_method';
+import { LoginMethod } from '@/domain/enums/login_method';
 import { useRouteCubit } from '../../router/route_scope';
 import { PersonalInfoForm } from './personal_info_form';
 

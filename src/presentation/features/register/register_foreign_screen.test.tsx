@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { ImageUrl, UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/generated/structs';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal, InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import { ImageUrl, UserCreationInfo, UserCreationResponse } from '@/data/network/api_client/generated/structs';
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
 import { ForeignRegisterSteps } from '../../cubit/register/foreign_register_steps';
 import { appNavigation } from '../../router/app_navigation';
 import { PasswordAuthArgs } from '../shared/password_auth_args';
 import { registerForeignRoute } from './register_route';
-import { instantAnimations, registerFixture } from '../../../testing/register_test_fixture';
+import { instantAnimations, registerFixture } from '@/testing/register_test_fixture';
 
 jest.mock('../../router/app_navigation', () => ({
   appNavigation: { push: jest.fn(async () => undefined), go: jest.fn(), back: jest.fn(), currentRoute: jest.fn(() => '/registerForeign') },

@@ -1,5 +1,5 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { LoginMethod } from '../../../domain/enums/login_method';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { LoginMethod } from '@/domain/enums/login_method';
 import type { AppScope } from '../../app_scope';
 import { ForeignRegisterCubit } from '../../cubit/register/foreign_register_cubit';
 import { ForeignUserLookupStepCubit } from '../../cubit/register/foreign_user_lookup_step_cubit';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal, InvalidArgument } from '../../../data/network/api_client/korvo_errors';
-import { UserCreationResponse } from '../../../data/network/api_client/generated/structs';
-import { LoginMethod } from '../../../domain/enums/login_method';
-import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal, InvalidArgument } from '@/data/network/api_client/korvo_errors';
+import { UserCreationResponse } from '@/data/network/api_client/generated/structs';
+import { LoginMethod } from '@/domain/enums/login_method';
+import { StorageKeys } from '@/domain/enums/storage_keys';
 import { RegisterCubit } from '../../cubit/register/register_cubit';
-import { deferred } from '../../../testing/session_fakes';
+import { deferred } from '@/testing/session_fakes';
 import { RegisterSteps } from '../../cubit/register/register_steps';
 import { appNavigation } from '../../router/app_navigation';
 import { registerRoute } from './register_route';
 import { RegisterScreenArgs } from '../shared/register_screen_args';
-import { instantAnimations, registerFixture, type Lookup } from '../../../testing/register_test_fixture';
+import { instantAnimations, registerFixture, type Lookup } from '@/testing/register_test_fixture';
 
 jest.mock('../../router/app_navigation', () => ({
   appNavigation: { push: jest.fn(async () => undefined), go: jest.fn(), back: jest.fn(), currentRoute: jest.fn(() => '/register') },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';

@@ -1,7 +1,7 @@
-import { SecureStoreUnavailable } from '../../../common/secure_storage/secure_store';
-import { InvalidArgument, WrongLogin } from '../../../data/network/api_client/korvo_errors';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { SecureStoreUnavailable } from '@/common/secure_storage/secure_store';
+import { InvalidArgument, WrongLogin } from '@/data/network/api_client/korvo_errors';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import type { ContextErrorExtension } from '../../extensions/context_error_extension';
 import { invalidArgumentToAlertError } from '../../extensions/invalid_argument_ui_extension';
 import type { LocalizationUIExtension } from '../../extensions/localization_ui_extension';

@@ -1,6 +1,6 @@
 import { KorvoDateTime } from '@korvo/types';
-import { HighlightedEventAddress } from '../../../domain/models/highlighted_event';
-import { event } from '../../../testing/events_fixture';
+import { HighlightedEventAddress } from '@/domain/models/highlighted_event';
+import { event } from '@/testing/events_fixture';
 import { eventDateRange, longEventDate, shownAddress } from './event_formats';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => KorvoDateTime.fromDate(new Date(y, m - 1, d, h, min));

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 import type { KorvoDateTime } from '@korvo/types';
-import type { HighlightedEvent, HighlightedEventAddress } from '../../../domain/models/highlighted_event';
+import type { HighlightedEvent, HighlightedEventAddress } from '@/domain/models/highlighted_event';
 
 const HOUR_MS = 60 * 60 * 1000;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import type { EventsQuery } from '../../../domain/repository/events_repository';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { EventsQuery } from '@/domain/repository/events_repository';
 import { SearchEventCubit } from '../../cubit/events/search_event_cubit';
-import { event } from '../../../testing/events_fixture';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { event } from '@/testing/events_fixture';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { EventSearchBar } from './event_search_bar';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import type { SearchEventCubit } from '../../cubit/events/search_event_cubit';
 import { useUiContext } from '../../extensions/ui_context';
 import { AssetImage } from '../../widgets/asset_image';

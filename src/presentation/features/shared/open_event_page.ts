@@ -1,4 +1,4 @@
-import type { HighlightedEvent } from '../../../domain/models/highlighted_event';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
 import { appNavigation } from '../../router/app_navigation';
 import { EventWebViewArgs } from '../../router/screen_args';
 

@@ -1,4 +1,4 @@
-import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
+import type { UserDocumentType } from '@/data/network/api_client/generated/enums';
 
 export interface PasswordAuthArgsFields {
   /** the account's document as the server knows it: the login and reset identifier */

@@ -1,6 +1,6 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { LoginMethod } from '../../../domain/enums/login_method';
-import { valueEquals } from '../../../common/utils/value_equals';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { LoginMethod } from '@/domain/enums/login_method';
+import { valueEquals } from '@/common/utils/value_equals';
 import { RegisterScreenArgs } from './register_screen_args';
 
 const marina = {

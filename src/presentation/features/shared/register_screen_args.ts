@@ -1,5 +1,5 @@
-import type { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import type { LoginMethod } from '../../../domain/enums/login_method';
+import type { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import type { LoginMethod } from '@/domain/enums/login_method';
 
 /** Argument of "/register": what the registration wizard starts filled in with. */
 export class RegisterScreenArgs {

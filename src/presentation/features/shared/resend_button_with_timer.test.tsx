@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeDependencies, ptTexts, renderWithUi } from '../../../testing/ui_test_fixture';
+import { fakeDependencies, ptTexts, renderWithUi } from '@/testing/ui_test_fixture';
 import { ResendButtonWithTimer } from './resend_button_with_timer';
 
 afterEach(() => jest.useRealTimers());

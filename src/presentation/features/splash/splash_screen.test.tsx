@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { StorageKeys } from '../../../domain/enums/storage_keys';
+import { StorageKeys } from '@/domain/enums/storage_keys';
 import { appNavigation } from '../../router/app_navigation';
-import { deferred } from '../../../testing/session_fakes';
-import { signInFixture } from '../../../testing/sign_in_fixture';
+import { deferred } from '@/testing/session_fakes';
+import { signInFixture } from '@/testing/sign_in_fixture';
 import { animationDurationMs, SplashScreen } from './splash_screen';
 
 jest.mock('../../router/app_navigation', () => ({

@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { afterNextPaint } from '../../../common/utils/after_paint';
+import { afterNextPaint } from '@/common/utils/after_paint';
 import { useAppCubits } from '../../app_scope';
 import { AuthEvent } from '../../cubit/auth/auth_state';
 import { useUiContext } from '../../extensions/ui_context';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { PageNavigationContext, type PageNavigation } from '../../router/page_navigation';
 import { SuccessScreen } from './success_screen';
 import { SuccessScreenArgs } from '../shared/success_screen_args';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';

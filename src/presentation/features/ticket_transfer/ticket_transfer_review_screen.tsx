@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { TicketTransferCubit } from '../../cubit/ticket_transfer/ticket_transfer_cubit';

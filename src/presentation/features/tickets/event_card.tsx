@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { EventStatus } from '../../../domain/enums/event_status';
-import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
-import type { AppOrder } from '../../../domain/models/app_order';
-import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { EventStatus } from '@/domain/enums/event_status';
+import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
+import type { AppOrder } from '@/domain/models/app_order';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
+import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
 import { useUiContext } from '../../extensions/ui_context';
 import { InfoStatusContainer } from '../../widgets/info_status_container';
 

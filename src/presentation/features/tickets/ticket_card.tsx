@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../../../common/utils/nullable_string_extension';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { hasSeatInfo, seatInfo } from '../../../domain/mapping/ticket_seat_extension';
-import type { Ticket } from '../../../domain/models/ticket';
-import type { TransferInfo } from '../../../domain/models/transfer_info';
+import { formatDateTime } from '@/common/utils/nullable_string_extension';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { hasSeatInfo, seatInfo } from '@/domain/mapping/ticket_seat_extension';
+import type { Ticket } from '@/domain/models/ticket';
+import type { TransferInfo } from '@/domain/models/transfer_info';
 import { useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { TicketTransferScreenArgs } from '../../router/screen_args';

@@ -4,10 +4,10 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimen
 
 import { KorvoDateTime } from '@korvo/types';
 
-import { parseIsoDateTime as parseWireDateTime } from '../../../common/utils/iso_date_time';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { EventStatus } from '../../../domain/enums/event_status';
-import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { parseIsoDateTime as parseWireDateTime } from '@/common/utils/iso_date_time';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { EventStatus } from '@/domain/enums/event_status';
+import { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
 import { useAppCubits, useServices } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';

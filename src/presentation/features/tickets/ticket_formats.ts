@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
-import { parseIsoDateTime } from '../../../common/utils/iso_date_parse';
+import { parseIsoDateTime } from '@/common/utils/iso_date_parse';
 
 /** An ISO date-time of the tickets API as a moment, or null when absent or unreadable. */
 export function parseOrderDate(text: string | null | undefined): Date | null {

@@ -2,9 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import React, { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
-import type { AppOrder } from '../../../domain/models/app_order';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
+import type { AppOrder } from '@/domain/models/app_order';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
-import type { AppOrder } from '../../../domain/models/app_order';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
+import type { AppOrder } from '@/domain/models/app_order';
 import { useServices } from '../../app_scope';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
-import { EventStatus } from '../../../domain/enums/event_status';
+import { EventStatus } from '@/domain/enums/event_status';
 import { useCubitState } from '../../cubit/hooks';
 import type { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
 import { AssetAnimation } from '../../widgets/asset_animation';

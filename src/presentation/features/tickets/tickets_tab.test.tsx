@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NetworkErrorType } from '../../../domain/enums/network_error_type';
-import { NetworkException } from '../../../domain/models/network_exception';
-import { TicketsResponse } from '../../../domain/models/tickets_response';
+import { NetworkErrorType } from '@/domain/enums/network_error_type';
+import { NetworkException } from '@/domain/models/network_exception';
+import { TicketsResponse } from '@/domain/models/tickets_response';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { TicketsCubit } from '../../cubit/tickets/tickets_cubit';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
 import { TicketsTab } from './tickets_tab';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -2,8 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EventStatus } from '../../../domain/enums/event_status';
-import type { AppOrder } from '../../../domain/models/app_order';
+import { EventStatus } from '@/domain/enums/event_status';
+import type { AppOrder } from '@/domain/models/app_order';
 import { useAppCubits, useServices } from '../../app_scope';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitState } from '../../cubit/hooks';

@@ -1,7 +1,7 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { EventStatus } from '../../../domain/enums/event_status';
-import { TicketsOrderStatus } from '../../../domain/enums/tickets_order_status';
-import type { AppOrder } from '../../../domain/models/app_order';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { EventStatus } from '@/domain/enums/event_status';
+import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
+import type { AppOrder } from '@/domain/models/app_order';
 import { pendingRefundStatus } from '../../cubit/ticket_order_refund/ticket_order_refund_cubit';
 
 /** The order as this run knows it: one whose refund was accepted is pending its refund and offers no second one. */

@@ -1,6 +1,6 @@
-import { UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import type { UserCreationInfo } from '../../../data/network/api_client/generated/structs';
-import { LoginMethod } from '../../../domain/enums/login_method';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import type { UserCreationInfo } from '@/data/network/api_client/generated/structs';
+import { LoginMethod } from '@/domain/enums/login_method';
 import { isCpf, isEmail } from '../../extensions/string_validation_extension';
 import { PasswordAuthArgs } from '../shared/password_auth_args';
 import { RegisterScreenArgs } from '../shared/register_screen_args';

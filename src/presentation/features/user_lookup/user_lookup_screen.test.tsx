@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { UserCreationState, UserDocumentType } from '../../../data/network/api_client/generated/enums';
-import { Fatal } from '../../../data/network/api_client/korvo_errors';
-import { ImageUrl, UserCreationInfo, UserCreationResponse } from '../../../data/network/api_client/generated/structs';
-import { LoginMethod } from '../../../domain/enums/login_method';
+import { UserCreationState, UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { ImageUrl, UserCreationInfo, UserCreationResponse } from '@/data/network/api_client/generated/structs';
+import { LoginMethod } from '@/domain/enums/login_method';
 import { UserLookupCubit } from '../../cubit/user_lookup/user_lookup_cubit';
 import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
 import { PasswordAuthArgs } from '../shared/password_auth_args';
 import { RegisterScreenArgs } from '../shared/register_screen_args';
-import { signInFixture } from '../../../testing/sign_in_fixture';
+import { signInFixture } from '@/testing/sign_in_fixture';
 import { passwordAuthArgsFromLookup, registerArgsFromLookup } from './lookup_destinations';
 import { UserLookupScreen } from './user_lookup_screen';
 

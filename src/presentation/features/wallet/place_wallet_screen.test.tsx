@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { UserVekDevice } from '../../../domain/models/user_vek_device';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { UserVekDevice } from '@/domain/models/user_vek_device';
 import { KorvoDateTime } from '@korvo/types';
-import { homeUser } from '../../../testing/home_test_users';
+import { homeUser } from '@/testing/home_test_users';
 import { blockDescriptionLabels, usableRefundLink } from '../../widgets/wallet/place_wallet_actions';
 import { PlaceWalletScreen } from './place_wallet_screen';
-import { renderWallet, venueBalance, walletFixture } from '../../../testing/wallet_test_fixture';
-import { ptTexts } from '../../../testing/ui_test_fixture';
+import { renderWallet, venueBalance, walletFixture } from '@/testing/wallet_test_fixture';
+import { ptTexts } from '@/testing/ui_test_fixture';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 

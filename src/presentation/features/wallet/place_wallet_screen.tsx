@@ -1,11 +1,11 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { useAppCubits } from '../../app_scope';
 import { AuthError } from '../../cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';

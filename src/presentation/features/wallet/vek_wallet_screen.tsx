@@ -3,11 +3,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KorvoDateTime } from '@korvo/types';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../domain/enums/app_features';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { WalletCubit } from '../../cubit/wallet/wallet_cubit';

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { KorvoDateTime } from '@korvo/types';
 
-import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHistoryType } from '../../../data/network/api_client';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
+import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHistoryType } from '@/data/network/api_client';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { VekCashHistoryItem } from './wallet_last_transactions';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -3,8 +3,8 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VekCashTransactionHistory } from '../../../data/network/api_client';
-import type { VekCashHistory } from '../../../domain/models/vek_cash_history';
+import type { VekCashTransactionHistory } from '@/data/network/api_client';
+import type { VekCashHistory } from '@/domain/models/vek_cash_history';
 import { useCubitState } from '../../cubit/hooks';
 import { kindOf, type CashTransactionKind } from '../../cubit/wallet/cash_transactions';
 import type { WalletCubit } from '../../cubit/wallet/wallet_cubit';

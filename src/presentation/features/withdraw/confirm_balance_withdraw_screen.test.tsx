@@ -2,12 +2,12 @@ import { KorvoDateTime } from '@korvo/types';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ChargeRecharge, DetailedRecharge, Fatal, PaymentMethod } from '../../../data/network/api_client';
+import { ChargeRecharge, DetailedRecharge, Fatal, PaymentMethod } from '@/data/network/api_client';
 import type { AppScope } from '../../app_scope';
 import { BalanceWithdrawCubit } from '../../cubit/withdraw/balance_withdraw_cubit';
 import { holder, RouteCubitsProvider } from '../../router/route_scope';
-import { renderWallet, walletFixture } from '../../../testing/wallet_test_fixture';
-import { homeUser } from '../../../testing/home_test_users';
+import { renderWallet, walletFixture } from '@/testing/wallet_test_fixture';
+import { homeUser } from '@/testing/home_test_users';
 import { ConfirmBalanceWithdrawScreen } from './confirm_balance_withdraw_screen';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PaymentMethod } from '../../../data/network/api_client';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
+import { PaymentMethod } from '@/data/network/api_client';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import {
   BalanceWithdrawAction,

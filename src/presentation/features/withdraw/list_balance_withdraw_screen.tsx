@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PaymentMethod, type ChargeRecharge } from '../../../data/network/api_client';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import { MultiStyleLabel } from '../../../domain/models/multi_style_label';
+import { PaymentMethod, type ChargeRecharge } from '@/data/network/api_client';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import { MultiStyleLabel } from '@/domain/models/multi_style_label';
 import { useCubitState } from '../../cubit/hooks';
 import { isSelectable, ListBalancesWithdrawAction, ListBalancesWithdrawCubit, ListBalancesWithdrawError } from '../../cubit/withdraw/list_balances_withdraw_cubit';
 import { toDateAtTime } from '../../extensions/date_format_extension';

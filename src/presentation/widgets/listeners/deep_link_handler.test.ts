@@ -1,4 +1,4 @@
-import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
 import { KorvoDateTime } from '@korvo/types';
 import { DeepLinkHandler, type DeepLinkActions } from './deep_link_handler';
 

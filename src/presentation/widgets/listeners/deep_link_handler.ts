@@ -1,4 +1,4 @@
-import { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
 import type { ArgsFor, RoutePath } from '../../router/route_args';
 import { appLinkScheme, parseAppLink, queryParameters } from './app_link';
 import { isLinkForPerson, type LinkPerson } from './top_up_link_person';

@@ -4,8 +4,8 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { appNavigation } from '../../router/app_navigation';
 import { DeepLinkListener } from './deep_link_listener';
 import type { DeepLinkSource } from './deep_link_source';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
-import { homeUser } from '../../../testing/home_test_users';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
+import { homeUser } from '@/testing/home_test_users';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 const pt: Record<string, string> = require('../../../../assets/i18n/pt.json');

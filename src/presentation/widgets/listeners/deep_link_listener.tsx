@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import { MultiStyleLabel } from '../../../domain/models/multi_style_label';
-import { reportUncaughtError } from '../../../platform/crash_reporting/uncaught_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import { MultiStyleLabel } from '@/domain/models/multi_style_label';
+import { reportUncaughtError } from '@/platform/crash_reporting/uncaught_errors';
 import { useAppCubits } from '../../app_scope';
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';

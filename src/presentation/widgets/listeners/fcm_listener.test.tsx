@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 
-import { StorageKeys } from '../../../domain/enums/storage_keys';
-import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
-import { apiUser } from '../../../testing/session_fakes';
-import type { PushMessagingStandIn } from '../../../platform/push/push_messaging_stand_in';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
+import { apiUser } from '@/testing/session_fakes';
+import type { PushMessagingStandIn } from '@/platform/push/push_messaging_stand_in';
 import { FCMListener } from './fcm_listener';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
 
 afterEach(closeScopes);
 

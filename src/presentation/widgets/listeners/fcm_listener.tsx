@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 
-import { reportUncaughtError } from '../../../platform/crash_reporting/uncaught_errors';
-import type { LocalNotification, PushMessage } from '../../../platform/push/push_messaging';
-import { standInEquipment } from '../../../stand_in_build';
+import { reportUncaughtError } from '@/platform/crash_reporting/uncaught_errors';
+import type { LocalNotification, PushMessage } from '@/platform/push/push_messaging';
+import { standInEquipment } from '@/stand_in_build';
 import { useAppCubits, useAppPlatform } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 

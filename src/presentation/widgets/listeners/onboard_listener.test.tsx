@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { installUncaughtErrorHandlers } from '../../../platform/crash_reporting/uncaught_errors';
+import { installUncaughtErrorHandlers } from '@/platform/crash_reporting/uncaught_errors';
 import { appNavigation } from '../../router/app_navigation';
-import { closeScopes, mountListener, scopeWith } from '../../../testing/listener_test_app';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
 import { OnboardListener } from './onboard_listener';
 
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { useAppCubits } from '../../app_scope';
 import { HomeEvent, type HomeState } from '../../cubit/home/home_state';
 import { useCubitListener } from '../../cubit/hooks';
 import { appNavigation } from '../../router/app_navigation';
-import { reportUncaughtError } from '../../../platform/crash_reporting/uncaught_errors';
+import { reportUncaughtError } from '@/platform/crash_reporting/uncaught_errors';
 
 /** Opens the first-use walkthrough once the home page is shown, when it is due. */
 export function OnboardListener({ children }: { children: ReactNode }) {

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 
-import type { EnrollmentReport, PaymentReport, PaymentSdk } from '../../../platform/payment_sdk/payment_sdk';
+import type { EnrollmentReport, PaymentReport, PaymentSdk } from '@/platform/payment_sdk/payment_sdk';
 import { useAppPlatform } from '../../app_scope';
 import { usePageFocused } from '../../router/page_navigation';
 

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { toAppUser } from '../../../domain/mapping/api_user_mapping_extension';
-import { appHarness, type RpcHandler, storeSignedInUser } from '../../../testing/app_harness';
-import { createAppScope } from '../../../vek_app';
+import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
+import { appHarness, type RpcHandler, storeSignedInUser } from '@/testing/app_harness';
+import { createAppScope } from '@/vek_app';
 import { AppScopeProvider, type AppScope } from '../../app_scope';
-import { apiUser } from '../../../testing/session_fakes';
+import { apiUser } from '@/testing/session_fakes';
 import { appNavigation } from '../../router/app_navigation';
 import { AppRouter } from '../../router/app_router';
 import { route } from '../../router/app_route';

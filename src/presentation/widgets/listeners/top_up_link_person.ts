@@ -1,4 +1,4 @@
-import type { DeepLinkAddBalancePayload } from '../../../domain/models/deep_link_add_balance_payload';
+import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
 
 /** What of the signed-in user a top-up link must name. */
 export interface LinkPerson {

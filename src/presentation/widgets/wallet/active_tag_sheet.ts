@@ -1,5 +1,5 @@
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import type { UiContext } from '../../extensions/ui_context';
 
 /** The sheet of a user whose tag is active at the event: the top-up happens at the cashier. */

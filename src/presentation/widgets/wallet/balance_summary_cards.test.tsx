@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { BalanceSummary } from '../../../domain/models/balance_summary';
-import { fakeDependencies, renderWithUi } from '../../../testing/ui_test_fixture';
-import { cashBalance, reservedBalance, venueBalance } from '../../../testing/wallet_test_fixture';
+import { BalanceSummary } from '@/domain/models/balance_summary';
+import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
+import { cashBalance, reservedBalance, venueBalance } from '@/testing/wallet_test_fixture';
 import { BalanceSummaryCards } from './balance_summary_cards';
 import { EventBalanceReservedCard } from './event_balance_reserved_card';
 import { easeOut, pageScale } from './pager_scale';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppFeatures } from '../../../domain/enums/app_features';
+import { AppFeatures } from '@/domain/enums/app_features';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';

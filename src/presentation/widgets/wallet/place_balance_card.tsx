@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { toDayDate } from '../../extensions/date_format_extension';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';

@@ -1,8 +1,8 @@
-import { AnalyticKeys } from '../../../domain/enums/analytic_keys';
-import { ActionButtonType } from '../../../domain/enums/action_button_type';
-import { AlertError } from '../../../domain/models/alert_error';
-import { AlertErrorAction } from '../../../domain/models/alert_error_action';
-import { MultiStyleLabel } from '../../../domain/models/multi_style_label';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import { AlertError } from '@/domain/models/alert_error';
+import { AlertErrorAction } from '@/domain/models/alert_error_action';
+import { MultiStyleLabel } from '@/domain/models/multi_style_label';
 import type { UiContext } from '../../extensions/ui_context';
 import { openWithLinking } from '../../extensions/widget_ui_extension';
 import { AppTextStyles } from '../../theme/app_text_styles';

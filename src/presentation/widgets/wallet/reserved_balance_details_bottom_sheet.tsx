@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { VekCashTransactionHistory } from '../../../data/network/api_client';
+import type { VekCashTransactionHistory } from '@/data/network/api_client';
 import { paymentMethodText } from '../../extensions/enum_text_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { toCheckInDate } from '../../extensions/date_format_extension';

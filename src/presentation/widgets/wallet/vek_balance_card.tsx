@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { BalanceSummary } from '../../../domain/models/balance_summary';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';

@@ -2,7 +2,7 @@ import React, { useEffect, useReducer, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import type { WebViewController } from '../../../data/network/web_view_helper';
+import type { WebViewController } from '@/data/network/web_view_helper';
 import { acceptsMessageFrom, channelBridgeScript, decideNavigation, openWindowInPlace, readBridgeMessage } from './web_view_bridge';
 
 const ALL_ORIGINS = ['*'];

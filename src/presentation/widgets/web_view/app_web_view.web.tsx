@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewController } from '../../../data/network/web_view_helper';
+import type { WebViewController } from '@/data/network/web_view_helper';
 import type { AppWebViewProps } from './app_web_view';
 import { acceptsMessageFrom, originOf, readBridgeMessage, runScriptMessage } from './web_view_bridge';
 

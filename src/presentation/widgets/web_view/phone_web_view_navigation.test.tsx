@@ -3,8 +3,8 @@ import React from 'react';
 import { Linking, Text } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { settings } from '../../../settings';
-import { closeApps, openSignedIn } from '../../../testing/profile_test_app';
+import { settings } from '@/settings';
+import { closeApps, openSignedIn } from '@/testing/profile_test_app';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { EventWebViewCubit } from '../../cubit/event_web_view/event_web_view_cubit';
 import { CreateDigitalCashlessScreen } from '../../features/digital_cashless/create_digital_cashless_screen';

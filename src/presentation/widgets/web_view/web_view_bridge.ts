@@ -1,4 +1,4 @@
-import type { NavigationRequest, WebViewController } from '../../../data/network/web_view_helper';
+import type { NavigationRequest, WebViewController } from '@/data/network/web_view_helper';
 
 /**
  * Messages between the app and a page in its web view. On the phone the page posts them through

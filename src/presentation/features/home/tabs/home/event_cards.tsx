@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButtonType } from '../../../../../domain/enums/action_button_type';
-import type { EventCategory } from '../../../../../domain/models/event_category';
-import type { HighlightedEvent } from '../../../../../domain/models/highlighted_event';
-import { isValidUrl } from '../../../../extensions/string_validation_extension';
-import { useUiContext } from '../../../../extensions/ui_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { ActionButton } from '../../../../widgets/action_button';
-import { AssetImage } from '../../../../widgets/asset_image';
-import { EVENT_PLACEHOLDER, EventImage } from '../../../shared/event_image';
-import { shortEventDate, shownAddress } from '../../../shared/event_formats';
+import { ActionButtonType } from '@/domain/enums/action_button_type';
+import type { EventCategory } from '@/domain/models/event_category';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
+import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
+import { useUiContext } from '@/presentation/extensions/ui_context';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { ActionButton } from '@/presentation/widgets/action_button';
+import { AssetImage } from '@/presentation/widgets/asset_image';
+import { EVENT_PLACEHOLDER, EventImage } from '@/presentation/features/shared/event_image';
+import { shortEventDate, shownAddress } from '@/presentation/features/shared/event_formats';
 import { VerticalFade } from './vertical_fade';
 
 export type HighlightedEventCardProps = {

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { HighlightedEvent } from '../../../../../domain/models/highlighted_event';
-import { isValidUrl } from '../../../../extensions/string_validation_extension';
-import { useUiContext } from '../../../../extensions/ui_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { AssetImage } from '../../../../widgets/asset_image';
-import { longEventDate, shownAddress } from '../../../shared/event_formats';
+import type { HighlightedEvent } from '@/domain/models/highlighted_event';
+import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
+import { useUiContext } from '@/presentation/extensions/ui_context';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { AssetImage } from '@/presentation/widgets/asset_image';
+import { longEventDate, shownAddress } from '@/presentation/features/shared/event_formats';
 import { HighlightedEventCard } from './event_cards';
 import { VerticalFade } from './vertical_fade';
 

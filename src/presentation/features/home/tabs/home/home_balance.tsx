@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KorvoDateTime } from '@korvo/types';
 
-import { toDateAtTime } from '../../../../extensions/date_format_extension';
-import { useUiContext } from '../../../../extensions/ui_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { assetModules } from '../../../../theme/asset_modules';
-import { AssetImage } from '../../../../widgets/asset_image';
-import { amountText } from '../../../../widgets/wallet/masked_amount';
+import { toDateAtTime } from '@/presentation/extensions/date_format_extension';
+import { useUiContext } from '@/presentation/extensions/ui_context';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { assetModules } from '@/presentation/theme/asset_modules';
+import { AssetImage } from '@/presentation/widgets/asset_image';
+import { amountText } from '@/presentation/widgets/wallet/masked_amount';
 
 export type HomeBalanceProps = {
   displayBalances: boolean;

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { isValidUrl } from '../../../../extensions/string_validation_extension';
-import { useUiContext } from '../../../../extensions/ui_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { assetModules } from '../../../../theme/asset_modules';
-import { AssetImage } from '../../../../widgets/asset_image';
-import { VekAppBarAction } from '../../../../widgets/vek_app_bar';
-import { eyeIcon } from '../../../../widgets/wallet/masked_amount';
+import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
+import { useUiContext } from '@/presentation/extensions/ui_context';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { assetModules } from '@/presentation/theme/asset_modules';
+import { AssetImage } from '@/presentation/widgets/asset_image';
+import { VekAppBarAction } from '@/presentation/widgets/vek_app_bar';
+import { eyeIcon } from '@/presentation/widgets/wallet/masked_amount';
 
 const PLACEHOLDER = 'assets/svg/ic_profile_placeholder.svg';
 

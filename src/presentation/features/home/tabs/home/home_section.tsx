@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { AssetAnimation } from '../../../../widgets/asset_animation';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { AssetAnimation } from '@/presentation/widgets/asset_animation';
 
 export type HomeSectionProps = {
   title?: string;

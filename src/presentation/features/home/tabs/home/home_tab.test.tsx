@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { BalanceSummary } from '../../../../../domain/models/balance_summary';
-import { EventCategory } from '../../../../../domain/models/event_category';
-import { HighlightedEventsResponse } from '../../../../../domain/models/highlighted_events_response';
-import { UserBalanceSummary } from '../../../../../domain/models/user_balance_summary';
-import type { AppUser } from '../../../../../domain/models/app_user';
-import { HomeEventsCubit } from '../../../../cubit/events/home_events_cubit';
-import { event } from '../../../../../testing/events_fixture';
-import { HomeTabs } from '../../../../cubit/home/home_tabs';
-import { holder, RouteCubitsProvider } from '../../../../router/route_scope';
-import { closeScopes, mountListener, scopeWith } from '../../../../../testing/listener_test_app';
-import { instantAnimations } from '../../../../../testing/register_test_fixture';
-import { homeUser } from '../../../../../testing/home_test_users';
+import { BalanceSummary } from '@/domain/models/balance_summary';
+import { EventCategory } from '@/domain/models/event_category';
+import { HighlightedEventsResponse } from '@/domain/models/highlighted_events_response';
+import { UserBalanceSummary } from '@/domain/models/user_balance_summary';
+import type { AppUser } from '@/domain/models/app_user';
+import { HomeEventsCubit } from '@/presentation/cubit/events/home_events_cubit';
+import { event } from '@/testing/events_fixture';
+import { HomeTabs } from '@/presentation/cubit/home/home_tabs';
+import { holder, RouteCubitsProvider } from '@/presentation/router/route_scope';
+import { closeScopes, mountListener, scopeWith } from '@/testing/listener_test_app';
+import { instantAnimations } from '@/testing/register_test_fixture';
+import { homeUser } from '@/testing/home_test_users';
 import { HomeTab } from './home_tab';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));

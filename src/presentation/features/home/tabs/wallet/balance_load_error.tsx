@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useUiContext } from '../../../../extensions/ui_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { AssetImage } from '../../../../widgets/asset_image';
+import { useUiContext } from '@/presentation/extensions/ui_context';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { AssetImage } from '@/presentation/widgets/asset_image';
 
 /** In place of the balance cards after a failed load; a tap tries again. */
 export function BalanceLoadError({ onRetry }: { onRetry: () => void }) {

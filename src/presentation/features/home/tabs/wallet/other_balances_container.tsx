@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BalanceSummary } from '../../../../../domain/models/balance_summary';
-import { isValidUrl } from '../../../../extensions/string_validation_extension';
-import { useUiContext } from '../../../../extensions/ui_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { AssetImage } from '../../../../widgets/asset_image';
-import { amountText } from '../../../../widgets/wallet/masked_amount';
+import type { BalanceSummary } from '@/domain/models/balance_summary';
+import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
+import { useUiContext } from '@/presentation/extensions/ui_context';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { AssetImage } from '@/presentation/widgets/asset_image';
+import { amountText } from '@/presentation/widgets/wallet/masked_amount';
 
 const placeholder = 'assets/svg/ic_home_wallet.svg';
 

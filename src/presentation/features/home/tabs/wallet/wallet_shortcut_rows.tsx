@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { chunked } from '../../../../extensions/list_chunk_extension';
-import { useUiContext } from '../../../../extensions/ui_context';
-import { AppColors } from '../../../../theme/app_colors';
-import { AppTextStyles } from '../../../../theme/app_text_styles';
-import { ShortcutItem } from '../../../../widgets/shortcut_item';
+import { chunked } from '@/presentation/extensions/list_chunk_extension';
+import { useUiContext } from '@/presentation/extensions/ui_context';
+import { AppColors } from '@/presentation/theme/app_colors';
+import { AppTextStyles } from '@/presentation/theme/app_text_styles';
+import { ShortcutItem } from '@/presentation/widgets/shortcut_item';
 import type { WalletShortcuts } from './wallet_shortcuts';
 
 /** The "consumption" shortcuts, two to a row; an odd last one fills its row. */

@@ -1,5 +1,5 @@
-import { AnalyticKeys } from '../../../../../domain/enums/analytic_keys';
-import { AppFeatures } from '../../../../../domain/enums/app_features';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import { AppFeatures } from '@/domain/enums/app_features';
 
 /** The wallet tab's shortcuts, in the tab's order. */
 export class WalletShortcuts {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { Fatal } from '../../../../../data/network/api_client/korvo_errors';
-import { AppFeatures } from '../../../../../domain/enums/app_features';
-import { UserCreditCard } from '../../../../../domain/models/user_credit_card';
-import { homeUser } from '../../../../../testing/home_test_users';
-import { renderWallet, reservedBalance, venueBalance, walletFixture } from '../../../../../testing/wallet_test_fixture';
+import { Fatal } from '@/data/network/api_client/korvo_errors';
+import { AppFeatures } from '@/domain/enums/app_features';
+import { UserCreditCard } from '@/domain/models/user_credit_card';
+import { homeUser } from '@/testing/home_test_users';
+import { renderWallet, reservedBalance, venueBalance, walletFixture } from '@/testing/wallet_test_fixture';
 import { WalletTab } from './wallet_tab';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
