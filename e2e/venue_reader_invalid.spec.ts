@@ -5,7 +5,7 @@ import { atPath, resetStandIns, watchConsole } from './support';
 import { openHomeAsAna, openPaySheetChoice } from './venue_support';
 
 // the camera shows a code that is no venue's
-test.use({ locale: 'pt-BR', launchOptions: fakeCameraLaunch(writeQrVideo('not-a-venue-code', 'https://zudaro.app/productive/1')), permissions: ['camera'] });
+test.use({ locale: 'pt-BR', launchOptions: fakeCameraLaunch(writeQrVideo('not-a-venue-code', 'https://zudaro.app/menu/1')), permissions: ['camera'] });
 
 test('a code that is no product or tap gives the sheet once; the same code left in view does not bring it back', async ({ page, request }) => {
   await resetStandIns(request);

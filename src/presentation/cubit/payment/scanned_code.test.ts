@@ -13,8 +13,10 @@ describe('classifyScannedCode', () => {
     ['zudaro://product/x', null], // "product" is the host here; the path is "/x"
     ['/product/p-1', ScannedCodeKind.product],
     ['https://zudaro.app/product#/beerpass', ScannedCodeKind.product],
-    ['https://zudaro.app/productive/p-1', null],
-    ['https://zudaro.app/products', null],
+    ['https://zudaro.app/productive/p-1', ScannedCodeKind.product],
+    ['https://zudaro.app/products', ScannedCodeKind.product],
+    ['https://zudaro.app/glaskos/t-7', ScannedCodeKind.tap],
+    ['https://zudaro.app/menu/product', null],
     ['https://zudaro.app/x/product/p-1', null],
     ['https://zudaro.app/?next=/product/p-1', null],
     ['https://zudaro.app/', null],
