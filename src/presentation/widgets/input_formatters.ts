@@ -37,3 +37,17 @@ export function applyFormatters(formatters: readonly InputFormatter[], next: str
 export const cpfMask = () => new MaskFormatter('###.###.###-##');
 export const dateMask = () => new MaskFormatter('##/##/####');
 export const brazilianPhoneMask = () => new MaskFormatter('(##) #####-####');
+
+/**
+ * A field for an e-mail or a CPF: digits alone read in the CPF mask while typed; once something
+ * else is typed after them, they are an e-mail's and lose the mask again.
+ */
+export function emailOrCpfFormatter(): InputFormatter {
+  const cpf = cpfMask();
+  const cpfLike = /^[\d.-]*$/;
+  return (next, previous) => {
+    if (cpfLike.test(next)) return cpf.format(next);
+    if (previous !== '' && cpfLike.test(previous) && next.startsWith(previous)) return cpf.unmask(previous) + next.slice(previous.length);
+    return next;
+  };
+}

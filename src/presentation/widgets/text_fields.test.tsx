@@ -5,7 +5,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { AppColors } from '../theme/app_colors';
 import { CountryPhoneTextField } from './country_phone_text_field';
 import { pickerCountries } from './country_picker_modal';
-import { brazilianPhoneMask, cpfMask, dateMask, digitsOnly, MaskFormatter } from './input_formatters';
+import { brazilianPhoneMask, cpfMask, dateMask, digitsOnly, emailOrCpfFormatter, MaskFormatter } from './input_formatters';
 import { OTPTextField } from './otp_text_field';
 import { PasswordTextField } from './password_text_field';
 import { ThemedTextField } from './themed_text_field';
@@ -27,6 +27,17 @@ describe('input masks', () => {
     ['phone', brazilianPhoneMask(), '', ''],
   ])('%s mask formats %p as %p', (_, mask, typed, shown) => {
     expect(mask.format(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['52998224725', '', '529.982.247-25'],
+    ['529.982.2', '529.982.', '529.982.2'],
+    ['529.', '529.9', '529'],
+    ['ana.souza@example.com', 'ana.souza@example.co', 'ana.souza@example.com'],
+    ['123.45@', '123.45', '12345@'], // digits that turn out to start an e-mail
+    ['', '5', ''],
+  ])('the e-mail-or-CPF field keeps %p (after %p) as %p', (typed, previous, shown) => {
+    expect(emailOrCpfFormatter()(typed, previous)).toBe(shown);
   });
 
   it('gives the digits alone as the unmasked text', () => {

@@ -87,6 +87,17 @@ describe('UserLookupScreen', () => {
     }
   });
 
+  it('bare digits read in the CPF mask while typed; an e-mail keeps its text', async () => {
+    await mount(async () => new UserCreationResponse({ state: UserCreationState.DoesntExist }));
+    const shown = () => screen.getByTestId('lookup-document').props.value as string;
+    type('5299822');
+    expect(shown()).toBe('529.982.2');
+    type('52998224725');
+    expect(shown()).toBe('529.982.247-25');
+    type('ana.souza@example.com');
+    expect(shown()).toBe('ana.souza@example.com');
+  });
+
   it('a known e-mail opens the password sign-in for that account', async () => {
     const f = await mount(async () => new UserCreationResponse({ state: UserCreationState.Complete, userCreationInfo: ana }));
     type('Ana.Souza@example.com');

@@ -13,6 +13,7 @@ import { AppSpacing } from '../../theme/app_spacing';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { toBrandTextStyle } from '../../theme/text_style_typography_extension';
 import { ExpandedButton } from '../../widgets/expanded_button';
+import { emailOrCpfFormatter } from '../../widgets/input_formatters';
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { passwordAuthArgsFromLookup, registerArgsFromLookup } from './lookup_destinations';
@@ -23,6 +24,7 @@ export function UserLookupScreen() {
   const cubit = useRouteCubit(UserLookupCubit);
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
+  const [formatter] = useState(emailOrCpfFormatter);
   // the text the running lookup was asked for; the field may change while it runs
   const checked = useRef('');
 
@@ -61,6 +63,7 @@ export function UserLookupScreen() {
             hint={context.localize('your_email_or_cpf')}
             keyboardType="emailAddress"
             value={text}
+            inputFormatters={[formatter]}
             onChangeText={setText}
             errorText={state.validationError !== null ? context.localize('invalid_email_or_cpf') : null}
           />
