@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
+import { formatDateTime } from '@/common/utils/nullable_string_extension';
 import { EventStatus } from '@/domain/enums/event_status';
 import { useCubitState } from '../../cubit/hooks';
 import type { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
@@ -80,7 +81,8 @@ export function TicketPageView({ cubit }: { cubit: TicketDetailsCubit }) {
       <TicketCard
         key={`${ticket.id ?? 'x'}-${i}`}
         eventName={order.eventName}
-        startDate={order.startDate}
+        // in the same form as a ticket's own session
+        startDate={formatDateTime(order.eventDate)}
         transferInfo={transferInfo}
         closed={closed}
         ticket={ticket}

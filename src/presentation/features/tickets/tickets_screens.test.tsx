@@ -5,6 +5,7 @@ import { CryptoAESGCMHelper } from '@/common/crypto/crypto_aes_gcm_helper';
 import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { EventStatus } from '@/domain/enums/event_status';
 import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
+import { Session } from '@/domain/models/ticket';
 import { BalanceSummary } from '@/domain/models/balance_summary';
 import { ReservedBalanceTicketOrder } from '@/domain/models/reserved_balance_ticket_order';
 import type { TicketsClient } from '@/data/network/tickets_client';
@@ -237,6 +238,17 @@ describe('the 8 s code turns', () => {
     expect(screen.queryByText('VEK1')).toBeNull();
     expect(screen.getAllByTestId('ticket-empty-code')).toHaveLength(1);
     expect(screen.getByTestId('ticket-qr:2')).toBeTruthy();
+  });
+
+  it('a ticket with a session of its own and one without show their dates in one form', async () => {
+    const deps = await fakeDependencies();
+    const tickets = [ticket(1, { session: new Session({ id: 7, startDate: '2031-01-19T20:00:00' }) }), ticket(2)];
+    const cubit = new TicketDetailsCubit(order({ tickets }), { readMap: async () => ({}) });
+    renderWithUi(<TicketPageView cubit={cubit} />, deps);
+    await act(async () => Promise.resolve());
+    const dates = screen.getAllByText(/\b2031\b/).map((t) => String(t.props.children));
+    expect(dates).toHaveLength(2);
+    expect(dates).toEqual([expect.stringMatching(/^19\/01\/2031 20:00$/), expect.stringMatching(/^\d\d\/01\/2031 \d\d:\d\d$/)]);
   });
 
   it('three tickets make a row of three cards', async () => {
