@@ -205,7 +205,7 @@ describe('the order refund page', () => {
     const app = await openOverDetails({ refund: async () => undefined });
     await act(async () => void appNavigation.push('/ticketOrderRefund', order));
     expect(screen.getByTestId('refund-order-number')).toHaveTextContent('#ORD-7');
-    expect(screen.getByText(`3 ${pt.tickets}`)).toBeTruthy();
+    expect(screen.getByText(`3 ${pt.tickets.toLowerCase()}`)).toBeTruthy();
     expect(screen.getByText('(R$\u00a025,50)')).toBeTruthy();
     await press('refund-cancel-order');
     await waitFor(() => expect(screen.getByTestId('order-status')).toHaveTextContent('pendente_estorno'));
