@@ -174,6 +174,43 @@ describe('the withdrawal request', () => {
     });
   });
 
+  describe('not known, then the details read again', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    // what the reloads read after the lost reply (the check's own reads failed), and ms before each
+    it.each<[string, [number, DetailedRecharge | Error][], BalanceWithdrawEvent, BalanceWithdrawError]>([
+      ['less remains: sent', [[0, details({ remainingValue: 0 })]], BalanceWithdrawEvent.withdrawSuccessfully, BalanceWithdrawError.none],
+      ['unchanged once: the notice stays', [[0, details()]], BalanceWithdrawEvent.none, BalanceWithdrawError.withdrawNotKnown],
+      ['unchanged twice within 2 s: the notice stays', [[0, details()], [1_000, details()]], BalanceWithdrawEvent.none, BalanceWithdrawError.withdrawNotKnown],
+      ['unchanged, then less remains: sent', [[0, details()], [3_000, details({ remainingValue: 0 })]], BalanceWithdrawEvent.withdrawSuccessfully, BalanceWithdrawError.none],
+      ['unchanged twice 2 s apart: not sent, it may be sent', [[0, details()], [2_000, details()]], BalanceWithdrawEvent.none, BalanceWithdrawError.none],
+      ['the read fails: the notice stays', [[0, new Fatal('sem resposta')]], BalanceWithdrawEvent.none, BalanceWithdrawError.withdrawNotKnown],
+    ])('%s', async (_case, reads, event, error) => {
+      const reread: { value: DetailedRecharge | Error } = { value: new Fatal('sem resposta') };
+      const t = setup(charge(), details(), 'lost', new Fatal('unused'));
+      t.repo.getRecharge.mockImplementation(async () => {
+        if (t.sent.length === 0) return details();
+        if (reread.value instanceof Error) throw reread.value;
+        return reread.value;
+      });
+      await t.cubit.load();
+      const request = t.cubit.requestWithdraw();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await request;
+      expect(t.cubit.state.error).toBe(BalanceWithdrawError.withdrawNotKnown);
+      for (const [ms, read] of reads) {
+        await jest.advanceTimersByTimeAsync(ms);
+        reread.value = read;
+        await t.cubit.load();
+      }
+      expect([t.cubit.state.event, t.cubit.state.error]).toEqual([event, error]);
+      const again = t.cubit.requestWithdraw();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await again;
+      expect(t.sent).toHaveLength(error === BalanceWithdrawError.none && event === BalanceWithdrawEvent.none ? 2 : 1);
+    });
+  });
+
   it('errors come in the order the screen tests', () => {
     expect(balanceWithdrawErrors).toEqual([
       BalanceWithdrawError.none,

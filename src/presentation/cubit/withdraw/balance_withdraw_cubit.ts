@@ -1,5 +1,5 @@
 import { ChargeRecharge, DetailedRecharge, PaymentMethod, PixChargeRecharge } from '@/data/network/api_client';
-import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
+import { applied, checkDelaysMs, notApplied, runMoneyCall } from '../money_call/money_call';
 import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import type { AnalyticsRepository } from '@/domain/repository/analytics_repository';
 import type { WalletRepository } from '@/domain/repository/wallet_repository';
@@ -66,6 +66,9 @@ export class BalanceWithdrawState {
 
 export type WithdrawRoute = 'card' | 'pix';
 
+// the helper's gap between the two reads before "not done" is believed
+const notDoneAfterMs = checkDelaysMs[checkDelaysMs.length - 1];
+
 /**
  * Where the money of a loaded top-up goes back to: a card top-up to the card, anything else as a
  * Pix refund; or the text key of why it cannot be asked for: nothing left, or the server says the
@@ -108,23 +111,55 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
     super(new BalanceWithdrawState(chargeRecharge));
   }
 
+  /** what remained when a withdrawal whose outcome is not known was sent */
+  private sentFrom: number | null = null;
+  /** when a read after it first showed that value unchanged */
+  private unchangedSince: number | null = null;
+
   private get rechargeId(): string {
     return this.state.chargeRecharge.rechargeId ?? '';
   }
 
   async load(): Promise<void> {
-    this.emit(this.state.copyWith({ action: BalanceWithdrawAction.loading, error: BalanceWithdrawError.none }));
+    const notKnown = this.state.error === BalanceWithdrawError.withdrawNotKnown && this.sentFrom !== null;
+    this.emit(this.state.copyWith({ action: BalanceWithdrawAction.loading, error: notKnown ? undefined : BalanceWithdrawError.none }));
     try {
       // a top-up without an id cannot be asked about
       if (this.rechargeId === '') throw new Error('top-up without an id');
       const recharge = await this.walletRepository.getRecharge(this.rechargeId);
-      this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, recharge }));
       this.analytics.logEvent(AnalyticKeys.refundLoadRecharge);
+      if (notKnown) return this.afterNotKnown(recharge);
+      this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, recharge }));
     } catch (e) {
       this.caught(e);
       this.analytics.logEvent(AnalyticKeys.refundLoadRechargeFailed);
-      this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, error: BalanceWithdrawError.failedToLoad }));
+      // while the withdrawal may have gone through, a failed read leaves the notice
+      this.emit(this.state.copyWith({ action: BalanceWithdrawAction.none, error: notKnown ? undefined : BalanceWithdrawError.failedToLoad }));
     }
+  }
+
+  /**
+   * A fresh read after a withdrawal whose outcome was not known: less remaining means it was sent;
+   * the same value is believed only on a second read at least `checkDelaysMs` apart (a server may
+   * finish a refund after the reply was given up on); until then the notice stays.
+   */
+  private afterNotKnown(recharge: DetailedRecharge): void {
+    const sentFrom = this.sentFrom ?? recharge.remainingValue;
+    const action = BalanceWithdrawAction.none;
+    if (recharge.remainingValue < sentFrom) {
+      this.sentFrom = null;
+      this.emit(this.state.copyWith({ action, recharge, error: BalanceWithdrawError.none, event: BalanceWithdrawEvent.withdrawSuccessfully, clearWithdrawError: true }));
+      return;
+    }
+    const now = Date.now();
+    if (this.unchangedSince === null || now - this.unchangedSince < notDoneAfterMs) {
+      this.unchangedSince ??= now;
+      this.emit(this.state.copyWith({ action }));
+      return;
+    }
+    this.sentFrom = null;
+    this.unchangedSince = null;
+    this.emit(this.state.copyWith({ action, recharge, error: BalanceWithdrawError.none, clearWithdrawError: true }));
   }
 
   /** Sends the refund of the loaded top-up; once it went through, never again. */
@@ -159,6 +194,8 @@ export class BalanceWithdrawCubit extends Cubit<BalanceWithdrawState> {
     }
     this.analytics.logEvent(AnalyticKeys.refundWithdrawFailed);
     if (outcome.kind === 'notKnown') {
+      this.sentFrom = recharge.remainingValue;
+      this.unchangedSince = null;
       this.emit(this.state.copyWith({ action, error: BalanceWithdrawError.withdrawNotKnown, withdrawErrorKey: outcome.textKey, checking: false }));
       return;
     }

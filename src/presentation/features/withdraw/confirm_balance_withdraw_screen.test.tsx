@@ -75,7 +75,12 @@ describe('ConfirmBalanceWithdrawScreen', () => {
     expect(screen.getByTestId('withdraw-not-known')).toBeTruthy();
     expect(screen.getAllByText(/Não sabemos se o saque foi pedido/).length).toBeGreaterThan(0);
     expect(refundAdyenRecharge).toHaveBeenCalledTimes(1);
-    // the server answers again: the fresh read shows all of it remains, and the request may be sent
+    // the server answers again: all of it remains, believed only on a second read 2 s later
+    repo.getRecharge.mockResolvedValueOnce(details);
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-reload')));
+    expect(screen.queryByTestId('withdraw-balance')).toBeNull();
+    expect(screen.getByTestId('withdraw-not-known')).toBeTruthy();
+    await act(async () => void (await jest.advanceTimersByTimeAsync(2_000)));
     repo.getRecharge.mockResolvedValueOnce(details);
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-reload')));
     expect(screen.getByTestId('withdraw-balance')).toBeTruthy();
