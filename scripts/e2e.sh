@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # npm run test:e2e [-- playwright arguments]: exports the test build into dist-e2e/, then runs the
-# end-to-end tests (all, or the spec files named) against it on the tests' own ports.
+# end-to-end tests (all, or the test files named) against it on the tests' own ports.
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p reports
