@@ -9,6 +9,7 @@ import type { AppUser } from '../domain/models/app_user';
 import { ZendeskChannel } from '../domain/models/zendesk_channel';
 import { SupportChatStandIn } from '../platform/support_chat/support_chat_stand_in';
 import { CountryCubit } from '../presentation/cubit/country_cubit';
+import { Cubit } from '../presentation/cubit/cubit';
 import { LocalizationState } from '../presentation/cubit/localization_cubit';
 import type { ContextRouter } from '../presentation/extensions/context_ui_extension';
 import { UiContextProvider, useUiContext, type UiContext, type UiContextDependencies } from '../presentation/extensions/ui_context';
@@ -25,6 +26,25 @@ export const fixtureCountries = [
   { name: 'Quirguistão', dial_code: '+996', iso_code: 'KG' },
   { name: 'Abracadabra do Sul', dial_code: '+1551', iso_code: 'ZZ' },
 ];
+
+/** A state holder whose state the test sets. */
+export class HeldState<S> extends Cubit<S> {
+  set(next: S): void {
+    this.emit(next);
+  }
+}
+
+export class HeldFeatures extends HeldState<{ readonly features: readonly AppFeatures[] }> {
+  constructor(
+    features: readonly AppFeatures[],
+    private readonly onSync: () => void,
+  ) {
+    super({ features });
+  }
+  startSync(): void {
+    this.onSync();
+  }
+}
 
 export type FakeDependencies = UiContextDependencies & {
   events: AnalyticKeys[];
@@ -51,13 +71,10 @@ export async function fakeDependencies(
     appPermissions: { openSettings: async () => true },
     zendeskChannel: new ZendeskChannel({ androidChannelKey: 'android-key', iosChannelKey: 'ios-key' }),
     supportChat: new SupportChatStandIn(),
-    authCubit: { state: { user: options.user ?? null } },
-    appFeaturesSyncCubit: {
-      state: { features: options.features ?? [...AppFeatures.values] },
-      startSync: () => syncs.push('features'),
-    },
+    authCubit: new HeldState<{ readonly user?: AppUser | null }>({ user: options.user ?? null }),
+    appFeaturesSyncCubit: new HeldFeatures(options.features ?? [...AppFeatures.values], () => syncs.push('features')),
     userSyncCubit: { startSync: () => syncs.push('user') },
-    localizationCubit: { state: new LocalizationState({ localizations: options.texts ?? ptTexts }) },
+    localizationCubit: new HeldState(new LocalizationState({ localizations: options.texts ?? ptTexts })),
     countryCubit,
     sheetWidgets,
     router: {

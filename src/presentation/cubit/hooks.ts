@@ -6,7 +6,7 @@ import type { Cubit } from './cubit';
  * The cubit's state, or a slice of it. The selector must return a stable value for an unchanged
  * state (a field, not a new object), or the component re-renders forever.
  */
-export function useCubitState<S, T = S>(cubit: Cubit<S>, select?: (state: S) => T): T {
+export function useCubitState<S, T = S>(cubit: Pick<Cubit<S>, 'state' | 'subscribe'>, select?: (state: S) => T): T {
   const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   const get = () => (select ? select(cubit.state) : (cubit.state as unknown as T));
   return useSyncExternalStore(subscribe, get, get);

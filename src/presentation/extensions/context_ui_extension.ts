@@ -8,14 +8,20 @@ import type { SupportChat } from '../../platform/support_chat/support_chat';
 import type { RoutePath } from '../router/route_args';
 import { hasPastBills, isCheckInActive } from './app_user_ui_extension';
 
-/** What the context operations read of the app-wide services and state holders, at call time. */
+/** A state holder as the context reads it: its present state, and a word when it changes. */
+export interface Watched<S> {
+  readonly state: S;
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+/** The app-wide services and state holders the context's hooks and operations read. */
 export interface ContextDependencies {
   analyticsRepository: { logEvent(key: AnalyticKeys): void };
   appPermissions: { openSettings(): Promise<boolean> };
   zendeskChannel: ZendeskChannel;
   supportChat: SupportChat;
-  authCubit: { readonly state: { readonly user?: AppUser | null } };
-  appFeaturesSyncCubit: { readonly state: { readonly features: readonly AppFeatures[] }; startSync(): void };
+  authCubit: Watched<{ readonly user?: AppUser | null }>;
+  appFeaturesSyncCubit: Watched<{ readonly features: readonly AppFeatures[] }> & { startSync(): void };
   userSyncCubit: { startSync(): void };
 }
 
@@ -27,35 +33,43 @@ export interface ContextRouter {
   canPopUntil(path: RoutePath): boolean;
 }
 
-export interface ContextUIExtension {
-  logAnalyticsEvent(key: AnalyticKeys): void;
+/** Whether a feature is on and what the signed-in user may do, as of one state of their holders. */
+export interface Flags {
   isAppFeatureEnabled(feature: AppFeatures): boolean;
   readonly isUserBlocked: boolean;
   readonly paymentBarVisible: boolean;
+}
+
+/** Going back and popping, from where the caller is drawn: inside a bottom sheet, back closes the sheet. */
+export interface Navigation {
+  back(result?: unknown): void;
+  /** `back()` for a button to call directly. */
+  readonly backCallback: () => void;
+  currentRoute(): RoutePath | '';
+  popUntil(path: RoutePath): void;
+  canPopUntil(path: RoutePath): boolean;
+  hideKeyboard(): void;
+}
+
+export interface Analytics {
+  logAnalyticsEvent(key: AnalyticKeys): void;
+}
+
+/** The support chat, the phone's settings and the periodic syncs. */
+export interface Support {
   triggerSync(): void;
   contactSupport(): Promise<void>;
   openSettings(): Promise<void>;
-  hideKeyboard(): void;
-  back(result?: unknown): void;
-  readonly currentRoute: string;
-  popUntil(path: string): void;
-  canPopUntil(path: string): boolean;
-  /** The same operations as callbacks bound to this context, for a button to call directly. */
+  /** The same operations as callbacks, for a button to call directly. */
   readonly contactSupportCallback: () => void;
   readonly openSettingsCallback: () => void;
-  readonly backCallback: () => void;
 }
 
-export function isAppFeatureEnabled(deps: ContextDependencies, feature: AppFeatures): boolean {
-  return deps.appFeaturesSyncCubit.state.features.includes(feature);
+export function isUserBlocked(user: AppUser | null | undefined): boolean {
+  return user?.blocked ?? false;
 }
 
-export function isUserBlocked(deps: ContextDependencies): boolean {
-  return deps.authCubit.state.user?.blocked ?? false;
-}
-
-export function paymentBarVisible(deps: ContextDependencies): boolean {
-  const user = deps.authCubit.state.user;
+export function paymentBarVisible(user: AppUser | null | undefined): boolean {
   return user ? hasPastBills(user) || isCheckInActive(user) : false;
 }
 

@@ -1,13 +1,12 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import type { AppFeatures } from '../../domain/enums/app_features';
 import type { AlertError } from '../../domain/models/alert_error';
 import type { CountryCubit } from '../cubit/country_cubit';
+import { useCubitState } from '../cubit/hooks';
 import type { LocalizationState } from '../cubit/localization_cubit';
 import { appNavigation } from '../router/app_navigation';
 import { usePageNavigation } from '../router/page_navigation';
-import type { RoutePath } from '../router/route_args';
 import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_errors';
 import type * as SheetWidgetsModule from '../widgets/sheet_widgets';
 import {
@@ -21,21 +20,26 @@ import {
 import {
   contactSupport,
   hideKeyboard,
-  isAppFeatureEnabled,
   isUserBlocked,
   paymentBarVisible,
   triggerSync,
+  type Analytics,
   type ContextDependencies,
   type ContextRouter,
-  type ContextUIExtension,
+  type Flags,
+  type Navigation,
+  type Support,
+  type Watched,
 } from './context_ui_extension';
 import { lookUpText, type LocalizationUIExtension } from './localization_ui_extension';
 import { displayTermsAndConditions, openWithLinking, type LaunchMode, type UrlOpener, type WidgetUIExtension } from './widget_ui_extension';
 
+export type { Analytics, Flags, Navigation, Support } from './context_ui_extension';
+
 export type SheetWidgets = typeof SheetWidgetsModule;
 
 export type UiContextDependencies = ContextDependencies & {
-  localizationCubit: { readonly state: LocalizationState };
+  localizationCubit: Watched<LocalizationState>;
   countryCubit: CountryCubit;
   router?: ContextRouter;
   urlOpener?: UrlOpener;
@@ -43,130 +47,160 @@ export type UiContextDependencies = ContextDependencies & {
   sheetWidgets: SheetWidgets | (() => Promise<SheetWidgets>);
 };
 
+export type Texts = LocalizationUIExtension;
+
+/** The bottom sheets, opened from where the caller is drawn: a page's sheets close with it. */
+export interface Sheets extends ContextErrorExtension, WidgetUIExtension {}
+
+/** The texts of one state of the text table. */
+export function textsOf(state: LocalizationState): Texts {
+  return { localize: (key) => lookUpText(state, key) };
+}
+
 /**
- * What every screen reaches through its place in the element tree: text lookup, analytics, flags,
- * the router and the bottom sheets. Each operation reads the present state when called.
+ * The place an element is drawn in (the app, a page or a bottom sheet) and what it can do from
+ * there. Screens reach it through the hooks below; the texts and flags they read come from hooks
+ * that re-render them when those change.
  */
-export class UiContext implements LocalizationUIExtension, ContextUIExtension, ContextErrorExtension, WidgetUIExtension {
+export class UiContext {
+  readonly navigation: Navigation;
+  readonly sheets: Sheets;
+  readonly analytics: Analytics;
+  readonly support: Support;
+
   constructor(
     readonly dependencies: UiContextDependencies,
-    private readonly sheets: SheetPresenter,
+    private readonly presenter: SheetPresenter,
     /** Set inside a bottom sheet: `back` closes the sheet with the result. */
     private readonly closeSheet?: (result?: unknown) => void,
     /** Set inside a page: the sheets it opens close with it. */
     private readonly page?: SheetOwner,
-  ) {}
+  ) {
+    const deps = dependencies;
+    const router = (): ContextRouter => deps.router ?? appNavigation;
+    const back = (result?: unknown) => {
+      hideKeyboard();
+      if (closeSheet) closeSheet(result);
+      else router().back(result);
+    };
+    this.navigation = {
+      back,
+      backCallback: () => back(),
+      currentRoute: () => router().currentRoute(),
+      popUntil: (path) => router().popUntil(path),
+      canPopUntil: (path) => router().canPopUntil(path),
+      hideKeyboard,
+    };
+
+    this.analytics = { logAnalyticsEvent: (key) => deps.analyticsRepository.logEvent(key) };
+
+    const contact = () => contactSupport(deps);
+    const openSettings = async () => {
+      await deps.appPermissions.openSettings();
+    };
+    this.support = {
+      triggerSync: () => triggerSync(deps),
+      contactSupport: contact,
+      openSettings,
+      contactSupportCallback: () => void contact(),
+      openSettingsCallback: () => void openSettings(),
+    };
+
+    // an alert's texts are read when it opens
+    const texts = { localize: (key: string) => lookUpText(deps.localizationCubit.state, key) };
+    const present = <T,>(content: () => React.ReactNode, options: SheetOptions) => presenter.present<T>(content, { ...options, owner: page });
+    const displayErrorBottomSheet = async (error: AlertError, { isDismissible = true }: { isDismissible?: boolean } = {}) => {
+      await present(() => <ErrorSheet alertError={error} />, { customRadius: 8, isDismissible });
+    };
+    const terms = ({ mode = 'externalApplication' }: { mode?: LaunchMode } = {}) =>
+      displayTermsAndConditions({ mode }, deps.urlOpener ?? openWithLinking);
+    this.sheets = {
+      displayErrorBottomSheet,
+      displayGenericError: (description) => displayErrorBottomSheet(genericErrorAlert(texts, description)),
+      displayPaymentBlockedBottomSheet: () => displayErrorBottomSheet(paymentBlockedAlert(texts, this.support.contactSupportCallback)),
+      displayThemedBottomSheet: <T,>(content: () => React.ReactNode, { customRadius }: { customRadius?: number } = {}) =>
+        present<T>(content, { customRadius: customRadius ?? 8, isDismissible: true }),
+      displayTermsAndConditions: terms,
+      termsAndConditionsCallback: () => terms(),
+    };
+  }
+
+  // the whole bundle as one object, for code not yet on the hooks
+  localize(key: string): string {
+    return lookUpText(this.dependencies.localizationCubit.state, key);
+  }
+  logAnalyticsEvent(key: Parameters<Analytics['logAnalyticsEvent']>[0]): void {
+    this.analytics.logAnalyticsEvent(key);
+  }
+  isAppFeatureEnabled(feature: AppFeatures): boolean {
+    return this.dependencies.appFeaturesSyncCubit.state.features.includes(feature);
+  }
+  get isUserBlocked(): boolean {
+    return isUserBlocked(this.dependencies.authCubit.state.user);
+  }
+  get paymentBarVisible(): boolean {
+    return paymentBarVisible(this.dependencies.authCubit.state.user);
+  }
+  triggerSync(): void {
+    this.support.triggerSync();
+  }
+  contactSupport(): Promise<void> {
+    return this.support.contactSupport();
+  }
+  openSettings(): Promise<void> {
+    return this.support.openSettings();
+  }
+  hideKeyboard(): void {
+    hideKeyboard();
+  }
+  back(result?: unknown): void {
+    this.navigation.back(result);
+  }
+  get currentRoute(): string {
+    return this.navigation.currentRoute();
+  }
+  popUntil(path: Parameters<Navigation['popUntil']>[0]): void {
+    this.navigation.popUntil(path);
+  }
+  canPopUntil(path: Parameters<Navigation['canPopUntil']>[0]): boolean {
+    return this.navigation.canPopUntil(path);
+  }
+  get contactSupportCallback(): () => void {
+    return this.support.contactSupportCallback;
+  }
+  get openSettingsCallback(): () => void {
+    return this.support.openSettingsCallback;
+  }
+  get backCallback(): () => void {
+    return this.navigation.backCallback;
+  }
+  displayErrorBottomSheet(error: AlertError, options?: { isDismissible?: boolean }): Promise<void> {
+    return this.sheets.displayErrorBottomSheet(error, options);
+  }
+  displayGenericError(description?: string): Promise<void> {
+    return this.sheets.displayGenericError(description);
+  }
+  displayPaymentBlockedBottomSheet(): Promise<void> {
+    return this.sheets.displayPaymentBlockedBottomSheet();
+  }
+  displayThemedBottomSheet<T>(content: () => React.ReactNode, options?: { customRadius?: number }): Promise<T | undefined> {
+    return this.sheets.displayThemedBottomSheet<T>(content, options);
+  }
+  displayTermsAndConditions(options?: { mode?: LaunchMode }): void {
+    this.sheets.displayTermsAndConditions(options);
+  }
+  get termsAndConditionsCallback(): () => void {
+    return this.sheets.termsAndConditionsCallback;
+  }
 
   /** The context of a sheet's content; a sheet opened from a sheet belongs to the same page. */
   forSheet(close: (result?: unknown) => void, page: SheetOwner | undefined = this.page): UiContext {
-    return new UiContext(this.dependencies, this.sheets, close, page);
+    return new UiContext(this.dependencies, this.presenter, close, page);
   }
 
   /** The context of a page's elements. */
   forPage(page: SheetOwner): UiContext {
-    return new UiContext(this.dependencies, this.sheets, undefined, page);
-  }
-
-  private present<T>(content: () => React.ReactNode, options: SheetOptions): Promise<T | undefined> {
-    return this.sheets.present<T>(content, { ...options, owner: this.page });
-  }
-
-  private get router(): ContextRouter {
-    return this.dependencies.router ?? appNavigation;
-  }
-
-  localize(key: string): string {
-    return lookUpText(this.dependencies.localizationCubit.state, key);
-  }
-
-  logAnalyticsEvent(key: AnalyticKeys): void {
-    this.dependencies.analyticsRepository.logEvent(key);
-  }
-
-  isAppFeatureEnabled(feature: AppFeatures): boolean {
-    return isAppFeatureEnabled(this.dependencies, feature);
-  }
-
-  get isUserBlocked(): boolean {
-    return isUserBlocked(this.dependencies);
-  }
-
-  get paymentBarVisible(): boolean {
-    return paymentBarVisible(this.dependencies);
-  }
-
-  triggerSync(): void {
-    triggerSync(this.dependencies);
-  }
-
-  contactSupport(): Promise<void> {
-    return contactSupport(this.dependencies);
-  }
-
-  async openSettings(): Promise<void> {
-    await this.dependencies.appPermissions.openSettings();
-  }
-
-  hideKeyboard(): void {
-    hideKeyboard();
-  }
-
-  back(result?: unknown): void {
-    this.hideKeyboard();
-    if (this.closeSheet) this.closeSheet(result);
-    else this.router.back(result);
-  }
-
-  get currentRoute(): RoutePath | '' {
-    return this.router.currentRoute();
-  }
-
-  popUntil(path: RoutePath): void {
-    this.router.popUntil(path);
-  }
-
-  canPopUntil(path: RoutePath): boolean {
-    return this.router.canPopUntil(path);
-  }
-
-  get contactSupportCallback(): () => void {
-    return () => {
-      void this.contactSupport();
-    };
-  }
-
-  get openSettingsCallback(): () => void {
-    return () => {
-      void this.openSettings();
-    };
-  }
-
-  get backCallback(): () => void {
-    return () => this.back();
-  }
-
-  async displayErrorBottomSheet(error: AlertError, { isDismissible = true }: { isDismissible?: boolean } = {}): Promise<void> {
-    await this.present(() => <ErrorSheet alertError={error} />, { customRadius: 8, isDismissible });
-  }
-
-  displayGenericError(description?: string): Promise<void> {
-    return this.displayErrorBottomSheet(genericErrorAlert(this, description));
-  }
-
-  displayPaymentBlockedBottomSheet(): Promise<void> {
-    return this.displayErrorBottomSheet(paymentBlockedAlert(this, this.contactSupportCallback));
-  }
-
-  displayThemedBottomSheet<T>(content: () => React.ReactNode, { customRadius }: { customRadius?: number } = {}): Promise<T | undefined> {
-    return this.present<T>(content, { customRadius: customRadius ?? 8, isDismissible: true });
-  }
-
-  displayTermsAndConditions({ mode = 'externalApplication' }: { mode?: LaunchMode } = {}): void {
-    displayTermsAndConditions({ mode }, this.dependencies.urlOpener ?? openWithLinking);
-  }
-
-  get termsAndConditionsCallback(): () => void {
-    return () => this.displayTermsAndConditions();
+    return new UiContext(this.dependencies, this.presenter, undefined, page);
   }
 }
 
@@ -205,6 +239,50 @@ export function useUiContext(): UiContext {
   const context = useContext(UiContextReact);
   if (context === null) throw new Error('useUiContext needs a UiContextProvider above it');
   return context;
+}
+
+/** The texts; the caller re-renders when the text table changes. */
+export function useTexts(): Texts {
+  const state = useCubitState(useUiContext().dependencies.localizationCubit);
+  return useMemo(() => textsOf(state), [state]);
+}
+
+/** The feature flags and what the user may do; the caller re-renders when any of them changes, and only then. */
+export function useFlags(): Flags {
+  const { appFeaturesSyncCubit, authCubit } = useUiContext().dependencies;
+  const features = useCubitState(appFeaturesSyncCubit, (s) => s.features);
+  const blocked = useCubitState(authCubit, (s) => isUserBlocked(s.user));
+  const bar = useCubitState(authCubit, (s) => paymentBarVisible(s.user));
+  return useMemo(
+    () => ({ isAppFeatureEnabled: (feature) => features.includes(feature), isUserBlocked: blocked, paymentBarVisible: bar }),
+    [features, blocked, bar],
+  );
+}
+
+/** Whether one feature is on; the caller re-renders when that changes. */
+export function useAppFeature(feature: AppFeatures): boolean {
+  return useCubitState(useUiContext().dependencies.appFeaturesSyncCubit, (s) => s.features.includes(feature));
+}
+
+/** The countries a phone number can be of. */
+export function useCountries() {
+  return useCubitState(useUiContext().dependencies.countryCubit, (s) => s.countries);
+}
+
+export function useNavigation(): Navigation {
+  return useUiContext().navigation;
+}
+
+export function useSheets(): Sheets {
+  return useUiContext().sheets;
+}
+
+export function useAnalytics(): Analytics {
+  return useUiContext().analytics;
+}
+
+export function useSupport(): Support {
+  return useUiContext().support;
 }
 
 type OpenSheet = {
