@@ -234,7 +234,7 @@ function billsShown(cubit: PayBillCubit): Shown {
 
 async function billsPage(api: ApiClient, method: string): Promise<PayBillCubit> {
   const store = new MemorySecureStore([['UserData', JSON.stringify(rafa.toJson())], ['BillPaymentMethod', method]]);
-  const cubit = new PayBillCubit({ logEvent: () => undefined }, new StorageRepository(store), new WalletRepository(api), new PaymentSdkStandIn());
+  const cubit = new PayBillCubit({ logEvent: () => undefined }, new StorageRepository(store), new WalletRepository(api), new PaymentSdkStandIn(), () => ({ applePay: false, googlePay: true }));
   await cubit.load(false, true);
   return cubit;
 }

@@ -33,3 +33,20 @@ export function useCubitListener<S>(
     });
   }, [cubit]);
 }
+
+/**
+ * Performs the one-shot steps a holder sets for its page (a page to open, a sheet to show).
+ * `take` hands the pending step over and clears it, so each is performed once, one set before
+ * the page was mounted too.
+ */
+export function useCubitSteps<S, T>(cubit: Cubit<S>, pending: (state: S) => T | null, take: () => T | null, perform: (step: T) => void): void {
+  const onChange = useEffectEvent((state: S) => {
+    if (pending(state) === null) return;
+    const step = take();
+    if (step !== null) perform(step);
+  });
+  useEffect(() => {
+    onChange(cubit.state);
+    return cubit.subscribe((state) => onChange(state));
+  }, [cubit]);
+}

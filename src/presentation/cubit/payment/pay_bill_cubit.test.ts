@@ -16,7 +16,7 @@ import { PaymentSdkStatus } from '@/platform/payment_sdk/payment_sdk';
 import { homeUser } from '@/testing/home_test_users';
 import { VerifyYunoPaymentEvent } from '../yuno_verification/verify_yuno_payment_state';
 import { PayBillCubit } from './pay_bill_cubit';
-import { PayBillAction, PayBillError, PayBillEvent } from './pay_bill_state';
+import { PayBillAction, PayBillError, PayBillEvent, PayBillSheet, type PayBillStep } from './pay_bill_state';
 import { card, postPaidBill } from '@/testing/payment_test_fixtures';
 
 const bill = postPaidBill;
@@ -48,6 +48,8 @@ function subject(script: Script = {}) {
   const events: string[] = [];
   const bills = script.bills ?? [[bill('p-a', 4590), bill('p-b', 3250)]];
   let billCall = 0;
+  /** every read of the bills */
+  let reads = 0;
   let payCall = 0;
   let checkCall = 0;
   /** the payBills the server carried out */
@@ -56,6 +58,7 @@ function subject(script: Script = {}) {
   const registered: CreateYunoPayment[] = [];
   const repo = {
     getAllNotPaidBills: async () => {
+      reads++;
       if (settled.length > 0 && script.readsFailAfterPay) throw lost('connection');
       if (applied > 0 && script.billsAfterPay) return script.billsAfterPay;
       return bills[Math.min(billCall++, bills.length - 1)]!;
@@ -96,10 +99,10 @@ function subject(script: Script = {}) {
   store.entries.set('BillPaymentMethod', script.method ?? 'CREDIT_CARD');
   store.entries.set('UserData', JSON.stringify(homeUser({ id: script.userId ?? 'u-1', creditCards: script.cards ?? [card(true)] }).toJson()));
   const storage = new StorageRepository(store);
-  const cubit = new PayBillCubit({ logEvent: (k) => void events.push(k.eventName) }, storage, repo as never, sdk);
+  const cubit = new PayBillCubit({ logEvent: (k) => void events.push(k.eventName) }, storage, repo as never, sdk, () => ({ applePay: false, googlePay: script.method === 'GOOGLE_PAY' }));
   /** the wallet charges kept, by user */
   const kept = () => JSON.parse(store.entries.get('UnsettledBillPayments') ?? '{}') as Record<string, { transactionId: string; amount: number; confirmed: boolean }>;
-  return { cubit, calls, events, settled, registered, sdk, store, kept, applied: () => applied };
+  return { cubit, calls, events, settled, registered, sdk, store, kept, applied: () => applied, reads: () => reads };
 }
 
 /** A call whose reply never came: the server may have carried it out. */
@@ -477,5 +480,119 @@ describe('PayBillCubit payments whose reply is lost', () => {
     expect(s.sdk.continuePayment).toHaveBeenCalledTimes(continued);
     expect(Object.keys(s.kept())).toEqual(kept ? ['u-1'] : []);
     expect(s.cubit.state).toMatchObject({ error, action, settlePending: kept });
+  });
+});
+
+describe('PayBillCubit: where the page goes after each outcome', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const sheet = (kind: PayBillSheet): PayBillStep => ({ kind: 'sheet', sheet: kind });
+  type S = ReturnType<typeof subject>;
+  const card = async (s: S, place: string | null = null) => {
+    await s.cubit.load(false, false);
+    await jest.advanceTimersByTimeAsync(0);
+    const paying = s.cubit.payAllBills(place);
+    await jest.advanceTimersByTimeAsync(5_000);
+    await paying;
+  };
+  const wallet = async (s: S, ...reports: PaymentSdkStatus[]) => {
+    await s.cubit.load(false, true);
+    await s.cubit.payAllBills();
+    await s.cubit.handleWalletUpdate(null, 'ott-1');
+    for (const r of reports) await s.cubit.handleWalletUpdate(r, '');
+  };
+
+  it.each<{ outcome: string; script: Script; act: (s: S) => Promise<unknown>; next: PayBillStep | null }>([
+    { outcome: 'every bill paid by card', script: {}, act: (s) => card(s), next: { kind: 'billPaid', replace: true, amount: 7840, payments: bundle } },
+    { outcome: 'one venue paid by card', script: {}, act: (s) => card(s, 'p-b'), next: { kind: 'billPaid', replace: false, amount: 3250, payments: bundle } },
+    { outcome: 'the card payment refused', script: { pay: [new PaymentRefused('no')] }, act: (s) => card(s), next: sheet(PayBillSheet.payFailed) },
+    { outcome: 'the card payment not known (reply lost, bills unreadable)', script: { pay: ['lost'], readsFailAfterPay: true }, act: (s) => card(s), next: sheet(PayBillSheet.outcomeNotKnown) },
+    { outcome: 'the bills changed since shown', script: { bills: [[bill('p-a', 4590)], [bill('p-a', 5100)]] }, act: (s) => card(s), next: sheet(PayBillSheet.billsChanged) },
+    { outcome: 'the bills could not be loaded (the page shows its error view)', script: { readsFailAfterPay: true, pay: ['lost'] }, act: async (s) => {
+      await card(s);
+      s.cubit.takeNext();
+      await s.cubit.load(false, false);
+    }, next: null },
+    { outcome: 'the wallet payment settled', script: { method: 'GOOGLE_PAY' }, act: (s) => wallet(s, PaymentSdkStatus.succeeded), next: { kind: 'billPaid', replace: true, amount: 7840, payments: bundle } },
+    { outcome: 'the wallet refused the charge', script: { method: 'GOOGLE_PAY' }, act: (s) => wallet(s, PaymentSdkStatus.rejected), next: sheet(PayBillSheet.walletFailed) },
+    { outcome: 'the wallet sheet cancelled', script: { method: 'GOOGLE_PAY' }, act: (s) => wallet(s, PaymentSdkStatus.cancelledByUser), next: null },
+    { outcome: 'the wallet charge still processing', script: { method: 'GOOGLE_PAY' }, act: (s) => wallet(s, PaymentSdkStatus.processing), next: { kind: 'processing', transactionId: 'tx-1' } },
+    { outcome: 'the processing page answering a failure', script: { method: 'GOOGLE_PAY' }, act: async (s) => {
+      await wallet(s, PaymentSdkStatus.processing);
+      await s.cubit.stepEnded(s.cubit.takeNext()!, VerifyYunoPaymentEvent.paymentFailure);
+    }, next: sheet(PayBillSheet.walletFailed) },
+    { outcome: 'the checkout refused for want of a billing address', script: { method: 'GOOGLE_PAY', session: new PaymentRefused('no address') }, act: (s) => wallet(s), next: { kind: 'billingAddress' } },
+    { outcome: 'the settle failing after an approved charge', script: { method: 'GOOGLE_PAY', pay: [new Fatal('x')] }, act: (s) => wallet(s, PaymentSdkStatus.succeeded), next: sheet(PayBillSheet.settleFailed) },
+    { outcome: 'the charge not confirmed (registration and its check fail)', script: { method: 'GOOGLE_PAY', register: new Fatal('x'), checks: [new Fatal('y')] }, act: (s) => wallet(s), next: sheet(PayBillSheet.settleNotConfirmed) },
+    { outcome: 'the settle of a wallet charge not known', script: { method: 'GOOGLE_PAY', pay: ['lost'], billsAfterPay: [], readsFailAfterPay: true }, act: async (s) => {
+      const paying = wallet(s, PaymentSdkStatus.succeeded);
+      await jest.advanceTimersByTimeAsync(5_000);
+      await paying;
+    }, next: sheet(PayBillSheet.outcomeNotKnown) },
+  ])('$outcome', async ({ script, act, next }) => {
+    const s = subject(script);
+    await act(s);
+    expect(s.cubit.state.next).toEqual(next);
+    // handed to the page once
+    expect(s.cubit.takeNext()).toEqual(next);
+    expect(s.cubit.takeNext()).toBeNull();
+    expect(s.cubit.state.next).toBeNull();
+  });
+
+  it('the method row opens the method choice, and its close reads the bills again', async () => {
+    const s = subject();
+    await s.cubit.load(false, false);
+    s.cubit.chooseMethod();
+    const step = s.cubit.takeNext();
+    expect(step).toEqual({ kind: 'paymentMethod' });
+    const before = s.reads();
+    await s.cubit.stepEnded(step!);
+    expect(s.reads()).toBe(before + 1);
+  });
+
+  it.each([
+    { name: 'the paid page over the bills: read again', place: 'p-b' as string | null, reads: 1 },
+    { name: 'the paid page in place of the bills: nothing', place: null, reads: 0 },
+  ])('closing $name', async ({ place, reads }) => {
+    const s = subject();
+    await card(s, place);
+    const before = s.reads();
+    await s.cubit.stepEnded(s.cubit.takeNext()!);
+    expect(s.reads() - before).toBe(reads);
+  });
+
+  it.each([
+    { name: 'saved: the one retry of the payment', saved: true as unknown, sessions: 2 },
+    { name: 'left without saving: nothing', saved: undefined, sessions: 1 },
+  ])('the billing address page closed, $name', async ({ saved, sessions }) => {
+    const s = subject({ method: 'GOOGLE_PAY', session: new PaymentRefused('no address') });
+    await wallet(s);
+    await s.cubit.stepEnded(s.cubit.takeNext()!, saved);
+    expect(s.calls.filter((c) => c.startsWith('session'))).toHaveLength(sessions);
+  });
+
+  it.each([
+    { result: VerifyYunoPaymentEvent.paymentSuccess, settles: 1, next: { kind: 'billPaid', replace: true, amount: 7840, payments: bundle } },
+    { result: undefined, settles: 0, next: null },
+  ])('the processing page answered $result', async ({ result, settles, next }) => {
+    const s = subject({ method: 'GOOGLE_PAY' });
+    await wallet(s, PaymentSdkStatus.processing);
+    await s.cubit.stepEnded(s.cubit.takeNext()!, result);
+    expect(s.settled).toHaveLength(settles);
+    expect(s.cubit.state.next).toEqual(next);
+  });
+
+  it('a page closing after the bills page is gone starts nothing: no retry, no settle, no read', async () => {
+    const s = subject({ method: 'GOOGLE_PAY', session: new PaymentRefused('no address') });
+    await wallet(s);
+    const address = s.cubit.takeNext()!;
+    await s.cubit.close();
+    const before = s.reads();
+    await s.cubit.stepEnded(address, true);
+    await s.cubit.stepEnded({ kind: 'processing', transactionId: 'tx-1' }, VerifyYunoPaymentEvent.paymentSuccess);
+    await s.cubit.stepEnded({ kind: 'paymentMethod' });
+    expect(s.calls.filter((c) => c.startsWith('session'))).toHaveLength(1);
+    expect(s.settled).toEqual([]);
+    expect(s.reads()).toBe(before);
   });
 });

@@ -15,7 +15,7 @@ import { Cubit } from '../cubit';
 import { applied, notApplied, runMoneyCall } from '../money_call/money_call';
 import { startWalletCheckout, walletPaymentRequest } from '../wallet_checkout';
 import { billCard } from './bill_card';
-import { amountToPay, billsOpen, PayBillAction, PayBillError, PayBillEvent, PayBillState, sameBillsToPay } from './pay_bill_state';
+import { amountToPay, billsOpen, PayBillAction, PayBillError, PayBillEvent, PayBillSheet, PayBillState, sameBillsToPay, type PayBillStep } from './pay_bill_state';
 import { UnsettledBillPayment, UnsettledBillPayments } from './unsettled_bill_payments';
 
 type Repository = Pick<WalletRepository, 'getAllNotPaidBills' | 'payAllBills' | 'createYunoCheckoutSession' | 'createYunoPayment' | 'checkYunoPayment'>;
@@ -28,11 +28,51 @@ const endedUnpaid = new Set<YunoPaymentStatus>([YunoPaymentStatus.DENIED, YunoPa
 // a charge still pending was never taken only when the server refused its registration
 const notTakenAfterRefusal = new Set<YunoPaymentStatus>([YunoPaymentStatus.PENDING, ...endedUnpaid]);
 
+/** The wallet flags as they are at the moment of a load. */
+export interface PayBillWalletFlags {
+  readonly applePay: boolean;
+  readonly googlePay: boolean;
+}
+
+const errorSheets = new Map<PayBillError, PayBillSheet>([
+  [PayBillError.failedToPayBill, PayBillSheet.payFailed],
+  [PayBillError.failedToSettle, PayBillSheet.settleFailed],
+  [PayBillError.settleNotConfirmed, PayBillSheet.settleNotConfirmed],
+  [PayBillError.outcomeNotKnown, PayBillSheet.outcomeNotKnown],
+]);
+
+/**
+ * What the page does for an outcome: an event or an error that arrives. An outcome may follow
+ * another without a none between them (the processing page's failure follows its processing).
+ */
+function stepFor(before: PayBillState, after: PayBillState): PayBillStep | null {
+  if (before.event !== after.event) {
+    switch (after.event) {
+      case PayBillEvent.allBillsPaid:
+      case PayBillEvent.placeBillPaid:
+        return { kind: 'billPaid', replace: after.event === PayBillEvent.allBillsPaid, amount: after.paidAmount, payments: after.payments };
+      case PayBillEvent.walletPaymentProcessing:
+        return { kind: 'processing', transactionId: after.walletPaymentSession?.transactionId ?? '' };
+      case PayBillEvent.walletPaymentFailure:
+        return { kind: 'sheet', sheet: PayBillSheet.walletFailed };
+      case PayBillEvent.billsChanged:
+        return { kind: 'sheet', sheet: PayBillSheet.billsChanged };
+      case PayBillEvent.needsBillingAddress:
+        return { kind: 'billingAddress' };
+      case PayBillEvent.none:
+        break;
+    }
+  }
+  const sheet = before.error !== after.error ? errorSheets.get(after.error) : undefined;
+  return sheet === undefined ? null : { kind: 'sheet', sheet };
+}
+
 /**
  * The user's open bills and their payment: by the stored card (the server charges it), or by a
  * phone wallet through the payment SDK, after which the bills are settled with the wallet payment.
  * A wallet charge that may have gone through is kept in storage until it settles its bills (or
  * the server shows them closed): leaving the page and coming back settles it, never charges again.
+ * Where the page goes after each outcome is decided here (`next`); the page only performs it.
  */
 export class PayBillCubit extends Cubit<PayBillState> {
   static readonly holderName = 'PayBillCubit';
@@ -47,6 +87,7 @@ export class PayBillCubit extends Cubit<PayBillState> {
     private readonly storage: Pick<StorageRepository, 'readString' | 'readMap' | 'writeMap'>,
     private readonly walletRepository: Repository,
     private readonly paymentSdk: Pick<PaymentSdk, 'startPayment' | 'continuePayment'>,
+    private readonly walletFlags: () => PayBillWalletFlags,
   ) {
     super(new PayBillState());
     this.kept = new UnsettledBillPayments(storage);
@@ -80,6 +121,56 @@ export class PayBillCubit extends Cubit<PayBillState> {
       this.caught(e);
       this.emit(this.state.copyWith({ ...(busy ? {} : { action: PayBillAction.none }), error: PayBillError.failedToLoad }));
     }
+  }
+
+  /** Loads with the wallet flags as they are now. */
+  reload(): Promise<void> {
+    const flags = this.walletFlags();
+    return this.load(flags.applePay, flags.googlePay);
+  }
+
+  /** The pay button under the bills: pays all of them. */
+  async beginCheckout(): Promise<void> {
+    this.analytics.logEvent(this.state.bills.length < 2 ? AnalyticKeys.beginCheckoutSingleOrderPosPayment : AnalyticKeys.beginCheckoutAllOrderPosPayment);
+    return this.payAllBills();
+  }
+
+  /** The method row: the method choice opens, and the bills load again when it closes. */
+  chooseMethod(): void {
+    this.emit(this.state.copyWith({ next: { kind: 'paymentMethod' } }));
+  }
+
+  /** The step the page is to perform, handed over once. */
+  takeNext(): PayBillStep | null {
+    const step = this.state.next;
+    if (step !== null) this.emit(this.state.copyWith({ next: null }));
+    return step;
+  }
+
+  /** How a step the page performed ended: what a page it opened handed back on closing. */
+  async stepEnded(step: PayBillStep, result?: unknown): Promise<void> {
+    // the bills page is gone: nothing follows, least of all a payment
+    if (this.isClosed) return;
+    switch (step.kind) {
+      case 'billPaid':
+        // all bills paid: the paid page took the bills page's place
+        if (!step.replace) await this.reload();
+        return;
+      case 'paymentMethod':
+        return this.reload();
+      case 'billingAddress':
+        if (result === true) await this.retryAfterBillingAddress();
+        return;
+      case 'processing':
+        return this.processingFinished(result as VerifyYunoPaymentEvent | undefined);
+      case 'sheet':
+        return;
+    }
+  }
+
+  protected override emit(state: PayBillState): void {
+    const step = stepFor(this.state, state);
+    super.emit(step === null ? state : state.copyWith({ next: step }));
   }
 
   /**

@@ -38,6 +38,33 @@ export enum PayBillEvent {
   needsBillingAddress = 'needsBillingAddress',
 }
 
+/** A sheet the bills page shows for an outcome. */
+export enum PayBillSheet {
+  /** the phone wallet's charge did not go through */
+  walletFailed = 'walletFailed',
+  billsChanged = 'billsChanged',
+  payFailed = 'payFailed',
+  /** the charge was approved; settling the bills can be tried again */
+  settleFailed = 'settleFailed',
+  /** the charge is not confirmed yet; settling the bills can be tried again */
+  settleNotConfirmed = 'settleNotConfirmed',
+  outcomeNotKnown = 'outcomeNotKnown',
+}
+
+/**
+ * What the bills page does next: a page to open or a sheet to show. The holder sets it; the page
+ * takes it once (`takeNext`), performs it and hands back how it ended (`stepEnded`).
+ */
+export type PayBillStep =
+  /** the bills paid: in place of the bills page (all of them), or over it (one venue's) */
+  | { readonly kind: 'billPaid'; readonly replace: boolean; readonly amount: number; readonly payments: PaymentsWithQrCode | null }
+  /** the wallet charge is still processing: its page follows it and answers the outcome */
+  | { readonly kind: 'processing'; readonly transactionId: string }
+  /** the wallet payment was refused for want of a billing address: the address page, then one retry */
+  | { readonly kind: 'billingAddress' }
+  | { readonly kind: 'paymentMethod' }
+  | { readonly kind: 'sheet'; readonly sheet: PayBillSheet };
+
 export interface PayBillChanges {
   action?: PayBillAction;
   error?: PayBillError;
@@ -53,6 +80,7 @@ export interface PayBillChanges {
   unsettled?: UnsettledBillPayment | null;
   outcomeNotKnown?: boolean;
   checking?: boolean;
+  next?: PayBillStep | null;
   clearPaymentMethod?: boolean;
   clearPaymentSession?: boolean;
   clearPaymentPlaceId?: boolean;
@@ -85,6 +113,8 @@ export class PayBillState {
     readonly outcomeNotKnown: boolean = false,
     /** a payment's reply was lost: the bills are being read to tell whether it went through */
     readonly checking: boolean = false,
+    /** what the page does next; taken once */
+    readonly next: PayBillStep | null = null,
   ) {
     this.bills = Object.freeze([...bills]);
   }
@@ -110,6 +140,7 @@ export class PayBillState {
       c.unsettled !== undefined ? c.unsettled : this.unsettled,
       c.outcomeNotKnown ?? this.outcomeNotKnown,
       c.checking ?? this.checking,
+      c.next !== undefined ? c.next : this.next,
     );
   }
 }

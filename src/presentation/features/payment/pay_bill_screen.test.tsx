@@ -17,6 +17,8 @@ jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt',
 jest.mock('../../widgets/listeners/payment_sdk_listeners', () => ({ PaymentSdkPaymentListener: ({ children }: { children: React.ReactNode }) => children }));
 afterEach(() => jest.restoreAllMocks());
 
+const googlePayOn = () => ({ applePay: false, googlePay: true });
+
 
 describe('PayBillScreen', () => {
   it.each([
@@ -31,7 +33,7 @@ describe('PayBillScreen', () => {
     };
     const storage = { readString: async () => 'GOOGLE_PAY', readMap: async () => homeUser().toJson() };
     const sdk = { startPayment: async () => undefined, continuePayment: async () => undefined };
-    const cubit = new PayBillCubit({ logEvent: () => undefined }, storage as never, repo as never, sdk);
+    const cubit = new PayBillCubit({ logEvent: () => undefined }, storage as never, repo as never, sdk, googlePayOn);
     await cubit.load(false, true);
     const f = await walletFixture({ user: homeUser() });
     renderWallet(
@@ -53,7 +55,7 @@ describe('PayBillScreen', () => {
   it('a bill with nothing left to pay has no pay button; the others keep theirs', async () => {
     const repo = { getAllNotPaidBills: async () => [bill('p-a', 4590), bill('p-zero', 0), bill('p-b', 3250)] };
     const storage = { readString: async () => 'GOOGLE_PAY', readMap: async () => homeUser().toJson() };
-    const cubit = new PayBillCubit({ logEvent: () => undefined }, storage as never, repo as never, { startPayment: async () => undefined, continuePayment: async () => undefined });
+    const cubit = new PayBillCubit({ logEvent: () => undefined }, storage as never, repo as never, { startPayment: async () => undefined, continuePayment: async () => undefined }, googlePayOn);
     await cubit.load(false, true);
     const f = await walletFixture({ user: homeUser() });
     renderWallet(

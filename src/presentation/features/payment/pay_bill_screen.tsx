@@ -3,16 +3,15 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '@/domain/enums/action_button_type';
-import { AnalyticKeys } from '@/domain/enums/analytic_keys';
-import { AppFeatures } from '@/domain/enums/app_features';
+import type { PaymentsWithQrCode } from '@/data/network/api_client/generated/structs';
 import { BillPaymentMethods } from '@/domain/enums/bill_payment_methods';
 import { toUserPaymentsWithQrCode } from '@/domain/mapping/api_user_mapping_extension';
 import { AlertError } from '@/domain/models/alert_error';
 import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { useAppCubits } from '../../app_scope';
-import { useCubitListener, useCubitState } from '../../cubit/hooks';
+import { useCubitState, useCubitSteps } from '../../cubit/hooks';
 import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
-import { PayBillAction, PayBillError, PayBillEvent, type PayBillState } from '../../cubit/payment/pay_bill_state';
+import { amountToPay, PayBillAction, PayBillError, PayBillSheet, type PayBillState, type PayBillStep } from '../../cubit/payment/pay_bill_state';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { brandAssetPath, maskedNumber } from '../../extensions/string_ui_extension';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
@@ -31,15 +30,58 @@ import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { BillPaidScreenArgs } from './bill_paid_screen_args';
 import { OpenBillListItem } from './open_bill_list_item';
 import { noticeAlert } from './payment_sheets';
-import { useMounted } from '../../hooks/use_mounted';
 
-/** Loads the bills with the wallet flags as they are now. */
-export function loadBills(cubit: PayBillCubit, ui: UiContext): Promise<void> {
-  return cubit.load(ui.isAppFeatureEnabled(AppFeatures.postPaidApplePay), ui.isAppFeatureEnabled(AppFeatures.postPaidGooglePay));
+function paidArgs(step: { amount: number; payments: PaymentsWithQrCode | null }): BillPaidScreenArgs {
+  return new BillPaidScreenArgs({ amount: step.amount, qrCode: step.payments ? toUserPaymentsWithQrCode(step.payments) : null });
 }
 
-function paidArgs(state: PayBillState): BillPaidScreenArgs {
-  return new BillPaidScreenArgs({ amount: state.paidAmount, qrCode: state.payments ? toUserPaymentsWithQrCode(state.payments) : null });
+// the notices whose one button only closes them: title, description, button
+const notices: Partial<Record<PayBillSheet, [string, string, string]>> = {
+  [PayBillSheet.billsChanged]: ['bills_changed_title', 'bills_changed_description', 'understood'],
+  [PayBillSheet.payFailed]: ['ops_something_went_wrong', 'failed_to_pay_all_bills_error', 'close'],
+};
+// "approved" only for a charge the provider confirmed; either way the try again settles, never charges
+const settleSheets: Partial<Record<PayBillSheet, [string, string]>> = {
+  [PayBillSheet.settleFailed]: ['bill_settle_failed_title', 'bill_settle_failed_description'],
+  [PayBillSheet.settleNotConfirmed]: ['bill_settle_unconfirmed_title', 'bill_settle_unconfirmed_description'],
+};
+
+/** Shows the sheet the holder asked for; a try again goes back to the holder. */
+function showSheet(ui: UiContext, cubit: PayBillCubit, sheet: PayBillSheet): Promise<void> {
+  const notice = notices[sheet];
+  if (notice) return ui.displayErrorBottomSheet(noticeAlert(ui, { title: notice[0], description: notice[1], button: notice[2] }));
+  const settle = settleSheets[sheet];
+  if (settle) {
+    return ui.displayErrorBottomSheet(
+      new AlertError({
+        title: ui.localize(settle[0]),
+        description: ui.localize(settle[1]),
+        primaryAction: new AlertErrorAction({ label: ui.localize('try_again'), onTap: () => void cubit.finishWalletPayment() }),
+        secondaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined, type: ActionButtonType.ghost }),
+      }),
+    );
+  }
+  if (sheet === PayBillSheet.outcomeNotKnown) return ui.displayErrorBottomSheet(notKnownAlert(ui, '', 'money_call_check_bills'));
+  return ui.displayGenericError();
+}
+
+/** Performs a step the holder decided on and hands back how it ended. */
+async function perform(ui: UiContext, cubit: PayBillCubit, step: PayBillStep): Promise<void> {
+  switch (step.kind) {
+    case 'billPaid':
+      if (step.replace) return appNavigation.replace('/billPaid', paidArgs(step));
+      await appNavigation.push('/billPaid', paidArgs(step));
+      return cubit.stepEnded(step);
+    case 'processing':
+      return cubit.stepEnded(step, await appNavigation.push('/addBalanceProcessing', step.transactionId));
+    case 'billingAddress':
+      return cubit.stepEnded(step, await appNavigation.push('/billingAddress'));
+    case 'paymentMethod':
+      await appNavigation.push('/selectPaymentMethod');
+      return cubit.stepEnded(step);
+    case 'sheet':
+      return showSheet(ui, cubit, step.sheet);
+  }
 }
 
 /** "/payBill": the open bills, how they will be paid, and paying all of them or one venue's. */
@@ -48,66 +90,14 @@ export function PayBillScreen() {
   const cubit = useRouteCubit(PayBillCubit);
   const state = useCubitState(cubit);
   const user = useCubitState(useAppCubits().authCubit, (s) => s.user);
-  const mounted = useMounted();
-  const reload = () => {
-    if (mounted.current) void loadBills(cubit, ui);
-  };
-
-  const becomes = (event: PayBillEvent) => (prev: PayBillState, next: PayBillState) => prev.event === PayBillEvent.none && next.event === event;
-  useCubitListener(cubit, becomes(PayBillEvent.allBillsPaid), (s) => appNavigation.replace('/billPaid', paidArgs(s)));
-  useCubitListener(cubit, becomes(PayBillEvent.placeBillPaid), async (s) => {
-    await appNavigation.push('/billPaid', paidArgs(s));
-    reload();
-  });
-  useCubitListener(cubit, becomes(PayBillEvent.walletPaymentProcessing), async (s) => {
-    const result = await appNavigation.push('/addBalanceProcessing', s.walletPaymentSession?.transactionId ?? '');
-    if (mounted.current) void cubit.processingFinished(result);
-  });
-  useCubitListener(cubit, becomes(PayBillEvent.walletPaymentFailure), () => void ui.displayGenericError());
-  useCubitListener(cubit, becomes(PayBillEvent.billsChanged), () =>
-    void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'bills_changed_title', description: 'bills_changed_description', button: 'understood' })),
-  );
-  useCubitListener(cubit, becomes(PayBillEvent.needsBillingAddress), async () => {
-    const saved = await appNavigation.push('/billingAddress');
-    if (saved === true && mounted.current) void cubit.retryAfterBillingAddress();
-  });
-  useCubitListener(
-    cubit,
-    (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.failedToPayBill,
-    () => void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'ops_something_went_wrong', description: 'failed_to_pay_all_bills_error', button: 'close' })),
-  );
-  // "approved" only for a charge the provider confirmed; either way the try again settles, never charges
-  const settleSheets: [PayBillError, string, string][] = [
-    [PayBillError.failedToSettle, 'bill_settle_failed_title', 'bill_settle_failed_description'],
-    [PayBillError.settleNotConfirmed, 'bill_settle_unconfirmed_title', 'bill_settle_unconfirmed_description'],
-  ];
-  useCubitListener(
-    cubit,
-    (prev, next) => prev.error === PayBillError.none && settleSheets.some(([error]) => error === next.error),
-    (s) => {
-      const [, title, description] = settleSheets.find(([error]) => error === s.error)!;
-      void ui.displayErrorBottomSheet(
-        new AlertError({
-          title: ui.localize(title),
-          description: ui.localize(description),
-          primaryAction: new AlertErrorAction({ label: ui.localize('try_again'), onTap: () => void cubit.finishWalletPayment() }),
-          secondaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined, type: ActionButtonType.ghost }),
-        }),
-      );
-    },
-  );
-
-  useCubitListener(
-    cubit,
-    (prev, next) => prev.error === PayBillError.none && next.error === PayBillError.outcomeNotKnown,
-    () => void ui.displayErrorBottomSheet(notKnownAlert(ui, '', 'money_call_check_bills')),
-  );
+  const reload = () => void cubit.reload();
+  useCubitSteps(cubit, (s) => s.next, () => cubit.takeNext(), (step) => void perform(ui, cubit, step));
 
   const busy = state.checking || [PayBillAction.loading, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment].includes(state.action);
   const payable = state.bills.filter((b) => b.toPay > 0);
   const severalPayable = payable.length >= 2;
   const payingPlace = state.action === PayBillAction.payPlaceBills;
-  const total = state.bills.reduce((sum, b) => sum + b.toPay, 0);
+  const total = amountToPay(state.bills, null);
 
   let body: React.ReactNode;
   if (busy) {
@@ -142,10 +132,7 @@ export function PayBillScreen() {
             </View>
           ) : payable.length > 0 ? (
             <>
-              <PaymentMethodSelector state={state} onTap={async () => {
-                await appNavigation.push('/selectPaymentMethod');
-                reload();
-              }} />
+              <PaymentMethodSelector state={state} onTap={() => cubit.chooseMethod()} />
               <ThickDivider />
             </>
           ) : null}
@@ -178,10 +165,7 @@ export function PayBillScreen() {
               type={ActionButtonType.primary}
               enabled={state.paymentMethod !== null && !payingPlace}
               loading={state.action === PayBillAction.payAllBills}
-              onTap={() => {
-                ui.logAnalyticsEvent(state.bills.length < 2 ? AnalyticKeys.beginCheckoutSingleOrderPosPayment : AnalyticKeys.beginCheckoutAllOrderPosPayment);
-                void cubit.payAllBills();
-              }}
+              onTap={() => void cubit.beginCheckout()}
             />
           </View>
         ) : null}

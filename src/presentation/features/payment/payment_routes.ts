@@ -87,8 +87,12 @@ export const checkInStatusRoute = route('/checkInStatus', CheckInStatusScreen, {
 export const payBillRoute = route('/payBill', PayBillScreen, {
   holders: [
     holder(PayBillCubit, (s) => {
-      const features = s.cubits.appFeaturesSyncCubit.state.features;
-      return started(new PayBillCubit(s.services.analyticsRepository, s.services.storageRepository, s.services.walletRepository, s.platform.paymentSdk), (c) => c.load(features.includes(AppFeatures.postPaidApplePay), features.includes(AppFeatures.postPaidGooglePay)));
+      // read afresh at every load
+      const walletFlags = () => {
+        const features = s.cubits.appFeaturesSyncCubit.state.features;
+        return { applePay: features.includes(AppFeatures.postPaidApplePay), googlePay: features.includes(AppFeatures.postPaidGooglePay) };
+      };
+      return started(new PayBillCubit(s.services.analyticsRepository, s.services.storageRepository, s.services.walletRepository, s.platform.paymentSdk, walletFlags), (c) => c.reload());
     }),
   ],
 });
