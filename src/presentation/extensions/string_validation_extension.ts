@@ -127,6 +127,15 @@ export function isValidUrl(text: string | null | undefined): boolean {
   }
 }
 
+/** The address read as a URL; null when it is not one. */
+export function parsedAddress(text: string): URL | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
+
 const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
 
 /**
@@ -134,12 +143,8 @@ const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])$/;
  * against the local stand-ins also takes plain http on this machine, where its pages are served.
  */
 export function isSecureWebAddress(text: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
+  const url = parsedAddress(text);
+  if (url === null) return false;
   if (url.protocol === 'https:') return url.hostname !== '';
   return url.protocol === 'http:' && standInEquipment() !== null && LOOPBACK_HOST.test(url.hostname);
 }

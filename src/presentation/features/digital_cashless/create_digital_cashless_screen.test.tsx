@@ -8,6 +8,7 @@ import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
 import { route } from '../../router/app_route';
 import { CreateDigitalCashlessScreen } from './create_digital_cashless_screen';
+import { passHandOver } from './digital_cashless_routes';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'pt', regionCode: 'BR' }] }));
 
@@ -29,7 +30,7 @@ async function openActivation(afterTopUp: boolean, createUserPass: () => Promise
     routes: [
       route('/home', () => <Text testID="home-page" />),
       route('/createDigitalCashless', CreateDigitalCashlessScreen, {
-        holders: [holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit({ createUserPass: createUserPass as never }, s.services.analyticsRepository))],
+        holders: [holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit({ createUserPass: createUserPass as never }, s.services.analyticsRepository, passHandOver(s)))],
       }),
     ],
   });

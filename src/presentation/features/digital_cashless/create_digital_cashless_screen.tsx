@@ -1,16 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect } from 'react';
 import { AppState, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { WebViewHelper, type WebViewController } from '@/data/network/web_view_helper';
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { AlertError } from '@/domain/models/alert_error';
 import { AlertErrorAction } from '@/domain/models/alert_error_action';
-import { settings } from '@/settings';
-import { useAppPlatform } from '../../app_scope';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
-import { DigitalCashlessActivationAction, DigitalCashlessActivationError } from '../../cubit/digital_cashless/digital_cashless_activation_state';
-import { useCubitListener, useCubitState } from '../../cubit/hooks';
-import { openWithLinking } from '../../extensions/widget_ui_extension';
+import { DigitalCashlessActivationAction, DigitalCashlessSheet } from '../../cubit/digital_cashless/digital_cashless_activation_state';
+import { useCubitState, useCubitSteps } from '../../cubit/hooks';
 import { useUiContext, type UiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -18,13 +14,8 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
-import { debugLog } from '../../extensions/debug_log';
-import { withoutQuery } from '../../widgets/listeners/app_link';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { AppWebView } from '../../widgets/web_view/app_web_view';
-import { originOf } from '../../widgets/web_view/web_view_bridge';
-import { decodePassDataUrl } from './pass_file';
-import { blobFetchScript, handleSaveLink, passPageNavigation, type PassPageActions } from './pass_page_navigation';
 
 const INFO_ROWS = [
   ['assets/svg/ic_add_circle.svg', 'recharge_with_the_app', 'recharge_with_the_app_description'],
@@ -32,119 +23,54 @@ const INFO_ROWS = [
   ['assets/svg/ic_party.svg', 'avoid_queues', 'avoid_queues_description'],
 ] as const;
 
+/** Shows the sheet the holder asked for; its buttons go back to the holder. */
+function showSheet(ui: UiContext, cubit: DigitalCashlessActivationCubit, sheet: DigitalCashlessSheet): Promise<void> {
+  switch (sheet) {
+    case DigitalCashlessSheet.timedOut:
+      return ui.displayErrorBottomSheet(
+        new AlertError({
+          title: ui.localize('something_went_wrong'),
+          description: ui.localize('try_again_if_the_issue_persist_contact_suport'),
+          primaryAction: new AlertErrorAction({ label: ui.localize('try_again'), onTap: () => void cubit.activate() }),
+        }),
+      );
+    case DigitalCashlessSheet.saveLinkFailed:
+      return ui.displayErrorBottomSheet(
+        new AlertError({
+          title: ui.localize('something_went_wrong'),
+          description: ui.localize('try_again_if_the_issue_persist_contact_suport'),
+          primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => cubit.leave() }),
+        }),
+      );
+    case DigitalCashlessSheet.failedToActivate:
+    case DigitalCashlessSheet.passRefused:
+      return ui.displayGenericError();
+  }
+}
+
 /** "/createDigitalCashless": creates the user's pass and lets its page hand it to a phone wallet. */
 export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolean }) {
   const context = useUiContext();
-  const { walletPasses } = useAppPlatform();
   const cubit = useRouteCubit(DigitalCashlessActivationCubit);
   const activating = useCubitState(cubit, (s) => s.action === DigitalCashlessActivationAction.activating);
-  const latest = useRef<UiContext>(context);
-  latest.current = context;
-  const mounted = useRef(true);
-  const currentPage = useRef('');
-
-  const toHome = () => latest.current.popUntil('/home');
-  const showGeneric = () => {
-    if (mounted.current) void latest.current.displayGenericError();
-  };
-
-  const [controller] = useState<WebViewController>(() => {
-    const rules = (web: WebViewController): PassPageActions => ({
-      saveHost: settings.walletSaveHost,
-      fetchBlob: (url) => {
-        web.runJavaScript(blobFetchScript(url)).catch((e: unknown) => debugLog('Erro ao processar URL do blob: ' + String(e)));
-      },
-      openSaveLink: (next) => {
-        void (async () => {
-          try {
-            web.setJavaScriptMode('disabled');
-            await openWithLinking(next, 'externalApplication');
-            cubit.passHandedOver();
-          } catch (e) {
-            debugLog('Erro no handlePageChanged: ' + String(e));
-            if (!mounted.current) return;
-            const c = latest.current;
-            void c.displayErrorBottomSheet(
-              new AlertError({
-                title: c.localize('something_went_wrong'),
-                description: c.localize('try_again_if_the_issue_persist_contact_suport'),
-                primaryAction: new AlertErrorAction({ label: c.localize('ok'), onTap: toHome }),
-              }),
-            );
-          }
-        })();
-      },
-      log: debugLog,
-    });
-    const c = WebViewHelper.createSafeWebViewController(
-      {
-        onNavigationRequest: (request) => passPageNavigation(request, rules(c)),
-        // the same address reported again (its load started, then finished) is no change
-        onUrlChange: (url) => {
-          if (url === currentPage.current) return;
-          currentPage.current = url;
-          handleSaveLink(url, rules(c));
-        },
-        onPageStarted: (url) => debugLog('Page started loading: ' + withoutQuery(url)),
-        onPageFinished: (url) => debugLog('Page finished loading: ' + withoutQuery(url)),
-        onWebResourceError: (description) => debugLog('WebView Error: ' + description),
-      },
-      (request) => request.deny(),
-    );
-    // only the pass page, on show and in its own frame, may hand a pass over
-    c.addJavaScriptChannel('handleBlob', (message) => {
-      const passOrigin = originOf(cubit.state.url);
-      if (passOrigin === '' || originOf(currentPage.current) !== passOrigin) return;
-      void (async () => {
-        try {
-          await walletPasses.addPass(decodePassDataUrl(message));
-          cubit.passHandedOver();
-        } catch (e) {
-          debugLog('Erro no download do pass Apple: ' + String(e));
-          showGeneric();
-        }
-      })();
-    });
-    return c;
-  });
-
-  useCubitListener(
+  useCubitSteps(
     cubit,
-    (prev, next) => prev.url === '' && next.url !== '',
-    (s) => {
-      controller.setMessageOrigin(originOf(s.url));
-      controller.loadRequest(s.url);
-    },
-  );
-  useCubitListener(
-    cubit,
-    (prev, next) => prev.error !== next.error && next.error !== DigitalCashlessActivationError.none,
-    (s) => {
-      const c = latest.current;
-      if (s.error === DigitalCashlessActivationError.failedToActivate) {
-        void c.displayGenericError();
-        return;
-      }
-      void c.displayErrorBottomSheet(
-        new AlertError({
-          title: c.localize('something_went_wrong'),
-          description: c.localize('try_again_if_the_issue_persist_contact_suport'),
-          primaryAction: new AlertErrorAction({ label: c.localize('try_again'), onTap: () => void cubit.activate() }),
-        }),
-      );
+    (s) => s.next,
+    () => cubit.takeNext(),
+    (step) => {
+      if (step.kind === 'home') context.popUntil('/home');
+      else void showSheet(context, cubit, step.sheet);
     },
   );
 
   useEffect(() => {
-    // the user went to the wallet app: the pass is theirs, the screen is done
     const listener = AppState.addEventListener('change', (s) => {
-      if (s === 'background' && cubit.state.url !== '') toHome();
+      if (s === 'background') cubit.appHidden();
     });
-    return () => {
-      mounted.current = false;
-      listener.remove();
-    };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+    return () => listener.remove();
+  }, [cubit]);
+
+  const toHome = () => cubit.leave();
 
   return (
     <View testID="create-digital-cashless" style={styles.screen}>
@@ -154,7 +80,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
       />
       {activating ? (
         <View style={styles.fill}>
-          <AppWebView testID="digital-cashless-page" controller={controller} style={styles.fill} />
+          <AppWebView testID="digital-cashless-page" controller={cubit.passPage} style={styles.fill} />
           <View testID="digital-cashless-waiting" style={styles.overlay}>
             <AssetAnimation path="assets/anims/loading.json" width={120} />
             <Text style={[AppTextStyles.regular16, styles.waitingText]}>{context.localize('we_are_creating_your_vek_digital_card')}</Text>

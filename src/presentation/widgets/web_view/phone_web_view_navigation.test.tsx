@@ -8,6 +8,7 @@ import { closeApps, openSignedIn } from '@/testing/profile_test_app';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { EventWebViewCubit } from '../../cubit/event_web_view/event_web_view_cubit';
 import { CreateDigitalCashlessScreen } from '../../features/digital_cashless/create_digital_cashless_screen';
+import { passHandOver } from '../../features/digital_cashless/digital_cashless_routes';
 import { EventWebViewScreen } from '../../features/event_web_view/event_web_view_screen';
 import { appNavigation } from '../../router/app_navigation';
 import { route } from '../../router/app_route';
@@ -140,7 +141,7 @@ async function openPassPage() {
     routes: [
       route('/home', () => <Text testID="home-page" />),
       route('/createDigitalCashless', CreateDigitalCashlessScreen, {
-        holders: [holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit({ createUserPass: async () => ({ id: 'p1', url: passUrl }) as never }, s.services.analyticsRepository))],
+        holders: [holder(DigitalCashlessActivationCubit, (s) => new DigitalCashlessActivationCubit({ createUserPass: async () => ({ id: 'p1', url: passUrl }) as never }, s.services.analyticsRepository, passHandOver(s)))],
       }),
     ],
   });

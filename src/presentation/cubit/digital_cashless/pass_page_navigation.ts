@@ -1,5 +1,5 @@
 import type { NavigationDecision, NavigationRequest } from '@/data/network/web_view_helper';
-import { isSecureWebAddress } from '../../extensions/string_validation_extension';
+import { isSecureWebAddress, parsedAddress } from '../../extensions/string_validation_extension';
 import { withoutQuery } from '../../widgets/listeners/app_link';
 
 /** What a navigation of the hidden pass page may do. */
@@ -17,10 +17,8 @@ export interface PassPageActions {
  */
 export function handleSaveLink(url: string, a: PassPageActions): void {
   if (!url.includes(a.saveHost)) return;
-  let link: URL;
-  try {
-    link = new URL(url);
-  } catch {
+  const link = parsedAddress(url);
+  if (link === null) {
     a.log('URL inválida: ' + withoutQuery(url));
     return;
   }
