@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Cubit } from './cubit';
-import { useCubitListener, useCubitState } from './hooks';
+import { useCubitListener, useCubitState, useCubitSteps } from './hooks';
 
 class Flag extends Cubit<{ n: number; event: 'none' | 'done' }> {
   constructor(n = 0, event: 'none' | 'done' = 'none') {
@@ -47,5 +47,49 @@ describe('cubit hooks', () => {
     unmount();
     act(() => cubit.set(1, 'done'));
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+class Steps extends Cubit<{ n: number; next: string | null }> {
+  constructor(next: string | null = null) {
+    super({ n: 0, next });
+  }
+  step(next: string) {
+    this.emit({ ...this.state, next });
+  }
+  count() {
+    this.emit({ ...this.state, n: this.state.n + 1 });
+  }
+  take(): string | null {
+    const step = this.state.next;
+    if (step !== null) this.emit({ ...this.state, next: null });
+    return step;
+  }
+}
+
+function StepView({ cubit, perform }: { cubit: Steps; perform: (step: string) => void }) {
+  const n = useCubitState(cubit, (s) => s.n);
+  useCubitSteps(cubit, (s) => s.next, () => cubit.take(), perform);
+  return <Text>n={n}</Text>;
+}
+
+describe('useCubitSteps', () => {
+  it('performs each step once, one set before mount too, and none after unmount', () => {
+    const cubit = new Steps('pending');
+    const perform = jest.fn();
+    const { unmount, rerender } = render(<StepView cubit={cubit} perform={perform} />);
+    expect(perform.mock.calls).toEqual([['pending']]);
+    act(() => cubit.step('open'));
+    act(() => cubit.count());
+    rerender(<StepView cubit={cubit} perform={perform} />);
+    // the same step again after it was taken is a new one
+    act(() => cubit.step('open'));
+    expect(perform.mock.calls).toEqual([['pending'], ['open'], ['open']]);
+    expect(cubit.state.next).toBeNull();
+    unmount();
+    act(() => cubit.step('late'));
+    expect(perform).toHaveBeenCalledTimes(3);
+    // left for the page that mounts next
+    expect(cubit.state.next).toBe('late');
   });
 });
