@@ -1,6 +1,8 @@
 import type { ApiClient } from './data/network/api_client/generated/api_client';
 import type { HighlightedEventsClient } from './data/network/highlighted_events_client';
 import type { TicketsClient } from './data/network/tickets_client';
+import type { LoadOnce } from './common/utils/load_once';
+import type { AnalyticKeyTable } from './domain/enums/analytic_keys';
 import { EventsRepository } from './domain/repository/events_repository';
 import { TicketsRepository } from './domain/repository/tickets_repository';
 import { TokenRepository } from './domain/repository/token_repository';
@@ -37,6 +39,8 @@ export interface AppResources {
   supportChatKeys?: { android: string; ios: string };
   /** the camera's and the location's platform modules, loaded when first needed */
   deviceModules: () => Promise<DeviceModules>;
+  /** the analytics key table, which comes after the first screen */
+  analyticKeys: LoadOnce<AnalyticKeyTable>;
 }
 
 /**
@@ -84,7 +88,7 @@ export class AppServices {
   }
 
   get analyticsRepository(): AnalyticsRepository {
-    return this.lazy('AnalyticsRepository', () => new AnalyticsRepository(this.resources.analytics));
+    return this.lazy('AnalyticsRepository', () => new AnalyticsRepository(this.resources.analytics, this.resources.analyticKeys));
   }
 
   get crashlyticsRepository(): CrashlyticsRepository {

@@ -19,6 +19,9 @@ export const orderDao = () => pages().then((m) => m.orderDao.AppOrderDAO);
 export const apiModel = () => pages().then((m) => m.apiModel);
 export const restModels = () => pages().then((m) => m.restModels);
 
+/** The analytics key table: the first screen's holders log by the keys' names. */
+export const analyticKeys = loadOnce(() => pages().then((m) => m.analyticKeys.AnalyticKeys));
+
 /** The table of every asset: the first screen needs only its own few. */
 export const pageAssets = loadOnce(() => pages().then((m) => m.assets.assetModules));
 

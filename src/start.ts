@@ -8,7 +8,7 @@ import { HighlightedEventsClient } from './data/network/highlighted_events_clien
 import { TicketsClient } from './data/network/tickets_client';
 import { loadedOrderDao } from './data/database/dao/loaded_order_dao';
 import { DatabaseHelper } from './data/database/database_helper';
-import { apiModel, benchPage, deviceModules, orderDao, orderMapping, pageAssets, restModels, standInSheets } from './pages_chunk_parts';
+import { analyticKeys, apiModel, benchPage, deviceModules, orderDao, orderMapping, pageAssets, restModels, standInSheets } from './pages_chunk_parts';
 import { appVersion } from './common/app_version';
 import { NativeChannelImpl } from './common/native_channel';
 import { openSecureStore } from './common/secure_storage/secure_storage';
@@ -75,6 +75,7 @@ export async function prepare(): Promise<VekAppProps> {
       analytics: defaultAnalytics(),
       crashReporting: crash,
       deviceModules: deviceModules.load,
+      analyticKeys,
     },
     sdks,
     nativeChannel: new NativeChannelImpl(),

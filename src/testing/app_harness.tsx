@@ -18,7 +18,7 @@ import { StorageKeys } from '../domain/enums/storage_keys';
 import { toAppUser } from '../domain/mapping/api_user_mapping_extension';
 import { apiUser, MemoryPreferences } from './session_fakes';
 import { fakeDeviceInfo } from './fake_device_info';
-import { modelAtHand, restModelsAtHand } from './models_at_hand';
+import { analyticKeysAtHand, modelAtHand, restModelsAtHand } from './models_at_hand';
 import * as deviceModulesAtHand from '../common/device_modules';
 
 const deviceInfo = fakeDeviceInfo('9.9.9');
@@ -90,6 +90,7 @@ export function appHarness(options: { rpc?: RpcHandler; nativeDeviceId?: string 
       analytics,
       crashReporting: crash,
       deviceModules: async () => deviceModulesAtHand,
+      analyticKeys: analyticKeysAtHand,
     },
     sdks,
     nativeChannel,

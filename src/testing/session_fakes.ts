@@ -1,5 +1,6 @@
 import { MemorySecureStore } from '../common/secure_storage/memory_secure_store';
 import { User, UserResume, UserState } from '../data/network/api_client/generated/structs';
+import { AnalyticKeys, type AnalyticKeyName } from '../domain/enums/analytic_keys';
 import { StorageRepository } from '../domain/repository/storage_repository';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import { AuthCubit } from '../presentation/cubit/auth/auth_cubit';
@@ -73,7 +74,10 @@ export const deferred = <T,>() => {
 export function screenSession(authRepository: unknown, options: { googleSignIn?: GoogleSignIn; appVersion?: string } = {}) {
   const { storage, store } = memoryStorage();
   const events: string[] = [];
-  const analyticsRepository = { logEvent: (k: { eventName: string }) => void events.push(k.eventName) };
+  const analyticsRepository = {
+    logEvent: (k: { eventName: string }) => void events.push(k.eventName),
+    logEventNamed: (name: AnalyticKeyName) => void events.push(AnalyticKeys[name].eventName),
+  };
   const authCubit = new AuthCubit({
     analytics: analyticsRepository,
     authRepository: authRepository as never,

@@ -277,3 +277,12 @@ export class AnalyticKeys {
     return 'AnalyticKeys.' + this.name;
   }
 }
+
+/**
+ * A member's name ("login"): the holders of the first screen log by name, so the table need not
+ * ship before it (the analytics repository looks the name up once the table has loaded).
+ */
+export type AnalyticKeyName = { [K in keyof typeof AnalyticKeys]: (typeof AnalyticKeys)[K] extends AnalyticKeys ? K : never }[keyof typeof AnalyticKeys];
+
+/** The table of members, by name. */
+export type AnalyticKeyTable = Readonly<Record<AnalyticKeyName, AnalyticKeys>>;

@@ -8,6 +8,7 @@ import { Fatal, InvalidArgument } from '../../data/network/api_client/korvo_erro
 import { AppToken } from '../../data/network/api_client/generated/structs';
 import { AnalyticsStandIn } from '../../platform/analytics/analytics_stand_in';
 import { AnalyticsRepository } from '../repository/analytics_repository';
+import { analyticKeysAtHand } from '../../testing/models_at_hand';
 import { StorageKeys } from '../enums/storage_keys';
 import { StorageRepository } from '../repository/storage_repository';
 import { GetPaymentQrCodeUseCase } from './get_payment_qr_code_use_case';
@@ -59,7 +60,7 @@ function setUp(o: {
   const useCase = new GetPaymentQrCodeUseCase({
     storageRepository: storage,
     authRepository: { getOfflineAppToken: fetches },
-    analyticsRepository: new AnalyticsRepository(analytics),
+    analyticsRepository: new AnalyticsRepository(analytics, analyticKeysAtHand),
     crypto: new CryptoAESHelper(o.random ?? countingRandom()),
     now: () => NOW,
   });

@@ -21,6 +21,7 @@ export * as restModels from '../../data/network/rest_reply_models';
 export * as deviceModules from '../../common/device_modules';
 export * as orderMapping from '../../data/database/dto/app_order_dto_mapping';
 export * as orderDao from '../../data/database/dao/app_order_dao';
+export * as analyticKeys from '../../domain/enums/analytic_keys';
 
 type StandInParts = {
   readonly gallery: typeof import('../features/gallery/gallery_routes');

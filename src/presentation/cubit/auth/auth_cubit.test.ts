@@ -1,4 +1,5 @@
 import { DoesntExist, Fatal } from '@/data/network/api_client/korvo_errors';
+import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { StorageKeys } from '@/domain/enums/storage_keys';
 import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
 import { SessionGuard } from '@/domain/services/session_guard';
@@ -27,7 +28,7 @@ function setup(opts: { deviceId?: string | null | Error; currentUser?: () => Pro
     }),
   };
   const cubit = new AuthCubit({
-    analytics: { logEvent: (k) => events.push(k.eventName) },
+    analytics: { logEventNamed: (name) => events.push(AnalyticKeys[name].eventName) },
     authRepository: auth as never,
     crashlytics: { setKey: (k, v) => crashKeys.set(k.key, v) },
     googleSignIn: google,

@@ -1,6 +1,5 @@
 import type { PreferencesStore } from '@korvo/korvo_platform';
 import { DoesntExist } from '@/data/network/api_client/korvo_errors';
-import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { CrashlyticsKeys } from '@/domain/enums/crashlytics_keys';
 import { StorageKeys } from '@/domain/enums/storage_keys';
 import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
@@ -23,7 +22,8 @@ export const signedOutKey = 'signed_out_by_user';
 export const serverLogOutWaitMs = 5_000;
 
 export interface AuthCubitDeps {
-  analytics: Pick<AnalyticsRepository, 'logEvent'>;
+  /** logged by the keys' names: this holder comes before the key table loads */
+  analytics: Pick<AnalyticsRepository, 'logEventNamed'>;
   authRepository: Pick<AuthRepository, 'getCurrentUser' | 'loginWithGoogle' | 'blockVekTag' | 'setDeviceId' | 'logOut'>;
   crashlytics: Pick<CrashlyticsRepository, 'setKey'>;
   googleSignIn: GoogleSignIn;
@@ -110,7 +110,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   async loginWithGoogle(): Promise<void> {
-    this.d.analytics.logEvent(AnalyticKeys.clkGoogleSocialButton);
+    this.d.analytics.logEventNamed('clkGoogleSocialButton');
     this.emit(
       this.state.copyWith({
         error: AuthError.none,
@@ -127,7 +127,7 @@ export class AuthCubit extends Cubit<AuthState> {
       if (token === '') return;
       const user = toAppUser(await this.d.authRepository.loginWithGoogle(token));
       await this.saveLocalUser(user);
-      this.d.analytics.logEvent(AnalyticKeys.login);
+      this.d.analytics.logEventNamed('login');
       void this.load();
     } catch (e) {
       this.caught(e);
@@ -241,7 +241,7 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   private handleSocialLoginError(e: unknown) {
-    this.d.analytics.logEvent(AnalyticKeys.loginError);
+    this.d.analytics.logEventNamed('loginError');
     this.emit(
       this.state.copyWith({
         error: e instanceof DoesntExist ? AuthError.userDoesNotExist : AuthError.socialLoginFailed,

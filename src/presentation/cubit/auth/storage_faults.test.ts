@@ -54,7 +54,7 @@ function session(opts: { secure?: string[]; prefs?: string[]; deviceId?: string 
   const preferences = new FullPreferences(new Set(opts.prefs ?? []));
   const google = new ScriptedGoogleSignIn();
   const cubit = new AuthCubit({
-    analytics: { logEvent: () => undefined },
+    analytics: { logEventNamed: () => undefined },
     authRepository: {
       getCurrentUser: jest.fn(async () => apiUser({ id: 'device-user' })),
       loginWithGoogle: async () => apiUser({ id: 'g-1' }),

@@ -2,6 +2,7 @@ import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
 import { AnalyticsRepository } from '@/domain/repository/analytics_repository';
 import { StorageRepository } from '@/domain/repository/storage_repository';
 import { AnalyticsStandIn } from '@/platform/analytics/analytics_stand_in';
+import { analyticKeysAtHand } from '@/testing/models_at_hand';
 import { HomeCubit } from './home_cubit';
 import { HomeEvent, HomeState } from './home_state';
 import { HomeTabs } from './home_tabs';
@@ -9,7 +10,7 @@ import { HomeTabs } from './home_tabs';
 function setup(store = new MemorySecureStore()) {
   const analytics = new AnalyticsStandIn();
   const storage = new StorageRepository(store);
-  const cubit = new HomeCubit(new AnalyticsRepository(analytics), storage);
+  const cubit = new HomeCubit(new AnalyticsRepository(analytics, analyticKeysAtHand), storage);
   const states: HomeState[] = [];
   cubit.subscribe((s) => states.push(s));
   return { analytics, store, storage, cubit, states };

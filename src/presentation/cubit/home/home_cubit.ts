@@ -13,7 +13,7 @@ export class HomeCubit extends Cubit<HomeState> {
   static readonly holderName = 'HomeCubit';
 
   constructor(
-    private readonly analytics: Pick<AnalyticsRepository, 'logEvent'>,
+    private readonly analytics: Pick<AnalyticsRepository, 'logEventNamed'>,
     private readonly storage: Pick<StorageRepository, 'readBoolean' | 'writeBoolean'>,
   ) {
     super(new HomeState());
@@ -21,7 +21,7 @@ export class HomeCubit extends Cubit<HomeState> {
 
   selectTab(tab: HomeTabs): void {
     if (tab === this.state.selectedTab) return;
-    this.analytics.logEvent(tab.analyticsKey);
+    this.analytics.logEventNamed(tab.analyticsKey);
     this.emit(this.state.copyWith({ selectedTab: tab }));
   }
 

@@ -1,11 +1,11 @@
-import { AnalyticKeys } from '@/domain/enums/analytic_keys';
+import type { AnalyticKeyName } from '@/domain/enums/analytic_keys';
 
 /** The tabs of the home screen, in the order of the navigation bar; also the optional argument of "/home". */
 export class HomeTabs {
-  static readonly home = new HomeTabs(0, 'home', 'home', 'assets/svg/ic_home.svg', AnalyticKeys.clkHomeNavbar);
-  static readonly explore = new HomeTabs(1, 'explore', 'explore', 'assets/svg/ic_explore.svg', AnalyticKeys.clkEventsNavbar);
-  static readonly tickets = new HomeTabs(2, 'tickets', 'tickets', 'assets/svg/ic_ticket.svg', AnalyticKeys.clkTicketsNavbar);
-  static readonly wallet = new HomeTabs(3, 'wallet', 'wallet', 'assets/svg/ic_wallet.svg', AnalyticKeys.clkWalletNavbar);
+  static readonly home = new HomeTabs(0, 'home', 'home', 'assets/svg/ic_home.svg', 'clkHomeNavbar');
+  static readonly explore = new HomeTabs(1, 'explore', 'explore', 'assets/svg/ic_explore.svg', 'clkEventsNavbar');
+  static readonly tickets = new HomeTabs(2, 'tickets', 'tickets', 'assets/svg/ic_ticket.svg', 'clkTicketsNavbar');
+  static readonly wallet = new HomeTabs(3, 'wallet', 'wallet', 'assets/svg/ic_wallet.svg', 'clkWalletNavbar');
 
   static readonly values: readonly HomeTabs[] = [HomeTabs.home, HomeTabs.explore, HomeTabs.tickets, HomeTabs.wallet];
 
@@ -15,8 +15,8 @@ export class HomeTabs {
     /** text-table key of the bar label */
     readonly labelKey: string,
     readonly icon: string,
-    /** logged when the tab gets selected */
-    readonly analyticsKey: AnalyticKeys,
+    /** logged when the tab gets selected (by name: the key table loads after the first screen) */
+    readonly analyticsKey: AnalyticKeyName,
   ) {}
 
   /** The tab of a route argument; anything else (absent, a URL text) is no tab. */

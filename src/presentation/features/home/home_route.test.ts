@@ -2,6 +2,7 @@ import { MemorySecureStore } from '@/common/secure_storage/memory_secure_store';
 import { AnalyticsRepository } from '@/domain/repository/analytics_repository';
 import { StorageRepository } from '@/domain/repository/storage_repository';
 import { AnalyticsStandIn } from '@/platform/analytics/analytics_stand_in';
+import { analyticKeysAtHand } from '@/testing/models_at_hand';
 import type { AppScope } from '../../app_scope';
 import { HomeCubit } from '../../cubit/home/home_cubit';
 import { HomeTabs } from '../../cubit/home/home_tabs';
@@ -9,7 +10,7 @@ import { onHomeFocus } from './home_route';
 
 function scopeOn(selected: HomeTabs, signedIn = true) {
   const analytics = new AnalyticsStandIn();
-  const homeCubit = new HomeCubit(new AnalyticsRepository(analytics), new StorageRepository(new MemorySecureStore()));
+  const homeCubit = new HomeCubit(new AnalyticsRepository(analytics, analyticKeysAtHand), new StorageRepository(new MemorySecureStore()));
   homeCubit.selectTab(selected);
   analytics.events.length = 0;
   const walletSummaryCubit = { loadBalances: jest.fn(async () => undefined) };
