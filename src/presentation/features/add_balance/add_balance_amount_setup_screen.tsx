@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_balance_payload';
@@ -14,7 +13,7 @@ import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ExpandedButton } from '../../widgets/expanded_button';
-import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { AmountButton } from './amount_button';
 import { centsOf, CentsInputFormatter } from './cents_input_formatter';
 import { RechargeInput } from './recharge_input';
@@ -82,38 +81,36 @@ export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLin
   };
 
   return (
-    <SafeAreaView testID="add-balance-amount-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <VekAppBar
-        bottomInset={false}
-        leading={<VekAppBarAction testID="add-balance-amount-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />}
-        trailing={<VekAppBarAction testID="add-balance-amount-help" icon="assets/svg/ic_appbar_help.svg" onTap={ui.contactSupportCallback} />}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={[AppTextStyles.bold24, styles.title]}>{ui.localize('what_will_be_recharge_amount')}</Text>
-        {payload !== null && (
-          <Text testID="add-balance-amount-event" style={[AppTextStyles.regular16, styles.event]}>
-            {payload.eventName}
-          </Text>
-        )}
-        <View style={styles.input}>
-          <RechargeInput value={text} onChange={setText} />
-        </View>
-        <Animated.Text testID="add-balance-amount-error" style={[AppTextStyles.regular14, styles.error, { opacity: fade }]}>
-          {tooSmall ? ui.localize('min_recharge_amount_error') : ' '}
-        </Animated.Text>
-        <View style={styles.presets}>
-          {presets.map((value) => (
-            <AmountButton key={value} value={value} selected={amount === value} onTap={() => setAmount(value)} />
-          ))}
-        </View>
-      </ScrollView>
-      <ExpandedButton testID="go-to-payment" label={ui.localize('go_to_payment')} enabled={amount >= min} loading={false} onTap={navigatePaymentMethod} />
-    </SafeAreaView>
+    <ScreenFrame
+      testID="add-balance-amount-screen"
+      onBack={ui.backCallback}
+      backTestID="add-balance-amount-back"
+      help={{ onTap: ui.contactSupportCallback, testID: 'add-balance-amount-help' }}
+      contentStyle={styles.content}
+      footer={<ExpandedButton testID="go-to-payment" label={ui.localize('go_to_payment')} enabled={amount >= min} loading={false} onTap={navigatePaymentMethod} />}
+    >
+      <Text style={[AppTextStyles.bold24, styles.title]}>{ui.localize('what_will_be_recharge_amount')}</Text>
+      {payload !== null && (
+        <Text testID="add-balance-amount-event" style={[AppTextStyles.regular16, styles.event]}>
+          {payload.eventName}
+        </Text>
+      )}
+      <View style={styles.input}>
+        <RechargeInput value={text} onChange={setText} />
+      </View>
+      <Animated.Text testID="add-balance-amount-error" style={[AppTextStyles.regular14, styles.error, { opacity: fade }]}>
+        {tooSmall ? ui.localize('min_recharge_amount_error') : ' '}
+      </Animated.Text>
+      <View style={styles.presets}>
+        {presets.map((value) => (
+          <AmountButton key={value} value={value} selected={amount === value} onTap={() => setAmount(value)} />
+        ))}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16 },
   title: { color: AppColors.ink, textAlign: 'center', marginTop: 16 },
   event: { color: AppColors.greyText, textAlign: 'center', marginTop: 8 },

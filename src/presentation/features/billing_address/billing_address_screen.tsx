@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { AlertError } from '@/domain/models/alert_error';
@@ -22,7 +21,7 @@ import { PaymentSdkEnrollmentListener } from '../../widgets/listeners/payment_sd
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { failureDescription, notKnownAlert } from '../../widgets/money_call_views';
-import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { checkAll, useValidatedField } from '../../hooks/use_validated_field';
 import { cepMask, validateAddress, validateCEP, validateEmpty } from './billing_validators';
 
@@ -164,73 +163,73 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
 
   return (
     <PaymentSdkEnrollmentListener onReport={(r) => cubit.handleEnrollment(r.status)}>
-      <SafeAreaView testID="billing-address-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
-        <VekAppBar
-          title={ui.localize('billing_address')}
-          bottomInset={false}
-          leading={<VekAppBarAction testID="billing-address-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />}
-        />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize('fill_in_the_credit_card_billing_address')}</Text>
-          <WarningBox />
-          <View style={styles.cepRow}>
-            <View style={styles.fill}>
-              <ThemedTextField
-                testID="billing-cep"
-                label={ui.localize('cep')}
-                hint={ui.localize('cep_hint')}
-                value={cep.text}
-                onChangeText={cep.setText}
-                inputFormatters={[cepFormatter.formatter]}
-                keyboardType="number"
-                errorText={cep.error ? ui.localize(cep.error) : null}
-                onBlur={cep.onBlur}
-              />
-            </View>
-            <View style={styles.cepLink}>
-              <UnderlinedButton
-                testID="billing-unknown-cep"
-                label={ui.localize('i_do_not_know_my_cep')}
-                color={AppColors.greyText}
-                gap={2}
-                onTap={() => void openWithLinking(settings.cepSearchUrl, 'platformDefault').catch(() => undefined)}
-              />
-            </View>
+      <ScreenFrame
+        testID="billing-address-screen"
+        title={ui.localize('billing_address')}
+        onBack={() => ui.back()}
+        backTestID="billing-address-back"
+        contentStyle={styles.content}
+        footer={
+          <View style={styles.footer}>
+            <ActionButton
+              testID="billing-advance"
+              label={ui.localize('advance')}
+              type={ActionButtonType.primary}
+              enabled={formFilled && !(withEnrollment && settled)}
+              loading={false}
+              onTap={advance}
+            />
           </View>
-          <AddressField id="street" label="address" hint="type_the_street_avenue" field={street} onChange={edit('street', street)} />
-          <View style={styles.row}>
-            <View style={styles.narrow}>
-              <AddressField id="number" label="number" hint="number_hint" field={number} onChange={number.setText} />
-            </View>
-            <View style={styles.wide}>
-              <AddressField id="neighborhood" label="neighborhood" hint="neighborhood_hint" field={neighborhood} onChange={edit('neighborhood', neighborhood)} />
-            </View>
+        }
+      >
+        <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize('fill_in_the_credit_card_billing_address')}</Text>
+        <WarningBox />
+        <View style={styles.cepRow}>
+          <View style={styles.fill}>
+            <ThemedTextField
+              testID="billing-cep"
+              label={ui.localize('cep')}
+              hint={ui.localize('cep_hint')}
+              value={cep.text}
+              onChangeText={cep.setText}
+              inputFormatters={[cepFormatter.formatter]}
+              keyboardType="number"
+              errorText={cep.error ? ui.localize(cep.error) : null}
+              onBlur={cep.onBlur}
+            />
           </View>
-          <AddressField id="city" label="city" hint="city_hint" field={city} onChange={edit('city', city)} />
-          <AddressField id="state" label="state" hint="state" field={state} onChange={edit('state', state)} />
-          {action === BillingAction.confirmingCard && (
-            <Text testID="billing-confirming-card" style={[AppTextStyles.regular14, styles.confirming]}>
-              {ui.localize('confirming_your_card')}
-            </Text>
-          )}
-        </ScrollView>
-        <View style={styles.footer}>
-          <ActionButton
-            testID="billing-advance"
-            label={ui.localize('advance')}
-            type={ActionButtonType.primary}
-            enabled={formFilled && !(withEnrollment && settled)}
-            loading={false}
-            onTap={advance}
-          />
+          <View style={styles.cepLink}>
+            <UnderlinedButton
+              testID="billing-unknown-cep"
+              label={ui.localize('i_do_not_know_my_cep')}
+              color={AppColors.greyText}
+              gap={2}
+              onTap={() => void openWithLinking(settings.cepSearchUrl, 'platformDefault').catch(() => undefined)}
+            />
+          </View>
         </View>
-      </SafeAreaView>
+        <AddressField id="street" label="address" hint="type_the_street_avenue" field={street} onChange={edit('street', street)} />
+        <View style={styles.row}>
+          <View style={styles.narrow}>
+            <AddressField id="number" label="number" hint="number_hint" field={number} onChange={number.setText} />
+          </View>
+          <View style={styles.wide}>
+            <AddressField id="neighborhood" label="neighborhood" hint="neighborhood_hint" field={neighborhood} onChange={edit('neighborhood', neighborhood)} />
+          </View>
+        </View>
+        <AddressField id="city" label="city" hint="city_hint" field={city} onChange={edit('city', city)} />
+        <AddressField id="state" label="state" hint="state" field={state} onChange={edit('state', state)} />
+        {action === BillingAction.confirmingCard && (
+          <Text testID="billing-confirming-card" style={[AppTextStyles.regular14, styles.confirming]}>
+            {ui.localize('confirming_your_card')}
+          </Text>
+        )}
+      </ScreenFrame>
     </PaymentSdkEnrollmentListener>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 16, gap: 16 },
   ink: { color: AppColors.ink },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: paleYellow, borderWidth: 1, borderColor: amber, borderRadius: 8, padding: 12 },

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginMethod } from '@/domain/enums/login_method';
 import { AlertError } from '@/domain/models/alert_error';
@@ -18,11 +17,11 @@ import { AppSpacing } from '../../theme/app_spacing';
 import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { PasswordTextField } from '../../widgets/password_text_field';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { cpfMask } from '../../widgets/input_formatters';
 import { ThemedTextField } from '../../widgets/themed_text_field';
 import { UnderlinedButton } from '../../widgets/underlined_button';
 import { UserGreeting } from '../../widgets/user_greeting';
-import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { displaySignInError } from '../shared/display_sign_in_error';
 import { RegisterScreenArgs } from '../shared/register_screen_args';
 import { passwordResetNotice } from './password_reset_notice';
@@ -103,53 +102,12 @@ export function PasswordAuthScreen() {
 
   const busy = state.action !== PasswordAuthAction.none;
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <VekAppBar
-        bottomInset={false}
-        leading={<VekAppBarAction testID="password-back" icon="assets/svg/ic_appbar_back.svg" onTap={context.backCallback} />}
-        trailing={<VekAppBarAction testID="password-help" icon="assets/svg/ic_appbar_help.svg" onTap={context.contactSupportCallback} />}
-      />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <UserGreeting avatar={state.avatarUrl} name={state.firstName} />
-          <View testID="password-identity" pointerEvents="none">
-            {state.foreign ? (
-              <CountryPhoneTextField
-                label={context.localize('cellphone_number')}
-                hint={context.localize('cellphone_number')}
-                isoCode={state.isoCode}
-                onCountryChanged={() => undefined}
-                value={phone}
-                onChangeText={() => undefined}
-              />
-            ) : (
-              <ThemedTextField
-                testID="password-document"
-                label={context.localize('your_email_or_cpf')}
-                hint={context.localize('your_email_or_cpf')}
-                value={document}
-                editable={false}
-              />
-            )}
-          </View>
-          <PasswordTextField
-            testID="password-input"
-            label={context.localize('your_password')}
-            hint={context.localize('input_your_password')}
-            value={password}
-            onChangeText={setPassword}
-          />
-          <UnderlinedButton
-            testID="password-forgot"
-            label={context.localize('forgot_password')}
-            gap={2}
-            color={AppColors.ink}
-            onTap={() => {
-              context.hideKeyboard();
-              void cubit.resetPassword();
-            }}
-          />
-        </ScrollView>
+    <ScreenFrame
+      onBack={context.backCallback}
+      backTestID="password-back"
+      help={{ onTap: context.contactSupportCallback, testID: 'password-help' }}
+      contentStyle={styles.form}
+      footer={
         <ExpandedButton
           testID="password-enter"
           label={context.localize('enter')}
@@ -160,13 +118,50 @@ export function PasswordAuthScreen() {
             void cubit.login(password);
           }}
         />
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+      }
+    >
+      <UserGreeting avatar={state.avatarUrl} name={state.firstName} />
+      <View testID="password-identity" pointerEvents="none">
+        {state.foreign ? (
+          <CountryPhoneTextField
+            label={context.localize('cellphone_number')}
+            hint={context.localize('cellphone_number')}
+            isoCode={state.isoCode}
+            onCountryChanged={() => undefined}
+            value={phone}
+            onChangeText={() => undefined}
+          />
+        ) : (
+          <ThemedTextField
+            testID="password-document"
+            label={context.localize('your_email_or_cpf')}
+            hint={context.localize('your_email_or_cpf')}
+            value={document}
+            editable={false}
+          />
+        )}
+      </View>
+      <PasswordTextField
+        testID="password-input"
+        label={context.localize('your_password')}
+        hint={context.localize('input_your_password')}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <UnderlinedButton
+        testID="password-forgot"
+        label={context.localize('forgot_password')}
+        gap={2}
+        color={AppColors.ink}
+        onTap={() => {
+          context.hideKeyboard();
+          void cubit.resetPassword();
+        }}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   form: { paddingHorizontal: AppSpacing.screen, paddingTop: 8, gap: 24 },
 });

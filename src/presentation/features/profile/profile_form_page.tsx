@@ -1,10 +1,9 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '../../theme/app_colors';
 import { AppSpacing } from '../../theme/app_spacing';
-import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type ProfileFormPageProps = {
   title: string;
@@ -17,27 +16,20 @@ export type ProfileFormPageProps = {
 /** The frame of the profile's edit screens: top bar with a back arrow, the form, the button at the foot. */
 export function ProfileFormPage({ title, onBack, footer, children }: ProfileFormPageProps) {
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <VekAppBar
-        title={title}
-        bottomInset={false}
-        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={onBack} />}
-      />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
-      </ScrollView>
-      {footer !== undefined && (
-        <SafeAreaView edges={['bottom']} style={styles.foot}>
-          <View>{footer}</View>
-        </SafeAreaView>
-      )}
-    </KeyboardAvoidingView>
+    <ScreenFrame
+      title={title}
+      onBack={onBack}
+      contentStyle={styles.content}
+      footer={footer}
+      // the button's blue reaches the screen's edge
+      footerStyle={footer !== undefined ? styles.foot : undefined}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   content: { paddingHorizontal: AppSpacing.screen, paddingTop: 16, paddingBottom: 24, gap: 24 },
   foot: { backgroundColor: AppColors.brandBlue },
 });

@@ -1,10 +1,9 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useUiContext } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
-import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type RegisterWizardFrameProps = {
   titleKey: string;
@@ -18,18 +17,17 @@ export type RegisterWizardFrameProps = {
 export function RegisterWizardFrame({ titleKey, progress, onBack, children }: RegisterWizardFrameProps) {
   const context = useUiContext();
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <VekAppBar
-        bottomInset={false}
-        title={context.localize(titleKey)}
-        leading={<VekAppBarAction testID="register-back" icon="assets/svg/ic_appbar_back.svg" onTap={onBack} />}
-        trailing={<VekAppBarAction testID="register-help" icon="assets/svg/ic_appbar_help.svg" onTap={context.contactSupportCallback} />}
-      />
-      <ProgressBar progress={progress} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        {children}
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <ScreenFrame
+      title={context.localize(titleKey)}
+      onBack={onBack}
+      backTestID="register-back"
+      help={{ onTap: context.contactSupportCallback, testID: 'register-help' }}
+      header={<ProgressBar progress={progress} />}
+      // each step scrolls its own fields above its own button
+      scrolls={false}
+    >
+      {children}
+    </ScreenFrame>
   );
 }
 
@@ -50,8 +48,6 @@ function ProgressBar({ progress }: { progress: number }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   track: { height: 5, backgroundColor: AppColors.lightGrey },
   fill: { height: 5, backgroundColor: AppColors.brandBlue },
 });

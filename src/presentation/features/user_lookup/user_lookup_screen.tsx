@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { UserLookupCubit, isEmailOrCpf } from '../../cubit/user_lookup/user_lookup_cubit';
@@ -14,8 +13,8 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { toBrandTextStyle } from '../../theme/text_style_typography_extension';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { emailOrCpfFormatter } from '../../widgets/input_formatters';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { ThemedTextField } from '../../widgets/themed_text_field';
-import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { passwordAuthArgsFromLookup, registerArgsFromLookup } from './lookup_destinations';
 
 /** "/userLookup": an e-mail or CPF, and whether the server knows an account for it. */
@@ -46,49 +45,43 @@ export function UserLookupScreen() {
   );
 
   return (
-    <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <VekAppBar
-        bottomInset={false}
-        leading={<VekAppBarAction testID="lookup-back" icon="assets/svg/ic_appbar_back.svg" onTap={context.backCallback} />}
-        trailing={<VekAppBarAction testID="lookup-help" icon="assets/svg/ic_appbar_help.svg" onTap={context.contactSupportCallback} />}
+    <ScreenFrame
+      onBack={context.backCallback}
+      backTestID="lookup-back"
+      help={{ onTap: context.contactSupportCallback, testID: 'lookup-help' }}
+      contentStyle={styles.form}
+      footer={
+        <ExpandedButton
+          testID="lookup-advance"
+          label={context.localize('advance')}
+          enabled={isEmailOrCpf(text)}
+          loading={state.action === UserLookupAction.checkingEmail}
+          onTap={() => {
+            context.hideKeyboard();
+            if (cubit.state.action === UserLookupAction.none) checked.current = text;
+            void cubit.checkDocument(text);
+          }}
+        />
+      }
+    >
+      <Text style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.title]}>
+        {context.localize('to_start_provide_your_email_or_cpf')}
+      </Text>
+      <ThemedTextField
+        testID="lookup-document"
+        label={context.localize('your_email_or_cpf')}
+        hint={context.localize('your_email_or_cpf')}
+        keyboardType="emailAddress"
+        value={text}
+        inputFormatters={[formatter]}
+        onChangeText={setText}
+        errorText={state.validationError !== null ? context.localize('invalid_email_or_cpf') : null}
       />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.title]}>
-            {context.localize('to_start_provide_your_email_or_cpf')}
-          </Text>
-          <ThemedTextField
-            testID="lookup-document"
-            label={context.localize('your_email_or_cpf')}
-            hint={context.localize('your_email_or_cpf')}
-            keyboardType="emailAddress"
-            value={text}
-            inputFormatters={[formatter]}
-            onChangeText={setText}
-            errorText={state.validationError !== null ? context.localize('invalid_email_or_cpf') : null}
-          />
-        </ScrollView>
-        <View>
-          <ExpandedButton
-            testID="lookup-advance"
-            label={context.localize('advance')}
-            enabled={isEmailOrCpf(text)}
-            loading={state.action === UserLookupAction.checkingEmail}
-            onTap={() => {
-              context.hideKeyboard();
-              if (cubit.state.action === UserLookupAction.none) checked.current = text;
-              void cubit.checkDocument(text);
-            }}
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  body: { flex: 1 },
   form: { paddingHorizontal: AppSpacing.screen, paddingTop: 8, gap: 24 },
   title: {},
 });
