@@ -4,7 +4,7 @@ import { errorOfState, notifyCaught, notifyErrorState } from './cubit_observer';
 export type Listener<S> = (state: S) => void;
 export type Disposer = () => void;
 
-// the last failure each holder's retry loop reported in this run, by the holder's name
+// the last failure each holder's retry loop reported in this run, by the holder's name and loop
 const repeatedFailures = new Map<string, string>();
 
 function failureKey(error: unknown): string {
@@ -53,12 +53,14 @@ export class Cubit<S> {
 
   /**
    * A failure of a loop that tries again and again: reported the first time in this run, and
-   * again only when it is a different failure.
+   * again only when it is a different failure. A holder with two loops names each, so that two
+   * failures taking turns are not told apart as changes at every turn.
    */
-  protected caughtRepeating(error: unknown): void {
+  protected caughtRepeating(error: unknown, loop = ''): void {
     const key = failureKey(error);
-    if (repeatedFailures.get(this.holderName) === key) return;
-    repeatedFailures.set(this.holderName, key);
+    const where = `${this.holderName}/${loop}`;
+    if (repeatedFailures.get(where) === key) return;
+    repeatedFailures.set(where, key);
     this.caught(error);
   }
 

@@ -9,7 +9,15 @@ import { TransferTicketResponse } from '../../domain/models/transfer_ticket_resp
 import { order } from '../../testing/ticket_orders';
 import { TicketTransferScreenArgs } from '../router/screen_args';
 import { ProductDetailsCubit } from './payment/product_details_cubit';
+import { KorvoDateTime } from '@korvo/types';
+import { StorageKeys } from '@/domain/enums/storage_keys';
+import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
+import { PixPaymentSession } from '@/domain/models/pix_payment_session';
+import { apiResume, apiUser, memoryStorage } from '@/testing/session_fakes';
+import { VerifyPixPaymentCubit } from './add_balance/verify_pix_payment_cubit';
+import { PAYMENT_QR_RELOAD_MS, PayWithQrCodeCubit } from './payment/pay_with_qr_code_cubit';
 import { FingerprintCubit } from './sync/fingerprint_cubit';
+import { userSyncPeriodMs, UserSyncCubit } from './sync/user_sync_cubit';
 import { TicketOrderRefundCubit } from './ticket_order_refund/ticket_order_refund_cubit';
 import { TicketTransferCubit } from './ticket_transfer/ticket_transfer_cubit';
 import { WalletSummaryCubit } from './wallet/wallet_summary_cubit';
@@ -167,6 +175,68 @@ describe('the state-holder observer', () => {
       'FingerprintCubit error failedToSetupFingerprint',
       'FingerprintCubit caught Error: offline',
     ]);
+  });
+
+  // each loop fails three turns running with one failure (named after the loop: the reports of a
+  // run are remembered across tests), then with another, then succeeds
+  const failing = (name: string) => [1, 2, 3].map(() => new Error(`${name} down`)).concat(new Error(`${name} refused`));
+  const unexpected = () => Promise.reject(new Error('not asked'));
+  it.each<[string, () => Promise<{ turn: () => Promise<void>; close: () => Promise<void> }>, string[]]>([
+    [
+      'the user sync, every 30 s, and its resend of a push token that did not go through',
+      async () => {
+        const failures = failing('sync');
+        const { storage } = memoryStorage();
+        await storage.writeMap(StorageKeys.userData, toAppUser(apiUser()).toJson());
+        const tokenFailures = failing('push');
+        const next = (list: Error[]) => (list.length > 0 ? Promise.reject(list.shift()) : Promise.resolve());
+        const auth = {
+          getCurrentUser: () => next(failures).then(() => apiUser()),
+          getUserResume: async () => apiResume(),
+          setFCMToken: () => next(tokenFailures),
+        };
+        const cubit = new UserSyncCubit(auth, storage);
+        await cubit.verifyFCMToken('token-1');
+        cubit.startSync();
+        return { turn: () => jest.advanceTimersByTimeAsync(userSyncPeriodMs), close: () => cubit.close() };
+      },
+      ['UserSyncCubit caught Error: push down', 'UserSyncCubit caught Error: sync down', 'UserSyncCubit caught Error: push refused', 'UserSyncCubit caught Error: sync refused'],
+    ],
+    [
+      'the Pix charge check, every 5 s',
+      async () => {
+        const failures = failing('pix');
+        const session = new PixPaymentSession({ chargeId: 'pix-1', value: 5000, emv: '000201', createdAt: KorvoDateTime.fromDate(new Date()) });
+        const repo = { isPixChargePaid: () => (failures.length > 0 ? Promise.reject(failures.shift()) : Promise.resolve(false)), getPixChargeRefundRequest: unexpected };
+        const cubit = new VerifyPixPaymentCubit(repo, analytics, session);
+        cubit.startPolling();
+        return { turn: () => jest.advanceTimersByTimeAsync(5_000), close: () => cubit.close() };
+      },
+      ['VerifyPixPaymentCubit caught Error: pix down', 'VerifyPixPaymentCubit caught Error: pix refused'],
+    ],
+    [
+      'the payment code, loaded again every 30 s',
+      async () => {
+        const failures = failing('code');
+        const cubit = new PayWithQrCodeCubit({ call: () => (failures.length > 0 ? Promise.reject(failures.shift()) : Promise.resolve('code')) });
+        await cubit.load();
+        cubit.startReloads();
+        return { turn: () => jest.advanceTimersByTimeAsync(PAYMENT_QR_RELOAD_MS), close: () => cubit.close() };
+      },
+      ['PayWithQrCodeCubit caught Error: code down', 'PayWithQrCodeCubit error failedToLoad', 'PayWithQrCodeCubit caught Error: code refused'],
+    ],
+  ])('hears a failure that %s repeats once, and again only when it is another failure', async (_loop, start, expected) => {
+    jest.useFakeTimers();
+    const { seen, stop } = watch();
+    try {
+      const loop = await start();
+      for (let turn = 0; turn < 6; turn++) await loop.turn();
+      await loop.close();
+    } finally {
+      stop();
+      jest.useRealTimers();
+    }
+    expect(seen).toEqual(expected);
   });
 
   it('start-up hands both to crash reporting as non-fatal, an error state by its kind only', async () => {

@@ -84,7 +84,9 @@ export class VerifyPixPaymentCubit extends Cubit<VerifyPixPaymentState> {
         return;
       }
     } catch (error) {
-      this.caught(error);
+      // asked again every 5 s: a failure that repeats is one report, not one a check
+      if (error instanceof RefundAlreadyRequested) this.caught(error);
+      else this.caughtRepeating(error);
       if (this.stopped) return;
       if (error instanceof RefundAlreadyRequested) {
         this.stopPolling();

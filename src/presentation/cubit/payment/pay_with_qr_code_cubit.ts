@@ -42,13 +42,16 @@ export class PayWithQrCodeCubit extends Cubit<PayWithQrCodeCubitState> {
   }
 
   private async fetch(silent: boolean): Promise<void> {
-    this.emit(this.state.copyWith({ error: PayWithQrCodeCubitError.none, ...(silent ? {} : { action: PayWithQrCodeAction.loading }) }));
+    // a silent reload keeps a failure's error until a load succeeds: one error state for a
+    // failure the 30 s reloads repeat, not one a tick (nothing on screen reads it)
+    if (!silent) this.emit(this.state.copyWith({ error: PayWithQrCodeCubitError.none, action: PayWithQrCodeAction.loading }));
     try {
       const text = await this.useCase.call();
       if (text === '') throw new Error('empty payment code');
-      this.emit(this.state.copyWith({ action: PayWithQrCodeAction.none, qrContent: text, lastUpdate: this.now() }));
+      this.emit(this.state.copyWith({ action: PayWithQrCodeAction.none, error: PayWithQrCodeCubitError.none, qrContent: text, lastUpdate: this.now() }));
     } catch (e) {
-      this.caught(e);
+      // the reloads and the taps on "try again" repeat it
+      this.caughtRepeating(e);
       this.emit(this.state.copyWith({ action: PayWithQrCodeAction.none, error: PayWithQrCodeCubitError.failedToLoad }));
     }
   }

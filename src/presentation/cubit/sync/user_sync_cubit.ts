@@ -74,7 +74,7 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
       const map = await this.storage.readMap(StorageKeys.userData);
       if (Object.keys(map).length === 0) return;
       const unsent = this.unsentToken;
-      if (unsent !== null && unsent === this.latestToken) void this.registerToken(unsent).catch((e: unknown) => this.caught(e));
+      if (unsent !== null && unsent === this.latestToken) void this.registerToken(unsent).catch((e: unknown) => this.caughtRepeating(e, 'push token'));
       const stored = AppUser.fromJson(map);
       const [user, resume] = await Promise.all([this.auth.getCurrentUser(), this.auth.getUserResume()]);
       const merged = mergeUser(user, resume);
@@ -88,8 +88,8 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
       }
       this.emit(new UserSyncState(UserSyncEvent.userUpdated));
     } catch (e) {
-      this.caught(e);
-      // next tick
+      // offline, this fails every 30 s: one report, not one a tick
+      this.caughtRepeating(e, 'sync');
     }
   }
 
@@ -125,7 +125,8 @@ export class UserSyncCubit extends Cubit<UserSyncState> {
       }
       this.unsentToken = null;
     } catch (e) {
-      this.caught(e);
+      // each sync sends it again: one report for a failure that repeats
+      this.caughtRepeating(e, 'push token');
       // not stored: the next sync, or the next call with this token, sends it again;
       // an older token that failed late must not replace a newer one
       if (token === this.latestToken) this.unsentToken = token;
