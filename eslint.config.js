@@ -49,8 +49,8 @@ const appZones = [
   },
   {
     target: ['./src/{common,data,domain,platform,stand_in_equipment}/**', './src/presentation/!(router)/**', './src/app_services.ts'],
-    from: './src/presentation/router/app_pages.ts',
-    message: 'Only start-up and the router load the pages\' chunk.',
+    from: ['./src/presentation/router/app_pages.ts', './src/presentation/router/first_pages.ts', './src/presentation/router/page_chunks.ts'],
+    message: 'Only start-up and the router load the pages\' chunks.',
   },
   {
     target: ['./src/{common,data,domain,platform,presentation,stand_in_equipment}/**', './src/*.{ts,tsx}'],

@@ -3,6 +3,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { withCompileHints } = require('./scripts/compile_hints');
 const { contentSecurityPolicy, withContentSecurityPolicy } = require('./scripts/content_security_policy');
+const { withSharedInFirstChunk } = require('./scripts/first_chunk');
 const { withParallelScripts } = require('./scripts/parallel_scripts');
 const { eagerImportFiles } = require('./scripts/eager_imports');
 const { checkReleaseSettings } = require('./scripts/release_settings');
@@ -33,7 +34,9 @@ config.transformer.getTransformOptions = async () => ({
 // The pages' chunk (the navigator with it) loads while the splash animation plays, and the first
 // page after it runs much of its code: compiled in full as it loads, off the main thread, that
 // page's first frame does not compile it function by function.
-const eagerChunks = new Set(['src/presentation/router/app_pages.ts']);
+const eagerChunks = new Set(['src/presentation/router/first_pages.ts', 'src/presentation/router/app_pages.ts']);
+// The first pages' chunk holds what it shares with the later pages' chunk, which loads after it.
+const firstChunk = { first: 'src/presentation/router/first_pages.ts', later: ['src/presentation/router/app_pages.ts'] };
 const serialize = config.serializer.customSerializer;
 // The first screen's script in parts the browser parses side by side while they load.
 const entryScript = new Set(['index.ts']);
@@ -41,7 +44,9 @@ const entryScript = new Set(['index.ts']);
 // server's reloading talks to more than the build's own servers).
 const policy = contentSecurityPolicy(process.env);
 config.serializer.customSerializer = async (...args) => {
-  const output = withParallelScripts(withCompileHints(await serialize(...args), eagerChunks), entryScript);
+  const [entryPath, , graph] = args;
+  const shared = withSharedInFirstChunk(await serialize(...args), { entries: entryScript, ...firstChunk, graph, projectRoot: __dirname, entryPath });
+  const output = withParallelScripts(withCompileHints(shared, eagerChunks), entryScript);
   const options = args[3];
   return options?.dev === false && args[2]?.transformOptions?.platform === 'web' ? withContentSecurityPolicy(output, policy) : output;
 };

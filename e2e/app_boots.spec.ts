@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { anaDeviceId, seedBrowserStorage, storedAna } from './seed';
 import { resetStandIns, watchConsole } from './support';
 
 test('the exported app renders its root without console errors', async ({ page, request }) => {
@@ -21,4 +22,30 @@ test('the splash background covers the whole screen', async ({ page, request }) 
   await expect(background).toBeVisible();
   const box = await background.boundingBox();
   expect(box).toEqual({ x: 0, y: 0, width: 412, height: 892 });
+});
+
+test.describe('in Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('a page whose code does not arrive (no connection) says so, and its retry loads it', async ({ page, request }) => {
+    await resetStandIns(request);
+    const errors = watchConsole(page);
+    await seedBrowserStorage(page, { deviceId: anaDeviceId, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T' } });
+    // the later pages' chunk: the profile page is in it, home is not
+    let connected = false;
+    await page.route('**/_expo/static/js/web/app_pages-*.js', (r) => (connected ? r.continue() : r.abort('internetdisconnected')));
+    await page.goto('/profile');
+    await expect(page.getByTestId('page-load-failed')).toBeVisible();
+    await expect(page.getByText('Sem conexão')).toBeVisible();
+    await page.screenshot({ path: 'test-results/app_boots_page_load_failed.png' });
+    connected = true;
+    await page.getByTestId('page-load-retry').click();
+    await expect(page.getByTestId('profile-delete-account')).toBeVisible();
+    await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+    // Back leads to home, which came with the first pages' chunk
+    await page.goBack();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.screenshot({ path: 'test-results/app_boots_page_load_retried.png' });
+    expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
+  });
 });

@@ -13,7 +13,7 @@ test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
 /** Beyond the time-out the stand-in build is given (EXPO_PUBLIC_RPC_TIMEOUT_MS in scripts/test.sh). */
 const NEVER_MS = 20_000;
 
-const wayOn = ['error-sheet-primary', 'error-handler-button', 'history-retry', 'qr-retry', 'failed-page', 'event-web-view-error', 'highlights-retry', 'balance-load-error', 'settle-retry'];
+const wayOn = ['error-sheet-primary', 'error-handler-button', 'history-retry', 'qr-retry', 'failed-page', 'page-load-retry', 'event-web-view-error', 'highlights-retry', 'balance-load-error', 'settle-retry'];
 
 interface Case {
   name: string;

@@ -178,5 +178,12 @@ describe('a release export', () => {
     const later =
       /api_client\/generated\/(structs|struct_schema|enums)\.ts$|api_client\/type_table_entries\.ts$|\/node_modules\/(expo-camera|expo-location|date-fns|expo-crypto|expo-application|expo-linking)\/|app_order_dto_mapping\.ts$|dao\/app_order_dao\.ts$|theme\/asset_modules\.ts$|models\/tickets_response\.ts$|enums\/analytic_keys\.ts$/;
     expect(first.filter((m) => later.test(m))).toEqual([]);
+    // home's first frame comes in a chunk of its own, fetched during the splash: the navigator and
+    // home, without the later pages' heavy parts
+    const firstPages = files.filter((f) => /\/first_pages-[0-9a-f]+\.js\.map$/.test(f));
+    expect(firstPages).toHaveLength(1);
+    const firstPagesModules = (JSON.parse(readFileSync(firstPages[0]!, 'utf8')) as { sources: string[] }).sources;
+    expect(firstPagesModules.filter((m) => /features\/home\/home_screen\.tsx$|router\/app_navigator\.tsx$/.test(m))).toHaveLength(2);
+    expect(firstPagesModules.filter((m) => /\/node_modules\/(jsqr|@noble\/ciphers|expo-camera|expo-location|qrcode)\//.test(m))).toEqual([]);
   }, 300_000);
 });

@@ -1,10 +1,11 @@
 import { loadOnce } from './common/utils/load_once';
+import { laterPages } from './presentation/router/page_chunks';
 
 // Modules the app uses only after the first screen, taken from the pages' chunk
 // (presentation/router/app_pages.ts) on their first use instead of shipping in the first bundle.
 // A failed load fails that use, and the next use loads again. Only start-up imports this module:
 // it hands each layer the loaders it needs, so no lower module reaches up to the pages.
-const pages = () => import('./presentation/router/app_pages');
+const pages = () => laterPages.load();
 
 /** The camera's and the location's platform modules. */
 export const deviceModules = loadOnce(() => pages().then((m) => m.deviceModules));

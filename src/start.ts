@@ -18,6 +18,7 @@ import { reportCubitFailures } from './presentation/cubit/cubit_crash_reports';
 import { defaultCrashReporting } from './platform/crash_reporting/default_crash_reporting';
 import { installUncaughtErrorHandlers, reportUncaughtError, sendReport } from './platform/crash_reporting/uncaught_errors';
 import { defaultPlatformSdks, type PlatformSdks } from './platform/app_platform_defaults';
+import { firstPages } from './presentation/router/page_chunks';
 import { handLink } from './presentation/widgets/listeners/handed_links';
 import { standInEquipment } from './stand_in_build';
 import { startFontLoad } from './presentation/theme/app_font_loading';
@@ -110,4 +111,8 @@ export function start(): void {
     return props ? createElement(VekApp, props) : null;
   }
   registerRootComponent(Root);
+  // the splash leads to home: its chunk loads during the animation, not after it (a failed load
+  // is tried again when the page opens). After the root's registration: the web build's chunk
+  // loading is set up by the 'expo' module, which that first runs.
+  firstPages.load().catch(() => undefined);
 }

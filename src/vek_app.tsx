@@ -11,6 +11,7 @@ import { AppCubits, type OfflineOrders } from './presentation/app_cubits';
 import { AppScopeProvider, type AppScope } from './presentation/app_scope';
 import { PageSheets, UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
 import { AppRouter } from './presentation/router/app_router';
+import { laterPages } from './presentation/router/page_chunks';
 import { FontsAfterFirstPaint, useFontGate } from './presentation/theme/app_font_loading';
 import type { AssetBundle } from './presentation/theme/asset_bundle';
 import { LocalizationListener } from './presentation/widgets/listeners/localization_listener';
@@ -53,7 +54,7 @@ export function createAppScope(props: VekAppProps): AppScope {
   };
 }
 
-const loadSheetWidgets = () => import('./presentation/router/app_pages').then((m) => m.sheetWidgets);
+const loadSheetWidgets = () => laterPages.load().then((m) => m.sheetWidgets);
 
 const wrapScreen = (child: ReactNode) => (
   <LocalizationListener>

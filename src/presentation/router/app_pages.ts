@@ -1,9 +1,8 @@
-// The pages loaded after the first screen, by feature. They are one module so the web build makes
-// one chunk of them: chunks of their own would share most of their code, which the build then puts
-// in a common chunk that the first screen has to load as well.
+// The later pages, by feature, and what only they use: one module, so the web build makes one chunk
+// of them, loaded after the first pages' chunk (first_pages.ts, page_chunks.ts). Chunks of their own
+// would share most of their code, which the build would put in a common chunk.
 export * as signIn from '../features/auth_method/sign_in_routes';
 export * as register from '../features/register/register_route';
-export * as home from '../features/home/home_route';
 export * as addBalance from '../features/add_balance/add_balance_routes';
 export * as digitalCashless from '../features/digital_cashless/digital_cashless_routes';
 export * as creditCard from '../features/credit_card/credit_card_routes';
@@ -13,7 +12,6 @@ export * as wallet from '../features/wallet/wallet_routes';
 export * as success from '../features/success/success_routes';
 export * as tickets from '../features/tickets/ticket_routes';
 export * as events from '../features/event/event_routes';
-export * as navigator from './app_navigator';
 export * as sheetWidgets from '../widgets/sheet_widgets';
 export * as assets from '../theme/asset_modules';
 export * as apiModel from '../../data/network/api_client/api_model';

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 
 import { loadOnce } from '../../common/utils/load_once';
 import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_errors';
-import { FailedPage } from '../widgets/toolkit_error_boundary';
+import { PageLoadFailed, PageLoading } from '../widgets/page_load_views';
 import { openShell, setRegisteredPaths, shellPageNavigation, type StackState } from './app_navigation';
 import type { RouteEntry } from './app_route';
 import type { PageNavigation } from './page_navigation';
 import { sessionStartPaths } from './route_access';
 import type { RoutePath } from './route_args';
 import { dropStaticFirstFrame } from '../features/splash/static_first_frame';
+import { firstPages } from './page_chunks';
 import { nextIdle, preloadRoutes, type Preloading } from './route_loader';
 import { pageFor, type RoutePageProps } from './route_page';
 import { initialRoutePath, routeTable } from './route_table';
@@ -16,7 +17,7 @@ import { startsAtFirstRoute } from './run_start';
 
 type NavigatorModule = typeof import('./app_navigator');
 
-const navigatorModule = loadOnce<NavigatorModule>(() => import('./app_pages').then((m) => m.navigator));
+const navigatorModule = loadOnce<NavigatorModule>(() => firstPages.load().then((m) => m.navigator));
 
 /** The navigator's module (the navigation library with it); a failed load is tried again next time. */
 export function loadNavigator(): Promise<NavigatorModule> {
@@ -78,6 +79,11 @@ export function AppRouter({
 
   const [navigator, setNavigator] = useState<NavigatorModule | null>(navigatorAtHand);
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   useEffect(() => {
     if (!wanted || navigator) return;
     let live = true;
@@ -93,7 +99,7 @@ export function AppRouter({
     return () => {
       live = false;
     };
-  }, [wanted, navigator]);
+  }, [wanted, navigator, attempt]);
 
   const preloading = useRef<Preloading | null>(null);
   const stopped = useRef(false);
@@ -128,8 +134,9 @@ export function AppRouter({
   if (wanted && navigator) {
     return <navigator.AppNavigator routes={routes} pages={pages} initialState={mount?.state} />;
   }
-  if (wanted && failed) return <FailedPage testID="failed-page" />;
-  if (!alone) return null;
+  if (wanted && failed) return <PageLoadFailed onRetry={retry} />;
+  // a run that starts at another page waits for the navigator's module
+  if (!alone) return <PageLoading />;
   // the first page, drawn as the navigator would draw it
   const First = pages.find((p) => p.path === initialRoutePath)!.component;
   return <First route={noParams} navigation={shellNavigation} />;

@@ -1,11 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installUncaughtErrorHandlers } from '../../platform/crash_reporting/uncaught_errors';
+import { fakeDependencies } from '../../testing/ui_test_fixture';
 import { appHarness, storeSignedInUser } from '../../testing/app_harness';
 import { createAppScope } from '../../vek_app';
 import { AppScopeProvider } from '../app_scope';
 import { Cubit } from '../cubit/cubit';
+import { UiContextProvider } from '../extensions/ui_context';
 import { appNavigation } from './app_navigation';
 import { navigationRef } from './app_navigator';
 import { lazyRoute, route, type AppRoute, type LazyRoute, type RouteEntry } from './app_route';
@@ -49,7 +51,9 @@ async function mount(signedIn: boolean, routes: readonly RouteEntry[]) {
   await act(async () => scope.cubits.authCubit.load());
   render(
     <AppScopeProvider scope={scope}>
-      <AppRouter routes={[route('/', Page), route('/home', Page), route('/authenticationMethod', () => <Text>sign-in method</Text>), ...routes]} />
+      <UiContextProvider dependencies={await fakeDependencies()}>
+        <AppRouter routes={[route('/', Page), route('/home', Page), route('/authenticationMethod', () => <Text>sign-in method</Text>), ...routes]} />
+      </UiContextProvider>
     </AppScopeProvider>,
   );
   await waitFor(() => expect(screen.getByText('page')).toBeTruthy());
@@ -61,17 +65,19 @@ describe('a page whose module loads on first need', () => {
     ProfileCubit.made = 0;
   });
 
-  it('shows nothing while its module loads, then the page; opened again it is there in the same frame', async () => {
+  it('shows the loading view while its module loads, then the page; opened again it is there in the same frame', async () => {
     const profile = heldModule(profileRoute);
     await mount(true, [profile.entry]);
     await act(async () => appNavigation.go('/home'));
     await act(async () => void appNavigation.push('/profile'));
     expect(appNavigation.stack()).toEqual(['/home', '/profile']);
     expect(screen.queryByText(/profile/)).toBeNull();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(ProfileCubit.made).toBe(0);
 
     await act(async () => profile.loads[0].arrive());
     expect(screen.getByText('profile ready')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
     await act(async () => appNavigation.back());
 
     // no promise may settle in between: the page comes with the navigation itself
@@ -80,22 +86,41 @@ describe('a page whose module loads on first need', () => {
     expect([profile.loads.length, ProfileCubit.made]).toEqual([1, 2]);
   });
 
-  it('that fails to load shows the failed page, reports it, and loads again when opened again', async () => {
+  it('that fails to load says so with a retry, reports it, and loads again on the retry and when opened again', async () => {
     const profile = heldModule(profileRoute);
     const h = await mount(true, [profile.entry]);
     const uninstall = installUncaughtErrorHandlers(h.crash);
     await act(async () => appNavigation.go('/home'));
     await act(async () => void appNavigation.push('/profile'));
     await act(async () => profile.loads[0].fail());
-    expect(screen.getByTestId('failed-page')).toBeTruthy();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
     expect(h.crash.reports.map((r) => [r.fatal, String(r.error)])).toEqual([[false, 'Error: chunk failed to load']]);
+
+    // the retry loads again in place: the loading view, then (failing again) the failed view
+    await act(async () => fireEvent.press(screen.getByTestId('page-load-retry')));
+    expect(profile.loads).toHaveLength(2);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(async () => profile.loads[1].fail());
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
 
     await act(async () => appNavigation.back());
     await act(async () => void appNavigation.push('/profile'));
-    expect(profile.loads).toHaveLength(2);
-    await act(async () => profile.loads[1].arrive());
+    expect(profile.loads).toHaveLength(3);
+    await act(async () => profile.loads[2].arrive());
     expect(screen.getByText('profile ready')).toBeTruthy();
-    expect(screen.queryByTestId('failed-page')).toBeNull();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+
+    // and a retry that succeeds shows the page where the failed view was
+    const name = heldModule(route('/changeName', () => <Text>name page</Text>));
+    await act(async () => appNavigation.back());
+    cleanup();
+    await mount(true, [name.entry]);
+    await act(async () => appNavigation.go('/home'));
+    await act(async () => void appNavigation.push('/changeName'));
+    await act(async () => name.loads[0].fail());
+    await act(async () => fireEvent.press(screen.getByTestId('page-load-retry')));
+    await act(async () => name.loads[1].arrive());
+    expect(screen.getByText('name page')).toBeTruthy();
     uninstall();
   });
 

@@ -5,7 +5,8 @@ import { reportUncaughtError } from '../../platform/crash_reporting/uncaught_err
 import { useAppCubits, useAppScope } from '../app_scope';
 import { AuthEvent, type AuthState } from '../cubit/auth/auth_state';
 import { useCubitState } from '../cubit/hooks';
-import { FailedPage, ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
+import { PageLoadFailed, PageLoading } from '../widgets/page_load_views';
+import { ToolkitErrorBoundary } from '../widgets/toolkit_error_boundary';
 import { stackGeneration, type RouteParams } from './app_navigation';
 import type { AnyRoute, RouteEntry } from './app_route';
 import { PageNavigationContext, usePageFocusEffect, type PageNavigation } from './page_navigation';
@@ -79,9 +80,13 @@ function ReplacedStack({ navigation }: { navigation: PageNavigation }) {
   return null;
 }
 
-/** The route of a page, its module loaded first when it is not at hand yet; `failed` after a failed load. */
-function useRoute(entry: RouteEntry): AnyRoute | 'loading' | 'failed' {
+/**
+ * The route of a page, its module loaded first when it is not at hand yet; `failed` after a failed
+ * load, with `retry` to load it again.
+ */
+function useRoute(entry: RouteEntry): { route: AnyRoute | 'loading' | 'failed'; retry: () => void } {
   const atHand = routeAtHand(entry);
+  const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const [, setLoaded] = useState<AnyRoute | null>(null);
   useEffect(() => {
@@ -99,8 +104,12 @@ function useRoute(entry: RouteEntry): AnyRoute | 'loading' | 'failed' {
     return () => {
       live = false;
     };
-  }, [entry, atHand]);
-  return atHand ?? (failed ? 'failed' : 'loading');
+  }, [entry, atHand, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { route: atHand ?? (failed ? 'failed' : 'loading'), retry };
 }
 
 /** Runs `then` once, after the frame that shows the page has been painted. */
@@ -117,10 +126,10 @@ export interface PageOptions {
 
 function RouteBody({ entry, args, options }: { entry: RouteEntry; args: unknown; options: PageOptions }) {
   const scope = useAppScope();
-  const r = useRoute(entry);
-  // nothing while the page's module loads (it is most often there already, loaded ahead)
-  if (r === 'loading') return null;
-  if (r === 'failed') return <FailedPage testID="failed-page" />;
+  const { route: r, retry } = useRoute(entry);
+  // the page's module is most often there already, loaded ahead
+  if (r === 'loading') return <PageLoading />;
+  if (r === 'failed') return <PageLoadFailed onRetry={retry} />;
   const Screen = r.screen as ComponentType<{ args: unknown }>;
   return (
     <RouteCubitsProvider scope={scope} args={args} holders={(r.holders ?? []) as readonly RouteHolder<never>[]}>

@@ -1,15 +1,16 @@
 import { SplashScreen } from '../features/splash/splash_screen';
 import { lazyRoute, route, type RouteEntry } from './app_route';
+import { firstPages, laterPages } from './page_chunks';
 
 export { initialRoutePath } from './initial_route';
 
-// Every page except the splash comes in one module of its own (see app_pages.ts); the web build
-// makes it one chunk, loaded when first needed or ahead of that, after the first screen
-// (preloadRoutes).
-const pages = () => import('./app_pages');
+// Every page except the splash comes in a chunk: home in the first pages' one, which start-up
+// fetches at once, the others in the later pages' one, loaded when first needed or ahead of that,
+// after the first screen (preloadRoutes); see page_chunks.ts.
+const pages = () => laterPages.load();
 const signIn = () => pages().then((m) => m.signIn);
 const register = () => pages().then((m) => m.register);
-const home = () => pages().then((m) => m.home);
+const home = () => firstPages.load().then((m) => m.home);
 const addBalance = () => pages().then((m) => m.addBalance);
 const digitalCashless = () => pages().then((m) => m.digitalCashless);
 const creditCard = () => pages().then((m) => m.creditCard);

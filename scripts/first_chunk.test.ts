@@ -1,0 +1,125 @@
+import path from 'node:path';
+
+import { withSharedInFirstChunk } from './first_chunk';
+import { absoluteLines, relativeMappings } from './parallel_scripts';
+
+interface File {
+  type: string;
+  originFilename: string;
+  filename: string;
+  source: string;
+  metadata?: { isAsync: boolean; requires: string[] };
+}
+
+const dir = '_expo/static/js/web';
+const js = (originFilename: string, filename: string, lines: string[], isAsync: boolean, requires: string[] = []): File => ({
+  type: 'js',
+  originFilename,
+  filename: `${dir}/${filename}`,
+  source: [...lines, `//# sourceMappingURL=/${dir}/${filename}.map`, '//# debugId=id-' + filename].join('\n'),
+  metadata: { isAsync, requires },
+});
+// a map of one segment per line, each naming its own source and name
+const mapOf = (file: File, sources: string[]) => ({
+  type: 'map',
+  originFilename: file.originFilename,
+  filename: `${file.filename}.map`,
+  source: JSON.stringify({
+    version: 3,
+    sources,
+    names: sources.map((s) => `n${s}`),
+    mappings: relativeMappings(sources.map((_, i) => [[0, i, i, 0, i]])),
+    debugId: 'id-' + file.filename,
+  }),
+});
+
+const runtime = js('../__expo-metro-runtime.js', '__expo-metro-runtime-aa.js', ['var __d=1;'], false);
+const common = js('../__common.js', '__common-bb.js', ['__d(function(){},5,[]);', '__d(function(){},6,[]);'], false, [runtime.filename]);
+const entry = js('index.ts', 'index-cc.js', ['__d(function(){r.paths={"7":"/_expo/static/js/web/first_pages-dd.js"}},0,[]);', '__r(0);'], false, [common.filename, runtime.filename]);
+const first = js('src/first_pages.ts', 'first_pages-dd.js', ['__d(function(){},7,[5]);'], true, [runtime.filename]);
+const later = js('src/app_pages.ts', 'app_pages-ee.js', ['__d(function(){},8,[5,6]);'], true, [runtime.filename]);
+const files = [runtime, mapOf(runtime, ['rt.js']), common, mapOf(common, ['c5.ts', 'c6.ts']), entry, mapOf(entry, ['index.ts', 'start.ts']), first, mapOf(first, ['first.ts']), later];
+
+const options = { entries: new Set(['index.ts']), first: 'src/first_pages.ts' };
+const out = withSharedInFirstChunk(files, options) as File[];
+const named = (pattern: RegExp) => out.find((f) => f.type === 'js' && pattern.test(f.filename))!;
+const mapFor = (file: File) => JSON.parse(out.find((f) => f.filename === `${file.filename}.map`)!.source) as { sources: string[]; names: string[]; mappings: string; debugId?: string };
+const code = (file: File) => file.source.split('\n').filter((l) => !l.startsWith('//#'));
+
+describe('the modules the pages share, moved into the first pages\' chunk', () => {
+  it('leaves no common or runtime chunk for index.html to load, nor any chunk requiring them', () => {
+    expect(out.filter((f) => /__common|__expo-metro-runtime/.test(f.filename))).toEqual([]);
+    expect(out.filter((f) => f.type === 'js' && !f.metadata?.isAsync).map((f) => f.filename)).toEqual([entry.filename]);
+    expect(out.flatMap((f) => f.metadata?.requires ?? [])).toEqual([]);
+  });
+
+  it('puts the shared modules in front of the first chunk, under a name that hashes what it now holds, and the others name it so', () => {
+    const moved = named(/first_pages-/);
+    expect(moved.filename).toMatch(/^_expo\/static\/js\/web\/first_pages-[0-9a-f]{32}\.js$/);
+    expect(code(moved)).toEqual([...code(common), ...code(first)]);
+    expect(moved.source).toContain(`//# sourceMappingURL=/${moved.filename}.map`);
+    expect(moved.source).not.toContain('first_pages-dd');
+    expect(named(/index-/).source).toContain(`"/${moved.filename}"`);
+    expect(named(/app_pages-/)).toEqual({ ...later, metadata: { isAsync: true, requires: [] } });
+  });
+
+  it('puts the runtime back in front of the entry, line for line', () => {
+    const renamed = (line: string) => line.replace('first_pages-dd', path.posix.basename(named(/first_pages-/).filename, '.js'));
+    expect(code(named(/index-/))).toEqual([...code(runtime), ...code(entry).map(renamed)]);
+  });
+
+  it('joins the source maps so every line still names its own source and name', () => {
+    // each line: its source, its name and the line in that source
+    for (const [file, expected] of [
+      [named(/first_pages-/), [['c5.ts', 0], ['c6.ts', 1], ['first.ts', 0]]],
+      [named(/index-/), [['rt.js', 0], ['index.ts', 0], ['start.ts', 1]]],
+    ] as const) {
+      const map = mapFor(file);
+      const lines = absoluteLines(map.mappings).slice(0, code(file).length);
+      expect(lines.map((segments) => segments.map(([, source, line, , name]) => [map.sources[source!], map.names[name!], line]))).toEqual(
+        expected.map(([s, line]) => [[s, `n${s}`, line]]),
+      );
+    }
+    expect(mapFor(named(/first_pages-/)).debugId).toBe(`id-${first.filename}`);
+  });
+
+  it('leaves an export without a common chunk as it is, and refuses one without the first chunk', () => {
+    const plain = [entry, first, later];
+    expect(withSharedInFirstChunk(plain, options)).toBe(plain);
+    expect(withSharedInFirstChunk({ artifacts: plain, assets: [] }, options)).toEqual({ artifacts: plain, assets: [] });
+    expect(() => withSharedInFirstChunk([runtime, common, entry, later], options)).toThrow(/src\/first_pages\.ts/);
+  });
+});
+
+describe('the check of who shares', () => {
+  // a module graph: the entry, its async imports and their modules, keyed by absolute path
+  type Dep = { absolutePath: string; data: { data: { asyncType: string | null } } };
+  const dep = (absolutePath: string, asyncType: string | null = null): Dep => ({ absolutePath, data: { data: { asyncType } } });
+  const graphOf = (edges: Record<string, Dep[]>) => ({
+    dependencies: new Map(Object.entries(edges).map(([p, deps]) => [p, { path: p, dependencies: new Map(deps.map((d, i) => [String(i), d])) }])),
+  });
+  const check = (edges: Record<string, Dep[]>) => () =>
+    withSharedInFirstChunk(files, { ...options, later: ['src/app_pages.ts'], graph: graphOf(edges), projectRoot: '/p', entryPath: '/p/index.ts' });
+
+  it('lets the first chunk share with the later ones, and a worker with anything', () => {
+    expect(
+      check({
+        '/p/index.ts': [dep('/p/react.js'), dep('/p/src/first_pages.ts', 'async'), dep('/p/src/app_pages.ts', 'async'), dep('/p/worker.ts', 'worker')],
+        '/p/src/first_pages.ts': [dep('/p/widget.ts'), dep('/p/react.js')],
+        '/p/src/app_pages.ts': [dep('/p/widget.ts')],
+        '/p/worker.ts': [dep('/p/widget.ts')],
+      }),
+    ).not.toThrow();
+  });
+
+  it('refuses a chunk that loads on its own (say with the splash) sharing a module with them', () => {
+    expect(
+      check({
+        '/p/index.ts': [dep('/p/src/first_pages.ts', 'async'), dep('/p/src/app_pages.ts', 'async'), dep('/p/lottie.js', 'async')],
+        '/p/src/first_pages.ts': [dep('/p/widget.ts')],
+        '/p/src/app_pages.ts': [],
+        '/p/lottie.js': [dep('/p/widget.ts')],
+      }),
+    ).toThrow('widget.ts is shared by the chunks of src/first_pages.ts, lottie.js');
+  });
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useUiContext } from '../extensions/ui_context';
+import { AppColors } from '../theme/app_colors';
+import { AppTextStyles } from '../theme/app_text_styles';
+
+// What a page shows while its code loads, and when that load failed. Both are part of the first
+// screen's bundle, so they use the platform's own views only.
+
+/** A page whose code is still on its way. */
+export function PageLoading() {
+  return (
+    <View testID="page-loading" style={styles.page}>
+      <ActivityIndicator size="large" color={AppColors.brandBlue} />
+    </View>
+  );
+}
+
+/** A page whose code did not load (most often no connection); it can be loaded again. */
+export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const ui = useUiContext();
+  return (
+    <View testID="page-load-failed" style={styles.page}>
+      <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('no_connection_category_error')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.description]}>{ui.localize('default_error_connection')}</Text>
+      <Pressable testID="page-load-retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={[AppTextStyles.bold16, styles.buttonText]}>{ui.localize('try_again')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: AppColors.white },
+  title: { color: AppColors.ink, textAlign: 'center' },
+  description: { color: AppColors.greyText, textAlign: 'center' },
+  button: { marginTop: 12, minWidth: 168, paddingVertical: 14, paddingHorizontal: 24, borderRadius: 8, backgroundColor: AppColors.brandBlue, alignItems: 'center' },
+  buttonText: { color: AppColors.white },
+});
