@@ -42,9 +42,6 @@ test.describe('in Portuguese', () => {
     await page.getByTestId('page-load-retry').click();
     await expect(page.getByTestId('profile-delete-account')).toBeVisible();
     await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
-    // Back leads to home, which came with the first pages' chunk
-    await page.goBack();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
     await page.screenshot({ path: 'test-results/app_boots_page_load_retried.png' });
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });

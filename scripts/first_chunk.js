@@ -145,6 +145,10 @@ function moveShared(files, context) {
  * (its list of files, alone or as `artifacts`). With the module graph, it checks that only that
  * chunk and the `later` ones share modules.
  */
+/**
+ * @param {unknown} output
+ * @param {{ entries: Set<string>, first: string, later?: string[], graph?: any, projectRoot?: string, entryPath?: string }} options
+ */
 function withSharedInFirstChunk(output, { entries, first, later = [], graph, projectRoot, entryPath }) {
   const context = { entries, first, later, graph, projectRoot, entryPath };
   if (Array.isArray(output)) return moveShared(output, context);

@@ -76,7 +76,7 @@ describe('the modules the pages share, moved into the first pages\' chunk', () =
     ] as const) {
       const map = mapFor(file);
       const lines = absoluteLines(map.mappings).slice(0, code(file).length);
-      expect(lines.map((segments) => segments.map(([, source, line, , name]) => [map.sources[source!], map.names[name!], line]))).toEqual(
+      expect(lines.map((segments: number[][]) => segments.map(([, source, line, , name]) => [map.sources[source!], map.names[name!], line]))).toEqual(
         expected.map(([s, line]) => [[s, `n${s}`, line]]),
       );
     }

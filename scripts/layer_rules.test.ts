@@ -36,7 +36,7 @@ describe('the layer rule', () => {
     ['src/presentation/theme/probe.ts', "import { pageAssets } from '../../pages_chunk_parts';"],
     ['src/presentation/widgets/probe.ts', "import { navigator } from '../router/app_pages';"],
     ['src/presentation/features/home/probe.ts', "import { firstPages } from '@/presentation/router/page_chunks';"],
-    ['src/data/probe.ts', "import { home } from '../presentation/router/first_pages';"],
+    ['src/stand_in_equipment/probe.ts', "import { home } from '../presentation/router/first_pages';"],
     ['src/presentation/widgets/probe.ts', "import { appHarness } from '@/testing/app_harness';"],
     ['src/stand_in_equipment/probe.ts', "import { apiUser } from '../testing/session_fakes';"],
     ['src/presentation/features/probe.ts', "import { standInEquipment } from '../../stand_in_equipment/stand_in_equipment';"],

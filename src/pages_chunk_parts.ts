@@ -1,11 +1,13 @@
 import { loadOnce } from './common/utils/load_once';
-import { laterPages } from './presentation/router/page_chunks';
+import { firstPages, laterPages } from './presentation/router/page_chunks';
 
-// Modules the app uses only after the first screen, taken from the pages' chunk
-// (presentation/router/app_pages.ts) on their first use instead of shipping in the first bundle.
-// A failed load fails that use, and the next use loads again. Only start-up imports this module:
-// it hands each layer the loaders it needs, so no lower module reaches up to the pages.
+// Modules the app uses only after the first screen, taken from the pages' chunks
+// (presentation/router/page_chunks.ts) on their first use instead of shipping in the first bundle:
+// what home's first frame and first calls need from the first pages' chunk, the rest from the
+// later one. A failed load fails that use, and the next use loads again. Only start-up imports this
+// module: it hands each layer the loaders it needs, so no lower module reaches up to the pages.
 const pages = () => laterPages.load();
+const first = () => firstPages.load();
 
 /** The camera's and the location's platform modules. */
 export const deviceModules = loadOnce(() => pages().then((m) => m.deviceModules));
@@ -17,14 +19,14 @@ export const orderMapping = loadOnce(() => pages().then((m) => m.orderMapping));
 export const orderDao = () => pages().then((m) => m.orderDao.AppOrderDAO);
 
 /** The main API's model and the tickets' reply classes; their clients keep what loaded. */
-export const apiModel = () => pages().then((m) => m.apiModel);
-export const restModels = () => pages().then((m) => m.restModels);
+export const apiModel = () => first().then((m) => m.apiModel);
+export const restModels = () => first().then((m) => m.restModels);
 
 /** The analytics key table: the first screen's holders log by the keys' names. */
-export const analyticKeys = loadOnce(() => pages().then((m) => m.analyticKeys.AnalyticKeys));
+export const analyticKeys = loadOnce(() => first().then((m) => m.analyticKeys.AnalyticKeys));
 
 /** The table of every asset: the first screen needs only its own few. */
-export const pageAssets = loadOnce(() => pages().then((m) => m.assets.assetModules));
+export const pageAssets = loadOnce(() => first().then((m) => m.assets.assetModules));
 
 /** In stand-in builds: the stand-in platform sheets and the benchmarks' page. */
 export const standInSheets = () => pages().then((m) => m.standInParts()!.sheets);

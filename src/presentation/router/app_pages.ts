@@ -13,13 +13,9 @@ export * as success from '../features/success/success_routes';
 export * as tickets from '../features/tickets/ticket_routes';
 export * as events from '../features/event/event_routes';
 export * as sheetWidgets from '../widgets/sheet_widgets';
-export * as assets from '../theme/asset_modules';
-export * as apiModel from '../../data/network/api_client/api_model';
-export * as restModels from '../../data/network/rest_reply_models';
 export * as deviceModules from '../../common/device_modules';
 export * as orderMapping from '../../data/database/dto/app_order_dto_mapping';
 export * as orderDao from '../../data/database/dao/app_order_dao';
-export * as analyticKeys from '../../domain/enums/analytic_keys';
 
 type StandInParts = {
   readonly gallery: typeof import('../features/gallery/gallery_routes');
