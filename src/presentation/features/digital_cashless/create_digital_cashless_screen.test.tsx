@@ -117,4 +117,14 @@ describe('the digital cashless activation page', () => {
     await page.posts(pass);
     await waitFor(() => expect(app.scope.platform.walletPasses).toMatchObject({ passes: [new Uint8Array([0x50, 0x4b, 0x03, 0x04])] }));
   });
+
+  it('a save link that cannot be opened: the sheet, whose "ok" returns home', async () => {
+    jest.spyOn(Linking, 'openURL').mockClear().mockRejectedValue(new Error('no app takes it'));
+    await openActivation(false);
+    await create();
+    await passPage().shows(`https://pay.google.com/gp/v/save/p1?continue=${encodeURIComponent('https://wallet.example.com/p1')}`);
+    await waitFor(() => expect(screen.getByText(pt.try_again_if_the_issue_persist_contact_suport)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(pt.ok)));
+    await waitFor(() => expect(appNavigation.stack()).toEqual(['/', '/home']));
+  });
 });
