@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventHistory } from '@/data/network/api_client';
@@ -54,7 +54,7 @@ export type HistoryGroupHeaderProps = {
 
 /** A month's header: its name, how many visits, and the chevron that opens and closes it. */
 export const HistoryGroupHeader = React.memo(function HistoryGroupHeader({ group, onToggle }: HistoryGroupHeaderProps) {
-  const turn = useRef(new Animated.Value(group.expanded ? 0 : 0.5)).current;
+  const [turn] = useState(() => new Animated.Value(group.expanded ? 0 : 0.5));
   useEffect(() => {
     Animated.timing(turn, { toValue: group.expanded ? 0 : 0.5, duration: 300, useNativeDriver: useNativeAnimationDriver }).start();
   }, [group.expanded, turn]);

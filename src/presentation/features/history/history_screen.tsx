@@ -18,6 +18,7 @@ import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { AssetAnimation } from '../../widgets/asset_animation';
 import { AssetImage } from '../../widgets/asset_image';
+import { KeptListCell } from '../../widgets/kept_list_cell';
 import { PaginationStatus } from '../../widgets/pagination_status';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { HistoryGroupHeader, HistoryItem } from './history_group';
@@ -48,34 +49,91 @@ function MessageView({ icon, title, text, onRetry }: { icon: string; title: stri
   );
 }
 
-/** The list's rows: each month's header, then its visits when it is open; the foot last. */
-type Row =
-  | { kind: 'header'; group: UserEventHistory; first: boolean }
-  | { kind: 'visit'; visit: EventHistory; highlighted: boolean }
-  | { kind: 'footer' };
+/** The list's rows: each month's header, then its visits when it is open. */
+type Row = { kind: 'header'; group: UserEventHistory; first: boolean } | { kind: 'visit'; visit: EventHistory; highlighted: boolean };
 
-function rowsOf(history: readonly UserEventHistory[], currentPlaceId: string): Row[] {
-  const rows: Row[] = [];
-  history.forEach((group, g) => {
-    rows.push({ kind: 'header', group, first: g === 0 });
-    if (!group.expanded) return;
-    group.history.forEach((visit, i) =>
-      // the visit in progress: the newest one, at the place the user is in now
-      rows.push({ kind: 'visit', visit, highlighted: g === 0 && i === 0 && currentPlaceId !== '' && visit.place.id === currentPlaceId }),
-    );
-  });
-  rows.push({ kind: 'footer' });
-  return rows;
+/**
+ * The rows of the groups, reusing the row of a month or visit that has not changed since the last
+ * build: the list then draws again only the rows a page added or a toggle changed.
+ */
+function useRows(history: readonly UserEventHistory[], currentPlaceId: string): Row[] {
+  const built = useRef(new WeakMap<object, Row>());
+  return useMemo(() => {
+    const before = built.current;
+    const next = new WeakMap<object, Row>();
+    const reuse = <R extends Row>(key: object, row: R, same: (old: R) => boolean): R => {
+      const old = before.get(key) as R | undefined;
+      const kept = old !== undefined && same(old) ? old : row;
+      next.set(key, kept);
+      return kept;
+    };
+    const rows: Row[] = [];
+    history.forEach((group, g) => {
+      const first = g === 0;
+      rows.push(reuse(group, { kind: 'header', group, first }, (old) => old.first === first));
+      if (!group.expanded) return;
+      group.history.forEach((visit, i) => {
+        // the visit in progress: the newest one, at the place the user is in now
+        const highlighted = g === 0 && i === 0 && currentPlaceId !== '' && visit.place.id === currentPlaceId;
+        rows.push(reuse(visit, { kind: 'visit', visit, highlighted }, (old) => old.highlighted === highlighted));
+      });
+    });
+    built.current = next;
+    return rows;
+  }, [history, currentPlaceId]);
 }
 
-const rowKey = (row: Row) => (row.kind === 'header' ? `month-${row.group.date.epochMillis}` : row.kind === 'visit' ? `visit-${row.visit.id}` : 'footer');
+const rowKey = (row: Row) => (row.kind === 'header' ? `month-${row.group.date.epochMillis}` : `visit-${row.visit.id}`);
+
+type RowViewProps = { row: Row; onToggle: (month: KorvoDateTime) => void; onOpen: (visit: EventHistory) => void };
+
+/** One row; the list renders all its rows again on every change, this keeps the unchanged ones as they are. */
+const RowView = React.memo(function RowView({ row, onToggle, onOpen }: RowViewProps) {
+  return row.kind === 'header' ? (
+    <>
+      {row.first && <View style={styles.firstGap} />}
+      <Divider />
+      <HistoryGroupHeader group={row.group} onToggle={onToggle} />
+    </>
+  ) : (
+    <View style={styles.visit}>
+      <HistoryItem visit={row.visit} highlighted={row.highlighted} onOpen={onOpen} />
+    </View>
+  );
+});
+
+/** The list's foot: the next page loading, its failure with a retry, or the end of the visits. */
+function HistoryFoot({ cubit }: { cubit: UserHistoryCubit }) {
+  const ui = useUiContext();
+  const failed = useCubitState(cubit, (s) => s.error === UserHistoryError.failedToLoadMore);
+  const loading = useCubitState(cubit, (s) => s.action === UserHistoryAction.loadingMore);
+  const hasPaginated = useCubitState(cubit, (s) => s.hasPaginated);
+  const finished = useCubitState(cubit, (s) => !s.canLoadMore);
+  return (
+    <>
+      <Divider />
+      {failed ? (
+        <View testID="history-more-failed" style={styles.moreFailed}>
+          <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('history_load_more_failed')}</Text>
+          <ActionButton testID="history-more-retry" label={ui.localize('try_again')} onTap={() => void cubit.loadMore()} type={ActionButtonType.secondary} enabled loading={false} />
+        </View>
+      ) : (
+        <PaginationStatus loading={loading} hasPaginated={hasPaginated} finished={finished} />
+      )}
+    </>
+  );
+}
 
 /** The user's visits by month, newest first, paged, with a search by event or venue. */
 export function HistoryScreen() {
   const ui = useUiContext();
   const cubit = useRouteCubit(UserHistoryCubit);
   const { authCubit } = useAppCubits();
-  const state = useCubitState(cubit);
+  // slices, so that a page being fetched redraws the foot alone
+  const history = useCubitState(cubit, (s) => s.history);
+  const query = useCubitState(cubit, (s) => s.query);
+  const error = useCubitState(cubit, (s) => s.error);
+  const busy = useCubitState(cubit, (s) => s.action === UserHistoryAction.loading || s.action === UserHistoryAction.querying);
   const currentPlaceId = useCubitState(authCubit, (s) => s.user?.currentPlaceId ?? '');
   const [text, setText] = useState('');
   const typed = useRef(false);
@@ -99,12 +157,19 @@ export function HistoryScreen() {
     setText(next);
   };
 
+  // asked for in a task of its own: the scroll that reaches the end already draws the rows it brings in
+  const moreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(moreTimer.current), []);
   const askForMore = () => {
-    const now = Date.now();
-    if (!state.canLoadMore || state.action !== UserHistoryAction.none || state.error !== UserHistoryError.none) return;
-    if (now - lastMore.current < MORE_SPACING_MS) return;
-    lastMore.current = now;
-    void cubit.loadMore();
+    clearTimeout(moreTimer.current);
+    moreTimer.current = setTimeout(() => {
+      const now = Date.now();
+      const current = cubit.state;
+      if (!current.canLoadMore || current.action !== UserHistoryAction.none || current.error !== UserHistoryError.none) return;
+      if (now - lastMore.current < MORE_SPACING_MS) return;
+      lastMore.current = now;
+      void cubit.loadMore();
+    }, 0);
   };
 
   const openVisit = useCallback(
@@ -115,17 +180,17 @@ export function HistoryScreen() {
     [ui],
   );
   const toggle = useCallback((month: KorvoDateTime) => cubit.toggleExpanded(month), [cubit]);
-  const rows = useMemo(() => rowsOf(state.history, currentPlaceId), [state.history, currentPlaceId]);
+  const rows = useRows(history, currentPlaceId);
+  const foot = useMemo(() => <HistoryFoot cubit={cubit} />, [cubit]);
+  const renderRow = useCallback(({ item }: { item: Row }) => <RowView row={item} onToggle={toggle} onOpen={openVisit} />, [toggle, openVisit]);
 
-  const busy = state.action === UserHistoryAction.loading || state.action === UserHistoryAction.querying;
   let body: React.ReactNode;
-  if (state.error === UserHistoryError.failedToLoad || state.error === UserHistoryError.failedToQuery) {
-    const retry =
-      state.error === UserHistoryError.failedToLoad ? () => void cubit.load(KorvoDateTime.now()) : () => cubit.search(state.query);
+  if (error === UserHistoryError.failedToLoad || error === UserHistoryError.failedToQuery) {
+    const retry = error === UserHistoryError.failedToLoad ? () => void cubit.load(KorvoDateTime.now()) : () => cubit.search(query);
     body = <MessageView icon="assets/svg/ic_generic_error.svg" title="something_went_wrong" text="generic_error_description" onRetry={retry} />;
-  } else if (state.query !== '' && state.history.length === 0) {
+  } else if (query !== '' && history.length === 0) {
     body = <MessageView icon="assets/svg/ic_history_no_result.svg" title="history_search_no_result" />;
-  } else if (state.history.length > 0) {
+  } else if (history.length > 0) {
     body = (
       <FlatList
         testID="history-list"
@@ -136,31 +201,9 @@ export function HistoryScreen() {
         // small batches of rows: a quick flick on a slow phone renders a few rows per task
         maxToRenderPerBatch={4}
         windowSize={9}
-        renderItem={({ item }) =>
-          item.kind === 'header' ? (
-            <>
-              {item.first && <View style={styles.firstGap} />}
-              <Divider />
-              <HistoryGroupHeader group={item.group} onToggle={toggle} />
-            </>
-          ) : item.kind === 'visit' ? (
-            <View style={styles.visit}>
-              <HistoryItem visit={item.visit} highlighted={item.highlighted} onOpen={openVisit} />
-            </View>
-          ) : (
-            <>
-              <Divider />
-              {state.error === UserHistoryError.failedToLoadMore ? (
-                <View testID="history-more-failed" style={styles.moreFailed}>
-                  <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('history_load_more_failed')}</Text>
-                  <ActionButton testID="history-more-retry" label={ui.localize('try_again')} onTap={() => void cubit.loadMore()} type={ActionButtonType.secondary} enabled loading={false} />
-                </View>
-              ) : (
-                <PaginationStatus loading={state.action === UserHistoryAction.loadingMore} hasPaginated={state.hasPaginated} finished={!state.canLoadMore} />
-              )}
-            </>
-          )
-        }
+        renderItem={renderRow}
+        CellRendererComponent={KeptListCell}
+        ListFooterComponent={foot}
       />
     );
   } else {
@@ -185,7 +228,7 @@ export function HistoryScreen() {
               placeholderTextColor={AppColors.hintGrey}
               style={[AppTextStyles.regular16, styles.input]}
             />
-            {state.query === '' ? (
+            {query === '' ? (
               <AssetImage path="assets/svg/ic_search.svg" width={24} />
             ) : (
               <Pressable testID="history-search-clear" accessibilityRole="button" onPress={() => onChangeText('')}>
