@@ -1,6 +1,7 @@
 import type { DeviceInfoSource } from './deviceinfo_io';
 import { errorTable, Fatal, PaymentRefused, WrongLogin } from './testing/error_fixture';
-import { KorvoHttpClient } from './http_client';
+import * as codec from './codec';
+import { KorvoHttpClient, type KorvoHttpClientOptions } from './http_client';
 import { KorvoError } from './korvo_error';
 import type { HttpFetch, KorvoPlatform, PreferencesStore } from './korvo_platform';
 import { Point, pointDescription } from './testing/point_fixture';
@@ -68,7 +69,7 @@ interface Sent {
   signal: AbortSignal;
 }
 
-function setup(replies: Reply[] = [], overrides: Partial<KorvoPlatform> = {}) {
+function setup(replies: Reply[] = [], overrides: Partial<KorvoPlatform> = {}, tables: KorvoHttpClientOptions['tables'] = async () => ({ typeTable, functionTable, codec })) {
   const sent: Sent[] = [];
   const queue = [...replies];
   let draws = 0;
@@ -90,8 +91,7 @@ function setup(replies: Reply[] = [], overrides: Partial<KorvoPlatform> = {}) {
     ...overrides,
   };
   const client = new TestClient({
-    typeTable,
-    functionTable,
+    tables,
     errorTable,
     baseUrl: 'https://api.example.com/',
     platform,
@@ -204,6 +204,18 @@ describe('the request', () => {
     expect(error.message).toBe(message);
     expect(error.toString()).toBe('Fatal: ' + message);
     expect(sent).toHaveLength(0);
+  });
+
+  it('fails as Fatal, not sent and so not lost, when the tables fail to load; the next call loads them again', async () => {
+    let loads = 0;
+    const { client, sent } = setup([{ body: '{"result":3}' }], {}, async () => {
+      if (++loads === 1) throw new Error('chunk failed');
+      return { typeTable, functionTable, codec };
+    });
+    const error = await failure(client.makeRequest('count', {}));
+    expect([error, error.message, error.lostReply, sent.length]).toEqual([expect.any(Fatal), 'Error: chunk failed', null, 0]);
+    expect(await client.makeRequest('count', {})).toBe(3);
+    expect([loads, sent.length]).toEqual([2, 1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { decode, encode } from './codec';
+import type { decode, encode } from './codec';
 import { getDeviceInfo } from './deviceinfo_io';
 import { type KorvoInterceptors, KorvoInterceptorsExtension } from './interceptors';
 import { writeJson } from './json_text';
@@ -7,15 +7,26 @@ import type { KorvoPlatform } from './korvo_platform';
 import type { ErrorTable, FunctionTable, KorvoRequest, TypeTable } from './types';
 import { decodeUtf8 } from './utf8';
 
-export interface KorvoHttpClientOptions {
+/** The wire codec (`codec.ts`): it comes with the tables, so a client can be made without it. */
+export interface KorvoCodec {
+  encode: typeof encode;
+  decode: typeof decode;
+}
+
+/** What a call reads its function, its arguments' and its result's wire forms from. */
+export interface KorvoTables {
   typeTable: TypeTable;
   functionTable: FunctionTable;
-  errorTable: ErrorTable;
+  codec: KorvoCodec;
+}
+
+export interface KorvoHttpClientOptions {
   /**
-   * Loads what the tables are read from, where that is loaded apart from the client: awaited by
-   * every call before it encodes its arguments, so a failed load fails that call as `Fatal`.
+   * Loads the tables and the codec, which may come apart from the client: awaited by every call
+   * before it encodes its arguments, so a failed load fails that call as `Fatal`, never sent.
    */
-  tablesReady?: () => Promise<void>;
+  tables: () => Promise<KorvoTables>;
+  errorTable: ErrorTable;
   /** The server's base address; requests go to it plus "/user2". */
   baseUrl: string;
   /** Everything taken from the platform, handed in by start-up (tests hand in fakes). */
@@ -59,10 +70,8 @@ export abstract class KorvoHttpClient {
   private readonly headers: Readonly<Record<string, string>> = Object.freeze({
     'Content-Type': 'application/korvo',
   });
-  private readonly typeTable: TypeTable;
-  private readonly functionTable: FunctionTable;
+  private readonly tables: () => Promise<KorvoTables>;
   private readonly errorTable: ErrorTable;
-  private readonly tablesReady: (() => Promise<void>) | undefined;
   private readonly platform: KorvoPlatform;
   private readonly interceptors: readonly KorvoInterceptors[] = Object.freeze([]);
 
@@ -72,10 +81,8 @@ export abstract class KorvoHttpClient {
 
   constructor(options: KorvoHttpClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '') + '/user2';
-    this.typeTable = options.typeTable;
-    this.functionTable = options.functionTable;
+    this.tables = options.tables;
     this.errorTable = options.errorTable;
-    this.tablesReady = options.tablesReady;
     this.platform = options.platform;
   }
 
@@ -90,8 +97,9 @@ export abstract class KorvoHttpClient {
     let lost: LostReply | null = null;
     try {
       request = { requestId: this._randomBytesHex(), name };
-      if (this.tablesReady !== undefined) await this.tablesReady();
-      const fn = this.functionTable.get(name);
+      const tables = await this.tables();
+      const { typeTable, codec } = tables;
+      const fn = tables.functionTable.get(name);
       if (fn === undefined) throw new Error(`Unknown function '${name}'`);
 
       const encoded: Record<string, unknown> = {};
@@ -99,7 +107,7 @@ export abstract class KorvoHttpClient {
       for (const [key, value] of entries) {
         const type = fn.args.get(key);
         if (type === undefined) throw new Error(`'${key}' is not an argument of ${name}`);
-        encoded[key] = encode(this.typeTable, `${name}.args.${key}`, type, value);
+        encoded[key] = codec.encode(typeTable, `${name}.args.${key}`, type, value);
       }
       request.args = encoded;
 
@@ -124,7 +132,7 @@ export abstract class KorvoHttpClient {
 
       const error = reply.error;
       if (error === null || error === undefined) {
-        const result = decode(this.typeTable, `${name}.ret`, fn.ret, reply.result);
+        const result = codec.decode(typeTable, `${name}.ret`, fn.ret, reply.result);
         await KorvoInterceptorsExtension.onResponse(this.interceptors, request, result);
         return result;
       }
@@ -133,9 +141,9 @@ export abstract class KorvoHttpClient {
       if (typeof type !== 'string') throw new TypeError("The error's type is not text");
       if (typeof message !== 'string') throw new TypeError("The error's message is not text");
       lost = null;
-      throw this._createError(type, message, error.data, request);
+      throw this._createError(type, message, error.data, request, tables);
     } catch (e) {
-      const failure = e instanceof KorvoError ? e : this._createError('Fatal', failureText(e), null, request);
+      const failure = e instanceof KorvoError ? e : this.localFailure(failureText(e), request);
       if (lost !== null && failure.lostReply === null) failure.lostReply = e instanceof RpcTimeoutError ? 'timeout' : lost;
       await KorvoInterceptorsExtension.onError(this.interceptors, request, failure);
       throw failure;
@@ -143,11 +151,17 @@ export abstract class KorvoHttpClient {
   }
 
   /** The error for a server error type (unknown types become `Fatal`); the datum is not kept. */
-  _createError(type: string, message: string, data: unknown, request: KorvoRequest): KorvoError {
+  _createError(type: string, message: string, data: unknown, request: KorvoRequest, { typeTable, codec }: KorvoTables): KorvoError {
     const entry = this.errorTable.get(type) ?? this.errorTable.get('Fatal');
     if (entry === undefined) return new KorvoError(message, 'Fatal');
-    const decoded = decode(this.typeTable, `${type}.data`, entry.dataType, data);
+    const decoded = codec.decode(typeTable, `${type}.data`, entry.dataType, data);
     return entry.create(message, request, decoded);
+  }
+
+  /** A failure on the device, which carries no datum: it needs no table, as the tables may be what failed. */
+  private localFailure(message: string, request: KorvoRequest): KorvoError {
+    const entry = this.errorTable.get('Fatal');
+    return entry === undefined ? new KorvoError(message, 'Fatal') : entry.create(message, request, null);
   }
 
   /** The installation's id: the one set, else the stored one, else a new one that is stored. */

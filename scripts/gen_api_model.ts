@@ -267,28 +267,32 @@ function apiClientFile(schema: ApiSchema): string {
 
   let out = HEADER;
   out += "import { failureText, KorvoHttpClient, type KorvoHttpClientOptions } from '@korvo/http_client';\n";
-  out += importList(['LazyTable', ...sorted([...types.runtime, 'TypeTable']).map((n) => `type ${n}`)], '@korvo/types', false);
+  out += importList(sorted(types.runtime), '@korvo/types');
   out += "import { loadOnce, type LoadOnce } from '../../../../common/utils/load_once';\n";
   out += importList(sorted(types.enums), './enums');
   out += "import type * as apiModel from '../api_model';\n";
   out += "import { _errTable } from '../err_table';\n";
-  out += "import { fnTable } from '../function_table';\n";
   out += "import { Fatal } from '../korvo_errors';\n";
-  out += "import { functionSchema } from './function_schema';\n";
   out += importList(sorted(types.structs), './structs');
   out += "import type { FunctionArgs, FunctionName, FunctionResult } from '../wire_type_map';\n";
   out += `
-/** The struct classes and the type table, which the client loads with its first call. */
+/** The struct classes, the tables and the codec, which the client loads with its first call. */
 export type ApiModel = typeof apiModel;
 
 /** The server's base address and the platform facilities, both handed in by start-up. */
-export type ApiClientOptions = Omit<
-  KorvoHttpClientOptions,
-  'typeTable' | 'functionTable' | 'errorTable' | 'tablesReady'
-> & {
+export type ApiClientOptions = Omit<KorvoHttpClientOptions, 'tables' | 'errorTable'> & {
   /** Loads the model: the first screen does not need its code, the first call does. */
   model: () => Promise<ApiModel>;
 };
+
+/** The loaded model; a failed load is \`Fatal\`, and the call that needed it is never sent. */
+async function loaded(model: LoadOnce<ApiModel>): Promise<ApiModel> {
+  try {
+    return await model.load();
+  } catch (e) {
+    throw new Fatal(failureText(e));
+  }
+}
 
 /**
  * The typed client of the main API: one method per remote function the app calls. Every
@@ -299,40 +303,25 @@ export class ApiClient extends KorvoHttpClient {
 
   constructor({ model: loadModel, ...options }: ApiClientOptions) {
     const model = loadOnce(loadModel);
-    // read only after \`tablesReady\`, which every call awaits first
-    const types: TypeTable = new LazyTable(() => {
-      const loaded = model.atHand();
-      if (loaded === null) throw new Error('The main API model is not loaded');
-      return loaded.typeTable();
-    });
-    super({
-      ...options,
-      typeTable: types,
-      functionTable: fnTable(),
-      errorTable: _errTable,
-      tablesReady: () => model.load().then(() => undefined),
-    });
+    super({ ...options, errorTable: _errTable, tables: () => model.load().then((m) => m.tables()) });
     this.model = model;
   }
 
   /** The struct classes, for the arguments built from them; a failed load is \`Fatal\`. */
   async structs(): Promise<ApiModel['structs']> {
-    try {
-      return (await this.model.load()).structs;
-    } catch (e) {
-      throw new Fatal(failureText(e));
-    }
+    return (await loaded(this.model)).structs;
   }
 ${methods}
   private async invoke<F extends FunctionName>(
     name: F,
     args: FunctionArgs<F>,
   ): Promise<FunctionResult<F>> {
-    const fn = functionSchema[name];
+    // the arguments' order comes with the model: the first call waits for it
+    const fn = (await loaded(this.model)).fnTable().get(name);
+    if (fn === undefined) throw new Fatal(\`Unknown function '\${name}'\`);
     const given = args as Readonly<Record<string, unknown>>;
     const ordered = new Map<string, unknown>();
-    const names = fn.args as readonly (readonly [string, string])[];
-    for (const [arg] of names) ordered.set(arg, given[arg] ?? null);
+    for (const arg of fn.args.keys()) ordered.set(arg, given[arg] ?? null);
     const result = await this.makeRequest(name, ordered);
     if (fn.ret === 'void') return undefined as FunctionResult<F>;
     if (fn.ret.endsWith('[]')) return [...(result as unknown[])] as FunctionResult<F>;

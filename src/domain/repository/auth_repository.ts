@@ -1,6 +1,5 @@
-import { base64 } from '@scure/base';
-
 import type { KorvoDateTime } from '@korvo/types';
+import { base64Encode } from '../../common/utils/base64';
 import type { ApiClient } from '../../data/network/api_client/generated/api_client';
 import type { UserDocumentType } from '../../data/network/api_client/generated/enums';
 import type {
@@ -13,7 +12,7 @@ import type { TicketsPasswordClient } from './tickets_password_client';
 
 // The server takes passwords in this form for sign-in and registration, and only there.
 function encodePassword(password: string): string {
-  return 'Vek&' + base64.encode(new TextEncoder().encode(password));
+  return 'Vek&' + base64Encode(new TextEncoder().encode(password));
 }
 
 /** Account operations: sign-in, registration, phone, tokens and the device identity. */

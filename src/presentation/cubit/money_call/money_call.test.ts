@@ -1,8 +1,13 @@
 import { KorvoError } from '@korvo/korvo_error';
+import type { HttpFetch } from '@korvo/korvo_platform';
+
+import { ApiClient, type ApiModel } from '@/data/network/api_client/generated/api_client';
 
 import { NetworkErrorType } from '@/domain/enums/network_error_type';
 import { NetworkException } from '@/domain/models/network_exception';
 import { SocketException } from '@/domain/models/socket_exception';
+import { fakeDeviceInfo } from '@/testing/fake_device_info';
+import { failingFirstLoad, modelAtHand } from '@/testing/models_at_hand';
 import { applied, notApplied, runMoneyCall, type CheckAnswer, type MoneyCallOutcome } from './money_call';
 
 const lost = (how: 'timeout' | 'connection' | 'unreadable') => {
@@ -191,5 +196,47 @@ describe('runMoneyCall', () => {
     const outcome = await runMoneyCall({ holder: 'TestCubit', before: () => Promise.reject(lost('timeout')), send, check: async () => notApplied });
     expect(outcome).toEqual({ kind: 'failed', message: '', textKey: 'money_call_not_done_no_reply', checked: false });
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('runMoneyCall over the RPC client', () => {
+  const answered: HttpFetch = async () => ({ arrayBuffer: async () => new TextEncoder().encode('{"result":null}').buffer });
+  const cut: HttpFetch = async () => {
+    throw new TypeError('Failed to fetch');
+  };
+  const silent: HttpFetch = () => new Promise(() => undefined);
+
+  it.each<[string, () => Promise<ApiModel>, HttpFetch, MoneyCallOutcome<null>, string[]]>([
+    // the model tells how to write the call: without it nothing left, so nothing was done
+    ['whose model failed to load is not done, and not checked', failingFirstLoad(modelAtHand).load, answered, { kind: 'failed', message: 'Error: chunk failed', textKey: null, checked: false }, []],
+    ['whose connection was cut after sending is checked', modelAtHand, cut, { kind: 'done', result: null, checked: true }, ['sent', 'check']],
+    ['without a reply within the time-out is checked', modelAtHand, silent, { kind: 'done', result: null, checked: true }, ['sent', 'check']],
+  ])('a call %s', async (_, model, fetch, expected, steps) => {
+    const log: string[] = [];
+    const api = new ApiClient({
+      baseUrl: 'https://api.test',
+      model,
+      platform: {
+        fetch: (url, init) => {
+          log.push('sent');
+          return fetch(url, init);
+        },
+        preferences: { getItem: async () => 'd'.repeat(32), setItem: async () => undefined },
+        deviceInfo: fakeDeviceInfo(),
+        randomBytes: (n) => new Uint8Array(n),
+        timeoutMs: 20,
+      },
+    });
+    const outcome = await runMoneyCall({
+      holder: 'TestCubit',
+      send: () => api.payBills(),
+      check: async () => {
+        log.push('check');
+        return applied();
+      },
+      wait: async () => undefined,
+    });
+    expect(outcome).toEqual(expected);
+    expect(log).toEqual(steps);
   });
 });
