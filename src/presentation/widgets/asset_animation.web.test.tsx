@@ -7,7 +7,7 @@ import { AssetAnimation } from './asset_animation.web';
 
 // each load of a chunk below fails while its count is above zero, as a dropped connection would
 let mockPlayerFailures = 0;
-let mockPagesFailures = 0;
+let mockFirstChunkFailures = 0;
 // a drawing of the shipped animations' shape: 60 frames at 30 a second, ready at once
 const mockDrawing = () => ({ destroy: jest.fn(), isLoaded: true, frameRate: 30, totalFrames: 60, goToAndPlay: jest.fn(), goToAndStop: jest.fn() });
 const mockLoadAnimation = jest.fn((_options: { animationData: unknown }) => mockDrawing());
@@ -17,8 +17,8 @@ jest.mock('lottie-web/build/player/lottie_light', () => {
   if (mockPlayerFailures-- > 0) throw new Error('the player chunk did not load');
   return { __esModule: true, default: { loadAnimation: mockLoadAnimation } };
 });
-jest.mock('../router/app_pages', () => {
-  if (mockPagesFailures-- > 0) throw new Error('the pages chunk did not load');
+jest.mock('../router/first_pages', () => {
+  if (mockFirstChunkFailures-- > 0) throw new Error('the first pages chunk did not load');
   return { assets: { assetModules: { 'assets/anims/loading.json': mockPageAnimation } } };
 });
 
@@ -43,7 +43,7 @@ afterEach(() => jest.useRealTimers());
 describe('the browser animation', () => {
   it('draws the splash without the pages, leaves a box empty while a chunk does not load, and loads it again for the next one', async () => {
     mockPlayerFailures = 1;
-    mockPagesFailures = 1;
+    mockFirstChunkFailures = 1;
     await show('assets/anims/splash.json');
     expect(drawn()).toEqual([]);
     // the player loads again; the splash's file is in the first bundle
