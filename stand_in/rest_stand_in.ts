@@ -11,13 +11,16 @@ export interface RestStandIn {
 }
 
 /**
- * The test controls every stand-in has: "/__control/reset" drops the scripts and runs `reset`,
- * "/__control/scripts/clear" drops the scripts and keeps the state (the server is "back"), and
- * "/__control/script" scripts the next answer.
+ * The test controls every stand-in has: "/__control/reset" drops the scripts and the count of
+ * writes carried out and runs `reset`, "/__control/scripts/clear" drops the scripts and keeps
+ * the state (the server is "back"), "/__control/script" scripts the next answer, and
+ * "/__control/applied" answers how many times each write was carried out (answers given again
+ * are not counted), so tests see that none was done twice.
  */
-export function scriptControls(app: Hono, scripts: ScriptBook, reset: () => void): void {
+export function scriptControls(app: Hono, scripts: ScriptBook, applied: Map<string, number>, reset: () => void): void {
   app.post('/__control/reset', (c) => {
     scripts.clear();
+    applied.clear();
     reset();
     return c.json({ ok: true });
   });
@@ -29,6 +32,7 @@ export function scriptControls(app: Hono, scripts: ScriptBook, reset: () => void
     scripts.add(await controlBody<ScriptedOutcome>(c, '{ "key": a function name or "METHOD /path", "error"? or "status"?, "body"?, "delayMs"?, "loseReply"?, "times"? }', (b) => typeof b.key === 'string'));
     return c.json({ ok: true });
   });
+  app.get('/__control/applied', (c) => c.json(Object.fromEntries(applied)));
 }
 
 /**
@@ -39,17 +43,14 @@ export function createRestStandIn(): RestStandIn {
   const app = new Hono();
   const scripts = new ScriptBook();
   const resets: (() => void)[] = [];
-  // writes carried out ("METHOD /path" → times), so tests see that none was done twice
+  // writes carried out, by "METHOD /path"
   const applied = new Map<string, number>();
   app.use('*', standInCors());
   app.get('/health', (c) => c.json({ ok: true }));
 
-  scriptControls(app, scripts, () => {
-    applied.clear();
+  scriptControls(app, scripts, applied, () => {
     for (const r of resets) r();
   });
-
-  app.get('/__control/applied', (c) => c.json(Object.fromEntries(applied)));
 
   app.use('*', async (c, next) => {
     if (c.req.method === 'OPTIONS' || c.req.path.startsWith('/__control')) return next();

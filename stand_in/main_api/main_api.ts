@@ -97,16 +97,14 @@ export function createMainApi(): Hono {
   });
 
   // test-only controls
-  scriptControls(app, scripts, () => {
+  // the count of functions carried out is "/__control/applied"
+  scriptControls(app, scripts, applied, () => {
     calls.length = 0;
     answered.clear();
-    applied.clear();
     resetMainApiState();
   });
   app.get('/__control/calls', (c) => c.json(calls));
   fixtureDatesControl(app);
-  // how many times each function was carried out (answers given again are not counted)
-  app.get('/__control/applied', (c) => c.json(Object.fromEntries(applied)));
   sessionControls(app);
   registerControls(app);
   profileRoutes(app);
