@@ -8,6 +8,10 @@ import { observeCubits } from './cubit_observer';
 import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
 import { order } from '../../testing/ticket_orders';
 import { TicketTransferScreenArgs } from '../router/screen_args';
+import { UserDocumentType } from '@/data/network/api_client/generated/enums';
+import { WrongLogin } from '@/data/network/api_client/korvo_errors';
+import { PasswordAuthArgs } from '../features/shared/password_auth_args';
+import { PasswordAuthCubit } from './password_auth/password_auth_cubit';
 import { ProductDetailsCubit } from './payment/product_details_cubit';
 import { KorvoDateTime } from '@korvo/types';
 import { StorageKeys } from '@/domain/enums/storage_keys';
@@ -62,6 +66,24 @@ function transfer(answer: () => Promise<TransferTicketResponse>, recordTransfer:
 function refund(answer: () => Promise<void>, markRefundRequested: () => Promise<void>) {
   const refunded = order({ id: 7, eventId: 42, tokenTicket: 'ORD-7', isRefundable: true, tickets: [] });
   return new TicketOrderRefundCubit(analytics, refunded, { refundOrder: answer, noteRefundAccepted: () => undefined, getTickets: () => Promise.reject(new Error('not listed')) }, { markRefundRequested }).refundOrder();
+}
+
+function signIn(answer: () => Promise<never>) {
+  const args = new PasswordAuthArgs({
+    cpf: '52998224725',
+    avatarUrl: '',
+    firstName: 'Ana',
+    loginText: 'ana.souza@example.com',
+    email: 'ana.souza@example.com',
+    documentType: UserDocumentType.cpf,
+    needsCheckPassword: false,
+    foreign: false,
+    phone: '',
+    isoCode: '',
+  });
+  const unused = () => Promise.reject(new Error('not asked'));
+  const repo = { loginWithPassword: answer, checkTicketsPassword: unused, resetPassword: unused, resetTicketsPassword: unused };
+  return new PasswordAuthCubit(args, repo, { saveLocalUser: unused }, analytics).login('segredo123');
 }
 
 const refused = new NetworkException(NetworkErrorType.serverError, 'Recusado');
@@ -126,6 +148,11 @@ describe('the state-holder observer', () => {
           { readBoolean: async () => true, writeBoolean: async () => undefined },
         ).loadBalances(),
       ['WalletSummaryCubit caught Error: offline', 'WalletSummaryCubit error failedToLoad'],
+    ],
+    [
+      'PasswordAuthCubit when the password is refused',
+      () => signIn(() => Promise.reject(new WrongLogin('Senha incorreta'))),
+      ['PasswordAuthCubit caught WrongLogin: Senha incorreta', 'PasswordAuthCubit error WrongLogin: Senha incorreta'],
     ],
     [
       'TicketTransferCubit when the transfer is refused',

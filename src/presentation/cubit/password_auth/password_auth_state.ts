@@ -57,6 +57,11 @@ export class PasswordAuthState {
     this.isoCode = args.isoCode;
   }
 
+  /** What the observer reports (by its kind): the failure of the last sign-in or reset, null for none. */
+  get error(): unknown {
+    return this.loginError;
+  }
+
   static initial(args: PasswordAuthArgs): PasswordAuthState {
     return new PasswordAuthState(args, '', PasswordAuthAction.none, PasswordAuthEvent.none, null);
   }
