@@ -47,6 +47,8 @@ export class HeldFeatures extends HeldState<{ readonly features: readonly AppFea
 }
 
 export type FakeDependencies = UiContextDependencies & {
+  /** the texts, settable */
+  localizationCubit: HeldState<LocalizationState>;
   events: AnalyticKeys[];
   syncs: string[];
   supportChat: SupportChatStandIn;

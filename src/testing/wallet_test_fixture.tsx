@@ -17,7 +17,7 @@ import { Cubit } from '../presentation/cubit/cubit';
 import { WalletSummaryCubit } from '../presentation/cubit/wallet/wallet_summary_cubit';
 import { appNavigation } from '../presentation/router/app_navigation';
 import type { RoutePath } from '../presentation/router/route_args';
-import { fakeDependencies, renderWithUi, type FakeDependencies } from './ui_test_fixture';
+import { fakeDependencies, HeldFeatures, renderWithUi, type FakeDependencies } from './ui_test_fixture';
 
 /** The session holder as the wallet uses it; blocking answers as told. */
 export class FakeAuthCubit extends Cubit<AuthState> {
@@ -45,16 +45,11 @@ export class FakeAuthCubit extends Cubit<AuthState> {
   }
 }
 
-class FakeFeatures extends Cubit<{ readonly features: readonly AppFeatures[] }> {
-  constructor(features: readonly AppFeatures[]) {
-    super({ features });
-  }
-  startSync(): void {}
-}
-
 export type WalletFixture = {
   deps: FakeDependencies;
   authCubit: FakeAuthCubit;
+  /** the feature flags, settable */
+  features: HeldFeatures;
   walletSummaryCubit: WalletSummaryCubit;
   summaryLoads: () => number;
   pushes: unknown[][];
@@ -71,7 +66,7 @@ export async function walletFixture(options: {
   storedDisplay?: 'T' | 'F';
 } = {}): Promise<WalletFixture> {
   const authCubit = new FakeAuthCubit(options.user ?? null);
-  const features = new FakeFeatures(options.features ?? [...AppFeatures.values]);
+  const features = new HeldFeatures(options.features ?? [...AppFeatures.values], () => undefined);
   let answer: UserBalanceSummary | Error = new UserBalanceSummary({ cash: cashBalance(0), others: [], reserved: [] });
   let loads = 0;
   let hold: Promise<void> | null = null;
@@ -103,6 +98,7 @@ export async function walletFixture(options: {
   return {
     deps,
     authCubit,
+    features,
     walletSummaryCubit,
     summaryLoads: () => loads,
     pushes,

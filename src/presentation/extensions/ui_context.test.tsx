@@ -9,7 +9,7 @@ import { settings } from '../../settings';
 import { fakeDependencies, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
 import * as sheetWidgets from '../widgets/sheet_widgets';
 import { PageNavigationContext, type PageNavigation } from '../router/page_navigation';
-import { PageSheets, useUiContext, type SheetWidgets, type UiContext } from './ui_context';
+import { PageSheets, useNavigation, useSheets, type SheetWidgets, type UiContext } from './ui_context';
 import { displayTermsAndConditions } from './widget_ui_extension';
 
 let context: UiContext;
@@ -31,30 +31,30 @@ describe('flags read from the app-wide state', () => {
     ['a user with nothing pending', AppUser.fromJson({}), false, false],
   ])('%s: blocked %p, payment bar %p', async (_, user, blocked, bar) => {
     await mount({ user });
-    expect(context.isUserBlocked).toBe(blocked);
-    expect(context.paymentBarVisible).toBe(bar);
+    expect(context.flags.isUserBlocked).toBe(blocked);
+    expect(context.flags.paymentBarVisible).toBe(bar);
   });
 
   it('tells enabled features from the current list', async () => {
     await mount({ features: [AppFeatures.addBalance, AppFeatures.tickets] });
-    expect(context.isAppFeatureEnabled(AppFeatures.tickets)).toBe(true);
-    expect(context.isAppFeatureEnabled(AppFeatures.addBalancePix)).toBe(false);
+    expect(context.flags.isAppFeatureEnabled(AppFeatures.tickets)).toBe(true);
+    expect(context.flags.isAppFeatureEnabled(AppFeatures.addBalancePix)).toBe(false);
   });
 });
 
 describe('services', () => {
   it('logs an analytics event and restarts both syncs, user first', async () => {
     const deps = await mount();
-    context.logAnalyticsEvent(AnalyticKeys.login);
-    context.triggerSync();
+    context.analytics.logAnalyticsEvent(AnalyticKeys.login);
+    context.support.triggerSync();
     expect(deps.events).toEqual([AnalyticKeys.login]);
     expect(deps.syncs).toEqual(['user', 'features']);
   });
 
   it('initialises the support chat once, on first use, then shows it each time', async () => {
     const deps = await mount();
-    await context.contactSupport();
-    await context.contactSupport();
+    await context.support.contactSupport();
+    await context.support.contactSupport();
     expect(deps.supportChat.initCount).toBe(1);
     expect(deps.supportChat.shownCount).toBe(2);
   });
@@ -62,39 +62,40 @@ describe('services', () => {
   it('does not show the chat when its initialisation fails, and passes the failure on', async () => {
     const deps = await mount();
     deps.supportChat.failWith = new Error('no network');
-    await expect(context.contactSupport()).rejects.toThrow('no network');
+    await expect(context.support.contactSupport()).rejects.toThrow('no network');
     expect(deps.supportChat.shownCount).toBe(0);
   });
 
   it('hands router operations to the router', async () => {
     const deps = await mount();
-    context.back('resultado');
-    context.popUntil('/home');
+    context.navigation.back('resultado');
+    context.navigation.popUntil('/home');
     expect(deps.router.calls).toEqual([
       ['back', 'resultado'],
       ['popUntil', '/home'],
     ]);
-    expect(context.currentRoute).toBe('/home');
+    expect(context.navigation.currentRoute()).toBe('/home');
   });
 
   it('inside a sheet, back closes the sheet instead of the screen', async () => {
     const deps = await mount();
     function Inner() {
-      const c = useUiContext();
+      const navigation = useNavigation();
       return (
-        <Pressable testID="inner" onPress={() => c.back(42)}>
+        <Pressable testID="inner" onPress={() => navigation.back(42)}>
           <Text>x</Text>
         </Pressable>
       );
     }
     let result: unknown;
     act(() => {
-      void context.displayThemedBottomSheet(() => <Inner />).then((v) => (result = v));
+      void context.sheets.displayThemedBottomSheet(() => <Inner />).then((v) => (result = v));
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('inner'));
     });
     expect(result).toBe(42);
+    expect(screen.queryByTestId('inner')).toBeNull();
     expect(deps.router.calls).toEqual([]);
   });
 });
@@ -124,7 +125,7 @@ describe('displayTermsAndConditions', () => {
 
   it('opens the build setting from the context', async () => {
     const deps = await mount();
-    context.termsAndConditionsCallback();
+    context.sheets.termsAndConditionsCallback();
     expect(deps.openedUrls).toEqual([settings.termsOfUseUrl]);
   });
 });
@@ -147,16 +148,16 @@ describe('sheets of a page', () => {
     const { rerender } = renderWithUi(ui(true), deps);
     const outcomes: string[] = [];
     function Nested() {
-      const c = useUiContext();
+      const sheets = useSheets();
       return (
-        <Pressable testID="nested-open" onPress={() => void c.displayThemedBottomSheet(() => <Text>segunda</Text>).then(() => outcomes.push('second closed'))}>
+        <Pressable testID="nested-open" onPress={() => void sheets.displayThemedBottomSheet(() => <Text>segunda</Text>).then(() => outcomes.push('second closed'))}>
           <Text>primeira</Text>
         </Pressable>
       );
     }
     act(() => {
-      void page.displayThemedBottomSheet(() => <Nested />).then((v) => outcomes.push(`first closed with ${String(v)}`));
-      void app.displayThemedBottomSheet(() => <Text>do app</Text>);
+      void page.sheets.displayThemedBottomSheet(() => <Nested />).then((v) => outcomes.push(`first closed with ${String(v)}`));
+      void app.sheets.displayThemedBottomSheet(() => <Text>do app</Text>);
     });
     fireEvent.press(screen.getByTestId('nested-open'));
     expect(screen.getByText('segunda')).toBeTruthy();
@@ -187,7 +188,7 @@ describe('sheets of a page', () => {
     );
     let closed = false;
     act(() => {
-      void page.displayThemedBottomSheet(() => <Text>detalhes</Text>).then(() => (closed = true));
+      void page.sheets.displayThemedBottomSheet(() => <Text>detalhes</Text>).then(() => (closed = true));
     });
     expect(screen.getByText('detalhes')).toBeTruthy();
     act(() => listeners.get('blur')!());
@@ -208,14 +209,14 @@ describe('sheet widgets loaded when the first sheet opens', () => {
     expect(loads).toHaveLength(0);
 
     act(() => {
-      void context.displayThemedBottomSheet(() => <Text>primeira</Text>);
+      void context.sheets.displayThemedBottomSheet(() => <Text>primeira</Text>);
     });
     expect(loads).toHaveLength(1);
     await act(async () => loads[0]!.reject(new Error('chunk failed')));
     expect(screen.queryByText('primeira')).toBeNull();
 
     act(() => {
-      void context.displayGenericError();
+      void context.sheets.displayGenericError();
     });
     expect(loads).toHaveLength(2);
     await act(async () => loads[1]!.resolve(sheetWidgets));

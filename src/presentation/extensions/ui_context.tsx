@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useR
 
 import type { AppFeatures } from '../../domain/enums/app_features';
 import type { AlertError } from '../../domain/models/alert_error';
+import type { AppUser } from '../../domain/models/app_user';
 import type { CountryCubit } from '../cubit/country_cubit';
 import { useCubitState } from '../cubit/hooks';
 import type { LocalizationState } from '../cubit/localization_cubit';
@@ -51,6 +52,10 @@ export type Texts = LocalizationUIExtension;
 
 /** The bottom sheets, opened from where the caller is drawn: a page's sheets close with it. */
 export interface Sheets extends ContextErrorExtension, WidgetUIExtension {}
+
+function flagsOf(features: readonly AppFeatures[], user: AppUser | null | undefined): Flags {
+  return { isAppFeatureEnabled: (f) => features.includes(f), isUserBlocked: isUserBlocked(user), paymentBarVisible: paymentBarVisible(user) };
+}
 
 /** The texts of one state of the text table. */
 export function textsOf(state: LocalizationState): Texts {
@@ -125,72 +130,14 @@ export class UiContext {
     };
   }
 
-  // the whole bundle as one object, for code not yet on the hooks
-  localize(key: string): string {
-    return lookUpText(this.dependencies.localizationCubit.state, key);
+  /** The texts as they are now: for code that runs on a tap or an answer, not while drawing. */
+  get texts(): Texts {
+    return textsOf(this.dependencies.localizationCubit.state);
   }
-  logAnalyticsEvent(key: Parameters<Analytics['logAnalyticsEvent']>[0]): void {
-    this.analytics.logAnalyticsEvent(key);
-  }
-  isAppFeatureEnabled(feature: AppFeatures): boolean {
-    return this.dependencies.appFeaturesSyncCubit.state.features.includes(feature);
-  }
-  get isUserBlocked(): boolean {
-    return isUserBlocked(this.dependencies.authCubit.state.user);
-  }
-  get paymentBarVisible(): boolean {
-    return paymentBarVisible(this.dependencies.authCubit.state.user);
-  }
-  triggerSync(): void {
-    this.support.triggerSync();
-  }
-  contactSupport(): Promise<void> {
-    return this.support.contactSupport();
-  }
-  openSettings(): Promise<void> {
-    return this.support.openSettings();
-  }
-  hideKeyboard(): void {
-    hideKeyboard();
-  }
-  back(result?: unknown): void {
-    this.navigation.back(result);
-  }
-  get currentRoute(): string {
-    return this.navigation.currentRoute();
-  }
-  popUntil(path: Parameters<Navigation['popUntil']>[0]): void {
-    this.navigation.popUntil(path);
-  }
-  canPopUntil(path: Parameters<Navigation['canPopUntil']>[0]): boolean {
-    return this.navigation.canPopUntil(path);
-  }
-  get contactSupportCallback(): () => void {
-    return this.support.contactSupportCallback;
-  }
-  get openSettingsCallback(): () => void {
-    return this.support.openSettingsCallback;
-  }
-  get backCallback(): () => void {
-    return this.navigation.backCallback;
-  }
-  displayErrorBottomSheet(error: AlertError, options?: { isDismissible?: boolean }): Promise<void> {
-    return this.sheets.displayErrorBottomSheet(error, options);
-  }
-  displayGenericError(description?: string): Promise<void> {
-    return this.sheets.displayGenericError(description);
-  }
-  displayPaymentBlockedBottomSheet(): Promise<void> {
-    return this.sheets.displayPaymentBlockedBottomSheet();
-  }
-  displayThemedBottomSheet<T>(content: () => React.ReactNode, options?: { customRadius?: number }): Promise<T | undefined> {
-    return this.sheets.displayThemedBottomSheet<T>(content, options);
-  }
-  displayTermsAndConditions(options?: { mode?: LaunchMode }): void {
-    this.sheets.displayTermsAndConditions(options);
-  }
-  get termsAndConditionsCallback(): () => void {
-    return this.sheets.termsAndConditionsCallback;
+
+  /** The flags as they are now: for code that runs on a tap or an answer, not while drawing. */
+  get flags(): Flags {
+    return flagsOf(this.dependencies.appFeaturesSyncCubit.state.features, this.dependencies.authCubit.state.user);
   }
 
   /** The context of a sheet's content; a sheet opened from a sheet belongs to the same page. */
@@ -253,10 +200,7 @@ export function useFlags(): Flags {
   const features = useCubitState(appFeaturesSyncCubit, (s) => s.features);
   const blocked = useCubitState(authCubit, (s) => isUserBlocked(s.user));
   const bar = useCubitState(authCubit, (s) => paymentBarVisible(s.user));
-  return useMemo(
-    () => ({ isAppFeatureEnabled: (feature) => features.includes(feature), isUserBlocked: blocked, paymentBarVisible: bar }),
-    [features, blocked, bar],
-  );
+  return useMemo(() => ({ isAppFeatureEnabled: (f) => features.includes(f), isUserBlocked: blocked, paymentBarVisible: bar }), [features, blocked, bar]);
 }
 
 /** Whether one feature is on; the caller re-renders when that changes. */

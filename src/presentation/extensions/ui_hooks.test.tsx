@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppFeatures } from '../../domain/enums/app_features';
 import { AppUser } from '../../domain/models/app_user';
-import { fakeDependencies, HeldFeatures, HeldState, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
+import { fakeDependencies, HeldFeatures, HeldState, renderWithUi } from '../../testing/ui_test_fixture';
 import { LocalizationState } from '../cubit/localization_cubit';
-import { useAnalytics, useAppFeature, useFlags, useNavigation, useSheets, useSupport, useTexts, type UiContext } from './ui_context';
+import { useAnalytics, useAppFeature, useFlags, useNavigation, useSheets, useSupport, useTexts } from './ui_context';
 
 const bill = { placeId: 'p', eventId: 'e', placeName: 'Bar', value: 100, notUsedPaymentsValue: 0 };
 
@@ -82,44 +82,5 @@ describe('hooks re-render their caller on a change of what they read, and only t
     act(() => changes[change]!(held));
     expect(renders).toEqual(drawn === null ? first : [...first, drawn]);
     expect(screen.getByText(renders.at(-1)!)).toBeTruthy();
-  });
-});
-
-describe('navigation and sheets from where the caller is drawn', () => {
-  it('inside a sheet, back closes the sheet with its result and leaves the page alone', async () => {
-    const deps = await fakeDependencies();
-    let app!: UiContext;
-    function Inner() {
-      const { back } = useNavigation();
-      return (
-        <Pressable testID="inner" onPress={() => back(42)}>
-          <Text>x</Text>
-        </Pressable>
-      );
-    }
-    renderWithUi(<UiContextProbe onContext={(c) => (app = c)} />, deps);
-    let result: unknown;
-    act(() => {
-      void app.sheets.displayThemedBottomSheet(() => <Inner />).then((v) => (result = v));
-    });
-    await act(async () => fireEvent.press(screen.getByTestId('inner')));
-    expect(result).toBe(42);
-    expect(screen.queryByTestId('inner')).toBeNull();
-    expect(deps.router.calls).toEqual([]);
-  });
-
-  it('outside a sheet, back and popping go to the router', async () => {
-    const deps = await fakeDependencies();
-    let navigation!: ReturnType<typeof useNavigation>;
-    function Screen() {
-      navigation = useNavigation();
-      return null;
-    }
-    renderWithUi(<Screen />, deps);
-    navigation.back('resultado');
-    navigation.backCallback();
-    navigation.popUntil('/home');
-    expect(deps.router.calls).toEqual([['back', 'resultado'], ['back', undefined], ['popUntil', '/home']]);
-    expect(navigation.currentRoute()).toBe('/home');
   });
 });

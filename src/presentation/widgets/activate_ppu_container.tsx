@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { appNavigation } from '../router/app_navigation';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
@@ -11,7 +11,7 @@ import { AssetImage } from './asset_image';
 
 /** The offer to pay consumption automatically with the saved card. */
 export function ActivatePpuContainer() {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable testID="activate-ppu" accessibilityRole="button" onPress={() => void appNavigation.push('/enablePpu')} style={styles.card}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -24,9 +24,9 @@ export function ActivatePpuContainer() {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#ppu-fill)" />
       </Svg>
       <View style={styles.texts}>
-        <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.ink })}>{ui.localize('activate_automatic_payments')}</Text>
+        <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.ink })}>{texts.localize('activate_automatic_payments')}</Text>
         <Text style={[AppTextStyles.regular14, { color: AppColors.greyText }]}>
-          {ui.localize('consumption_will_be_charged_on_the_credit_card')}
+          {texts.localize('consumption_will_be_charged_on_the_credit_card')}
         </Text>
       </View>
       <AssetImage path="assets/svg/ic_allow_ppu.svg" width={56} />

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActionButtonType } from '../../domain/enums/action_button_type';
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { ActionButton } from './action_button';
@@ -10,14 +10,14 @@ import { AssetImage } from './asset_image';
 
 /** The nudge to save a card, for a user who has none; only its button reacts. */
 export function AddCardContainer({ onTap }: { onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="add-card-container" style={styles.card}>
       <AssetImage path="assets/images/bg_add_card.png" contentFit="cover" style={styles.fill} />
-      <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('add_card_cta_title')}</Text>
-      <Text style={[AppTextStyles.regular14, styles.white]}>{ui.localize('add_card_cta_description')}</Text>
+      <Text style={[AppTextStyles.bold18, styles.white]}>{texts.localize('add_card_cta_title')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.white]}>{texts.localize('add_card_cta_description')}</Text>
       <View style={styles.button}>
-        <ActionButton label={ui.localize('add_card_cta_button_label')} onTap={onTap} type={ActionButtonType.primary} enabled loading={false} />
+        <ActionButton label={texts.localize('add_card_cta_button_label')} onTap={onTap} type={ActionButtonType.primary} enabled loading={false} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '../../domain/enums/action_button_type';
-import { useUiContext } from '../extensions/ui_context';
+import { useNavigation, useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { ActionButton } from './action_button';
 import { AssetImage } from './asset_image';
@@ -28,7 +28,8 @@ const chevron = (flip: boolean) => (
 
 /** A walkthrough of a few pages, moved only by its buttons; the last page's button leaves the screen. */
 export function CarouselScreen({ pages, appBar }: CarouselScreenProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const [page, setPage] = useState(0);
   const last = pages.length - 1;
   const current = pages[Math.min(page, last)];
@@ -50,7 +51,7 @@ export function CarouselScreen({ pages, appBar }: CarouselScreenProps) {
             {page > 0 && (
               <CarouselButton
                 testID="carousel-previous"
-                label={ui.localize('previous')}
+                label={texts.localize('previous')}
                 leadingIcon={chevron(true)}
                 onTap={() => setPage((p) => (p - 1 >= 0 ? p - 1 : p))}
               />
@@ -61,12 +62,12 @@ export function CarouselScreen({ pages, appBar }: CarouselScreenProps) {
             {page < last ? (
               <CarouselButton
                 testID="carousel-next"
-                label={ui.localize('next')}
+                label={texts.localize('next')}
                 trailingIcon={chevron(false)}
                 onTap={() => setPage((p) => (p + 1 < pages.length ? p + 1 : p))}
               />
             ) : (
-              <ActionButton testID="carousel-close" label={ui.localize('close')} onTap={() => ui.back()} type={ActionButtonType.primary} enabled loading={false} />
+              <ActionButton testID="carousel-close" label={texts.localize('close')} onTap={() => navigation.back()} type={ActionButtonType.primary} enabled loading={false} />
             )}
           </View>
         </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { toBrandTextStyle } from '../theme/text_style_typography_extension';
@@ -9,15 +9,15 @@ import { AssetImage } from './asset_image';
 
 /** The user's digital cashless card is in the phone's wallet; a tap opens it. */
 export function CashlessActivatedContainer({ onTap }: { onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable testID="cashless-activated" accessibilityRole="button" onPress={onTap} style={styles.card}>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.faint]}>
         <AssetImage path="assets/svg/ic_cashless_activated_background.svg" tintColor={AppColors.white} contentFit="cover" style={styles.fill} />
       </View>
       <View style={styles.texts}>
-        <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.white })}>{ui.localize('vek_digital_cashless')}</Text>
-        <Text style={[AppTextStyles.regular14, styles.white]}>{ui.localize('your_card_in_the_digital_wallet')}</Text>
+        <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.white })}>{texts.localize('vek_digital_cashless')}</Text>
+        <Text style={[AppTextStyles.regular14, styles.white]}>{texts.localize('your_card_in_the_digital_wallet')}</Text>
       </View>
       <AssetImage path="assets/svg/ic_google_wallet.svg" width={40} />
     </Pressable>

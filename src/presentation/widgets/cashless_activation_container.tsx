@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { toBrandTextStyle } from '../theme/text_style_typography_extension';
@@ -15,14 +15,14 @@ export type CashlessActivationContainerProps = {
 
 /** The offer to add the digital cashless card to the phone's wallet; only the dark button reacts. */
 export function CashlessActivationContainer({ onTap, title }: CashlessActivationContainerProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="cashless-activation" style={styles.card}>
-      <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.ink })}>{ui.localize(title)}</Text>
+      <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.ink })}>{texts.localize(title)}</Text>
       <Pressable testID="cashless-activation-button" accessibilityRole="button" onPress={onTap} style={styles.button}>
         <AssetImage path="assets/svg/ic_google_wallet.svg" width={28} />
         <Text numberOfLines={2} style={[AppTextStyles.bold14, styles.buttonLabel]}>
-          {ui.localize('cashless_activation_android_cta')}
+          {texts.localize('cashless_activation_android_cta')}
         </Text>
       </Pressable>
     </View>

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
-import { useUiContext } from '../extensions/ui_context';
+import { useAnalytics, useTexts } from '../extensions/ui_context';
 import { appNavigation } from '../router/app_navigation';
 import { useNativeAnimationDriver } from '../theme/animation_driver';
 import { AppColors } from '../theme/app_colors';
@@ -39,7 +39,8 @@ export function checkInSweepBoxes(width: number, height: number): { pivot: Box; 
 
 /** The user is checked in at a venue: a dark bar with a light running around its border. */
 export function CheckInBar({ placeName, placeId }: CheckInBarProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const analytics = useAnalytics();
   const clock = useRef(new Animated.Value(0)).current;
   const [size, setSize] = useState({ width: 0, height: 0 });
 
@@ -57,7 +58,7 @@ export function CheckInBar({ placeName, placeId }: CheckInBarProps) {
   };
 
   const onTap = () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkCheckInBar);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkCheckInBar);
     void appNavigation.push('/checkInStatus', placeId);
   };
 
@@ -79,12 +80,12 @@ export function CheckInBar({ placeName, placeId }: CheckInBarProps) {
       <View style={styles.panel}>
         <AssetAnimation path="assets/anims/anim_active_check_in.json" width={40} />
         <View style={styles.texts}>
-          <Text style={[AppTextStyles.regular12, styles.white]}>{ui.localize('you_are_in')}</Text>
+          <Text style={[AppTextStyles.regular12, styles.white]}>{texts.localize('you_are_in')}</Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={toBrandTextStyle(AppTextStyles.bold16, { color: AppColors.white })}>
             {placeName}
           </Text>
         </View>
-        <BarButton label={ui.localize('see_more')} color={AppColors.actionBlue} trailingIcon="assets/svg/ic_chevron_right.svg" />
+        <BarButton label={texts.localize('see_more')} color={AppColors.actionBlue} trailingIcon="assets/svg/ic_chevron_right.svg" />
       </View>
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { centsToCurrency } from '../extensions/int_ui_extension';
-import { useUiContext } from '../extensions/ui_context';
+import { useAnalytics, useTexts, useUiContext } from '../extensions/ui_context';
 import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
 import { appNavigation } from '../router/app_navigation';
 import { AppColors } from '../theme/app_colors';
@@ -16,9 +16,11 @@ export type CheckOutBarProps = { placeName: string; amount: number };
 
 /** The user's QR-code payments cover the bill: the way to the check-out code. */
 export function CheckOutBar({ placeName, amount }: CheckOutBarProps) {
+  const texts = useTexts();
+  const analytics = useAnalytics();
   const ui = useUiContext();
   const onTap = () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkQrCheckoutHomePosPayment);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkQrCheckoutHomePosPayment);
     const user = ui.dependencies.authCubit.state.user ?? null;
     void appNavigation.push('/billPaid', new BillPaidScreenArgs({ amount: 0, qrCode: user?.paymentsWithQrCode ?? null }));
   };
@@ -33,7 +35,7 @@ export function CheckOutBar({ placeName, amount }: CheckOutBarProps) {
           <AssetImage path="assets/svg/ic_check_circle.svg" width={18} />
         </View>
       </View>
-      <BarButton label={ui.localize('check_out_label')} color={AppColors.checkOutGreen} leadingIcon="assets/svg/ic_checkout_qr.svg" />
+      <BarButton label={texts.localize('check_out_label')} color={AppColors.checkOutGreen} leadingIcon="assets/svg/ic_checkout_qr.svg" />
     </Pressable>
   );
 }

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useCubitState } from '../cubit/hooks';
-import { useUiContext } from '../extensions/ui_context';
+import { useCountries, useSheets } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
@@ -51,8 +50,8 @@ export function CountryPhoneTextField({
   onBlur,
   testID = 'phone-field',
 }: CountryPhoneTextFieldProps) {
-  const context = useUiContext();
-  const countries = useCubitState(context.dependencies.countryCubit, (s) => s.countries);
+  const sheets = useSheets();
+  const countries = useCountries();
   const country = countries.find((c) => c.isoCode === isoCode);
   const mounted = useRef(true);
   useEffect(
@@ -65,7 +64,7 @@ export function CountryPhoneTextField({
   const formatters = phoneFormatters(isoCode, maskFormatter, country?.dialCode);
 
   const pickCountry = async () => {
-    const chosen = await context.displayThemedBottomSheet<string>(() => <CountryPickerModal selectedIsoCode={isoCode} />);
+    const chosen = await sheets.displayThemedBottomSheet<string>(() => <CountryPickerModal selectedIsoCode={isoCode} />);
     if (chosen !== undefined && mounted.current) onCountryChanged(chosen);
   };
 

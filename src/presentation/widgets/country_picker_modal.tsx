@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Country } from '../../domain/models/country';
-import { useCubitState } from '../cubit/hooks';
 import { useSingleClick } from '../extensions/single_click_extension';
-import { useUiContext } from '../extensions/ui_context';
+import { useCountries, useNavigation, useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
@@ -27,23 +26,24 @@ export function pickerCountries(countries: readonly Country[], selectedIso: stri
 
 /** The searchable country list of the phone field's sheet; closes with the chosen ISO code. */
 export function CountryPickerModal({ selectedIsoCode }: { selectedIsoCode: string }) {
-  const context = useUiContext();
-  const countries = useCubitState(context.dependencies.countryCubit, (s) => s.countries);
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const countries = useCountries();
   const [search, setSearch] = useState('');
   const shown = pickerCountries(countries, selectedIsoCode, search);
   // a double tap on the close icon must not also pop the page under the sheet
-  const close = useSingleClick(context.backCallback);
+  const close = useSingleClick(navigation.backCallback);
   return (
     <View style={styles.surface}>
       <View style={styles.header}>
-        <Text style={[AppTextStyles.bold18, styles.title]}>{context.localize('select_the_country')}</Text>
+        <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('select_the_country')}</Text>
         <Pressable testID="country-picker-close" accessibilityRole="button" onPress={close} hitSlop={8}>
           <AssetImage path="assets/svg/ic_close.svg" width={24} />
         </Pressable>
       </View>
       <ThemedTextField
         testID="country-search"
-        hint={context.localize('search_country')}
+        hint={texts.localize('search_country')}
         value={search}
         onChangeText={setSearch}
         keyboardType="text"
@@ -60,12 +60,12 @@ export function CountryPickerModal({ selectedIsoCode }: { selectedIsoCode: strin
           <Pressable
             testID={`country-row-${item.isoCode}`}
             accessibilityRole="button"
-            onPress={() => context.back(item.isoCode)}
+            onPress={() => navigation.back(item.isoCode)}
             style={styles.row}
           >
             <CountryFlag isoCode={item.isoCode} size={24} />
             <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.regular16, styles.rowText]}>
-              {context
+              {texts
                 .localize('country_dial_code_placeholder')
                 .replace('{COUNTRY}', () => item.name)
                 .replace('{DIAL_CODE}', () => item.dialCode)}

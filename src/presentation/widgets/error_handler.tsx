@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ActionButtonType } from '../../domain/enums/action_button_type';
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { toBrandTextStyle } from '../theme/text_style_typography_extension';
@@ -32,16 +32,16 @@ export function ErrorHandler({
   illustration = 'assets/svg/ic_generic_error.svg',
   maxButtonWidth = 168,
 }: ErrorHandlerProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const paddingStyle: ViewStyle = typeof padding === 'object' ? padding : { padding };
   return (
     <ScrollView testID="error-handler" contentContainerStyle={[styles.column, paddingStyle]}>
       <AssetImage path={illustration} width={160} />
-      <Text style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.centred]}>{ui.localize(titleKey)}</Text>
-      <Text style={[AppTextStyles.regular14, styles.description]}>{ui.localize(descriptionKey)}</Text>
+      <Text style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.centred]}>{texts.localize(titleKey)}</Text>
+      <Text style={[AppTextStyles.regular14, styles.description]}>{texts.localize(descriptionKey)}</Text>
       {onRetry !== undefined && (
         <View testID="error-handler-button" style={[styles.button, Number.isFinite(maxButtonWidth) && { maxWidth: maxButtonWidth }]}>
-          <ActionButton label={ui.localize(buttonLabelKey)} onTap={onRetry} type={ActionButtonType.primary} enabled loading={false} />
+          <ActionButton label={texts.localize(buttonLabelKey)} onTap={onRetry} type={ActionButtonType.primary} enabled loading={false} />
         </View>
       )}
     </ScrollView>

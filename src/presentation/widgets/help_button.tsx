@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
@@ -9,7 +9,7 @@ import { pressedLook } from './pressed_look';
 
 /** "HELP" with the help icon, in white, at the end of its row. */
 export function HelpButton({ onTap, testID }: { onTap: () => void; testID?: string }) {
-  const context = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable
       testID={testID}
@@ -18,7 +18,7 @@ export function HelpButton({ onTap, testID }: { onTap: () => void; testID?: stri
       android_ripple={{ color: 'rgba(255,255,255,0.2)' }}
       style={({ pressed }) => [styles.button, pressedLook(pressed)]}
     >
-      <Text style={[AppTextStyles.bold14, { color: AppColors.white }]}>{context.localize('help').toUpperCase()}</Text>
+      <Text style={[AppTextStyles.bold14, { color: AppColors.white }]}>{texts.localize('help').toUpperCase()}</Text>
       <AssetImage path="assets/svg/ic_appbar_help.svg" width={24} tintColor={AppColors.white} style={styles.icon} />
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import type { StepData } from './step_data';
@@ -17,8 +17,8 @@ const struck = { textDecorationLine: 'line-through' } as const;
 
 /** One step: heading and amount, then the date and the amount before a discount. */
 export function HistoryStepItem({ step, onTitleLayout, testID }: HistoryStepItemProps) {
-  const context = useUiContext();
-  const heading = step.expired ? context.localize('expired') : step.balanceAdded ? context.localize('balance_added') : step.title;
+  const texts = useTexts();
+  const heading = step.expired ? texts.localize('expired') : step.balanceAdded ? texts.localize('balance_added') : step.title;
   const onLayout = (e: LayoutChangeEvent) => onTitleLayout?.(e.nativeEvent.layout.y);
   return (
     <View testID={testID}>

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeTabs } from '../cubit/home/home_tabs';
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
@@ -33,7 +33,7 @@ export function HomeBottomNavigationBar({ tabs, selectedTab, onSelect }: HomeBot
 }
 
 function TabSlot({ tab, selected, onSelect }: { tab: HomeTabs; selected: boolean; onSelect: (tab: HomeTabs) => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   // starts unselected, so the selected pill animates in when the bar first shows
   const t = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -64,7 +64,7 @@ function TabSlot({ tab, selected, onSelect }: { tab: HomeTabs; selected: boolean
           </Animated.View>
         </View>
         <Animated.Text numberOfLines={1} style={[AppTextStyles.bold12, { color }]}>
-          {ui.localize(tab.labelKey)}
+          {texts.localize(tab.labelKey)}
         </Animated.Text>
       </Animated.View>
     </Pressable>

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AlertError } from '../../domain/models/alert_error';
 import { AlertErrorAction } from '../../domain/models/alert_error_action';
 import type { LocalizationUIExtension } from '../extensions/localization_ui_extension';
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetAnimation } from './asset_animation';
@@ -33,22 +33,22 @@ export function notKnownAlert(ui: LocalizationUIExtension, textKey: string, howT
 
 /** In place of the screen's content while the app reads whether the call was carried out. */
 export function MoneyCallChecking({ testID, dark = false }: { testID: string; dark?: boolean }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID={testID} style={styles.centre}>
       <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-      <Text style={[AppTextStyles.regular14, styles.text, dark && styles.light]}>{ui.localize('money_call_checking')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.text, dark && styles.light]}>{texts.localize('money_call_checking')}</Text>
     </View>
   );
 }
 
 /** In place of the pay button once the outcome is not known. */
 export function MoneyCallNotKnown({ testID, textKey, howToCheckKey }: { testID: string; textKey: string; howToCheckKey: string }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID={testID} style={styles.notice}>
-      <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('money_call_not_known_title')}</Text>
-      <Text style={[AppTextStyles.regular14, styles.ink]}>{notKnownText(ui, textKey, howToCheckKey)}</Text>
+      <Text style={[AppTextStyles.bold14, styles.ink]}>{texts.localize('money_call_not_known_title')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.ink]}>{notKnownText(texts, textKey, howToCheckKey)}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 
@@ -19,13 +19,13 @@ export function PageLoading() {
 
 /** A page whose code did not load (most often no connection); it can be loaded again. */
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="page-load-failed" style={styles.page}>
-      <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('no_connection_category_error')}</Text>
-      <Text style={[AppTextStyles.regular14, styles.description]}>{ui.localize('default_error_connection')}</Text>
+      <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('no_connection_category_error')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.description]}>{texts.localize('default_error_connection')}</Text>
       <Pressable testID="page-load-retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={[AppTextStyles.bold16, styles.buttonText]}>{ui.localize('try_again')}</Text>
+        <Text style={[AppTextStyles.bold16, styles.buttonText]}>{texts.localize('try_again')}</Text>
       </Pressable>
     </View>
   );

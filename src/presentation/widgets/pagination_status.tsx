@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { AssetImage } from './asset_image';
@@ -22,11 +22,11 @@ export function PaginationStatus({ loading, hasPaginated, finished }: Pagination
 }
 
 export function PaginationFinished() {
-  const context = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="pagination-finished" style={styles.center}>
       <AssetImage path="assets/svg/ic_pagination_check.svg" width={32} />
-      <Text style={[AppTextStyles.regular14, styles.text]}>{context.localize('you_have_seen_everything')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.text]}>{texts.localize('you_have_seen_everything')}</Text>
     </View>
   );
 }

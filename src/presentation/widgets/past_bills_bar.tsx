@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { centsToCurrency } from '../extensions/int_ui_extension';
-import { useUiContext } from '../extensions/ui_context';
+import { useAnalytics, useTexts } from '../extensions/ui_context';
 import { appNavigation } from '../router/app_navigation';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
@@ -14,13 +14,14 @@ export type PastBillsBarProps = { openBillsCount: number; total: number };
 
 /** Bills of earlier visits are still unpaid. */
 export function PastBillsBar({ openBillsCount, total }: PastBillsBarProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const analytics = useAnalytics();
   const message =
     openBillsCount > 1
-      ? ui.localize('you_have_past_bills_placeholder').replaceAll('{COUNT}', String(openBillsCount))
-      : ui.localize('you_have_one_open_bill');
+      ? texts.localize('you_have_past_bills_placeholder').replaceAll('{COUNT}', String(openBillsCount))
+      : texts.localize('you_have_one_open_bill');
   const onTap = () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkOpenBill);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkOpenBill);
     void appNavigation.push('/payBill');
   };
   return (
@@ -29,7 +30,7 @@ export function PastBillsBar({ openBillsCount, total }: PastBillsBarProps) {
         <Text style={[AppTextStyles.regular14, styles.ink]}>{message}</Text>
         <Text style={toBrandTextStyle(AppTextStyles.bold18, { color: AppColors.ink })}>{centsToCurrency(total)}</Text>
       </View>
-      <BarButton label={ui.localize('see_bill')} color={AppColors.actionBlue} />
+      <BarButton label={texts.localize('see_bill')} color={AppColors.actionBlue} />
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ import { ActionButtonType } from '../../domain/enums/action_button_type';
 import { AlertError } from '../../domain/models/alert_error';
 import { AlertErrorAction } from '../../domain/models/alert_error_action';
 import { MultiStyleLabel } from '../../domain/models/multi_style_label';
-import { useUiContext, type UiContext } from '../extensions/ui_context';
+import { useNavigation, type UiContext } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { fakeDependencies, ptTexts, renderWithUi, UiContextProbe } from '../../testing/ui_test_fixture';
@@ -45,7 +45,7 @@ describe('the error sheet', () => {
     ],
   ])('with %s', async (_, labels, shown) => {
     await mount();
-    act(() => void context.displayErrorBottomSheet(alert({ labels })));
+    act(() => void context.sheets.displayErrorBottomSheet(alert({ labels })));
     expect(screen.getByText('Título')).toBeTruthy();
     if (labels.length > 0) {
       expect(screen.queryByText('Descrição do erro')).toBeNull();
@@ -68,7 +68,7 @@ describe('the error sheet', () => {
     ],
   ])('%s', async (_, secondaryAction, count, secondFill) => {
     await mount();
-    act(() => void context.displayErrorBottomSheet(alert({ secondaryAction })));
+    act(() => void context.sheets.displayErrorBottomSheet(alert({ secondaryAction })));
     expect(flat(screen.getByTestId('error-sheet-primary')).backgroundColor).toBe(AppColors.actionBlue);
     expect(screen.queryAllByTestId(/error-sheet-(primary|secondary)/)).toHaveLength(count);
     if (secondFill) expect(flat(screen.getByTestId('error-sheet-secondary')).backgroundColor).toBe(secondFill);
@@ -78,11 +78,11 @@ describe('the error sheet', () => {
     await mount();
     // the action opens another sheet: it must stay, over the screen that showed the first one
     const onTap = jest.fn(() => {
-      void context.displayErrorBottomSheet(alert({ title: 'Segundo aviso' }));
+      void context.sheets.displayErrorBottomSheet(alert({ title: 'Segundo aviso' }));
     });
     let closed = false;
     act(() => {
-      void context.displayErrorBottomSheet(alert({ primaryAction: new AlertErrorAction({ label: 'Entendi', onTap }) })).then(() => {
+      void context.sheets.displayErrorBottomSheet(alert({ primaryAction: new AlertErrorAction({ label: 'Entendi', onTap }) })).then(() => {
         closed = true;
       });
     });
@@ -103,14 +103,14 @@ describe('the error sheet', () => {
     [false, true],
   ])('isDismissible=%p: a tap outside leaves it open=%p', async (isDismissible, stillOpen) => {
     await mount();
-    act(() => void context.displayErrorBottomSheet(alert(), { isDismissible }));
+    act(() => void context.sheets.displayErrorBottomSheet(alert(), { isDismissible }));
     fireEvent.press(screen.getByTestId('sheet-barrier'));
     expect(screen.queryByTestId('bottom-sheet') !== null).toBe(stillOpen);
   });
 
   it('rounds only the top corners, with radius 8', async () => {
     await mount();
-    act(() => void context.displayErrorBottomSheet(alert()));
+    act(() => void context.sheets.displayErrorBottomSheet(alert()));
     expect(flat(screen.getByTestId('bottom-sheet'))).toMatchObject({
       borderTopLeftRadius: 8,
       borderTopRightRadius: 8,
@@ -126,7 +126,7 @@ describe('the generic and payment-blocked sheets', () => {
     ['Cartão recusado pelo banco', 'Cartão recusado pelo banco'],
   ])('displayGenericError(%p) describes it as %p', async (description, shown) => {
     await mount();
-    act(() => void context.displayGenericError(description));
+    act(() => void context.sheets.displayGenericError(description));
     expect(screen.getByText(ptTexts.something_went_wrong)).toBeTruthy();
     expect(screen.getByTestId('error-sheet-description')).toHaveTextContent(shown);
     expect(screen.getByText(ptTexts.ok)).toBeTruthy();
@@ -135,7 +135,7 @@ describe('the generic and payment-blocked sheets', () => {
 
   it('the payment-blocked sheet opens the support chat from its button', async () => {
     const deps = await mount();
-    act(() => void context.displayPaymentBlockedBottomSheet());
+    act(() => void context.sheets.displayPaymentBlockedBottomSheet());
     expect(screen.getByText(ptTexts.payment_features_are_blocked)).toBeTruthy();
     expect(screen.getByText(ptTexts.talk_to_support_to_know_more)).toBeTruthy();
     await act(async () => {
@@ -148,8 +148,8 @@ describe('the generic and payment-blocked sheets', () => {
 
 describe('displayThemedBottomSheet', () => {
   function Choose() {
-    const c = useUiContext();
-    return <Grab2 onPick={() => c.back('BR')} />;
+    const navigation = useNavigation();
+    return <Grab2 onPick={() => navigation.back('BR')} />;
   }
   function Grab2({ onPick }: { onPick: () => void }) {
     return (
@@ -166,7 +166,7 @@ describe('displayThemedBottomSheet', () => {
     await mount();
     let answer: unknown = 'pending';
     act(() => {
-      void context.displayThemedBottomSheet<string>(() => <Choose />).then((v) => (answer = v));
+      void context.sheets.displayThemedBottomSheet<string>(() => <Choose />).then((v) => (answer = v));
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId(pick ? 'pick' : 'sheet-barrier'));
@@ -179,7 +179,7 @@ describe('displayThemedBottomSheet', () => {
     [24, 24],
   ])('customRadius %p rounds the top corners with %p; content is capped at 80 %% of the height', async (customRadius, radius) => {
     await mount();
-    act(() => void context.displayThemedBottomSheet(() => <Choose />, { customRadius }));
+    act(() => void context.sheets.displayThemedBottomSheet(() => <Choose />, { customRadius }));
     const sheet = flat(screen.getByTestId('bottom-sheet'));
     expect(sheet).toMatchObject({ borderTopLeftRadius: radius, borderTopRightRadius: radius });
     expect(sheet.maxHeight).toBeCloseTo(0.8 * Dimensions.get('window').height);

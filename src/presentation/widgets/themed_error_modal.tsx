@@ -5,18 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ActionButtonType } from '../../domain/enums/action_button_type';
 import type { AlertError } from '../../domain/models/alert_error';
 import type { AlertErrorAction } from '../../domain/models/alert_error_action';
-import { useUiContext } from '../extensions/ui_context';
+import { useNavigation } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { ActionButton } from './action_button';
 
 /** The body of every error sheet: title, the labels or the description, and its one or two buttons. */
 export function ThemedErrorModal({ alertError }: { alertError: AlertError }) {
-  const context = useUiContext();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   // the sheet closes first, so a callback that opens a screen opens it over the one below
   const run = (action: AlertErrorAction) => () => {
-    context.back();
+    navigation.back();
     action.onTap();
   };
   const secondary = alertError.secondaryAction;

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isValidUrl } from '../extensions/string_validation_extension';
-import { useUiContext } from '../extensions/ui_context';
+import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { assetModules } from '../theme/asset_modules';
@@ -14,7 +14,7 @@ const PLACEHOLDER = 'assets/svg/ic_profile_placeholder.svg';
 
 /** The avatar in a circle and "hello" with the user's name, on the password sign-in screen. */
 export function UserGreeting({ avatar, name }: { avatar: string; name: string }) {
-  const context = useUiContext();
+  const texts = useTexts();
   // the address that failed: a new avatar gets its own try
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showImage = isValidUrl(avatar) && failedUri !== avatar;
@@ -35,7 +35,7 @@ export function UserGreeting({ avatar, name }: { avatar: string; name: string })
         )}
       </View>
       <Text numberOfLines={1} ellipsizeMode="tail" style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.name]}>
-        {context.localize('hello_placeholder').replace('{NAME}', () => name)}
+        {texts.localize('hello_placeholder').replace('{NAME}', () => name)}
       </Text>
     </View>
   );

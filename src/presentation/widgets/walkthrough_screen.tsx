@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useUiContext } from '../extensions/ui_context';
+import { useNavigation, useTexts } from '../extensions/ui_context';
 import { CarouselScreen } from './carousel_screen';
 import { VekAppBar, VekAppBarAction } from './vek_app_bar';
 
@@ -12,15 +12,16 @@ export interface WalkthroughPage {
 
 /** A walkthrough's pages under the dashboard title, closed with the app bar's cross. */
 export function WalkthroughScreen({ pages, closeTestID }: { pages: readonly WalkthroughPage[]; closeTestID: string }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   return (
     <CarouselScreen
-      pages={pages.map((p) => ({ illustration: p.illustration, title: ui.localize(p.titleKey), description: ui.localize(p.descriptionKey) }))}
+      pages={pages.map((p) => ({ illustration: p.illustration, title: texts.localize(p.titleKey), description: texts.localize(p.descriptionKey) }))}
       appBar={
         <VekAppBar
-          title={ui.localize('dashboard_onboard_screen_title')}
+          title={texts.localize('dashboard_onboard_screen_title')}
           bottomInset={false}
-          leading={<VekAppBarAction testID={closeTestID} icon="assets/svg/ic_close.svg" onTap={() => ui.back()} />}
+          leading={<VekAppBarAction testID={closeTestID} icon="assets/svg/ic_close.svg" onTap={() => navigation.back()} />}
         />
       }
     />

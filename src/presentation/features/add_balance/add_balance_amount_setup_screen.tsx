@@ -6,7 +6,7 @@ import type { DeepLinkAddBalancePayload } from '@/domain/models/deep_link_add_ba
 import { AddBalanceSetupAmountCubit } from '../../cubit/add_balance/add_balance_setup_amount_cubit';
 import { AddBalanceSetupAmountEvent, type AddBalanceSetupAmountState } from '../../cubit/add_balance/add_balance_setup_amount_state';
 import { useCubitListener } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useSupport, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AddBalancePaymentArgs } from '../../router/screen_args';
 import { useRouteCubit } from '../../router/route_scope';
@@ -23,7 +23,10 @@ const formatter = new CentsInputFormatter();
 
 /** "/addBalanceAmountSetup": the amount of a top-up, typed or chosen among presets. */
 export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLinkAddBalancePayload; minAmount?: number }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
+  const support = useSupport();
   const cubit = useRouteCubit(AddBalanceSetupAmountCubit);
   const payload = cubit.state.payload;
   const [text, setText] = useState('');
@@ -47,12 +50,12 @@ export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLin
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    ui.logAnalyticsEvent(AnalyticKeys.addFundsView);
+    analytics.logAnalyticsEvent(AnalyticKeys.addFundsView);
     // after the first frame, so the introduction opens over a drawn screen
     requestAnimationFrame(() => {
       if (mounted.current) void cubit.checkOnboard();
     });
-  }, [ui, cubit]);
+  }, [texts, navigation, analytics, support, cubit]);
 
   useCubitListener(
     cubit,
@@ -83,13 +86,13 @@ export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLin
   return (
     <ScreenFrame
       testID="add-balance-amount-screen"
-      onBack={ui.backCallback}
+      onBack={navigation.backCallback}
       backTestID="add-balance-amount-back"
-      help={{ onTap: ui.contactSupportCallback, testID: 'add-balance-amount-help' }}
+      help={{ onTap: support.contactSupportCallback, testID: 'add-balance-amount-help' }}
       contentStyle={styles.content}
-      footer={<ExpandedButton testID="go-to-payment" label={ui.localize('go_to_payment')} enabled={amount >= min} loading={false} onTap={navigatePaymentMethod} />}
+      footer={<ExpandedButton testID="go-to-payment" label={texts.localize('go_to_payment')} enabled={amount >= min} loading={false} onTap={navigatePaymentMethod} />}
     >
-      <Text style={[AppTextStyles.bold24, styles.title]}>{ui.localize('what_will_be_recharge_amount')}</Text>
+      <Text style={[AppTextStyles.bold24, styles.title]}>{texts.localize('what_will_be_recharge_amount')}</Text>
       {payload !== null && (
         <Text testID="add-balance-amount-event" style={[AppTextStyles.regular16, styles.event]}>
           {payload.eventName}
@@ -99,7 +102,7 @@ export function AddBalanceAmountSetupScreen({ minAmount = 10 }: { args?: DeepLin
         <RechargeInput value={text} onChange={setText} />
       </View>
       <Animated.Text testID="add-balance-amount-error" style={[AppTextStyles.regular14, styles.error, { opacity: fade }]}>
-        {tooSmall ? ui.localize('min_recharge_amount_error') : ' '}
+        {tooSmall ? texts.localize('min_recharge_amount_error') : ' '}
       </Animated.Text>
       <View style={styles.presets}>
         {presets.map((value) => (

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { HomeTabs } from '../../cubit/home/home_tabs';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -21,10 +21,11 @@ const cards = [
 
 /** "/addBalanceDeepLinkOnboard": what a top-up for an event's ticket order is for. */
 export function AddBalanceDeepLinkOnboard({ args: eventName }: { args: string }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   // back to home when it is below, else home with the tickets tab (a link opened the app here)
   const leave = () => {
-    if (ui.canPopUntil('/home')) ui.popUntil('/home');
+    if (navigation.canPopUntil('/home')) navigation.popUntil('/home');
     else appNavigation.go('/home', HomeTabs.tickets);
   };
   return (
@@ -32,21 +33,21 @@ export function AddBalanceDeepLinkOnboard({ args: eventName }: { args: string })
       <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="deep-link-onboard-close" icon="assets/svg/ic_close.svg" onTap={leave} />} />
       <ScrollView contentContainerStyle={styles.content}>
         <AssetImage path="assets/images/ic_add_balance_360.png" width={180} height={180} style={styles.image} />
-        <Text style={[AppTextStyles.bold24, styles.title]}>{ui.localize('deep_link_add_balance_title')}</Text>
+        <Text style={[AppTextStyles.bold24, styles.title]}>{texts.localize('deep_link_add_balance_title')}</Text>
         <Text style={[AppTextStyles.regular16, styles.paragraph]}>
-          {ui.localize('deep_link_add_balance_description_start')}
+          {texts.localize('deep_link_add_balance_description_start')}
           <Text testID="deep-link-onboard-event" style={AppTextStyles.bold16}>
             {eventName}
           </Text>
-          {ui.localize('deep_link_add_balance_description_end')}
+          {texts.localize('deep_link_add_balance_description_end')}
         </Text>
         <View style={styles.cards}>
           {cards.map((c) => (
             <InfoCard
               key={c.n}
               icon={c.icon}
-              title={ui.localize(`deep_link_add_balance_info_title_${c.n}`)}
-              description={ui.localize(`deep_link_add_balance_info_description_${c.n}`)}
+              title={texts.localize(`deep_link_add_balance_info_title_${c.n}`)}
+              description={texts.localize(`deep_link_add_balance_info_description_${c.n}`)}
             />
           ))}
         </View>
@@ -54,16 +55,16 @@ export function AddBalanceDeepLinkOnboard({ args: eventName }: { args: string })
       <View style={styles.buttons}>
         <ActionButton
           testID="antecipate-balance"
-          label={ui.localize('antecipate_balance')}
+          label={texts.localize('antecipate_balance')}
           type={ActionButtonType.primary}
           enabled
           loading={false}
           height={56}
-          onTap={() => ui.back()}
+          onTap={() => navigation.back()}
         />
         <ActionButton
           testID="will-do-that-later"
-          label={ui.localize('will_do_that_later')}
+          label={texts.localize('will_do_that_later')}
           type={ActionButtonType.ghost}
           enabled
           loading={false}

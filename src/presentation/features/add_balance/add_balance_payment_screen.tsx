@@ -12,7 +12,7 @@ import { AddBalancePaymentAction, AddBalancePaymentEvent, type AddBalancePayment
 import { VerifyYunoPaymentEvent } from '../../cubit/yuno_verification/verify_yuno_payment_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useSheets, useTexts, useUiContext, type Texts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { usePageNavigation } from '../../router/page_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -32,7 +32,7 @@ const rows = {
 };
 
 /** A payment that may still go through: the balance follows once the server settles it. */
-export function stillProcessingAlert(ui: UiContext): AlertError {
+export function stillProcessingAlert(ui: Texts): AlertError {
   return new AlertError({
     title: ui.localize('payment_still_processing_title'),
     description: ui.localize('payment_still_processing_description'),
@@ -45,35 +45,39 @@ const changed = <T,>(pick: (s: AddBalancePaymentState) => T, none: T) => (prev: 
 
 /** "/addBalancePayment": the top-up's amount and the methods the server allows. */
 export function AddBalancePaymentScreen(_: { args: AddBalancePaymentArgs }) {
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const ui = useUiContext();
   const cubits = useAppCubits();
   const cubit = useRouteCubit(AddBalancePaymentCubit);
   const state = useCubitState(cubit);
-  const navigation = usePageNavigation();
+  const page = usePageNavigation();
   const mounted = useMounted();
-  const shown = () => mounted.current && (navigation?.isFocused() ?? true);
+  const shown = () => mounted.current && (page?.isFocused() ?? true);
 
   const success = (amount: number) => {
     logTopUpSuccess(ui);
     showTopUpSuccess(ui, cubits.authCubit.state.user, amount);
   };
 
-  useCubitListener(cubit, changed((s) => s.error, null), (s) => void ui.displayGenericError(failureDescription(ui, s.error?.message ?? '', s.error?.textKey ?? '')));
+  useCubitListener(cubit, changed((s) => s.error, null), (s) => void sheets.displayGenericError(failureDescription(texts, s.error?.message ?? '', s.error?.textKey ?? '')));
   useCubitListener(cubit, changed((s) => s.event, AddBalancePaymentEvent.none), (s) => {
     switch (s.event) {
       case AddBalancePaymentEvent.paymentSuccess:
         return success(s.amount);
       case AddBalancePaymentEvent.paymentFailure:
-        return void ui.displayGenericError();
+        return void sheets.displayGenericError();
       case AddBalancePaymentEvent.paymentProcessing:
         void appNavigation.push('/addBalanceProcessing', s.walletPaymentSession?.transactionId ?? '').then((result) => {
           cubit.finishProcessing();
           if (!shown()) return;
           if (result === VerifyYunoPaymentEvent.paymentSuccess) success(s.amount);
           else if (result === VerifyYunoPaymentEvent.paymentFailure) {
-            void ui.displayGenericError();
-            ui.logAnalyticsEvent(AnalyticKeys.purchaseFundsError);
-          } else if (result === VerifyYunoPaymentEvent.stillProcessing) void ui.displayErrorBottomSheet(stillProcessingAlert(ui));
+            void sheets.displayGenericError();
+            analytics.logAnalyticsEvent(AnalyticKeys.purchaseFundsError);
+          } else if (result === VerifyYunoPaymentEvent.stillProcessing) void sheets.displayErrorBottomSheet(stillProcessingAlert(texts));
         });
         return;
       case AddBalancePaymentEvent.pixChargeCreated:
@@ -91,14 +95,14 @@ export function AddBalancePaymentScreen(_: { args: AddBalancePaymentArgs }) {
   return (
     <PaymentSdkPaymentListener onReport={(r) => void cubit.handleWalletUpdate(r.status, r.token)}>
       <SafeAreaView testID="add-balance-payment-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
-        <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="add-balance-payment-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />} />
+        <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="add-balance-payment-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />} />
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[AppTextStyles.regular16, styles.centred]}>{ui.localize('you_are_paying')}</Text>
+          <Text style={[AppTextStyles.regular16, styles.centred]}>{texts.localize('you_are_paying')}</Text>
           <Text testID="add-balance-payment-amount" style={[AppTextStyles.bold32, styles.centred]}>
             {centsToCurrency(state.amount)}
           </Text>
           {state.payload !== null && <Text style={[AppTextStyles.regular16, styles.event]}>{state.payload.eventName}</Text>}
-          <Text style={[AppTextStyles.bold16, styles.heading]}>{ui.localize('select_the_payment_method')}</Text>
+          <Text style={[AppTextStyles.bold16, styles.heading]}>{texts.localize('select_the_payment_method')}</Text>
           <View style={styles.methods}>
             {state.paymentMethods.map((method) => {
               const loading =
@@ -108,7 +112,7 @@ export function AddBalancePaymentScreen(_: { args: AddBalancePaymentArgs }) {
                 <BalancePaymentMethod
                   key={method.name}
                   testID={`pay-with-${method.name}`}
-                  label={ui.localize(rows[method.name].label)}
+                  label={texts.localize(rows[method.name].label)}
                   icon={rows[method.name].icon}
                   loading={loading}
                   enabled={!pending}

@@ -10,7 +10,7 @@ import { VerifyPixPaymentCubit } from '../../cubit/add_balance/verify_pix_paymen
 import { VerifyPixPaymentEvent, type VerifyPixPaymentState } from '../../cubit/add_balance/verify_pix_payment_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts, useUiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -26,6 +26,9 @@ const amountSetup = '/addBalanceAmountSetup';
 
 /** "/addBalancePixCharge": the charge's copy-and-paste code while its payment is awaited. */
 export function AddBalancePixChargeScreen(_: { args: PixPaymentSession }) {
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const ui = useUiContext();
   const cubits = useAppCubits();
   const cubit = useRouteCubit(VerifyPixPaymentCubit);
@@ -60,39 +63,39 @@ export function AddBalancePixChargeScreen(_: { args: PixPaymentSession }) {
     (prev: VerifyPixPaymentState, next: VerifyPixPaymentState) => prev.event === VerifyPixPaymentEvent.none && next.event !== VerifyPixPaymentEvent.none,
     (s) => {
       if (s.event === VerifyPixPaymentEvent.paymentSuccess) showTopUpSuccess(ui, cubits.authCubit.state.user, s.session.value, { replace: true });
-      else void ui.displayGenericError(ui.localize('pix_paid_from_another_cpf')).then(() => ui.popUntil(amountSetup));
+      else void sheets.displayGenericError(texts.localize('pix_paid_from_another_cpf')).then(() => navigation.popUntil(amountSetup));
     },
   );
   useCubitListener(
     cubit,
     (prev: VerifyPixPaymentState, next: VerifyPixPaymentState) => prev.error === null && next.error !== null,
     // polling has stopped: however the sheet is closed, this charge is no longer followed here
-    (s) => void ui.displayGenericError(s.error?.message ?? undefined).then(() => ui.popUntil(amountSetup)),
+    (s) => void sheets.displayGenericError(s.error?.message ?? undefined).then(() => navigation.popUntil(amountSetup)),
   );
 
   return (
     <SafeAreaView testID="add-balance-pix-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar
-        title={ui.localize('pix_copy_and_paste')}
+        title={texts.localize('pix_copy_and_paste')}
         bottomInset={false}
-        leading={<VekAppBarAction testID="add-balance-pix-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />}
+        leading={<VekAppBarAction testID="add-balance-pix-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[AppTextStyles.regular16, styles.centred]}>{ui.localize('you_are_paying')}</Text>
+        <Text style={[AppTextStyles.regular16, styles.centred]}>{texts.localize('you_are_paying')}</Text>
         <Text testID="add-balance-pix-amount" style={[AppTextStyles.bold32, styles.centred]}>
           {centsToCurrency(session.value)}
         </Text>
-        <Text style={[AppTextStyles.regular14, styles.centred]}>{ui.localize('copy_and_paste_pix_description')}</Text>
+        <Text style={[AppTextStyles.regular14, styles.centred]}>{texts.localize('copy_and_paste_pix_description')}</Text>
         <WarningIndicator />
         <PixCodeContainer code={session.emv} expired={expired} />
         {expired && (
           <Text testID="pix-code-expired" style={[AppTextStyles.bold14, styles.expired]}>
-            {ui.localize('pix_code_expired')}
+            {texts.localize('pix_code_expired')}
           </Text>
         )}
         <ActionButton
           testID="copy-pix-code"
-          label={ui.localize(copied === 'yes' && !expired ? 'code_copied' : 'copy_pix_copy_paste_code')}
+          label={texts.localize(copied === 'yes' && !expired ? 'code_copied' : 'copy_pix_copy_paste_code')}
           icon={copied === 'yes' && !expired ? 'assets/svg/ic_check.svg' : undefined}
           iconSize={16}
           type={ActionButtonType.primary}
@@ -102,7 +105,7 @@ export function AddBalancePixChargeScreen(_: { args: PixPaymentSession }) {
         />
         {copied === 'failed' && !expired && (
           <Text testID="pix-code-not-copied" style={[AppTextStyles.regular14, styles.expired]}>
-            {ui.localize('code_not_copied')}
+            {texts.localize('code_not_copied')}
           </Text>
         )}
         <ChargeExpiryLabel createdAt={session.createdAt} />

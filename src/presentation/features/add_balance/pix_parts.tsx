@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
@@ -11,11 +11,11 @@ const darkBrown = '#6B4A00';
 
 /** Pay from the account's own CPF, or the money does not reach this balance. */
 export function WarningIndicator() {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View style={styles.warning}>
       <AssetImage path="assets/svg/ic_info.svg" width={20} tintColor={darkBrown} />
-      <Text style={[AppTextStyles.regular12, styles.warningText]}>{ui.localize('pix_same_cpf_warning')}</Text>
+      <Text style={[AppTextStyles.regular12, styles.warningText]}>{texts.localize('pix_same_cpf_warning')}</Text>
     </View>
   );
 }
@@ -39,13 +39,13 @@ const instructions = [
 ];
 
 export function PixInstructionsContainer() {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View style={styles.instructions}>
       {instructions.map(([icon, key]) => (
         <View key={key} style={styles.instruction}>
           <AssetImage path={icon} width={24} tintColor={AppColors.ink} />
-          <Text style={[AppTextStyles.regular14, styles.instructionText]}>{ui.localize(key)}</Text>
+          <Text style={[AppTextStyles.regular14, styles.instructionText]}>{texts.localize(key)}</Text>
         </View>
       ))}
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { applyFormatters } from '../../widgets/input_formatters';
@@ -12,16 +12,16 @@ const formatters = [amountCharacters, cents.formatter];
 
 /** The amount field: reais with two decimals, typed as digits from the right. */
 export function RechargeInput({ value, onChange }: { value: string; onChange: (text: string) => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View style={styles.box}>
-      <Text style={[AppTextStyles.bold32, styles.currency]}>{ui.localize('brl_currency')}</Text>
+      <Text style={[AppTextStyles.bold32, styles.currency]}>{texts.localize('brl_currency')}</Text>
       <TextInput
         testID="recharge-input"
         style={[AppTextStyles.bold32, styles.input]}
         value={value}
         onChangeText={(next) => onChange(applyFormatters(formatters, next, value))}
-        placeholder={ui.localize('0,00')}
+        placeholder={texts.localize('0,00')}
         placeholderTextColor={AppColors.hintGrey}
         keyboardType="number-pad"
         inputMode="numeric"

@@ -18,5 +18,5 @@ export function showTopUpSuccess(ui: UiContext, user: AppUser | null, amount: nu
 }
 
 export function logTopUpSuccess(ui: UiContext): void {
-  ui.logAnalyticsEvent(AnalyticKeys.purchaseFunds);
+  ui.analytics.logAnalyticsEvent(AnalyticKeys.purchaseFunds);
 }

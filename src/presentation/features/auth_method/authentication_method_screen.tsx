@@ -9,7 +9,7 @@ import { LoginMethod } from '@/domain/enums/login_method';
 import { useAppCubits } from '../../app_scope';
 import { AuthError, type AuthState } from '../../cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useSheets, useSupport, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppSpacing } from '../../theme/app_spacing';
@@ -64,7 +64,9 @@ function useGoogleSignIn(): { running: boolean; start: () => void } {
 
 /** What the sign-in method screen offers, by the server's feature flags. */
 export function AuthScreenContent() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const { appFeaturesSyncCubit } = useAppCubits();
   const features = useCubitState(appFeaturesSyncCubit, (s) => s.features);
   const version = useAppVersion();
@@ -72,13 +74,13 @@ export function AuthScreenContent() {
   return (
     <View style={styles.content}>
       <AssetImage path="assets/svg/ic_brand.svg" width={56} />
-      <Text style={[toBrandTextStyle(AppTextStyles.bold32, { color: AppColors.white }), styles.title]}>{context.localize('do_a_vek')}</Text>
-      <Text style={[AppTextStyles.regular16, styles.subtitle]}>{context.localize('select_how_to_access_your_account')}</Text>
+      <Text style={[toBrandTextStyle(AppTextStyles.bold32, { color: AppColors.white }), styles.title]}>{texts.localize('do_a_vek')}</Text>
+      <Text style={[AppTextStyles.regular16, styles.subtitle]}>{texts.localize('select_how_to_access_your_account')}</Text>
       <View style={styles.buttons}>
         {features.includes(AppFeatures.googleLogin) && (
           <AuthenticationButton
             testID="auth-google"
-            label={context.localize('continue_with_google')}
+            label={texts.localize('continue_with_google')}
             icon="assets/svg/ic_google.svg"
             loading={googleBusy.running}
             onTap={googleBusy.start}
@@ -86,10 +88,10 @@ export function AuthScreenContent() {
         )}
         <AuthenticationButton
           testID="auth-email-or-cpf"
-          label={context.localize('continue_with_email_or_cpf')}
+          label={texts.localize('continue_with_email_or_cpf')}
           icon="assets/svg/ic_email.svg"
           onTap={() => {
-            context.logAnalyticsEvent(AnalyticKeys.clkEmailButton);
+            analytics.logAnalyticsEvent(AnalyticKeys.clkEmailButton);
             void appNavigation.push('/userLookup');
           }}
         />
@@ -98,11 +100,11 @@ export function AuthScreenContent() {
         <View style={styles.foreigner}>
           <UnderlinedButton
             testID="auth-foreigner"
-            label={context.localize('are_you_a_foreigner')}
+            label={texts.localize('are_you_a_foreigner')}
             gap={2}
             color={AppColors.white}
             onTap={() => {
-              context.logAnalyticsEvent(AnalyticKeys.clkForeignerButton);
+              analytics.logAnalyticsEvent(AnalyticKeys.clkForeignerButton);
               void appNavigation.push('/registerForeign');
             }}
           />
@@ -110,13 +112,13 @@ export function AuthScreenContent() {
       )}
       <View style={styles.notice}>
         <PrivacyPolicyTextButton
-          text={context.localize('privacy_policy_heads_up_placeholder')}
-          onTap={context.termsAndConditionsCallback}
+          text={texts.localize('privacy_policy_heads_up_placeholder')}
+          onTap={sheets.termsAndConditionsCallback}
           style={{ ...AppTextStyles.regular12, color: AppColors.white }}
         />
       </View>
       <Text testID="auth-version" style={[AppTextStyles.regular12, styles.version]}>
-        {context.localize('version_placeholder').replace('{VERSION}', version)}
+        {texts.localize('version_placeholder').replace('{VERSION}', version)}
       </Text>
     </View>
   );
@@ -124,7 +126,9 @@ export function AuthScreenContent() {
 
 /** "/authenticationMethod": Google, e-mail or CPF, or registration as a foreigner. */
 export function AuthenticationMethodScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const sheets = useSheets();
+  const support = useSupport();
   const { authCubit } = useAppCubits();
 
   useCubitListener(
@@ -133,7 +137,7 @@ export function AuthenticationMethodScreen() {
     (state) => {
       if (state.error === AuthError.socialLoginFailed) {
         // Google accounts have no password to reset here
-        void displaySignInError(context, state.socialLoginError, () => undefined);
+        void displaySignInError(texts, sheets, state.socialLoginError, () => undefined);
       } else if (state.error === AuthError.userDoesNotExist) {
         void appNavigation.push(
           '/register',
@@ -148,7 +152,7 @@ export function AuthenticationMethodScreen() {
       <View testID="authentication-method-screen" style={styles.screen}>
         <Image source={assetModules['assets/images/ic_auth_bg.png'] as number} contentFit="cover" style={StyleSheet.absoluteFill} />
         <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.safe}>
-          <HelpButton testID="auth-help" onTap={context.contactSupportCallback} />
+          <HelpButton testID="auth-help" onTap={support.contactSupportCallback} />
           <ScrollView contentContainerStyle={styles.scroll} bounces={false}>
             <AuthScreenContent />
           </ScrollView>

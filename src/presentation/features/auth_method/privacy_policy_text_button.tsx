@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { keepTogether } from '../../extensions/string_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 
 export type NoticePart = { text: string; link: boolean };
 
@@ -36,8 +36,8 @@ export type PrivacyPolicyTextButtonProps = { text: string; onTap: () => void; st
 
 /** The privacy notice: centred, with the terms-of-use and privacy-policy texts underlined and tappable. */
 export function PrivacyPolicyTextButton({ text, onTap, style }: PrivacyPolicyTextButtonProps) {
-  const context = useUiContext();
-  const parts = splitPrivacyNotice(text, [context.localize('terms_of_use'), context.localize('privacy_policy')]);
+  const texts = useTexts();
+  const parts = splitPrivacyNotice(text, [texts.localize('terms_of_use'), texts.localize('privacy_policy')]);
   return (
     <Text testID="privacy-notice" style={[style, styles.centred]}>
       {parts.map((part, i) =>

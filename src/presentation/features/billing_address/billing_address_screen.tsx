@@ -8,7 +8,7 @@ import { settings } from '@/settings';
 import { BillingCubit, type BillingAddressFields } from '../../cubit/billing/billing_cubit';
 import { BillingAction, BillingError, BillingEvent, type BillingAddressState } from '../../cubit/billing/billing_address_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts, type Texts } from '../../extensions/ui_context';
 import { openWithLinking } from '../../extensions/widget_ui_extension';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -29,15 +29,15 @@ const cepFormatter = new MaskFormatter(cepMask);
 const paleYellow = '#FFF6D6';
 const amber = '#C98A00';
 
-function message(ui: UiContext, title: string, description: string): AlertError {
+function message(ui: Texts, title: string, description: string): AlertError {
   return new AlertError({ title: ui.localize(title), description: ui.localize(description), primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => undefined }) });
 }
 
 /** The warning's label up to the highlighted words, which close it in bold. */
 function WarningBox() {
-  const ui = useUiContext();
-  const label = ui.localize('billing_address_warning_label');
-  const own = ui.localize('of_your_own_title');
+  const texts = useTexts();
+  const label = texts.localize('billing_address_warning_label');
+  const own = texts.localize('of_your_own_title');
   const at = label.indexOf(own);
   // without the words in the label, the label alone
   const before = at === -1 ? label : label.slice(0, at);
@@ -56,15 +56,15 @@ type Field = { text: string; error: string | null; onBlur: () => void };
 
 /** One field of the address: its label and hint keys, its text, its rule's error. */
 function AddressField({ id, label, hint, field, onChange }: { id: string; label: string; hint: string; field: Field; onChange: (t: string) => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <ThemedTextField
       testID={`billing-${id}`}
-      label={ui.localize(label)}
-      hint={ui.localize(hint)}
+      label={texts.localize(label)}
+      hint={texts.localize(hint)}
       value={field.text}
       onChangeText={onChange}
-      errorText={field.error ? ui.localize(field.error) : null}
+      errorText={field.error ? texts.localize(field.error) : null}
       onBlur={field.onBlur}
     />
   );
@@ -76,7 +76,9 @@ function AddressField({ id, label, hint, field, onChange }: { id: string; label:
  */
 export function BillingAddressScreen({ args }: { args?: boolean }) {
   const withEnrollment = args === true;
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(BillingCubit);
   const action = useCubitState(cubit, (s) => s.action);
   const settled = useCubitState(cubit, (s) => s.enrollmentSettled);
@@ -129,19 +131,19 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
     cubit,
     (prev: BillingAddressState, next: BillingAddressState) => prev.event === BillingEvent.none && next.event !== BillingEvent.none,
     (s) => {
-      if (s.event === BillingEvent.billingAddressSaved) ui.back(true);
+      if (s.event === BillingEvent.billingAddressSaved) navigation.back(true);
       else if (s.event === BillingEvent.enrollmentSuccess) appNavigation.replace('/cardAdded');
-      else void ui.displayErrorBottomSheet(message(ui, 'card_still_confirming_title', 'card_still_confirming_description'));
+      else void sheets.displayErrorBottomSheet(message(texts, 'card_still_confirming_title', 'card_still_confirming_description'));
     },
   );
   useCubitListener(
     cubit,
     (prev: BillingAddressState, next: BillingAddressState) => prev.error === BillingError.none && next.error !== BillingError.none,
     (s) => {
-      if (s.error === BillingError.failedToEnroll) void ui.displayGenericError(failureDescription(ui, s.errorMessage ?? '', s.errorTextKey ?? ''));
-      else if (s.error === BillingError.enrollmentNotKnown) void ui.displayErrorBottomSheet(notKnownAlert(ui, s.errorTextKey ?? '', 'money_call_check_card'));
-      else if (s.error === BillingError.enrollmentNotFinished) void ui.displayGenericError(ui.localize('card_enrollment_not_finished'));
-      else void ui.displayGenericError();
+      if (s.error === BillingError.failedToEnroll) void sheets.displayGenericError(failureDescription(texts, s.errorMessage ?? '', s.errorTextKey ?? ''));
+      else if (s.error === BillingError.enrollmentNotKnown) void sheets.displayErrorBottomSheet(notKnownAlert(texts, s.errorTextKey ?? '', 'money_call_check_card'));
+      else if (s.error === BillingError.enrollmentNotFinished) void sheets.displayGenericError(texts.localize('card_enrollment_not_finished'));
+      else void sheets.displayGenericError();
     },
   );
 
@@ -156,7 +158,7 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
   const formFilled = [cep, street, number, neighborhood, city, state].every((f) => f.text !== '');
   const advance = () => {
     if (!checkAll(cep, street, number, neighborhood, city, state)) return;
-    ui.hideKeyboard();
+    navigation.hideKeyboard();
     if (withEnrollment) void cubit.startEnrollment(fields());
     else void cubit.saveBillingAddress(fields());
   };
@@ -165,15 +167,15 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
     <PaymentSdkEnrollmentListener onReport={(r) => cubit.handleEnrollment(r.status)}>
       <ScreenFrame
         testID="billing-address-screen"
-        title={ui.localize('billing_address')}
-        onBack={() => ui.back()}
+        title={texts.localize('billing_address')}
+        onBack={() => navigation.back()}
         backTestID="billing-address-back"
         contentStyle={styles.content}
         footer={
           <View style={styles.footer}>
             <ActionButton
               testID="billing-advance"
-              label={ui.localize('advance')}
+              label={texts.localize('advance')}
               type={ActionButtonType.primary}
               enabled={formFilled && !(withEnrollment && settled)}
               loading={false}
@@ -182,26 +184,26 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
           </View>
         }
       >
-        <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize('fill_in_the_credit_card_billing_address')}</Text>
+        <Text style={[AppTextStyles.regular16, styles.ink]}>{texts.localize('fill_in_the_credit_card_billing_address')}</Text>
         <WarningBox />
         <View style={styles.cepRow}>
           <View style={styles.fill}>
             <ThemedTextField
               testID="billing-cep"
-              label={ui.localize('cep')}
-              hint={ui.localize('cep_hint')}
+              label={texts.localize('cep')}
+              hint={texts.localize('cep_hint')}
               value={cep.text}
               onChangeText={cep.setText}
               inputFormatters={[cepFormatter.formatter]}
               keyboardType="number"
-              errorText={cep.error ? ui.localize(cep.error) : null}
+              errorText={cep.error ? texts.localize(cep.error) : null}
               onBlur={cep.onBlur}
             />
           </View>
           <View style={styles.cepLink}>
             <UnderlinedButton
               testID="billing-unknown-cep"
-              label={ui.localize('i_do_not_know_my_cep')}
+              label={texts.localize('i_do_not_know_my_cep')}
               color={AppColors.greyText}
               gap={2}
               onTap={() => void openWithLinking(settings.cepSearchUrl, 'platformDefault').catch(() => undefined)}
@@ -221,7 +223,7 @@ export function BillingAddressScreen({ args }: { args?: boolean }) {
         <AddressField id="state" label="state" hint="state" field={state} onChange={edit('state', state)} />
         {action === BillingAction.confirmingCard && (
           <Text testID="billing-confirming-card" style={[AppTextStyles.regular14, styles.confirming]}>
-            {ui.localize('confirming_your_card')}
+            {texts.localize('confirming_your_card')}
           </Text>
         )}
       </ScreenFrame>

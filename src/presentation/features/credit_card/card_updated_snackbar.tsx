@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { CreditCardCubit } from '../../cubit/credit_card/credit_card_cubit';
 import { CreditCardEvent, type CreditCardState } from '../../cubit/credit_card/credit_card_state';
 import { useCubitListener } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -16,7 +16,7 @@ const FADE_MS = 200;
 
 /** "Card updated", shown for `displayTimeMs` after a card became the main one. */
 export function CardUpdatedSnackbar({ displayTimeMs }: { displayTimeMs: number }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const cubit = useRouteCubit(CreditCardCubit);
   const notice = useTimedNotice(displayTimeMs, FADE_MS);
   useCubitListener(
@@ -27,7 +27,7 @@ export function CardUpdatedSnackbar({ displayTimeMs }: { displayTimeMs: number }
   return (
     <Animated.View testID={notice.visible ? 'card-updated-snackbar' : undefined} pointerEvents="none" style={[timedNoticeStyles.bar, styles.bar, { opacity: notice.opacity }]}>
       <AssetImage path="assets/svg/ic_check_neutral.svg" width={20} tintColor={AppColors.ink} />
-      <Text style={[AppTextStyles.regular14, styles.text]}>{ui.localize('card_updated_successfully')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.text]}>{texts.localize('card_updated_successfully')}</Text>
     </Animated.View>
   );
 }

@@ -13,7 +13,7 @@ import { CreditCardCubit } from '../../cubit/credit_card/credit_card_cubit';
 import { CreditCardAction, CreditCardError, CreditCardEvent, type CreditCardState } from '../../cubit/credit_card/credit_card_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { brandAssetPath, maskedNumber } from '../../extensions/string_ui_extension';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useAnalytics, useFlags, useNavigation, useSheets, useTexts, type Texts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -27,7 +27,7 @@ import { CreditCardManagementBottomSheet, type CardOption } from './credit_card_
 const mainBlue = '#0050C3';
 const otherGrey = '#D3D2D9';
 
-function confirmation(ui: UiContext, title: string, description: string, action: string, run: () => void, type: ActionButtonType | null = null): AlertError {
+function confirmation(ui: Texts, title: string, description: string, action: string, run: () => void, type: ActionButtonType | null = null): AlertError {
   return new AlertError({
     title: ui.localize(title),
     description: ui.localize(description),
@@ -61,7 +61,7 @@ function MainTag({ visible, label }: { visible: boolean; label: string }) {
 }
 
 function CreditCardItem({ card, busy, onTap }: { card: UserCreditCard; busy: boolean; onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable
       testID={`credit-card-${card.id}`}
@@ -73,10 +73,10 @@ function CreditCardItem({ card, busy, onTap }: { card: UserCreditCard; busy: boo
         <AssetImage path={brandAssetPath(card.brand)} width={32} />
       </View>
       <View style={styles.cardTexts}>
-        <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('credit_card')}</Text>
+        <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize('credit_card')}</Text>
         <Text style={[AppTextStyles.bold16, styles.ink]}>{maskedNumber(card.lastDigits)}</Text>
       </View>
-      <MainTag visible={card.isActive} label={ui.localize('main')} />
+      <MainTag visible={card.isActive} label={texts.localize('main')} />
       {busy ? (
         <ActivityIndicator testID={`credit-card-${card.id}-spinner`} size={18} color={AppColors.brandBlue} />
       ) : (
@@ -88,7 +88,11 @@ function CreditCardItem({ card, busy, onTap }: { card: UserCreditCard; busy: boo
 
 /** "/listCreditCards": the user's saved cards; one becomes the main card, any can be deleted. */
 export function ListCreditCardsScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const cubits = useAppCubits();
   const cubit = useRouteCubit(CreditCardCubit);
   const state = useCubitState(cubit);
@@ -102,26 +106,26 @@ export function ListCreditCardsScreen() {
   useCubitListener(
     cubit,
     (prev: CreditCardState, next: CreditCardState) => prev.error === CreditCardError.none && next.error !== CreditCardError.none,
-    () => void ui.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
 
   // back to the bill's payment choice when the list was opened from there
   const leave = () => {
-    if (ui.canPopUntil('/selectPaymentMethod')) ui.popUntil('/selectPaymentMethod');
-    else ui.back();
+    if (navigation.canPopUntil('/selectPaymentMethod')) navigation.popUntil('/selectPaymentMethod');
+    else navigation.back();
   };
 
   const manage = async (card: UserCreditCard) => {
     if (cubit.state.action !== CreditCardAction.none) return;
-    const option = await ui.displayThemedBottomSheet<CardOption>(() => <CreditCardManagementBottomSheet lastDigits={card.lastDigits} isActive={card.isActive} />);
+    const option = await sheets.displayThemedBottomSheet<CardOption>(() => <CreditCardManagementBottomSheet lastDigits={card.lastDigits} isActive={card.isActive} />);
     if (option === 'setActive') {
-      void ui.displayErrorBottomSheet(
-        confirmation(ui, 'set_active_confirmation_title', 'set_active_confirmation_description', 'set_as_active', () => void cubit.setActiveCard(card.id)),
+      void sheets.displayErrorBottomSheet(
+        confirmation(texts, 'set_active_confirmation_title', 'set_active_confirmation_description', 'set_as_active', () => void cubit.setActiveCard(card.id)),
       );
     } else if (option === 'delete') {
-      void ui.displayErrorBottomSheet(
+      void sheets.displayErrorBottomSheet(
         // deleting cannot be undone: the button says so in red
-        confirmation(ui, 'delete_card_confirmation_title', 'delete_card_confirmation_description', 'delete_credit_card', () => void cubit.deleteCard(card.id), ActionButtonType.destructive),
+        confirmation(texts, 'delete_card_confirmation_title', 'delete_card_confirmation_description', 'delete_credit_card', () => void cubit.deleteCard(card.id), ActionButtonType.destructive),
       );
     }
   };
@@ -130,13 +134,13 @@ export function ListCreditCardsScreen() {
   return (
     <SafeAreaView testID="list-credit-cards-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar
-        title={ui.localize('credit_card')}
+        title={texts.localize('credit_card')}
         bottomInset={false}
         leading={<VekAppBarAction testID="credit-cards-back" icon="assets/svg/ic_appbar_back.svg" onTap={leave} />}
       />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize('add_add_manage_your_payment_cards')}</Text>
+          <Text style={[AppTextStyles.regular16, styles.ink]}>{texts.localize('add_add_manage_your_payment_cards')}</Text>
           {cards.map((card) => (
             <CreditCardItem
               key={card.id}
@@ -145,20 +149,20 @@ export function ListCreditCardsScreen() {
               onTap={() => void manage(card)}
             />
           ))}
-          {ui.isAppFeatureEnabled(AppFeatures.addCreditCard) && (
+          {flags.isAppFeatureEnabled(AppFeatures.addCreditCard) && (
             <Pressable
               testID="add-credit-card"
               accessibilityRole="button"
               style={[styles.card, { borderColor: otherGrey }]}
               onPress={() => {
-                ui.logAnalyticsEvent(AnalyticKeys.clkAddCreditCard);
+                analytics.logAnalyticsEvent(AnalyticKeys.clkAddCreditCard);
                 void appNavigation.push('/billingAddress', true);
               }}
             >
               <View style={styles.brandTile}>
                 <AssetImage path="assets/svg/ic_card.svg" width={32} />
               </View>
-              <Text style={[AppTextStyles.bold16, styles.ink, styles.cardTexts]}>{ui.localize('new_credit_card')}</Text>
+              <Text style={[AppTextStyles.bold16, styles.ink, styles.cardTexts]}>{texts.localize('new_credit_card')}</Text>
               <AssetImage path="assets/svg/ic_chevron_right.svg" width={18} tintColor={AppColors.ink} />
             </Pressable>
           )}
@@ -166,7 +170,7 @@ export function ListCreditCardsScreen() {
         <CardUpdatedSnackbar displayTimeMs={3000} />
       </View>
       <ConfirmFooter shown={confirmShown}>
-        <ActionButton testID="credit-cards-confirm" label={ui.localize('confirm')} type={ActionButtonType.primary} enabled loading={false} onTap={leave} />
+        <ActionButton testID="credit-cards-confirm" label={texts.localize('confirm')} type={ActionButtonType.primary} enabled loading={false} onTap={leave} />
       </ConfirmFooter>
     </SafeAreaView>
   );

@@ -7,7 +7,7 @@ import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { DigitalCashlessActivationAction, DigitalCashlessSheet } from '../../cubit/digital_cashless/digital_cashless_activation_state';
 import { useCubitState, useCubitSteps } from '../../cubit/hooks';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -27,29 +27,31 @@ const INFO_ROWS = [
 function showSheet(ui: UiContext, cubit: DigitalCashlessActivationCubit, sheet: DigitalCashlessSheet): Promise<void> {
   switch (sheet) {
     case DigitalCashlessSheet.timedOut:
-      return ui.displayErrorBottomSheet(
+      return ui.sheets.displayErrorBottomSheet(
         new AlertError({
-          title: ui.localize('something_went_wrong'),
-          description: ui.localize('try_again_if_the_issue_persist_contact_suport'),
-          primaryAction: new AlertErrorAction({ label: ui.localize('try_again'), onTap: () => void cubit.activate() }),
+          title: ui.texts.localize('something_went_wrong'),
+          description: ui.texts.localize('try_again_if_the_issue_persist_contact_suport'),
+          primaryAction: new AlertErrorAction({ label: ui.texts.localize('try_again'), onTap: () => void cubit.activate() }),
         }),
       );
     case DigitalCashlessSheet.saveLinkFailed:
-      return ui.displayErrorBottomSheet(
+      return ui.sheets.displayErrorBottomSheet(
         new AlertError({
-          title: ui.localize('something_went_wrong'),
-          description: ui.localize('try_again_if_the_issue_persist_contact_suport'),
-          primaryAction: new AlertErrorAction({ label: ui.localize('ok'), onTap: () => cubit.leave() }),
+          title: ui.texts.localize('something_went_wrong'),
+          description: ui.texts.localize('try_again_if_the_issue_persist_contact_suport'),
+          primaryAction: new AlertErrorAction({ label: ui.texts.localize('ok'), onTap: () => cubit.leave() }),
         }),
       );
     case DigitalCashlessSheet.failedToActivate:
     case DigitalCashlessSheet.passRefused:
-      return ui.displayGenericError();
+      return ui.sheets.displayGenericError();
   }
 }
 
 /** "/createDigitalCashless": creates the user's pass and lets its page hand it to a phone wallet. */
 export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolean }) {
+  const texts = useTexts();
+  const navigation = useNavigation();
   const context = useUiContext();
   const cubit = useRouteCubit(DigitalCashlessActivationCubit);
   const activating = useCubitState(cubit, (s) => s.action === DigitalCashlessActivationAction.activating);
@@ -58,7 +60,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
     (s) => s.next,
     () => cubit.takeNext(),
     (step) => {
-      if (step.kind === 'home') context.popUntil('/home');
+      if (step.kind === 'home') navigation.popUntil('/home');
       else void showSheet(context, cubit, step.sheet);
     },
   );
@@ -75,7 +77,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
   return (
     <View testID="create-digital-cashless" style={styles.screen}>
       <VekAppBar
-        title={context.localize('vek_digital_card')}
+        title={texts.localize('vek_digital_card')}
         leading={<VekAppBarAction testID="digital-cashless-back" icon="assets/svg/ic_appbar_back.svg" onTap={toHome} />}
       />
       {activating ? (
@@ -83,7 +85,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
           <AppWebView testID="digital-cashless-page" controller={cubit.passPage} style={styles.fill} />
           <View testID="digital-cashless-waiting" style={styles.overlay}>
             <AssetAnimation path="assets/anims/loading.json" width={120} />
-            <Text style={[AppTextStyles.regular16, styles.waitingText]}>{context.localize('we_are_creating_your_vek_digital_card')}</Text>
+            <Text style={[AppTextStyles.regular16, styles.waitingText]}>{texts.localize('we_are_creating_your_vek_digital_card')}</Text>
           </View>
         </View>
       ) : (
@@ -91,18 +93,18 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
           {afterTopUp && (
             <View testID="digital-cashless-success-banner" style={styles.banner}>
               <AssetImage path="assets/svg/ic_check_neutral.svg" width={20} tintColor={AppColors.white} />
-              <Text style={[AppTextStyles.bold14, styles.bannerText]}>{context.localize('balance_added_successfully')}</Text>
+              <Text style={[AppTextStyles.bold14, styles.bannerText]}>{texts.localize('balance_added_successfully')}</Text>
             </View>
           )}
           <ScrollView contentContainerStyle={styles.column}>
             <AssetImage path="assets/svg/ic_digital_cashless.svg" width={220} height={140} />
-            <Text style={[AppTextStyles.bold24, styles.heading]}>{context.localize('create_digital_card_android_title')}</Text>
+            <Text style={[AppTextStyles.bold24, styles.heading]}>{texts.localize('create_digital_card_android_title')}</Text>
             {INFO_ROWS.map(([icon, title, description]) => (
               <View key={title} style={styles.row}>
                 <AssetImage path={icon} width={24} />
                 <View style={styles.rowText}>
-                  <Text style={[AppTextStyles.bold16, styles.ink]}>{context.localize(title)}</Text>
-                  <Text style={[AppTextStyles.regular14, styles.grey]}>{context.localize(description)}</Text>
+                  <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize(title)}</Text>
+                  <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize(description)}</Text>
                 </View>
               </View>
             ))}
@@ -110,7 +112,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
           <View style={styles.footer}>
             <ActionButton
               testID="create-digital-cashless-button"
-              label={context.localize('create_vek_digital_card')}
+              label={texts.localize('create_vek_digital_card')}
               type={ActionButtonType.primary}
               enabled
               loading={false}
@@ -119,7 +121,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
             {afterTopUp && (
               <ActionButton
                 testID="digital-cashless-later"
-                label={context.localize('do_that_later')}
+                label={texts.localize('do_that_later')}
                 type={ActionButtonType.ghost}
                 enabled
                 loading={false}

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CategoryEventsCubit } from '../../cubit/events/category_events_cubit';
 import { CategoryEventsAction, CategoryEventsError } from '../../cubit/events/category_events_state';
 import { useCubitState } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -15,7 +15,8 @@ import { CentredLoading } from '../../widgets/centred_loading';
 
 /** "/categoryEvents": every event of one category. */
 export function CategoryEventsScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const cubit = useRouteCubit(CategoryEventsCubit);
   const state = useCubitState(cubit);
   const retry = () => void cubit.load();
@@ -31,7 +32,7 @@ export function CategoryEventsScreen() {
         <ErrorHandler onRetry={retry} titleKey="something_went_wrong" descriptionKey="generic_error_category_error" illustration="assets/svg/ic_generic_error.svg" />
       );
   } else {
-    const count = state.eventsCount === 1 ? ui.localize('one_event') : ui.localize('event_count_placeholder').replace('{COUNT}', String(state.eventsCount));
+    const count = state.eventsCount === 1 ? texts.localize('one_event') : texts.localize('event_count_placeholder').replace('{COUNT}', String(state.eventsCount));
     body = (
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.header}>
@@ -50,7 +51,7 @@ export function CategoryEventsScreen() {
   }
   return (
     <View testID="category-events-screen" style={styles.screen}>
-      <VekAppBar leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />} bottomInset={false} />
+      <VekAppBar leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />} bottomInset={false} />
       {body}
     </View>
   );

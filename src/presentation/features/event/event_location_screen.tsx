@@ -5,7 +5,7 @@ import { EventLocationCubit } from '../../cubit/events/event_location_cubit';
 import { EventLocationAction, EventLocationError } from '../../cubit/events/event_location_state';
 import { useCubitState } from '../../cubit/hooks';
 import { EventLocation } from '@/domain/models/event_location';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -16,10 +16,11 @@ import { CentredLoading } from '../../widgets/centred_loading';
 
 /** "/eventLocation": where the explore tab looks for events; closes with the chosen `EventLocation`. */
 export function EventLocationScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const cubit = useRouteCubit(EventLocationCubit);
   const state = useCubitState(cubit);
-  const choose = (location: EventLocation) => ui.back(location);
+  const choose = (location: EventLocation) => navigation.back(location);
 
   let body: React.ReactNode;
   if (state.action !== EventLocationAction.none) {
@@ -32,13 +33,13 @@ export function EventLocationScreen() {
         <LocationRow
           testID="event-location-current"
           icon="assets/svg/ic_target.svg"
-          label={ui.localize('use_my_current_location')}
-          onTap={() => choose(new EventLocation({ name: ui.localize('current_location'), state: '', needsUpdate: true }))}
+          label={texts.localize('use_my_current_location')}
+          onTap={() => choose(new EventLocation({ name: texts.localize('current_location'), state: '', needsUpdate: true }))}
         />
         <LocationRow
           testID="event-location-all"
           icon="assets/svg/ic_appbar_location.svg"
-          label={ui.localize('all_states')}
+          label={texts.localize('all_states')}
           onTap={() => choose(new EventLocation({ name: '', state: '', needsUpdate: false }))}
         />
         <View style={styles.divider} />
@@ -51,8 +52,8 @@ export function EventLocationScreen() {
   return (
     <View testID="event-location-screen" style={styles.screen}>
       <VekAppBar
-        title={ui.localize('location')}
-        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />}
+        title={texts.localize('location')}
+        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />}
         bottomInset={false}
       />
       {body}

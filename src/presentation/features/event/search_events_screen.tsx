@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SearchEventCubit } from '../../cubit/events/search_event_cubit';
 import { SearchEventsAction, SearchEventsError, type SearchEventsState } from '../../cubit/events/search_events_state';
 import { useCubitState } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -16,14 +16,15 @@ import { EventSearchBar } from '../shared/event_search_bar';
 
 /** "/searchEvents": events searched by name as the user types. */
 export function SearchEventsScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const cubit = useRouteCubit(SearchEventCubit);
   const state = useCubitState(cubit);
   return (
     <View testID="search-events-screen" style={styles.screen}>
       <VekAppBar
-        title={ui.localize('search')}
-        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />}
+        title={texts.localize('search')}
+        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />}
         bottomInset={false}
       />
       <View style={styles.bar}>
@@ -35,7 +36,7 @@ export function SearchEventsScreen() {
 }
 
 function SearchResults({ state, onRetry }: { state: SearchEventsState; onRetry: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   if (state.action === SearchEventsAction.loading) return <CentredLoading />;
   if (state.error !== SearchEventsError.none) {
     return state.error === SearchEventsError.noConnection ? (
@@ -50,8 +51,8 @@ function SearchResults({ state, onRetry }: { state: SearchEventsState; onRetry: 
   }
   const count =
     state.events.length === 1
-      ? ui.localize('single_event_found_placeholder')
-      : ui.localize('events_found_placeholder').replace('{COUNT}', String(state.events.length));
+      ? texts.localize('single_event_found_placeholder')
+      : texts.localize('events_found_placeholder').replace('{COUNT}', String(state.events.length));
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
       <Text testID="search-events-count" style={[AppTextStyles.regular14, styles.count]}>

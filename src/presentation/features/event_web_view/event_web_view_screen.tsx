@@ -10,7 +10,7 @@ import { EventWebViewCubit } from '../../cubit/event_web_view/event_web_view_cub
 import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { isValidUrl } from '../../extensions/string_validation_extension';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -25,6 +25,8 @@ import { eventPageNavigation } from './event_page_navigation';
 
 /** "/eventWebView": one event's page of the ticket site, signed in with the user's tickets token. */
 export function EventWebViewScreen() {
+  const texts = useTexts();
+  const navigation = useNavigation();
   const context = useUiContext();
   const { homeCubit, authCubit } = useAppCubits();
   const cubit = useRouteCubit(EventWebViewCubit);
@@ -44,9 +46,9 @@ export function EventWebViewScreen() {
             signedInPerson: () => authCubit.state.user,
             replaceWithTopUp: (payload?: DeepLinkAddBalancePayload) => appNavigation.replace(addBalanceRoute, payload),
             selectTicketsTab: () => homeCubit.selectTab(HomeTabs.tickets),
-            showTopUpLinkError: () => void latest.current.displayErrorBottomSheet(topUpLinkError(latest.current)),
-            showGenericError: () => void latest.current.displayGenericError(),
-            logDeepLinkError: () => latest.current.logAnalyticsEvent(AnalyticKeys.deepLinkError),
+            showTopUpLinkError: () => void latest.current.sheets.displayErrorBottomSheet(topUpLinkError(latest.current.texts)),
+            showGenericError: () => void latest.current.sheets.displayGenericError(),
+            logDeepLinkError: () => latest.current.analytics.logAnalyticsEvent(AnalyticKeys.deepLinkError),
           }),
         onPageStarted: (url) => debugLog('Event page started loading: ', url),
         onPageFinished: (url) => debugLog('Event page finished loading: ', url),
@@ -92,14 +94,14 @@ export function EventWebViewScreen() {
 
   return (
     <View testID="event-web-view" style={styles.screen}>
-      <VekAppBar title="" leading={<VekAppBarAction testID="event-web-view-close" icon="assets/svg/ic_close.svg" onTap={context.backCallback} />} />
+      <VekAppBar title="" leading={<VekAppBarAction testID="event-web-view-close" icon="assets/svg/ic_close.svg" onTap={navigation.backCallback} />} />
       {loadFailed || pageFailed ? (
         <View testID="event-web-view-error" style={styles.error}>
           <EmptyState
             illustration="assets/svg/ic_generic_error.svg"
-            title={context.localize('something_went_wrong')}
-            description={context.localize('please_check_your_connection_and_try_again')}
-            buttonLabel={context.localize('try_again')}
+            title={texts.localize('something_went_wrong')}
+            description={texts.localize('please_check_your_connection_and_try_again')}
+            buttonLabel={texts.localize('try_again')}
             onButtonTap={retry}
           />
         </View>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { WrongLogin } from '@/data/network/api_client/korvo_errors';
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useSupport, useTexts } from '../../extensions/ui_context';
 import { wrongLoginToAlertError } from '../../extensions/wrong_login_ui_extension';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -49,7 +49,10 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 // its fonts come as every page's do (the app's font loading)
 export function GalleryScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const support = useSupport();
   const [document, setDocument] = useState(cpf.format('52998224'));
   const [password, setPassword] = useState('segredo');
   const [phone, setPhone] = useState(phoneMask.format('11987654321'));
@@ -57,7 +60,7 @@ export function GalleryScreen() {
   const [checked, setChecked] = useState(true);
   const [code, setCode] = useState('');
   const showSheet = () =>
-    void context.displayErrorBottomSheet(wrongLoginToAlertError(new WrongLogin(ATTEMPTS_MESSAGE), context, () => undefined));
+    void sheets.displayErrorBottomSheet(wrongLoginToAlertError(new WrongLogin(ATTEMPTS_MESSAGE), texts, () => undefined));
   const icons = Object.keys(assetModules).filter((p) => p.startsWith('assets/svg/'));
 
   return (
@@ -67,8 +70,8 @@ export function GalleryScreen() {
           title="Elementos"
           whiteTitle
           bottomInset={false}
-          leading={<VekAppBarAction icon="assets/svg/ic_appbar_back.svg" onTap={context.backCallback} white />}
-          trailing={<VekAppBarAction icon="assets/svg/ic_appbar_help.svg" onTap={context.contactSupportCallback} white />}
+          leading={<VekAppBarAction icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} white />}
+          trailing={<VekAppBarAction icon="assets/svg/ic_appbar_help.svg" onTap={support.contactSupportCallback} white />}
         />
       </View>
       <ScrollView testID="gallery" contentContainerStyle={styles.content}>

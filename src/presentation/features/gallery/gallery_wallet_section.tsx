@@ -7,7 +7,7 @@ import { RechargeTicketOrder, VekCashTransactionHistory, VekCashTransactionHisto
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { BalanceSummary } from '@/domain/models/balance_summary';
 import { ReservedBalanceTicketOrder } from '@/domain/models/reserved_balance_ticket_order';
-import { useUiContext } from '../../extensions/ui_context';
+import { useSheets } from '../../extensions/ui_context';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
 import { BalanceSummaryCards } from '../../widgets/wallet/balance_summary_cards';
@@ -48,7 +48,7 @@ const line = new VekCashTransactionHistory({
 });
 
 export function GalleryWalletSection() {
-  const ui = useUiContext();
+  const sheets = useSheets();
   const [shown, setShown] = useState(true);
   const [blocked, setBlocked] = useState(false);
   const [tapped, setTapped] = useState(-1);
@@ -70,14 +70,14 @@ export function GalleryWalletSection() {
         balances={[reserved('Festival Aurora', 7500, false), reserved('Samba na Praça', 1500, true)]}
         displayBalances={shown}
         onTap={(b) =>
-          void ui.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={b.name} availableAt={b.ticketOrder?.availableAt ?? availableAt} />)
+          void sheets.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={b.name} availableAt={b.ticketOrder?.availableAt ?? availableAt} />)
         }
       />
       <View>
         <ActionButton
           testID="open-reserved-details"
           label="Detalhes de um saldo reservado"
-          onTap={() => void ui.displayThemedBottomSheet(() => <ReservedBalanceDetailsBottomSheet transaction={line} />)}
+          onTap={() => void sheets.displayThemedBottomSheet(() => <ReservedBalanceDetailsBottomSheet transaction={line} />)}
           type={ActionButtonType.secondary}
           enabled
           loading={false}

@@ -6,7 +6,7 @@ import { HistoryDetailsCubit, shownValue } from '../../cubit/history/history_det
 import type { ActionModel } from '@/domain/models/action_model';
 import { toCheckInDate } from '../../extensions/date_format_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -54,7 +54,8 @@ export function stepOf(a: ActionModel): StepData {
 
 /** One visit: where and when, its time line, the bill and how it was paid. */
 export function HistoryDetailsScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const cubit = useRouteCubit(HistoryDetailsCubit);
   const state = useCubitState(cubit);
   const h = state.history;
@@ -77,7 +78,7 @@ export function HistoryDetailsScreen() {
   const rows = h.actions.length > 0;
   return (
     <View testID="history-details-screen" style={styles.screen}>
-      <VekAppBar title={ui.localize('history_details')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      <VekAppBar title={texts.localize('history_details')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
       {!rows && !state.hasMoney ? (
         <View style={styles.flex}>
           <Divider />
@@ -85,8 +86,8 @@ export function HistoryDetailsScreen() {
           <Divider />
           <View testID="history-details-empty" style={styles.empty}>
             <AssetImage path="assets/svg/ic_no_consumption.svg" width={96} />
-            <Text style={[AppTextStyles.bold16, styles.ink, styles.centred]}>{ui.localize('you_have_no_consumption_in_this_place')}</Text>
-            <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('when_you_consume_your_history_will_show_up_here')}</Text>
+            <Text style={[AppTextStyles.bold16, styles.ink, styles.centred]}>{texts.localize('you_have_no_consumption_in_this_place')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{texts.localize('when_you_consume_your_history_will_show_up_here')}</Text>
           </View>
           <View style={styles.flex} />
           <Divider />
@@ -99,27 +100,27 @@ export function HistoryDetailsScreen() {
           {rows && (
             <>
               <View testID="history-details-timeline" style={styles.section}>
-                <Heading icon="assets/svg/ic_consumption.svg" title={ui.localize('consumption')} />
+                <Heading icon="assets/svg/ic_consumption.svg" title={texts.localize('consumption')} />
                 <Stepper steps={h.actions.map(stepOf)} />
               </View>
               <Divider />
             </>
           )}
           <View testID="history-details-bill" style={styles.section}>
-            <Heading icon="assets/svg/ic_bill.svg" title={ui.localize('bill_resume')} />
-            <Line testID="bill-consumption" label={ui.localize('consumption')} value={centsToCurrency(h.consumptionWithoutTip + d)} />
-            {h.entranceValue > 0 && <Line testID="bill-entrance" label={ui.localize('entrance')} value={centsToCurrency(h.entranceValue)} />}
-            {state.obligationValue > 0 && <Line testID="bill-obligation" label={ui.localize('minimum_consumption')} value={centsToCurrency(state.obligationValue)} />}
-            {d > 0 && <Line testID="bill-discounts" label={ui.localize('discounts')} value={`- ${centsToCurrency(d)}`} />}
-            <Line testID="bill-service-fee" label={ui.localize('service_fee')} value={centsToCurrency(h.tipValue)} />
-            <Line testID="bill-total" label={ui.localize('total')} value={centsToCurrency(h.totalConsumption)} bold />
+            <Heading icon="assets/svg/ic_bill.svg" title={texts.localize('bill_resume')} />
+            <Line testID="bill-consumption" label={texts.localize('consumption')} value={centsToCurrency(h.consumptionWithoutTip + d)} />
+            {h.entranceValue > 0 && <Line testID="bill-entrance" label={texts.localize('entrance')} value={centsToCurrency(h.entranceValue)} />}
+            {state.obligationValue > 0 && <Line testID="bill-obligation" label={texts.localize('minimum_consumption')} value={centsToCurrency(state.obligationValue)} />}
+            {d > 0 && <Line testID="bill-discounts" label={texts.localize('discounts')} value={`- ${centsToCurrency(d)}`} />}
+            <Line testID="bill-service-fee" label={texts.localize('service_fee')} value={centsToCurrency(h.tipValue)} />
+            <Line testID="bill-total" label={texts.localize('total')} value={centsToCurrency(h.totalConsumption)} bold />
           </View>
           <Divider />
           <View testID="history-details-payment" style={styles.section}>
-            <Heading icon="assets/svg/ic_pay.svg" title={ui.localize('payment')} />
-            <Line testID="paid-with-app" label={ui.localize('paid_with_app')} value={centsToCurrency(h.appPaymentsValue)} />
-            <Line testID="paid-on-place" label={ui.localize('paid_on_place')} value={centsToCurrency(h.placePaymentsValue)} />
-            <Line testID="total-open" label={ui.localize('total_open')} value={centsToCurrency(Math.max(0, h.toPay))} />
+            <Heading icon="assets/svg/ic_pay.svg" title={texts.localize('payment')} />
+            <Line testID="paid-with-app" label={texts.localize('paid_with_app')} value={centsToCurrency(h.appPaymentsValue)} />
+            <Line testID="paid-on-place" label={texts.localize('paid_on_place')} value={centsToCurrency(h.placePaymentsValue)} />
+            <Line testID="total-open" label={texts.localize('total_open')} value={centsToCurrency(Math.max(0, h.toPay))} />
           </View>
           <Divider />
         </ScrollView>

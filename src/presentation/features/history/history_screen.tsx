@@ -10,7 +10,7 @@ import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { UserHistoryCubit } from '../../cubit/history/user_history_cubit';
 import { UserHistoryAction, UserHistoryError } from '../../cubit/history/user_history_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -31,17 +31,17 @@ function Divider() {
 }
 
 function MessageView({ icon, title, text, onRetry }: { icon: string; title: string; text?: string; onRetry?: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="history-message" style={styles.message}>
       <Divider />
       <View style={styles.messageBody}>
         <AssetImage path={icon} width={96} />
-        <Text style={[AppTextStyles.bold18, styles.ink, styles.centred]}>{ui.localize(title)}</Text>
-        {text !== undefined && <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize(text)}</Text>}
+        <Text style={[AppTextStyles.bold18, styles.ink, styles.centred]}>{texts.localize(title)}</Text>
+        {text !== undefined && <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{texts.localize(text)}</Text>}
         {onRetry && (
           <View style={styles.retry}>
-            <ActionButton testID="history-retry" label={ui.localize('try_again')} onTap={onRetry} type={ActionButtonType.primary} enabled loading={false} />
+            <ActionButton testID="history-retry" label={texts.localize('try_again')} onTap={onRetry} type={ActionButtonType.primary} enabled loading={false} />
           </View>
         )}
       </View>
@@ -104,7 +104,7 @@ const RowView = React.memo(function RowView({ row, onToggle, onOpen }: RowViewPr
 
 /** The list's foot: the next page loading, its failure with a retry, or the end of the visits. */
 function HistoryFoot({ cubit }: { cubit: UserHistoryCubit }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const failed = useCubitState(cubit, (s) => s.error === UserHistoryError.failedToLoadMore);
   const loading = useCubitState(cubit, (s) => s.action === UserHistoryAction.loadingMore);
   const hasPaginated = useCubitState(cubit, (s) => s.hasPaginated);
@@ -114,8 +114,8 @@ function HistoryFoot({ cubit }: { cubit: UserHistoryCubit }) {
       <Divider />
       {failed ? (
         <View testID="history-more-failed" style={styles.moreFailed}>
-          <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('history_load_more_failed')}</Text>
-          <ActionButton testID="history-more-retry" label={ui.localize('try_again')} onTap={() => void cubit.loadMore()} type={ActionButtonType.secondary} enabled loading={false} />
+          <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{texts.localize('history_load_more_failed')}</Text>
+          <ActionButton testID="history-more-retry" label={texts.localize('try_again')} onTap={() => void cubit.loadMore()} type={ActionButtonType.secondary} enabled loading={false} />
         </View>
       ) : (
         <PaginationStatus loading={loading} hasPaginated={hasPaginated} finished={finished} />
@@ -126,7 +126,9 @@ function HistoryFoot({ cubit }: { cubit: UserHistoryCubit }) {
 
 /** The user's visits by month, newest first, paged, with a search by event or venue. */
 export function HistoryScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const cubit = useRouteCubit(UserHistoryCubit);
   const { authCubit } = useAppCubits();
   // slices, so that a page being fetched redraws the foot alone
@@ -140,7 +142,7 @@ export function HistoryScreen() {
   const lastMore = useRef(0);
 
   useEffect(() => {
-    ui.logAnalyticsEvent(AnalyticKeys.comsumptionView);
+    analytics.logAnalyticsEvent(AnalyticKeys.comsumptionView);
     // only once, when the screen is first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -174,10 +176,10 @@ export function HistoryScreen() {
 
   const openVisit = useCallback(
     (visit: EventHistory) => {
-      ui.logAnalyticsEvent(AnalyticKeys.comsuptionViewDetail);
+      analytics.logAnalyticsEvent(AnalyticKeys.comsuptionViewDetail);
       void appNavigation.push('/historyDetails', visit);
     },
-    [ui],
+    [analytics],
   );
   const toggle = useCallback((month: KorvoDateTime) => cubit.toggleExpanded(month), [cubit]);
   const rows = useRows(history, currentPlaceId);
@@ -212,7 +214,7 @@ export function HistoryScreen() {
 
   return (
     <View testID="history-screen" style={styles.screen}>
-      <VekAppBar title={ui.localize('consumption_history')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      <VekAppBar title={texts.localize('consumption_history')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
       {busy ? (
         <View style={styles.centre}>
           <AssetAnimation testID="history-loading" path="assets/anims/loading.json" width={120} height={120} />
@@ -224,7 +226,7 @@ export function HistoryScreen() {
               testID="history-search"
               value={text}
               onChangeText={onChangeText}
-              placeholder={ui.localize('search_the_place_or_event')}
+              placeholder={texts.localize('search_the_place_or_event')}
               placeholderTextColor={AppColors.hintGrey}
               style={[AppTextStyles.regular16, styles.input]}
             />

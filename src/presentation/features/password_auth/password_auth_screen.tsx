@@ -9,7 +9,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { PasswordAuthCubit } from '../../cubit/password_auth/password_auth_cubit';
 import { PasswordAuthAction, PasswordAuthEvent, type PasswordAuthState } from '../../cubit/password_auth/password_auth_state';
 import { isEmail } from '../../extensions/string_validation_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useSupport, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -35,7 +35,10 @@ function asCpfText(cpf: string): string {
 
 /** "/passwordAuthentication": greets the person found, shows who, and asks for the password. */
 export function PasswordAuthScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const support = useSupport();
   const { authCubit } = useAppCubits();
   const cubit = useRouteCubit(PasswordAuthCubit);
   const state = useCubitState(cubit);
@@ -63,12 +66,12 @@ export function PasswordAuthScreen() {
           });
           break;
         case PasswordAuthEvent.invalidTicketPassword:
-          void context.displayErrorBottomSheet(
+          void sheets.displayErrorBottomSheet(
             new AlertError({
-              title: context.localize('something_went_wrong'),
-              description: context.localize('user_or_password_incorrect'),
+              title: texts.localize('something_went_wrong'),
+              description: texts.localize('user_or_password_incorrect'),
               labels: [],
-              primaryAction: new AlertErrorAction({ label: context.localize('ok'), onTap: () => undefined }),
+              primaryAction: new AlertErrorAction({ label: texts.localize('ok'), onTap: () => undefined }),
             }),
           );
           break;
@@ -92,29 +95,29 @@ export function PasswordAuthScreen() {
   useCubitListener(
     cubit,
     (prev: PasswordAuthState, next: PasswordAuthState) => prev.loginError === null && next.loginError !== null,
-    (s) => void displaySignInError(context, s.loginError, () => void cubit.resetPassword()),
+    (s) => void displaySignInError(texts, sheets, s.loginError, () => void cubit.resetPassword()),
   );
   useCubitListener(
     cubit,
     (prev: PasswordAuthState, next: PasswordAuthState) => prev.emailResetPassword === '' && next.emailResetPassword !== '',
-    (s) => void context.displayErrorBottomSheet(passwordResetNotice(context, s.emailResetPassword)),
+    (s) => void sheets.displayErrorBottomSheet(passwordResetNotice(texts, s.emailResetPassword)),
   );
 
   const busy = state.action !== PasswordAuthAction.none;
   return (
     <ScreenFrame
-      onBack={context.backCallback}
+      onBack={navigation.backCallback}
       backTestID="password-back"
-      help={{ onTap: context.contactSupportCallback, testID: 'password-help' }}
+      help={{ onTap: support.contactSupportCallback, testID: 'password-help' }}
       contentStyle={styles.form}
       footer={
         <ExpandedButton
           testID="password-enter"
-          label={context.localize('enter')}
+          label={texts.localize('enter')}
           enabled={password.length >= minimumPasswordLength}
           loading={busy}
           onTap={() => {
-            context.hideKeyboard();
+            navigation.hideKeyboard();
             void cubit.login(password);
           }}
         />
@@ -124,8 +127,8 @@ export function PasswordAuthScreen() {
       <View testID="password-identity" pointerEvents="none">
         {state.foreign ? (
           <CountryPhoneTextField
-            label={context.localize('cellphone_number')}
-            hint={context.localize('cellphone_number')}
+            label={texts.localize('cellphone_number')}
+            hint={texts.localize('cellphone_number')}
             isoCode={state.isoCode}
             onCountryChanged={() => undefined}
             value={phone}
@@ -134,8 +137,8 @@ export function PasswordAuthScreen() {
         ) : (
           <ThemedTextField
             testID="password-document"
-            label={context.localize('your_email_or_cpf')}
-            hint={context.localize('your_email_or_cpf')}
+            label={texts.localize('your_email_or_cpf')}
+            hint={texts.localize('your_email_or_cpf')}
             value={document}
             editable={false}
           />
@@ -143,18 +146,18 @@ export function PasswordAuthScreen() {
       </View>
       <PasswordTextField
         testID="password-input"
-        label={context.localize('your_password')}
-        hint={context.localize('input_your_password')}
+        label={texts.localize('your_password')}
+        hint={texts.localize('input_your_password')}
         value={password}
         onChangeText={setPassword}
       />
       <UnderlinedButton
         testID="password-forgot"
-        label={context.localize('forgot_password')}
+        label={texts.localize('forgot_password')}
         gap={2}
         color={AppColors.ink}
         onTap={() => {
-          context.hideKeyboard();
+          navigation.hideKeyboard();
           void cubit.resetPassword();
         }}
       />

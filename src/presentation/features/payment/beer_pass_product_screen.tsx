@@ -9,7 +9,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { BeerProductCubit } from '../../cubit/payment/beer_product_cubit';
 import { BeerProductAction, BeerProductError } from '../../cubit/payment/beer_product_state';
 import { BeerPurchase, beerPurchaseDecision, tapCheckPrice } from '../../cubit/payment/purchase_checks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useFlags, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -26,7 +26,10 @@ import { TapOpenScreenArgs } from '../../router/screen_args';
 
 /** "/beerPassProduct": a beer-pass product or a self-service tap, and opening the tap. */
 export function BeerPassProductScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(BeerProductCubit);
   const { authCubit, walletSummaryCubit } = useAppCubits();
   const state = useCubitState(cubit);
@@ -35,7 +38,7 @@ export function BeerPassProductScreen() {
   const { product } = state;
 
   const addBalance = () => {
-    if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) void appNavigation.push('/addBalanceAmountSetup');
+    if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) void appNavigation.push('/addBalanceAmountSetup');
   };
   const addCard = () => void appNavigation.push('/listCreditCards');
 
@@ -44,8 +47,8 @@ export function BeerPassProductScreen() {
     (prev, next) => prev.error === BeerProductError.none && next.error !== BeerProductError.none,
     (s) =>
       void (s.error === BeerProductError.outcomeNotKnown
-        ? ui.displayErrorBottomSheet(notKnownAlert(ui, s.errorTextKey, 'money_call_check_tap'))
-        : ui.displayGenericError(failureDescription(ui, s.errorMessage, s.errorTextKey))),
+        ? sheets.displayErrorBottomSheet(notKnownAlert(texts, s.errorTextKey, 'money_call_check_tap'))
+        : sheets.displayGenericError(failureDescription(texts, s.errorMessage, s.errorTextKey))),
   );
   useCubitListener(
     cubit,
@@ -61,13 +64,13 @@ export function BeerPassProductScreen() {
     if (product === null) return;
     switch (beerPurchaseDecision({ balance, price: tapCheckPrice(product.product), user })) {
       case BeerPurchase.openBill:
-        void ui.displayErrorBottomSheet(noticeAlert(ui, { title: 'open_bill_error_title', description: 'open_bill_error_description', button: 'understood' }));
+        void sheets.displayErrorBottomSheet(noticeAlert(texts, { title: 'open_bill_error_title', description: 'open_bill_error_description', button: 'understood' }));
         return;
       case BeerPurchase.openTap:
         void cubit.openTap();
         return;
       case BeerPurchase.insufficientBalance:
-        void ui.displayErrorBottomSheet(insufficientBalanceAlert(ui, { addBalance, addCard }));
+        void sheets.displayErrorBottomSheet(insufficientBalanceAlert(texts, { addBalance, addCard }));
     }
   };
 
@@ -75,7 +78,7 @@ export function BeerPassProductScreen() {
     <SafeAreaView testID="beer-pass-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar
         bottomInset={false}
-        leading={<VekAppBarAction testID="beer-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />}
+        leading={<VekAppBarAction testID="beer-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />}
         middle={<AssetImage path="assets/svg/ic_quassa.svg" width={96} height={28} />}
       />
       {product === null ? (
@@ -99,7 +102,7 @@ export function BeerPassProductScreen() {
             ) : (
               <ActionButton
                 testID="finish-purchase"
-                label={ui.localize('finish_purchase')}
+                label={texts.localize('finish_purchase')}
                 type={ActionButtonType.primary}
                 enabled
                 loading={state.action === BeerProductAction.openingTap}

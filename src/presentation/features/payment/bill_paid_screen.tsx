@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useSupport, useTexts } from '../../extensions/ui_context';
 import { useScreenshotBlocking } from '../../hooks/use_screenshot_blocking';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
@@ -19,13 +19,14 @@ import type { BillPaidScreenArgs } from './bill_paid_screen_args';
 
 /** "/billPaid": the check-out code of a paid bill, or a plain confirmation of the amount paid. */
 export function BillPaidScreen({ args }: { args: BillPaidScreenArgs }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const support = useSupport();
   const qrText = args.qrCode?.qrData ?? '';
   const leaving = useRef(false);
   // every way out refreshes the user at once, so the paid bill's bar does not linger on home
   const leave = (go: () => void) => {
     leaving.current = true;
-    ui.triggerSync();
+    support.triggerSync();
     go();
   };
   // a new stack: the paid bills' pages are not reached again by the browser's Back
@@ -41,16 +42,16 @@ export function BillPaidScreen({ args }: { args: BillPaidScreenArgs }) {
         <View testID="bill-paid-plain" style={styles.plain}>
           <View style={styles.centre}>
             <AssetAnimation path="assets/anims/success.json" width={160} loop={false} />
-            <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('bill_paid_successfully')}</Text>
+            <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('bill_paid_successfully')}</Text>
             <Text style={[AppTextStyles.regular14, styles.text]}>
-              {ui.localize('bill_paid_successfully_description_3_placeholder').replace('{AMOUNT}', centsToCurrency(args.amount))}
+              {texts.localize('bill_paid_successfully_description_3_placeholder').replace('{AMOUNT}', centsToCurrency(args.amount))}
             </Text>
           </View>
           <View style={styles.buttons}>
-            <ActionButton testID="bill-paid-button" label={ui.localize('close')} type={ActionButtonType.primary} enabled loading={false} onTap={close} />
+            <ActionButton testID="bill-paid-button" label={texts.localize('close')} type={ActionButtonType.primary} enabled loading={false} onTap={close} />
             <ActionButton
               testID="bill-paid-history"
-              label={ui.localize('history')}
+              label={texts.localize('history')}
               type={ActionButtonType.secondary}
               enabled
               loading={false}
@@ -64,20 +65,20 @@ export function BillPaidScreen({ args }: { args: BillPaidScreenArgs }) {
 }
 
 function CheckoutContent({ text, onClose }: { text: string; onClose: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   // the code carries the user's CPF
   useScreenshotBlocking();
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <AssetImage path="assets/svg/ic_success_circle.svg" width={64} />
-      <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('bill_paid_successfully')}</Text>
-      <Text style={[AppTextStyles.regular14, styles.text]}>{ui.localize('bill_paid_successfully_description')}</Text>
+      <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('bill_paid_successfully')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.text]}>{texts.localize('bill_paid_successfully_description')}</Text>
       <View style={styles.qrBox}>
         <QrCodeView testID="checkout-qr" value={text} size={240} byteMode errorCorrectionLevel="L" rounded />
       </View>
-      <Text style={[AppTextStyles.regular14, styles.text]}>{ui.localize('bill_paid_successfully_description_2')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.text]}>{texts.localize('bill_paid_successfully_description_2')}</Text>
       <View style={styles.buttonRow}>
-        <ActionButton testID="bill-paid-button" label={ui.localize('close')} type={ActionButtonType.primary} enabled loading={false} onTap={onClose} />
+        <ActionButton testID="bill-paid-button" label={texts.localize('close')} type={ActionButtonType.primary} enabled loading={false} onTap={onClose} />
       </View>
     </ScrollView>
   );

@@ -13,7 +13,7 @@ import { CheckInStatusAction, CheckInStatusError } from '../../cubit/payment/che
 import { displayPPUContainer, hasCheckOutQrCode, hasDigitalCashless } from '../../extensions/app_user_ui_extension';
 import { toCheckInDate } from '../../extensions/date_time_ui_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useFlags, useNavigation, useSheets, useSupport, useTexts, useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -37,6 +37,12 @@ const CHECK_IN_PATH = '/checkInStatus';
 
 /** "/checkInStatus": the venue the user is at, what can be spent there and the bill of the visit. */
 export function CheckInStatusScreen() {
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
+  const support = useSupport();
   const ui = useUiContext();
   const cubit = useRouteCubit(CheckInStatusCubit);
   const state = useCubitState(cubit);
@@ -49,12 +55,12 @@ export function CheckInStatusScreen() {
     authCubit,
     (prev, next) => prev.error === AuthError.none && next.error === AuthError.failedToBlockVekTag,
     () => {
-      if (ui.currentRoute === CHECK_IN_PATH) void ui.displayGenericError();
+      if (navigation.currentRoute() === CHECK_IN_PATH) void sheets.displayGenericError();
     },
   );
 
   const placeName = user?.currentPlaceName ?? '';
-  const blocked = ui.isUserBlocked;
+  const blocked = flags.isUserBlocked;
   const consumption = state.totalConsumption ?? 0;
   const bar = checkInBillBar(user?.openBills ?? [], state.eventId, consumption);
   const checkOut = user !== null && hasCheckOutQrCode(user);
@@ -62,41 +68,41 @@ export function CheckInStatusScreen() {
 
   const refresh = () => {
     void cubit.load();
-    ui.triggerSync();
+    support.triggerSync();
   };
   const addBalance = () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkAddFundsCheckin);
-    if (blocked) return void ui.displayPaymentBlockedBottomSheet();
+    analytics.logAnalyticsEvent(AnalyticKeys.clkAddFundsCheckin);
+    if (blocked) return void sheets.displayPaymentBlockedBottomSheet();
     if (user?.hasActiveVekTag === true) return void displayActiveTagSheet(ui);
     void appNavigation.push('/addBalanceAmountSetup');
   };
   const pay = async () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkPayWithQrCheckin);
-    if (blocked) return void ui.displayPaymentBlockedBottomSheet();
-    const choice = await ui.displayThemedBottomSheet<PayBottomSheetType>(() => <PayBottomSheet />, { customRadius: 20 });
-    if (choice === undefined || ui.currentRoute !== CHECK_IN_PATH) return;
+    analytics.logAnalyticsEvent(AnalyticKeys.clkPayWithQrCheckin);
+    if (blocked) return void sheets.displayPaymentBlockedBottomSheet();
+    const choice = await sheets.displayThemedBottomSheet<PayBottomSheetType>(() => <PayBottomSheet />, { customRadius: 20 });
+    if (choice === undefined || navigation.currentRoute() !== CHECK_IN_PATH) return;
     void appNavigation.push(choice === PayBottomSheetType.readQr ? '/readQr' : '/payWithQrCode');
   };
   const onBill = () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkBillPosPayment);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkBillPosPayment);
     if (!blocked) void appNavigation.push('/payBill');
   };
 
   const shortcuts: React.ReactNode[] = [];
-  if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) {
-    shortcuts.push(<ShortcutItem key="add" testID="checkin-add-balance" label={ui.localize('add_balance')} icon="assets/svg/ic_add_circle.svg" onTap={addBalance} />);
+  if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) {
+    shortcuts.push(<ShortcutItem key="add" testID="checkin-add-balance" label={texts.localize('add_balance')} icon="assets/svg/ic_add_circle.svg" onTap={addBalance} />);
   }
-  if (ui.isAppFeatureEnabled(AppFeatures.readQrCode) || ui.isAppFeatureEnabled(AppFeatures.payWithQrCode)) {
-    shortcuts.push(<ShortcutItem key="pay" testID="checkin-pay" label={ui.localize('pay_with_qr')} icon="assets/svg/ic_qr.svg" onTap={() => void pay()} />);
+  if (flags.isAppFeatureEnabled(AppFeatures.readQrCode) || flags.isAppFeatureEnabled(AppFeatures.payWithQrCode)) {
+    shortcuts.push(<ShortcutItem key="pay" testID="checkin-pay" label={texts.localize('pay_with_qr')} icon="assets/svg/ic_qr.svg" onTap={() => void pay()} />);
   }
 
   return (
     <View testID="check-in-status-screen" style={styles.screen}>
       <View style={[styles.background, { height: height * 0.3 }]}>
         <AssetImage path="assets/images/bg_check_in.png" width={2000} height={height * 0.3} contentFit="cover" style={StyleSheet.absoluteFill} />
-        <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="checkin-back" icon="assets/svg/ic_appbar_back.svg" white onTap={() => ui.back()} />} />
+        <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="checkin-back" icon="assets/svg/ic_appbar_back.svg" white onTap={() => navigation.back()} />} />
         <View style={styles.placeInfo}>
-          <Text style={[AppTextStyles.regular14, styles.white]}>{ui.localize('you_are_in')}</Text>
+          <Text style={[AppTextStyles.regular14, styles.white]}>{texts.localize('you_are_in')}</Text>
           <Text testID="checkin-place" numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.bold24, styles.white]}>
             {placeName}
           </Text>
@@ -109,8 +115,8 @@ export function CheckInStatusScreen() {
           <ErrorHandler titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" onRetry={() => void cubit.load()} />
         ) : (
           <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />} contentContainerStyle={styles.content}>
-            {blocked ? <PaymentBlockedContainer onTap={ui.contactSupportCallback} /> : null}
-            <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('wallet')}</Text>
+            {blocked ? <PaymentBlockedContainer onTap={support.contactSupportCallback} /> : null}
+            <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('wallet')}</Text>
             {state.balances.length > 0 ? (
               <BalanceSummaryCards
                 balances={state.balances}
@@ -124,24 +130,24 @@ export function CheckInStatusScreen() {
                 onCardTap={() => undefined}
               />
             ) : null}
-            {user !== null && displayPPUContainer(user) && ui.isAppFeatureEnabled(AppFeatures.activatePPU) ? <ActivatePpuContainer /> : null}
+            {user !== null && displayPPUContainer(user) && flags.isAppFeatureEnabled(AppFeatures.activatePPU) ? <ActivatePpuContainer /> : null}
             {shortcuts.length > 0 ? <View style={styles.shortcuts}>{shortcuts.map((s) => <View key={(s as React.ReactElement).key} style={styles.flex}>{s}</View>)}</View> : null}
             <View style={styles.headingRow}>
-              <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('consumption')}</Text>
+              <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('consumption')}</Text>
               <Text testID="checkin-history" accessibilityRole="link" onPress={() => void appNavigation.push('/history')} style={[AppTextStyles.bold12, styles.blue]}>
-                {ui.localize('view_history').toUpperCase()}
+                {texts.localize('view_history').toUpperCase()}
               </Text>
             </View>
             <View style={styles.infoRow}>
               <CheckInInfoItem
                 testID="checkin-entrance"
-                title={ui.localize('entrance').toUpperCase()}
+                title={texts.localize('entrance').toUpperCase()}
                 icon="assets/svg/ic_entrance.svg"
                 value={state.checkInTime ? toCheckInDate(state.checkInTime.toDate()) : ''}
               />
               <CheckInInfoItem
                 testID="checkin-consumption"
-                title={ui.localize('total_consumption').toUpperCase()}
+                title={texts.localize('total_consumption').toUpperCase()}
                 icon="assets/svg/ic_history.svg"
                 value={state.totalConsumption !== null ? centsToCurrency(state.totalConsumption) : ''}
                 onTap={() => void appNavigation.push('/history')}
@@ -150,7 +156,7 @@ export function CheckInStatusScreen() {
             {state.lastPurchase ? (
               <CheckInInfoItem
                 testID="checkin-last-purchase"
-                title={ui.localize('last_purchase').toUpperCase()}
+                title={texts.localize('last_purchase').toUpperCase()}
                 icon="assets/svg/ic_pay.svg"
                 value={`${state.lastPurchase.count}x ${state.lastPurchase.productName}`}
               />
@@ -164,7 +170,7 @@ export function CheckInStatusScreen() {
           {checkOut ? (
             <CheckOutBar placeName={placeName} amount={consumption} />
           ) : bar !== null ? (
-            <PaymentBar label={ui.localize(bar.label)} amount={bar.amount} button={ui.localize(bar.button)} paid={bar.paid} onTap={onBill} />
+            <PaymentBar label={texts.localize(bar.label)} amount={bar.amount} button={texts.localize(bar.button)} paid={bar.paid} onTap={onBill} />
           ) : null}
         </SafeAreaView>
       ) : null}
@@ -173,7 +179,7 @@ export function CheckInStatusScreen() {
 }
 
 function PaymentBar({ label, amount, button, paid, onTap }: { label: string; amount: number; button: string; paid: boolean; onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="payment-bar" style={styles.bar}>
       <View style={styles.flex}>
@@ -183,7 +189,7 @@ function PaymentBar({ label, amount, button, paid, onTap }: { label: string; amo
       {paid ? (
         <View testID="bar-bill-paid" style={styles.paid}>
           <AssetImage path="assets/svg/ic_check_circle.svg" width={18} />
-          <Text style={[AppTextStyles.bold14, { color: AppColors.checkOutGreen }]}>{ui.localize('bill_paid')}</Text>
+          <Text style={[AppTextStyles.bold14, { color: AppColors.checkOutGreen }]}>{texts.localize('bill_paid')}</Text>
         </View>
       ) : (
         <View>

@@ -7,7 +7,7 @@ import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { EnablePPUCubit } from '../../cubit/payment/enable_ppu_cubit';
 import { EnablePPUAction, EnablePPUError, EnablePPUEvent } from '../../cubit/payment/enable_ppu_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useSupport, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -33,7 +33,10 @@ const CONTENTS = {
 
 /** "/enablePpu": authorising the venue to charge consumption to the user's card. */
 export function EnablePPUScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const support = useSupport();
   const cubit = useRouteCubit(EnablePPUCubit);
   const { action, event } = useCubitState(cubit);
   const place = useCubitState(useAppCubits().authCubit, (s) => s.user?.currentPlaceName ?? '');
@@ -41,12 +44,12 @@ export function EnablePPUScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.event === EnablePPUEvent.none && next.event === EnablePPUEvent.enabled,
-    () => ui.triggerSync(),
+    () => support.triggerSync(),
   );
   useCubitListener(
     cubit,
     (prev, next) => prev.error === EnablePPUError.none && next.error === EnablePPUError.failedToEnable,
-    () => void ui.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
 
   const showButtons = action === EnablePPUAction.none;
@@ -57,35 +60,35 @@ export function EnablePPUScreen() {
 
   const content = event === EnablePPUEvent.notEnabled ? CONTENTS.notEnabled : event === EnablePPUEvent.enabled ? CONTENTS.enabled : CONTENTS.idle;
   const enableButton = (
-    <ActionButton testID="ppu-enable" label={ui.localize('enable_automatic_payment')} type={ActionButtonType.primary} enabled loading={false} onTap={() => void cubit.enable()} />
+    <ActionButton testID="ppu-enable" label={texts.localize('enable_automatic_payment')} type={ActionButtonType.primary} enabled loading={false} onTap={() => void cubit.enable()} />
   );
   const closeButton = (type: ActionButtonType) => (
-    <ActionButton testID="ppu-close" label={ui.localize('close')} type={type} enabled loading={false} onTap={() => ui.back()} />
+    <ActionButton testID="ppu-close" label={texts.localize('close')} type={type} enabled loading={false} onTap={() => navigation.back()} />
   );
 
   return (
     <SafeAreaView testID="enable-ppu-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar
         bottomInset={false}
-        title={ui.localize('automatic_payment')}
-        leading={<VekAppBarAction testID="ppu-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />}
+        title={texts.localize('automatic_payment')}
+        leading={<VekAppBarAction testID="ppu-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />}
       />
       <View style={styles.body}>
         {action === EnablePPUAction.enable ? (
           <View testID="ppu-enabling" style={styles.centre}>
             <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-            <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('enabling_ppu')}</Text>
+            <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('enabling_ppu')}</Text>
           </View>
         ) : action === EnablePPUAction.doNotEnable ? (
           <PageLoading testID="ppu-declining" />
         ) : (
           <View testID={`ppu-${event === EnablePPUEvent.none ? 'idle' : event}`} style={styles.centre}>
             <AssetImage path={content.icon} width={120} />
-            <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize(content.title)}</Text>
+            <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize(content.title)}</Text>
             <Text style={[AppTextStyles.regular14, styles.paragraph]}>
-              {ui.localize(content.parts[0])}
-              <Text style={AppTextStyles.bold14}>{ui.localize(content.parts[1]).replace('{PLACENAME}', place)}</Text>
-              {ui.localize(content.parts[2])}
+              {texts.localize(content.parts[0])}
+              <Text style={AppTextStyles.bold14}>{texts.localize(content.parts[1]).replace('{PLACENAME}', place)}</Text>
+              {texts.localize(content.parts[2])}
             </Text>
           </View>
         )}
@@ -103,7 +106,7 @@ export function EnablePPUScreen() {
                 ) : (
                   <ActionButton
                     testID="ppu-decline"
-                    label={ui.localize('do_not_enable_automatic_payment')}
+                    label={texts.localize('do_not_enable_automatic_payment')}
                     type={ActionButtonType.secondary}
                     enabled
                     loading={false}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PostPaidBill } from '@/data/network/api_client/generated/structs';
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
@@ -29,15 +29,15 @@ function Row({ label, value, bold = false }: { label: string; value: string; bol
 
 /** One bill of one venue and event: its lines, totals and, with several to pay, its own button. */
 export function OpenBillListItem({ bill, ppuEnabled, payButton }: OpenBillListItemProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const discounts = bill.discountIntentionValue + bill.products.reduce((sum, p) => sum + p.discountValue, 0);
   return (
     <View testID={`bill-${bill.placeId}`} style={styles.card}>
       <Text style={[AppTextStyles.bold18, styles.ink]}>{bill.eventName}</Text>
       {ppuEnabled ? (
         <View testID="ppu-enabled-banner" style={styles.ppu}>
-          <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('ppu_is_enabled')}</Text>
-          <Text style={[AppTextStyles.regular12, styles.grey]}>{ui.localize('ppu_is_enabled_description')}</Text>
+          <Text style={[AppTextStyles.bold14, styles.ink]}>{texts.localize('ppu_is_enabled')}</Text>
+          <Text style={[AppTextStyles.regular12, styles.grey]}>{texts.localize('ppu_is_enabled_description')}</Text>
         </View>
       ) : null}
       <View style={styles.divider} />
@@ -48,24 +48,24 @@ export function OpenBillListItem({ bill, ppuEnabled, payButton }: OpenBillListIt
             <Text numberOfLines={2} style={[AppTextStyles.regular14, styles.ink]}>
               {p.name}
             </Text>
-            <Text style={[AppTextStyles.regular12, styles.grey]}>{ui.localize('unit_value_placeholder').replace('{VALUE}', centsToCurrency(p.unitValue))}</Text>
+            <Text style={[AppTextStyles.regular12, styles.grey]}>{texts.localize('unit_value_placeholder').replace('{VALUE}', centsToCurrency(p.unitValue))}</Text>
           </View>
           <Text style={[AppTextStyles.regular14, styles.ink]}>{centsToCurrency(p.unitValue * p.count)}</Text>
         </View>
       ))}
       <View style={styles.divider} />
       <View style={styles.totals}>
-        <Row label={ui.localize('consumption')} value={centsToCurrency(bill.totalValue)} />
-        {discounts > 0 ? <Row label={ui.localize('discounts')} value={`- ${centsToCurrency(discounts)}`} /> : null}
+        <Row label={texts.localize('consumption')} value={centsToCurrency(bill.totalValue)} />
+        {discounts > 0 ? <Row label={texts.localize('discounts')} value={`- ${centsToCurrency(discounts)}`} /> : null}
         {/* the bill's total already holds its service fee: the row says so, so the lines add up */}
-        <Row label={ui.localize('service_fee_included')} value={centsToCurrency(bill.tipValue)} />
-        <Row label={ui.localize('total')} value={centsToCurrency(bill.totalValue)} bold />
-        {bill.alreadyPaid > 0 ? <Row label={ui.localize('paid_value')} value={`- ${centsToCurrency(bill.alreadyPaid)}`} /> : null}
+        <Row label={texts.localize('service_fee_included')} value={centsToCurrency(bill.tipValue)} />
+        <Row label={texts.localize('total')} value={centsToCurrency(bill.totalValue)} bold />
+        {bill.alreadyPaid > 0 ? <Row label={texts.localize('paid_value')} value={`- ${centsToCurrency(bill.alreadyPaid)}`} /> : null}
       </View>
       {payButton ? (
         <ActionButton
           testID={`pay-bill-${bill.placeId}`}
-          label={ui.localize('pay_this_bill_placeholder').replace('{AMOUNT}', centsToCurrency(bill.toPay))}
+          label={texts.localize('pay_this_bill_placeholder').replace('{AMOUNT}', centsToCurrency(bill.toPay))}
           type={ActionButtonType.secondary}
           enabled={payButton.enabled}
           loading={payButton.loading}

@@ -14,7 +14,7 @@ import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
 import { amountToPay, PayBillAction, PayBillError, PayBillSheet, type PayBillState, type PayBillStep } from '../../cubit/payment/pay_bill_state';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { brandAssetPath, maskedNumber } from '../../extensions/string_ui_extension';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -49,20 +49,20 @@ const settleSheets: Partial<Record<PayBillSheet, [string, string]>> = {
 /** Shows the sheet the holder asked for; a try again goes back to the holder. */
 function showSheet(ui: UiContext, cubit: PayBillCubit, sheet: PayBillSheet): Promise<void> {
   const notice = notices[sheet];
-  if (notice) return ui.displayErrorBottomSheet(noticeAlert(ui, { title: notice[0], description: notice[1], button: notice[2] }));
+  if (notice) return ui.sheets.displayErrorBottomSheet(noticeAlert(ui.texts, { title: notice[0], description: notice[1], button: notice[2] }));
   const settle = settleSheets[sheet];
   if (settle) {
-    return ui.displayErrorBottomSheet(
+    return ui.sheets.displayErrorBottomSheet(
       new AlertError({
-        title: ui.localize(settle[0]),
-        description: ui.localize(settle[1]),
-        primaryAction: new AlertErrorAction({ label: ui.localize('try_again'), onTap: () => void cubit.finishWalletPayment() }),
-        secondaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined, type: ActionButtonType.ghost }),
+        title: ui.texts.localize(settle[0]),
+        description: ui.texts.localize(settle[1]),
+        primaryAction: new AlertErrorAction({ label: ui.texts.localize('try_again'), onTap: () => void cubit.finishWalletPayment() }),
+        secondaryAction: new AlertErrorAction({ label: ui.texts.localize('close'), onTap: () => undefined, type: ActionButtonType.ghost }),
       }),
     );
   }
-  if (sheet === PayBillSheet.outcomeNotKnown) return ui.displayErrorBottomSheet(notKnownAlert(ui, '', 'money_call_check_bills'));
-  return ui.displayGenericError();
+  if (sheet === PayBillSheet.outcomeNotKnown) return ui.sheets.displayErrorBottomSheet(notKnownAlert(ui.texts, '', 'money_call_check_bills'));
+  return ui.sheets.displayGenericError();
 }
 
 /** Performs a step the holder decided on and hands back how it ended. */
@@ -86,6 +86,8 @@ async function perform(ui: UiContext, cubit: PayBillCubit, step: PayBillStep): P
 
 /** "/payBill": the open bills, how they will be paid, and paying all of them or one venue's. */
 export function PayBillScreen() {
+  const texts = useTexts();
+  const navigation = useNavigation();
   const ui = useUiContext();
   const cubit = useRouteCubit(PayBillCubit);
   const state = useCubitState(cubit);
@@ -114,11 +116,11 @@ export function PayBillScreen() {
         <ScrollView refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />} contentContainerStyle={styles.list}>
           {state.settlePending ? (
             <View testID="settle-pending" style={styles.pending}>
-              <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('bill_settle_pending_title')}</Text>
-              <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('bill_settle_pending_description')}</Text>
+              <Text style={[AppTextStyles.bold14, styles.ink]}>{texts.localize('bill_settle_pending_title')}</Text>
+              <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize('bill_settle_pending_description')}</Text>
               <ActionButton
                 testID="settle-retry"
-                label={ui.localize('try_again')}
+                label={texts.localize('try_again')}
                 type={ActionButtonType.primary}
                 enabled={state.action === PayBillAction.none}
                 loading={false}
@@ -128,7 +130,7 @@ export function PayBillScreen() {
           ) : state.outcomeNotKnown ? (
             <View style={styles.pending}>
               <MoneyCallNotKnown testID="pay-not-known" textKey="" howToCheckKey="money_call_check_bills" />
-              <ActionButton testID="pay-not-known-reload" label={ui.localize('try_again')} type={ActionButtonType.primary} enabled loading={false} onTap={reload} />
+              <ActionButton testID="pay-not-known-reload" label={texts.localize('try_again')} type={ActionButtonType.primary} enabled loading={false} onTap={reload} />
             </View>
           ) : payable.length > 0 ? (
             <>
@@ -161,7 +163,7 @@ export function PayBillScreen() {
           <View style={styles.bar}>
             <ActionButton
               testID="pay-all-bills"
-              label={ui.localize(state.bills.length < 2 ? 'pay_placeholder' : 'pay_all_placeholder').replace('{VALUE}', centsToCurrency(total))}
+              label={texts.localize(state.bills.length < 2 ? 'pay_placeholder' : 'pay_all_placeholder').replace('{VALUE}', centsToCurrency(total))}
               type={ActionButtonType.primary}
               enabled={state.paymentMethod !== null && !payingPlace}
               loading={state.action === PayBillAction.payAllBills}
@@ -176,7 +178,7 @@ export function PayBillScreen() {
   return (
     <PaymentSdkPaymentListener onReport={(r) => void cubit.handleWalletUpdate(r.status, r.token)}>
       <SafeAreaView testID="pay-bill-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
-        <VekAppBar bottomInset={false} title={ui.localize('bill')} leading={<VekAppBarAction testID="pay-bill-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+        <VekAppBar bottomInset={false} title={texts.localize('bill')} leading={<VekAppBarAction testID="pay-bill-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
         {body}
       </SafeAreaView>
     </PaymentSdkPaymentListener>
@@ -184,23 +186,23 @@ export function PayBillScreen() {
 }
 
 function PaymentMethodSelector({ state, onTap }: { state: PayBillState; onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const method = state.paymentMethod;
   const [icon, label] =
     method === BillPaymentMethods.creditCard
       ? [state.activeCard ? brandAssetPath(state.activeCard.brand) : 'assets/svg/ic_card.svg', state.activeCard ? maskedNumber(state.activeCard.lastDigits) : '']
       : method === BillPaymentMethods.googlePay
-        ? ['assets/svg/ic_google_pay.svg', ui.localize('google_pay')]
+        ? ['assets/svg/ic_google_pay.svg', texts.localize('google_pay')]
         : method === BillPaymentMethods.applePay
-          ? ['assets/svg/ic_apple_pay.svg', ui.localize('apple_pay')]
-          : ['assets/svg/ic_card.svg', ui.localize('payment_method')];
+          ? ['assets/svg/ic_apple_pay.svg', texts.localize('apple_pay')]
+          : ['assets/svg/ic_card.svg', texts.localize('payment_method')];
   return (
     <View style={styles.selector}>
-      <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('select_payment_method')}</Text>
+      <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('select_payment_method')}</Text>
       <Pressable testID="bill-method" accessibilityRole="button" onPress={onTap} style={styles.methodRow}>
         <AssetImage path={icon} width={32} />
         <Text style={[AppTextStyles.regular14, styles.ink, styles.flex]}>{label}</Text>
-        <Text style={[AppTextStyles.bold12, styles.blue]}>{ui.localize(method === null ? 'select' : 'change').toUpperCase()}</Text>
+        <Text style={[AppTextStyles.bold12, styles.blue]}>{texts.localize(method === null ? 'select' : 'change').toUpperCase()}</Text>
         <AssetImage path="assets/svg/ic_chevron_right.svg" width={20} />
       </Pressable>
     </View>

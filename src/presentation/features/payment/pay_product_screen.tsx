@@ -10,7 +10,7 @@ import { PayProductCubit } from '../../cubit/payment/pay_product_cubit';
 import { PayProductAction, PayProductError, PayProductEvent } from '../../cubit/payment/pay_product_state';
 import { canPayProduct } from '../../cubit/payment/purchase_checks';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useFlags, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -27,7 +27,10 @@ import { QuantitySelector } from './quantity_selector';
 
 /** "/payProduct": the total and how it will be paid, then the sale. */
 export function PayProductScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(PayProductCubit);
   const { authCubit, walletSummaryCubit, userSyncCubit } = useAppCubits();
   const state = useCubitState(cubit);
@@ -39,12 +42,12 @@ export function PayProductScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.error === PayProductError.none && next.error === PayProductError.failedToPay,
-    (s) => void ui.displayGenericError(failureDescription(ui, s.errorMessage, s.errorTextKey)),
+    (s) => void sheets.displayGenericError(failureDescription(texts, s.errorMessage, s.errorTextKey)),
   );
   useCubitListener(
     cubit,
     (prev, next) => prev.error === PayProductError.none && next.error === PayProductError.outcomeNotKnown,
-    (s) => void ui.displayErrorBottomSheet(notKnownAlert(ui, s.errorTextKey, 'money_call_check_product')),
+    (s) => void sheets.displayErrorBottomSheet(notKnownAlert(texts, s.errorTextKey, 'money_call_check_product')),
   );
   useCubitListener(
     cubit,
@@ -62,12 +65,12 @@ export function PayProductScreen() {
   const addCard = () => void appNavigation.push('/listCreditCards');
   const onFinish = () => {
     if (canPayProduct({ balance, total, user })) void cubit.pay();
-    else void ui.displayErrorBottomSheet(insufficientBalanceAlert(ui, { addBalance, addCard }));
+    else void sheets.displayErrorBottomSheet(insufficientBalanceAlert(texts, { addBalance, addCard }));
   };
 
   return (
     <SafeAreaView testID="pay-product-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <VekAppBar bottomInset={false} title={ui.localize('payment')} leading={<VekAppBarAction testID="pay-product-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      <VekAppBar bottomInset={false} title={texts.localize('payment')} leading={<VekAppBarAction testID="pay-product-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
       {state.action === PayProductAction.paying ? (
         <PageLoading testID="pay-product-loading" />
       ) : state.action === PayProductAction.checking ? (
@@ -86,14 +89,14 @@ export function PayProductScreen() {
               <QuantitySelector count={count} onChange={(c) => cubit.setAmount(c)} />
             </View>
             <View style={styles.totalRow}>
-              <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('total')}</Text>
+              <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('total')}</Text>
               <Text testID="pay-product-total" style={[AppTextStyles.bold16, styles.ink]}>
                 {centsToCurrency(total)}
               </Text>
             </View>
             <ProductPaymentMethods
               onBalanceTap={() => {
-                if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) addBalance();
+                if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) addBalance();
               }}
               onCardTap={addCard}
             />
@@ -102,7 +105,7 @@ export function PayProductScreen() {
             {state.error === PayProductError.outcomeNotKnown ? (
               <MoneyCallNotKnown testID="pay-product-not-known" textKey={state.errorTextKey} howToCheckKey="money_call_check_product" />
             ) : (
-              <ActionButton testID="finish-purchase" label={ui.localize('finish_purchase')} type={ActionButtonType.primary} enabled loading={false} onTap={onFinish} />
+              <ActionButton testID="finish-purchase" label={texts.localize('finish_purchase')} type={ActionButtonType.primary} enabled loading={false} onTap={onFinish} />
             )}
           </View>
         </>

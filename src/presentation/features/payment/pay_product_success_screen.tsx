@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
@@ -16,25 +16,26 @@ import { READ_QR_PATH } from './read_qr_code_screen';
 
 /** "/payProductSuccess": the receipt of a sale or a pour; every way out returns to the reader. */
 export function PayProductSuccessScreen({ args }: { args: PayProductScreenArgs }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const { product, count, consumption } = args;
   // once on the way back, the pages in between go without asking again
   const leaving = useRef(false);
   const backToReader = () => {
     leaving.current = true;
-    ui.popUntil(READ_QR_PATH);
+    navigation.popUntil(READ_QR_PATH);
   };
   // the system back never merely pops this page
   useSystemBack(() => !leaving.current, backToReader);
   const p = product.product;
-  const ml = (n: number) => ui.localize('ml_placeholder').replace('{QUANTITY}', String(n));
+  const ml = (n: number) => texts.localize('ml_placeholder').replace('{QUANTITY}', String(n));
 
   return (
     <SafeAreaView testID="pay-product-success-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="success-close" icon="assets/svg/ic_close.svg" onTap={backToReader} />} />
       <ScrollView contentContainerStyle={styles.content}>
         <AssetAnimation path="assets/anims/success.json" width={160} loop={false} />
-        <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('purchase_made_successfully')}</Text>
+        <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('purchase_made_successfully')}</Text>
         <View testID="receipt" style={styles.box}>
           {consumption ? (
             <>
@@ -47,11 +48,11 @@ export function PayProductSuccessScreen({ args }: { args: PayProductScreenArgs }
               </View>
               <View style={styles.divider} />
               <View style={styles.line}>
-                <Text style={[AppTextStyles.regular14, styles.ink]}>{ui.localize('quantity')}</Text>
+                <Text style={[AppTextStyles.regular14, styles.ink]}>{texts.localize('quantity')}</Text>
                 <Text style={[AppTextStyles.regular14, styles.ink]}>{ml(consumption.mlQuantity)}</Text>
               </View>
               <View style={styles.line}>
-                <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('total')}</Text>
+                <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('total')}</Text>
                 <Text testID="receipt-total" style={[AppTextStyles.bold16, styles.ink]}>
                   {centsToCurrency(consumption.totalValue)}
                 </Text>
@@ -65,7 +66,7 @@ export function PayProductSuccessScreen({ args }: { args: PayProductScreenArgs }
               </View>
               <View style={styles.divider} />
               <View style={styles.line}>
-                <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('total')}</Text>
+                <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('total')}</Text>
                 <Text testID="receipt-total" style={[AppTextStyles.bold16, styles.ink]}>
                   {centsToCurrency(count * p.value)}
                 </Text>
@@ -75,7 +76,7 @@ export function PayProductSuccessScreen({ args }: { args: PayProductScreenArgs }
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <ActionButton testID="success-button" label={ui.localize('close')} type={ActionButtonType.primary} enabled loading={false} onTap={backToReader} />
+        <ActionButton testID="success-button" label={texts.localize('close')} type={ActionButtonType.primary} enabled loading={false} onTap={backToReader} />
       </View>
     </SafeAreaView>
   );

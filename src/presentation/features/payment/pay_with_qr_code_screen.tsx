@@ -9,7 +9,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
 import { PayWithQrCodeAction } from '../../cubit/payment/pay_with_qr_code_state';
 import { toCheckInDate } from '../../extensions/date_time_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useFlags, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { useScreenshotBlocking } from '../../hooks/use_screenshot_blocking';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -27,7 +27,11 @@ const CODE_BOX = 300;
 
 /** "/payWithQrCode": the personal code a point of sale reads to charge the user's balance. */
 export function PayWithQRCodeScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const cubit = useRouteCubit(PayWithQrCodeCubit);
   const { authCubit, walletSummaryCubit } = useAppCubits();
   const state = useCubitState(cubit);
@@ -44,17 +48,17 @@ export function PayWithQRCodeScreen() {
   }, [cubit]);
 
   const onBalanceTap = () => {
-    if (!ui.isAppFeatureEnabled(AppFeatures.addBalance)) return;
-    ui.logAnalyticsEvent(AnalyticKeys.clkFundsQr);
+    if (!flags.isAppFeatureEnabled(AppFeatures.addBalance)) return;
+    analytics.logAnalyticsEvent(AnalyticKeys.clkFundsQr);
     void appNavigation.push(balance > 0 ? '/vekWallet' : '/addBalanceAmountSetup');
   };
   const onCardTap = () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkCreditCardQr);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkCreditCardQr);
     void appNavigation.push('/listCreditCards');
   };
   const explainTransfer = () =>
-    void ui.displayErrorBottomSheet(
-      noticeAlert(ui, {
+    void sheets.displayErrorBottomSheet(
+      noticeAlert(texts, {
         title: 'balance_transferred_to_physical_card_title',
         description: 'balance_transferred_to_physical_card_description',
         button: 'understood',
@@ -65,23 +69,23 @@ export function PayWithQRCodeScreen() {
     <SafeAreaView testID="pay-with-qr-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar
         bottomInset={false}
-        title={ui.localize('pay_with_qr_code')}
+        title={texts.localize('pay_with_qr_code')}
         whiteTitle
-        leading={<VekAppBarAction testID="pay-with-qr-close" icon="assets/svg/ic_close.svg" white onTap={() => ui.back()} />}
+        leading={<VekAppBarAction testID="pay-with-qr-close" icon="assets/svg/ic_close.svg" white onTap={() => navigation.back()} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[AppTextStyles.bold18, styles.centredWhite]}>{ui.localize('present_the_qr_code_to_pay')}</Text>
-        <Text style={[AppTextStyles.regular14, styles.centredGrey]}>{ui.localize('present_the_qr_code_to_pay_description')}</Text>
+        <Text style={[AppTextStyles.bold18, styles.centredWhite]}>{texts.localize('present_the_qr_code_to_pay')}</Text>
+        <Text style={[AppTextStyles.regular14, styles.centredGrey]}>{texts.localize('present_the_qr_code_to_pay_description')}</Text>
         <View style={styles.codeArea}>
           {blocked ? <QrBlockedContent /> : null}
           {!blocked && state.action === PayWithQrCodeAction.none ? (
             state.qrContent === '' ? (
               <View testID="qr-failed" style={[styles.codeBox, styles.failedBox]}>
                 <AssetImage path="assets/svg/ic_generic_error.svg" width={72} />
-                <Text style={[AppTextStyles.bold16, styles.centredInk]}>{ui.localize('payment_qr_code_failed')}</Text>
-                <Text style={[AppTextStyles.regular14, styles.centredInkGrey]}>{ui.localize('please_check_your_connection_and_try_again')}</Text>
+                <Text style={[AppTextStyles.bold16, styles.centredInk]}>{texts.localize('payment_qr_code_failed')}</Text>
+                <Text style={[AppTextStyles.regular14, styles.centredInkGrey]}>{texts.localize('please_check_your_connection_and_try_again')}</Text>
                 <Text testID="qr-retry" accessibilityRole="button" onPress={() => void cubit.load()} style={[AppTextStyles.bold14, styles.retry]}>
-                  {ui.localize('try_again')}
+                  {texts.localize('try_again')}
                 </Text>
               </View>
             ) : (
@@ -91,7 +95,7 @@ export function PayWithQRCodeScreen() {
                 </View>
                 {state.lastUpdate !== null ? (
                   <Text testID="qr-updated-at" style={[AppTextStyles.bold12, styles.updated]}>
-                    {ui.localize('updated_at_placeholder').replace('{DATE}', toCheckInDate(state.lastUpdate)).toUpperCase()}
+                    {texts.localize('updated_at_placeholder').replace('{DATE}', toCheckInDate(state.lastUpdate)).toUpperCase()}
                   </Text>
                 ) : null}
               </>
@@ -104,8 +108,8 @@ export function PayWithQRCodeScreen() {
           ) : null}
         </View>
         <View style={styles.methodLabel}>
-          <Text style={[AppTextStyles.bold14, { color: AppColors.white }]}>{ui.localize('payment_method')}</Text>
-          <ChatBubbleOverlay text={ui.localize('payment_method_info')} textStyle={AppTextStyles.regular14} maxWidth={width - 48}>
+          <Text style={[AppTextStyles.bold14, { color: AppColors.white }]}>{texts.localize('payment_method')}</Text>
+          <ChatBubbleOverlay text={texts.localize('payment_method_info')} textStyle={AppTextStyles.regular14} maxWidth={width - 48}>
             <AssetImage path="assets/svg/ic_info.svg" width={18} tintColor={AppColors.white} />
           </ChatBubbleOverlay>
         </View>
@@ -117,13 +121,13 @@ export function PayWithQRCodeScreen() {
 }
 
 function QrBlockedContent() {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="qr-blocked" style={styles.codeBox}>
       <AssetImage path="assets/svg/ic_qr_border.svg" width={CODE_BOX} contentFit="fill" style={StyleSheet.absoluteFill} />
       <AssetImage path="assets/svg/ic_info.svg" width={40} tintColor={WARNING_AMBER} />
-      <Text style={[AppTextStyles.bold16, styles.centredWhite]}>{ui.localize('payment_functionality_blocked')}</Text>
-      <Text style={[AppTextStyles.regular14, styles.centredGrey]}>{ui.localize('talk_to_support_to_know_more')}</Text>
+      <Text style={[AppTextStyles.bold16, styles.centredWhite]}>{texts.localize('payment_functionality_blocked')}</Text>
+      <Text style={[AppTextStyles.regular14, styles.centredGrey]}>{texts.localize('talk_to_support_to_know_more')}</Text>
     </View>
   );
 }

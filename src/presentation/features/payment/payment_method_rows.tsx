@@ -6,7 +6,7 @@ import type { UserCreditCard } from '@/domain/models/user_credit_card';
 import { balanceTransferredToPhysicalCard } from '../../extensions/app_user_ui_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { brandAssetPath } from '../../extensions/string_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { AppColors } from '../../theme/app_colors';
@@ -33,7 +33,7 @@ export type PaymentMethodRowProps = {
 
 /** One bordered row of how a payment is made: icon, label, and its value or the add marker. */
 export function PaymentMethodRow({ label, icon, value, addMarker = false, noValue = false, iconTint, dark = false, onTap, testID }: PaymentMethodRowProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const text = dark ? AppColors.white : AppColors.ink;
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={[styles.row, { borderColor: dark ? 'rgba(255,255,255,0.3)' : AppColors.borderGrey }]}>
@@ -43,7 +43,7 @@ export function PaymentMethodRow({ label, icon, value, addMarker = false, noValu
       </Text>
       {addMarker ? (
         <View style={styles.marker}>
-          <Text style={[AppTextStyles.bold12, { color: AppColors.white }]}>{ui.localize('add').toUpperCase()}</Text>
+          <Text style={[AppTextStyles.bold12, { color: AppColors.white }]}>{texts.localize('add').toUpperCase()}</Text>
         </View>
       ) : noValue ? null : (
         <>
@@ -77,13 +77,13 @@ export type BalanceRowProps = {
 
 /** The cash balance, or the notice that it moved to the user's physical card. */
 export function BalanceRow({ user, balance, displayBalances, dark = false, onTap, onTransferredTap }: BalanceRowProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   if (user !== null && balanceTransferredToPhysicalCard(user)) {
     return (
       <PaymentMethodRow
         testID="balance-row"
         dark={dark}
-        label={ui.localize('balance_transferred_to_cashless_card')}
+        label={texts.localize('balance_transferred_to_cashless_card')}
         icon="assets/svg/ic_info.svg"
         iconTint={WARNING_AMBER}
         noValue
@@ -95,7 +95,7 @@ export function BalanceRow({ user, balance, displayBalances, dark = false, onTap
     <PaymentMethodRow
       testID="balance-row"
       dark={dark}
-      label={ui.localize('available_balance')}
+      label={texts.localize('available_balance')}
       icon="assets/svg/ic_money.svg"
       iconTint={dark ? AppColors.white : undefined}
       value={balanceText(balance, displayBalances)}
@@ -107,14 +107,14 @@ export function BalanceRow({ user, balance, displayBalances, dark = false, onTap
 
 /** The active card, or the invitation to add one. */
 export function CardRow({ user, dark = false, noCardIcon, onTap }: { user: AppUser | null; dark?: boolean; noCardIcon: string; onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const card = activeCard(user);
   if (card === null) {
     return (
       <PaymentMethodRow
         testID="card-row"
         dark={dark}
-        label={ui.localize('credit_card')}
+        label={texts.localize('credit_card')}
         icon={noCardIcon}
         iconTint={dark ? AppColors.white : undefined}
         addMarker
@@ -122,19 +122,19 @@ export function CardRow({ user, dark = false, noCardIcon, onTap }: { user: AppUs
       />
     );
   }
-  return <PaymentMethodRow testID="card-row" dark={dark} label={`${cardBrandText(ui, card.brand)} ${card.lastDigits}`} icon={brandAssetPath(card.brand)} value="" onTap={onTap} />;
+  return <PaymentMethodRow testID="card-row" dark={dark} label={`${cardBrandText(texts, card.brand)} ${card.lastDigits}`} icon={brandAssetPath(card.brand)} value="" onTap={onTap} />;
 }
 
 /** "payment_method" and the two rows, as the light product pages show them. */
 export function ProductPaymentMethods({ onBalanceTap, onCardTap }: { onBalanceTap: () => void; onCardTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const { authCubit, walletSummaryCubit } = useAppCubits();
   const user = useCubitState(authCubit, (s) => s.user);
   const balance = useCubitState(walletSummaryCubit, (s) => s.vekBalance.value);
   const displayBalances = useCubitState(walletSummaryCubit, (s) => s.displayBalances);
   return (
     <>
-      <Text style={[AppTextStyles.bold14, styles.heading]}>{ui.localize('payment_method')}</Text>
+      <Text style={[AppTextStyles.bold14, styles.heading]}>{texts.localize('payment_method')}</Text>
       <BalanceRow user={user} balance={balance} displayBalances={displayBalances} onTap={onBalanceTap} />
       <CardRow user={user} noCardIcon="assets/svg/ic_card.svg" onTap={onCardTap} />
     </>

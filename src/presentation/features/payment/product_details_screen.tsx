@@ -7,7 +7,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { ProductDetailsCubit } from '../../cubit/payment/product_details_cubit';
 import { ProductDetailsError } from '../../cubit/payment/product_details_state';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -20,7 +20,9 @@ import { QuantitySelector } from './quantity_selector';
 
 /** "/productDetails": the scanned product, and how many of it. */
 export function ProductDetailsScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const cubit = useRouteCubit(ProductDetailsCubit);
   const { product, error, count } = useCubitState(cubit);
 
@@ -28,7 +30,7 @@ export function ProductDetailsScreen() {
   const paymentOpen = useRef(false);
   const onContinue = () => {
     if (product === null || paymentOpen.current) return;
-    ui.logAnalyticsEvent(AnalyticKeys.beginCheckoutScan);
+    analytics.logAnalyticsEvent(AnalyticKeys.beginCheckoutScan);
     const args = new PayProductScreenArgs({ product, count });
     paymentOpen.current = true;
     void appNavigation.push('/payProduct', args).finally(() => {
@@ -38,7 +40,7 @@ export function ProductDetailsScreen() {
 
   return (
     <SafeAreaView testID="product-details-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
-      <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="product-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      <VekAppBar bottomInset={false} leading={<VekAppBarAction testID="product-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
       {product === null ? (
         error === ProductDetailsError.none ? (
           <PageLoading testID="product-loading" />
@@ -54,7 +56,7 @@ export function ProductDetailsScreen() {
           <View style={styles.bar}>
             <QuantitySelector count={count} onChange={(c) => cubit.setCount(c)} />
             <Pressable testID="product-continue" accessibilityRole="button" onPress={onContinue} style={styles.continue}>
-              <Text style={[AppTextStyles.bold14, styles.white]}>{ui.localize('continue')}</Text>
+              <Text style={[AppTextStyles.bold14, styles.white]}>{texts.localize('continue')}</Text>
               <Text style={[AppTextStyles.bold14, styles.white]}>{centsToCurrency(count * product.product.value)}</Text>
             </Pressable>
           </View>

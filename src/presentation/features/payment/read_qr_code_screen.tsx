@@ -7,7 +7,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { ReadQrCodeCubit, restartScanningOnResume } from '../../cubit/payment/read_qr_code_cubit';
 import { CameraStatus, ReadQrCodeError } from '../../cubit/payment/read_qr_code_state';
 import { scannedCodeRoute } from '../../cubit/payment/scanned_code';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -23,7 +23,9 @@ export const READ_QR_PATH = '/readQr';
 
 /** "/readQr": the camera reading a venue's product or tap code. */
 export function ReadQRCodeScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(ReadQrCodeCubit);
   const status = useCubitState(cubit, (s) => s.status);
   const [scanning, setScanning] = useState(true);
@@ -39,8 +41,8 @@ export function ReadQRCodeScreen() {
       setScanning(false);
       if (!mounted.current) return;
       sheetOpen.current = true;
-      await ui.displayErrorBottomSheet(
-        noticeAlert(ui, { title: 'error_reading_qr_code', description: 'error_reading_qr_code_message', button: 'close' }),
+      await sheets.displayErrorBottomSheet(
+        noticeAlert(texts, { title: 'error_reading_qr_code', description: 'error_reading_qr_code_message', button: 'close' }),
       );
       sheetOpen.current = false;
       cubit.invalidCodeSheetClosed();
@@ -91,18 +93,18 @@ export function ReadQRCodeScreen() {
       {status === CameraStatus.granted ? (
         <>
           <QrScannerView scanning={scanning} torch={flash} onCode={(text) => void cubit.handleResult(text)} />
-          <CutoutOverlay caption={ui.localize('scan_qr_code_and_pay_with_the_app')} />
+          <CutoutOverlay caption={texts.localize('scan_qr_code_and_pay_with_the_app')} />
         </>
       ) : null}
       {status === CameraStatus.denied || status === CameraStatus.permanentlyDenied ? (
         <View testID="camera-blocked" style={styles.blocked}>
           <AssetImage path="assets/svg/ic_camera_denied.svg" width={160} />
-          <Text style={[AppTextStyles.bold18, styles.blockedTitle]}>{ui.localize('grant_camera_access')}</Text>
-          <Text style={[AppTextStyles.regular14, styles.blockedText]}>{ui.localize('grant_camera_access_description')}</Text>
+          <Text style={[AppTextStyles.bold18, styles.blockedTitle]}>{texts.localize('grant_camera_access')}</Text>
+          <Text style={[AppTextStyles.regular14, styles.blockedText]}>{texts.localize('grant_camera_access_description')}</Text>
           <View style={styles.blockedButton}>
             <ActionButton
               testID="enable-camera"
-              label={ui.localize('enable_camera')}
+              label={texts.localize('enable_camera')}
               type={ActionButtonType.primary}
               enabled
               loading={false}
@@ -113,7 +115,7 @@ export function ReadQRCodeScreen() {
       ) : null}
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.top} pointerEvents="box-none">
         <View style={styles.topRow} pointerEvents="box-none">
-          <Pressable testID="read-qr-close" accessibilityRole="button" onPress={() => ui.back()} style={styles.closePlate}>
+          <Pressable testID="read-qr-close" accessibilityRole="button" onPress={() => navigation.back()} style={styles.closePlate}>
             <AssetImage path="assets/svg/ic_qr_close.svg" width={24} />
           </Pressable>
           <Pressable testID="read-qr-flash" accessibilityRole="button" accessibilityState={{ checked: flash }} onPress={toggleFlash} style={styles.flash}>

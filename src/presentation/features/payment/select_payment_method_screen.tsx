@@ -10,7 +10,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { BillPaymentMethodCubit } from '../../cubit/payment/bill_payment_method_cubit';
 import { BillPaymentMethodAction, BillPaymentMethodError, BillPaymentMethodEvent } from '../../cubit/payment/bill_payment_method_state';
 import { brandAssetPath, maskedNumber } from '../../extensions/string_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useFlags, useNavigation, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -22,7 +22,9 @@ import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 
 /** "/selectPaymentMethod": how open bills are paid. */
 export function SelectPaymentMethodScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
   const cubit = useRouteCubit(BillPaymentMethodCubit);
   const state = useCubitState(cubit);
   const { authCubit } = useAppCubits();
@@ -30,7 +32,7 @@ export function SelectPaymentMethodScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.event !== next.event && next.event === BillPaymentMethodEvent.methodChanged,
-    () => ui.back(),
+    () => navigation.back(),
   );
   // a card added meanwhile reaches the stored user through the sync
   useCubitListener(
@@ -56,7 +58,7 @@ export function SelectPaymentMethodScreen() {
     const card = state.availableCard;
     body = (
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('select_payment_method')}</Text>
+        <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('select_payment_method')}</Text>
         {card ? (
           <MethodRow
             testID="method-card"
@@ -65,16 +67,16 @@ export function SelectPaymentMethodScreen() {
             onTap={() => void cubit.setPaymentMethod(BillPaymentMethods.creditCard)}
           />
         ) : null}
-        {ui.isAppFeatureEnabled(AppFeatures.postPaidGooglePay) ? (
+        {flags.isAppFeatureEnabled(AppFeatures.postPaidGooglePay) ? (
           <MethodRow
             testID="method-google-pay"
             icon="assets/svg/ic_google_pay.svg"
-            label={ui.localize('pay_with_google_pay')}
+            label={texts.localize('pay_with_google_pay')}
             onTap={() => void cubit.setPaymentMethod(BillPaymentMethods.googlePay)}
           />
         ) : null}
-        {ui.isAppFeatureEnabled(AppFeatures.addCreditCard) || state.hasAnyCards ? (
-          <MethodRow testID="method-new-card" icon="assets/svg/ic_card.svg" label={ui.localize('new_credit_card')} onTap={() => void addCard()} />
+        {flags.isAppFeatureEnabled(AppFeatures.addCreditCard) || state.hasAnyCards ? (
+          <MethodRow testID="method-new-card" icon="assets/svg/ic_card.svg" label={texts.localize('new_credit_card')} onTap={() => void addCard()} />
         ) : null}
       </ScrollView>
     );
@@ -84,8 +86,8 @@ export function SelectPaymentMethodScreen() {
     <SafeAreaView testID="select-payment-method-screen" edges={['bottom', 'left', 'right']} style={styles.screen}>
       <VekAppBar
         bottomInset={false}
-        title={ui.localize('payment_method')}
-        leading={<VekAppBarAction testID="method-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />}
+        title={texts.localize('payment_method')}
+        leading={<VekAppBarAction testID="method-back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />}
       />
       {body}
     </SafeAreaView>

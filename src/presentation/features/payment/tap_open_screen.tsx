@@ -10,7 +10,7 @@ import { TapConsumptionError, TapConsumptionEvent } from '../../cubit/payment/ta
 import { AlertError } from '@/domain/models/alert_error';
 import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useSupport, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -23,7 +23,10 @@ import { PayProductScreenArgs } from '../../router/screen_args';
 
 /** "/tapOpen": the tap is open; the server is asked until it has measured the pour. */
 export function TapOpenScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const support = useSupport();
   const cubit = useRouteCubit(TapConsumptionCubit);
   const { userSyncCubit, walletSummaryCubit } = useAppCubits();
   const state = useCubitState(cubit);
@@ -53,11 +56,11 @@ export function TapOpenScreen() {
     (prev, next) => prev.error === TapConsumptionError.none && next.error === TapConsumptionError.failedToCheckConsumption,
     (s) => {
       // checks have stopped: the sheet is the way out, back to the product
-      void ui.displayErrorBottomSheet(
+      void sheets.displayErrorBottomSheet(
         new AlertError({
-          title: ui.localize('something_went_wrong'),
+          title: texts.localize('something_went_wrong'),
           description: s.errorMessage,
-          primaryAction: new AlertErrorAction({ label: ui.localize('back'), onTap: () => ui.back() }),
+          primaryAction: new AlertErrorAction({ label: texts.localize('back'), onTap: () => navigation.back() }),
         }),
         { isDismissible: false },
       );
@@ -73,29 +76,29 @@ export function TapOpenScreen() {
         <AssetAnimation path="assets/anims/anim_chopp.json" width={200} loop />
         {timedOut ? (
           <View testID="tap-timed-out" style={styles.block}>
-            <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('tap_time_limit_title')}</Text>
-            <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('tap_time_limit_description')}</Text>
+            <Text style={[AppTextStyles.bold18, styles.white]}>{texts.localize('tap_time_limit_title')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize('tap_time_limit_description')}</Text>
             <View style={styles.buttons}>
-              <ActionButton testID="tap-back" label={ui.localize('back')} type={ActionButtonType.primary} enabled loading={false} onTap={() => ui.back()} />
+              <ActionButton testID="tap-back" label={texts.localize('back')} type={ActionButtonType.primary} enabled loading={false} onTap={() => navigation.back()} />
               <ActionButton
                 testID="tap-support"
-                label={ui.localize('talk_to_support')}
+                label={texts.localize('talk_to_support')}
                 type={ActionButtonType.secondary}
                 enabled
                 loading={false}
-                onTap={ui.contactSupportCallback}
+                onTap={support.contactSupportCallback}
               />
             </View>
           </View>
         ) : state.checkingConsumption ? (
           <View testID="tap-calculating" style={styles.block}>
-            <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('we_are_calculating_your_consumption')}</Text>
-            <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('soon_you_will_get_your_receipt')}</Text>
+            <Text style={[AppTextStyles.bold18, styles.white]}>{texts.localize('we_are_calculating_your_consumption')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize('soon_you_will_get_your_receipt')}</Text>
           </View>
         ) : (
           <View testID="tap-is-open" style={styles.block}>
-            <Text style={[AppTextStyles.bold18, styles.white]}>{ui.localize('tap_is_open')}</Text>
-            <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('go_to_the_tap_and_help_yourself')}</Text>
+            <Text style={[AppTextStyles.bold18, styles.white]}>{texts.localize('tap_is_open')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize('go_to_the_tap_and_help_yourself')}</Text>
             <Text style={[AppTextStyles.bold16, styles.white]}>{p.name.toUpperCase()}</Text>
             <Text testID="tap-price" style={[AppTextStyles.regular14, styles.grey]}>
               {`${centsToCurrency(pour?.value ?? p.value)} • ${pour?.quantity ?? 0} ${pour?.unit ?? ''}`}

@@ -4,7 +4,7 @@ import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { UpdateUserCubit } from '../../cubit/profile/update_user_cubit';
 import { UpdateUserAction } from '../../cubit/profile/update_user_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { ThemedTextField } from '../../widgets/themed_text_field';
@@ -15,27 +15,28 @@ import { useValidatedField } from '../../hooks/use_validated_field';
 
 /** Edits the user's e-mail address; it is sent exactly as typed. */
 export function ChangeEmailScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const { authCubit } = useAppCubits();
   const cubit = useRouteCubit(UpdateUserCubit);
   const busy = useCubitState(cubit, (s) => s.action !== UpdateUserAction.none);
-  const email = useValidatedField((t) => validateEmail(t, (k) => context.localize(k)), authCubit.state.user?.email ?? '');
+  const email = useValidatedField((t) => validateEmail(t, (k) => texts.localize(k)), authCubit.state.user?.email ?? '');
   useUpdateUserListeners(cubit);
 
   const finish = () => {
     if (!email.check()) return;
-    context.hideKeyboard();
+    navigation.hideKeyboard();
     void cubit.updateEmail(email.text);
   };
 
   return (
     <ProfileFormPage
-      title={context.localize('email')}
-      onBack={context.backCallback}
+      title={texts.localize('email')}
+      onBack={navigation.backCallback}
       footer={
         <ExpandedButton
           testID="change-email-finish"
-          label={context.localize('finish')}
+          label={texts.localize('finish')}
           enabled={email.text !== ''}
           loading={busy}
           onTap={finish}
@@ -44,7 +45,7 @@ export function ChangeEmailScreen() {
     >
       <ThemedTextField
         testID="change-email-email"
-        label={context.localize('email')}
+        label={texts.localize('email')}
         hint=""
         keyboardType="emailAddress"
         value={email.text}

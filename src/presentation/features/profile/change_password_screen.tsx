@@ -12,7 +12,7 @@ import {
   ChangePasswordStep,
   type ChangePasswordState,
 } from '../../cubit/profile/change_password_state';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { PasswordTextField } from '../../widgets/password_text_field';
@@ -23,27 +23,29 @@ import { checkAll, useValidatedField } from '../../hooks/use_validated_field';
 
 function handleError(context: UiContext, state: ChangePasswordState): void {
   if (state.error === ChangePasswordError.wrongPassword) {
-    void context.displayErrorBottomSheet(
+    void context.sheets.displayErrorBottomSheet(
       new AlertError({
-        title: context.localize('something_went_wrong'),
-        description: context.localize('wrong_password'),
+        title: context.texts.localize('something_went_wrong'),
+        description: context.texts.localize('wrong_password'),
         labels: [],
-        primaryAction: new AlertErrorAction({ label: context.localize('ok'), onTap: () => undefined }),
+        primaryAction: new AlertErrorAction({ label: context.texts.localize('ok'), onTap: () => undefined }),
       }),
     );
   } else if (state.error !== ChangePasswordError.none) {
-    void context.displayGenericError();
+    void context.sheets.displayGenericError();
   }
 }
 
 /** Changes the password in two steps: the current one checked by the server, then the new one twice. */
 export function ChangePasswordScreen() {
+  const texts = useTexts();
+  const navigation = useNavigation();
   const context = useUiContext();
   const { authCubit } = useAppCubits();
   const cubit = useRouteCubit(ChangePasswordCubit);
   const step = useCubitState(cubit, (s) => s.step);
   const busy = useCubitState(cubit, (s) => s.action !== ChangePasswordAction.none);
-  const localize = (k: string) => context.localize(k);
+  const localize = (k: string) => texts.localize(k);
   const current = useValidatedField((t) => validateCurrentPassword(t, localize));
   const next = useValidatedField((t) => validateNewPassword(t, localize));
   const confirmation = useValidatedField((t) => validatePasswordConfirmation(t, next.text, localize));
@@ -51,7 +53,7 @@ export function ChangePasswordScreen() {
   useCubitListener(
     cubit,
     (prev, now) => prev.event === ChangePasswordEvent.none && now.event !== ChangePasswordEvent.none,
-    () => context.back(),
+    () => navigation.back(),
   );
   useCubitListener(
     cubit,
@@ -63,18 +65,18 @@ export function ChangePasswordScreen() {
   useSystemBack(onSecondStep, () => cubit.previous());
 
   const handlePop = () => {
-    if (cubit.state.step === ChangePasswordStep.currentPassword) context.back();
+    if (cubit.state.step === ChangePasswordStep.currentPassword) navigation.back();
     else cubit.previous();
   };
 
   const submit = () => {
     if (step === ChangePasswordStep.currentPassword) {
       if (!current.check()) return;
-      context.hideKeyboard();
+      navigation.hideKeyboard();
       void cubit.validatePassword(current.text, authCubit.state.user?.id ?? '');
     } else {
       if (!checkAll(next, confirmation)) return;
-      context.hideKeyboard();
+      navigation.hideKeyboard();
       void cubit.changePassword(current.text, next.text);
     }
   };
@@ -82,12 +84,12 @@ export function ChangePasswordScreen() {
   const firstStep = step === ChangePasswordStep.currentPassword;
   return (
     <ProfileFormPage
-      title={context.localize('change_password')}
+      title={texts.localize('change_password')}
       onBack={handlePop}
       footer={
         <ExpandedButton
           testID="change-password-submit"
-          label={context.localize(firstStep ? 'advance' : 'finish')}
+          label={texts.localize(firstStep ? 'advance' : 'finish')}
           enabled={firstStep ? current.text !== '' : next.text !== '' && confirmation.text !== ''}
           loading={busy}
           onTap={submit}
@@ -98,8 +100,8 @@ export function ChangePasswordScreen() {
         <PasswordTextField
           key="current"
           testID="change-password-current"
-          label={context.localize('current_password')}
-          hint={context.localize('enter_current_password_here')}
+          label={texts.localize('current_password')}
+          hint={texts.localize('enter_current_password_here')}
           value={current.text}
           onChangeText={current.setText}
           onBlur={current.onBlur}
@@ -110,8 +112,8 @@ export function ChangePasswordScreen() {
           <PasswordTextField
             key="new"
             testID="change-password-new"
-            label={context.localize('new_password')}
-            hint={context.localize('enter_new_password_here')}
+            label={texts.localize('new_password')}
+            hint={texts.localize('enter_new_password_here')}
             value={next.text}
             onChangeText={next.setText}
             onBlur={next.onBlur}
@@ -120,8 +122,8 @@ export function ChangePasswordScreen() {
           <PasswordTextField
             key="confirmation"
             testID="change-password-confirmation"
-            label={context.localize('confirm_password')}
-            hint={context.localize('enter_new_password_confirmation_here')}
+            label={texts.localize('confirm_password')}
+            hint={texts.localize('enter_new_password_confirmation_here')}
             value={confirmation.text}
             onChangeText={confirmation.setText}
             onBlur={confirmation.onBlur}

@@ -6,7 +6,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { ChangePhoneCubit } from '../../cubit/profile/change_phone_cubit';
 import { ChangePhoneAction, ChangePhoneError, ChangePhoneEvent, ChangePhoneStep } from '../../cubit/profile/change_phone_state';
 import { isForeigner } from '../../extensions/app_user_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useCountries, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -31,14 +31,16 @@ function initialNumber(phone: string | undefined): string {
 
 /** Changes the phone number: the new number gets an SMS code, and the typed code confirms it. */
 export function ChangePhoneScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const { authCubit, userSyncCubit } = useAppCubits();
   const cubit = useRouteCubit(ChangePhoneCubit);
   const state = useCubitState(cubit);
   const user = useCubitState(authCubit, (s) => s.user);
-  const countries = useCubitState(context.dependencies.countryCubit, (s) => s.countries);
+  const countries = useCountries();
   const phoneMask = useMemo(() => brazilianPhoneMask(), []);
-  const localize = (k: string) => context.localize(k);
+  const localize = (k: string) => texts.localize(k);
 
   const foreign = user === null || isForeigner(user);
   const cpf = user?.cpf ?? '';
@@ -70,26 +72,26 @@ export function ChangePhoneScreen() {
       if (s.event !== ChangePhoneEvent.phoneChanged) return;
       // only the user changed: the feature flags are left alone
       userSyncCubit.startSync();
-      context.back();
+      navigation.back();
     },
   );
   useCubitListener(
     cubit,
     (prev, next) => prev.error === ChangePhoneError.none && next.error !== ChangePhoneError.none,
     (s) => {
-      if (s.error === ChangePhoneError.generic) void context.displayGenericError();
+      if (s.error === ChangePhoneError.generic) void sheets.displayGenericError();
     },
   );
 
   useSystemBack(() => cubit.state.step === ChangePhoneStep.otp && cubit.state.event === ChangePhoneEvent.none, backToNumber);
 
   const handlePop = () => {
-    if (cubit.state.step === ChangePhoneStep.phone) context.back();
+    if (cubit.state.step === ChangePhoneStep.phone) navigation.back();
     else backToNumber();
   };
 
   const handleNext = (dial: string, document: string) => {
-    context.hideKeyboard();
+    navigation.hideKeyboard();
     void cubit.requestPhoneCode(document, dial + typedNumber(phone.text));
   };
 
@@ -102,7 +104,7 @@ export function ChangePhoneScreen() {
       const error = validateOTP(code, localize);
       setCodeError(error);
       if (error !== null) return;
-      context.hideKeyboard();
+      navigation.hideKeyboard();
       void cubit.verifyCode(code);
     }
   });

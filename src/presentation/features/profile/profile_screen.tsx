@@ -8,7 +8,7 @@ import { useAppCubits } from '../../app_scope';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { ProfileCubit } from '../../cubit/profile/profile_cubit';
 import { ProfileAction, ProfileError, ProfileEvent, type ProfileState } from '../../cubit/profile/profile_state';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useSheets, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
 import { openWithLinking } from '../../extensions/widget_ui_extension';
 import { appNavigation } from '../../router/app_navigation';
 import type { PathWithoutArgs } from '../../router/route_args';
@@ -35,13 +35,13 @@ const accountTiles: readonly Tile[] = [
 ];
 
 const supportTiles: readonly Tile[] = [
-  { label: 'help_center', icon: 'assets/svg/ic_help_bubble.svg', event: AnalyticKeys.clkHelpCenter, onTap: (c) => c.contactSupportCallback() },
+  { label: 'help_center', icon: 'assets/svg/ic_help_bubble.svg', event: AnalyticKeys.clkHelpCenter, onTap: (c) => c.support.contactSupportCallback() },
   { label: 'refund', icon: 'assets/svg/ic_refund.svg', event: null, onTap: (c) => handleRefund(c) },
 ];
 
 function handleRefund(context: UiContext): void {
-  if (context.isUserBlocked) {
-    void context.displayPaymentBlockedBottomSheet();
+  if (context.flags.isUserBlocked) {
+    void context.sheets.displayPaymentBlockedBottomSheet();
     return;
   }
   void appNavigation.push('/listBalanceWithdraw');
@@ -55,11 +55,11 @@ function handleDeleteAccount(context: UiContext): void {
 
 function handleEvent(context: UiContext, state: ProfileState): void {
   // the new photo arrives with the refreshed user
-  if (state.event !== ProfileEvent.none) context.triggerSync();
+  if (state.event !== ProfileEvent.none) context.support.triggerSync();
 }
 
 function handleError(context: UiContext, state: ProfileState): void {
-  if (state.error !== ProfileError.none) void context.displayGenericError();
+  if (state.error !== ProfileError.none) void context.sheets.displayGenericError();
 }
 
 /** The app's version as the platform reports it; "" until it has answered. */
@@ -79,6 +79,10 @@ function useAppVersion(read: () => Promise<string> | string): string {
 
 /** The user's account hub: photo, the edit screens, support, account deletion and sign-out. */
 export function ProfileScreen() {
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const context = useUiContext();
   const cubits = useAppCubits();
   const cubit = useRouteCubit(ProfileCubit);
@@ -100,7 +104,7 @@ export function ProfileScreen() {
 
   const handleEditPhoto = async () => {
     if (cubit.state.action === ProfileAction.updatingAvatar) return;
-    context.logAnalyticsEvent(AnalyticKeys.clkAddPhotoProfile);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkAddPhotoProfile);
     let bytes: Uint8Array | null;
     try {
       bytes = await pickGalleryImage();
@@ -108,7 +112,7 @@ export function ProfileScreen() {
       // a file that is not a picture is the person's to know; photos refused or the file
       // unreadable end without a message, but crash reporting hears of it
       if (error instanceof NotAnImageError) {
-        if (mounted.current) void context.displayGenericError();
+        if (mounted.current) void sheets.displayGenericError();
       } else {
         reportUncaughtError(error);
       }
@@ -122,10 +126,10 @@ export function ProfileScreen() {
     <ShortcutItem
       key={t.label}
       testID={`profile-tile-${t.label}`}
-      label={context.localize(t.label)}
+      label={texts.localize(t.label)}
       icon={t.icon}
       onTap={() => {
-        if (t.event) context.logAnalyticsEvent(t.event);
+        if (t.event) analytics.logAnalyticsEvent(t.event);
         t.onTap(context);
       }}
     />
@@ -134,9 +138,9 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <VekAppBar
-        title={context.localize('profile')}
+        title={texts.localize('profile')}
         bottomInset={false}
-        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={context.backCallback} />}
+        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.photo}>
@@ -146,31 +150,31 @@ export function ProfileScreen() {
               <ActivityIndicator testID="profile-avatar-uploading" size={24} color={AppColors.brandBlue} />
             ) : (
               <Pressable testID="profile-edit-photo" accessibilityRole="button" onPress={() => void handleEditPhoto()} hitSlop={8}>
-                <Text style={[AppTextStyles.bold14, styles.link]}>{context.localize('edit_photo')}</Text>
+                <Text style={[AppTextStyles.bold14, styles.link]}>{texts.localize('edit_photo')}</Text>
               </Pressable>
             )}
           </View>
         </View>
         <View style={styles.row}>{accountTiles.slice(0, 2).map(tile)}</View>
         <View style={styles.row}>{accountTiles.slice(2, 4).map(tile)}</View>
-        <Text style={[AppTextStyles.bold18, styles.heading]}>{context.localize('client_support')}</Text>
+        <Text style={[AppTextStyles.bold18, styles.heading]}>{texts.localize('client_support')}</Text>
         <View style={styles.row}>{supportTiles.map(tile)}</View>
         <Pressable
           testID="profile-delete-account"
           accessibilityRole="button"
           style={styles.entry}
           onPress={() => {
-            context.logAnalyticsEvent(AnalyticKeys.clkDeleteAccount);
+            analytics.logAnalyticsEvent(AnalyticKeys.clkDeleteAccount);
             handleDeleteAccount(context);
           }}
         >
-          <Text style={[AppTextStyles.bold16, styles.entryText]}>{context.localize('delete_account')}</Text>
+          <Text style={[AppTextStyles.bold16, styles.entryText]}>{texts.localize('delete_account')}</Text>
         </Pressable>
         <Pressable testID="profile-exit" accessibilityRole="button" style={styles.entry} onPress={() => void cubits.authCubit.logout()}>
-          <Text style={[AppTextStyles.bold16, styles.exitText]}>{context.localize('exit')}</Text>
+          <Text style={[AppTextStyles.bold16, styles.exitText]}>{texts.localize('exit')}</Text>
         </Pressable>
         <Text testID="profile-version" style={[AppTextStyles.regular12, styles.version]}>
-          {context.localize('version_placeholder').replace('{VERSION}', version)}
+          {texts.localize('version_placeholder').replace('{VERSION}', version)}
         </Text>
       </ScrollView>
     </View>

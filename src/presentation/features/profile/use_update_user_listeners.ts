@@ -1,22 +1,24 @@
 import { useCubitListener } from '../../cubit/hooks';
 import type { UpdateUserCubit } from '../../cubit/profile/update_user_cubit';
 import { UpdateUserError, UpdateUserEvent } from '../../cubit/profile/update_user_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useSupport } from '../../extensions/ui_context';
 
 /** Both edit screens: a change saved restarts the syncs (the stored user picks it up) and closes. */
 export function useUpdateUserListeners(cubit: UpdateUserCubit): void {
-  const context = useUiContext();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const support = useSupport();
   useCubitListener(
     cubit,
     (prev, next) => prev.event === UpdateUserEvent.none && next.event !== UpdateUserEvent.none,
     () => {
-      context.triggerSync();
-      context.back();
+      support.triggerSync();
+      navigation.back();
     },
   );
   useCubitListener(
     cubit,
     (prev, next) => prev.error === UpdateUserError.none && next.error !== UpdateUserError.none,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
 }

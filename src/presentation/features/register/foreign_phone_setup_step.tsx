@@ -10,7 +10,7 @@ import {
   ForeignUserLookupStepEvent,
   type ForeignUserLookupStepState,
 } from '../../cubit/register/foreign_user_lookup_step_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useSheets } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { PasswordAuthArgs } from '../shared/password_auth_args';
@@ -18,7 +18,7 @@ import { PhoneNumberForm } from './phone_number_form';
 
 /** The foreign wizard's first step: a known number signs in, a new one goes on to the SMS code. */
 export function ForeignPhoneSetupStep() {
-  const context = useUiContext();
+  const sheets = useSheets();
   const register = useRouteCubit(ForeignRegisterCubit);
   const cubit = useRouteCubit(ForeignUserLookupStepCubit);
   const state = useCubitState(cubit);
@@ -28,7 +28,7 @@ export function ForeignPhoneSetupStep() {
     cubit,
     (prev: ForeignUserLookupStepState, next: ForeignUserLookupStepState) =>
       prev.error === ForeignUserLookupStepError.none && next.error === ForeignUserLookupStepError.generic,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
   useCubitListener(
     cubit,

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useTexts } from '../../extensions/ui_context';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { PasswordTextField } from '../../widgets/password_text_field';
 import { confirmationError, errorText, passwordError } from '../shared/register_form_rules';
@@ -9,29 +9,30 @@ import { RegisterStepLayout } from './register_step_layout';
 
 /** The new account's password, typed twice; it is never kept by the wizard. */
 export function PasswordForm({ loading, onFinish }: { loading: boolean; onFinish: (password: string) => void }) {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [errors, setErrors] = useState<{ password: string | null; confirmation: string | null }>({ password: null, confirmation: null });
   const confirmationRef = useRef<TextInput>(null);
-  const text = (key: string | null) => errorText(key, (k) => context.localize(k));
+  const text = (key: string | null) => errorText(key, (k) => texts.localize(k));
 
   const finish = () => {
     const next = { password: passwordError(password), confirmation: confirmationError(confirmation, password) };
     setErrors(next);
     if (next.password !== null || next.confirmation !== null) return;
-    context.hideKeyboard();
+    navigation.hideKeyboard();
     onFinish(password);
   };
 
   return (
     <RegisterStepLayout
-      title={context.localize('register_a_password')}
-      subtitle={context.localize('register_a_password_description')}
+      title={texts.localize('register_a_password')}
+      subtitle={texts.localize('register_a_password_description')}
       footer={
         <ExpandedButton
           testID="register-finish"
-          label={context.localize('finish')}
+          label={texts.localize('finish')}
           enabled={password.length > 0 && confirmation.length > 0}
           loading={loading}
           onTap={finish}
@@ -40,8 +41,8 @@ export function PasswordForm({ loading, onFinish }: { loading: boolean; onFinish
     >
       <PasswordTextField
         testID="register-password"
-        label={context.localize('your_password')}
-        hint={context.localize('input_your_password')}
+        label={texts.localize('your_password')}
+        hint={texts.localize('input_your_password')}
         value={password}
         onChangeText={setPassword}
         keyboardAction="next"
@@ -52,8 +53,8 @@ export function PasswordForm({ loading, onFinish }: { loading: boolean; onFinish
       <PasswordTextField
         testID="register-password-confirmation"
         inputRef={confirmationRef}
-        label={context.localize('confirm_your_password')}
-        hint={context.localize('confirm_your_password')}
+        label={texts.localize('confirm_your_password')}
+        hint={texts.localize('confirm_your_password')}
         value={confirmation}
         onChangeText={setConfirmation}
         keyboardAction="done"

@@ -9,7 +9,7 @@ import {
   PersonalInfoStepEvent,
   type PersonalInfoStepState,
 } from '../../cubit/register/personal_info_step_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -41,7 +41,9 @@ const noErrors: FieldErrors = { name: null, email: null, cpf: null, birth: null 
 
 /** Name, e-mail, CPF and birth date, the terms and the data-sharing consent of a registration wizard. */
 export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, foreigner, initial, onValid }: PersonalInfoFormProps) {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(PersonalInfoStepCubit);
   const state = useCubitState(cubit);
   const [masks] = useState(() => ({ cpf: cpfMask(), birth: dateMask() }));
@@ -71,7 +73,7 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
     cubit,
     (prev: PersonalInfoStepState, next: PersonalInfoStepState) =>
       prev.error === PersonalInfoStepError.none && next.error === PersonalInfoStepError.failedToVerifyUser,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
 
   const rules = {
@@ -88,24 +90,24 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
     const terms = termsError(state.acceptTerms);
     setTermsChecked(terms !== null);
     if (Object.values(next).some((e) => e !== null) || terms !== null) return;
-    context.hideKeyboard();
+    navigation.hideKeyboard();
     if (cubit.state.action !== PersonalInfoStepAction.none) return;
     checked.current = { name, email, document: cpf, dateOfBirth: birth };
     void cubit.submit(masks.cpf.unmask(cpf), email, { foreigner });
   };
 
-  const texts = foreigner ? [name, email, birth] : [name, email, cpf, birth];
-  const looksEnabled = texts.every((t) => t.length > 0) && state.acceptTerms;
-  const fieldError = (key: string | null) => errorText(key, (k) => context.localize(k));
+  const entries = foreigner ? [name, email, birth] : [name, email, cpf, birth];
+  const looksEnabled = entries.every((t) => t.length > 0) && state.acceptTerms;
+  const fieldError = (key: string | null) => errorText(key, (k) => texts.localize(k));
 
   return (
     <RegisterStepLayout
-      title={context.localize(titleKey)}
-      subtitle={subtitleKey !== undefined ? context.localize(subtitleKey) : undefined}
+      title={texts.localize(titleKey)}
+      subtitle={subtitleKey !== undefined ? texts.localize(subtitleKey) : undefined}
       footer={
         <ExpandedButton
           testID="register-advance"
-          label={context.localize('advance')}
+          label={texts.localize('advance')}
           enabled={looksEnabled}
           loading={state.action === PersonalInfoStepAction.validating}
           onTap={advance}
@@ -114,8 +116,8 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
     >
       <ThemedTextField
         testID="register-name"
-        label={context.localize('name_and_lastname')}
-        hint={context.localize('fill_in_the_name_and_lastname')}
+        label={texts.localize('name_and_lastname')}
+        hint={texts.localize('fill_in_the_name_and_lastname')}
         keyboardType="text"
         keyboardAction="next"
         value={name}
@@ -128,9 +130,9 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
         <ThemedTextField
           testID="register-email"
           inputRef={emailRef}
-          label={context.localize('your_email')}
-          hint={context.localize('register_email_hint')}
-          helpText={context.localize('the_email_will_be_used_to_recover_your_account')}
+          label={texts.localize('your_email')}
+          hint={texts.localize('register_email_hint')}
+          helpText={texts.localize('the_email_will_be_used_to_recover_your_account')}
           keyboardType="emailAddress"
           keyboardAction="next"
           value={email}
@@ -139,7 +141,7 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
           onSubmitted={() => birthRef.current?.focus()}
           errorText={
             state.error === PersonalInfoStepError.emailNotAvailable
-              ? context.localize('account_already_exists_with_email')
+              ? texts.localize('account_already_exists_with_email')
               : fieldError(errors.email)
           }
         />
@@ -148,8 +150,8 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
         <ThemedTextField
           testID="register-cpf"
           inputRef={cpfRef}
-          label={context.localize('your_cpf')}
-          hint={context.localize('register_cpf_hint')}
+          label={texts.localize('your_cpf')}
+          hint={texts.localize('register_cpf_hint')}
           keyboardType="number"
           keyboardAction="next"
           inputFormatters={[masks.cpf.formatter]}
@@ -159,7 +161,7 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
           onSubmitted={() => birthRef.current?.focus()}
           errorText={
             state.error === PersonalInfoStepError.documentNotAvailable
-              ? context.localize('account_already_exists_with_cpf')
+              ? texts.localize('account_already_exists_with_cpf')
               : fieldError(errors.cpf)
           }
         />
@@ -167,8 +169,8 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
       <ThemedTextField
         testID="register-birth-date"
         inputRef={birthRef}
-        label={context.localize('date_of_birth')}
-        hint={context.localize('register_dob_hint')}
+        label={texts.localize('date_of_birth')}
+        hint={texts.localize('register_dob_hint')}
         keyboardType="number"
         keyboardAction="done"
         inputFormatters={[masks.birth.formatter]}
@@ -180,7 +182,7 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
       <View style={styles.checks}>
         {termsChecked && !state.acceptTerms && (
           <Text testID="register-terms-error" style={[AppTextStyles.regular12, { color: AppColors.errorRed }]}>
-            {context.localize('did_not_accept_terms')}
+            {texts.localize('did_not_accept_terms')}
           </Text>
         )}
         <Pressable testID="register-terms-row" style={styles.row} onPress={() => cubit.setAcceptTerms(!cubit.state.acceptTerms)}>
@@ -195,7 +197,7 @@ export function PersonalInfoForm({ titleKey, subtitleKey, showEmail, showCpf, fo
           onPress={() => cubit.setAcceptSharingData(!cubit.state.acceptSharingData)}
         >
           <ThemedCheckbox testID="register-share-data" value={state.acceptSharingData} onChanged={(v) => cubit.setAcceptSharingData(v)} />
-          <Text style={[AppTextStyles.regular14, styles.rowText, { color: AppColors.ink }]}>{context.localize('i_accept_sharing_my_data')}</Text>
+          <Text style={[AppTextStyles.regular14, styles.rowText, { color: AppColors.ink }]}>{texts.localize('i_accept_sharing_my_data')}</Text>
         </Pressable>
       </View>
     </RegisterStepLayout>

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 
-import { useCubitState } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useCountries, useNavigation, useTexts } from '../../extensions/ui_context';
 import { CountryPhoneTextField } from '../../widgets/country_phone_text_field';
 import { ExpandedButton } from '../../widgets/expanded_button';
 import { brazilianPhoneMask } from '../../widgets/input_formatters';
@@ -33,8 +32,9 @@ export function PhoneNumberForm({
   loading,
   onSubmit,
 }: PhoneNumberFormProps) {
-  const context = useUiContext();
-  const countries = useCubitState(context.dependencies.countryCubit, (s) => s.countries);
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const countries = useCountries();
   const [mask] = useState(brazilianPhoneMask);
   const [text, setText] = useState(() => (isoCode === 'BR' ? mask.format(initialPhone) : initialPhone));
   const [fieldError, setFieldError] = useState<string | null>(null);
@@ -49,18 +49,18 @@ export function PhoneNumberForm({
     const error = check();
     setFieldError(error);
     if (error !== null || dialCode === null) return;
-    context.hideKeyboard();
+    navigation.hideKeyboard();
     onSubmit(dialCode, phone);
   };
 
   return (
     <RegisterStepLayout
-      title={context.localize('provide_your_phone_number')}
-      subtitle={context.localize('we_will_send_you_a_sms_code')}
+      title={texts.localize('provide_your_phone_number')}
+      subtitle={texts.localize('we_will_send_you_a_sms_code')}
       footer={
         <ExpandedButton
           testID="register-advance"
-          label={context.localize('advance')}
+          label={texts.localize('advance')}
           enabled={text.length >= enabledFromLength}
           loading={loading}
           onTap={advance}
@@ -69,10 +69,10 @@ export function PhoneNumberForm({
     >
       <CountryPhoneTextField
         testID="register-phone"
-        label={context.localize('cellphone_number')}
-        hint={context.localize('register_phone_hint')}
-        helpText={context.localize('provide_the_area_code_and_phone_number')}
-        errorText={serverErrorKey !== null ? context.localize(serverErrorKey) : errorText(fieldError, (k) => context.localize(k))}
+        label={texts.localize('cellphone_number')}
+        hint={texts.localize('register_phone_hint')}
+        helpText={texts.localize('provide_the_area_code_and_phone_number')}
+        errorText={serverErrorKey !== null ? texts.localize(serverErrorKey) : errorText(fieldError, (k) => texts.localize(k))}
         isoCode={isoCode}
         onCountryChanged={(next) => {
           if (next === isoCode) return;

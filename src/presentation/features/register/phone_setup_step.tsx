@@ -4,13 +4,13 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { PhoneSetupStepCubit } from '../../cubit/register/phone_setup_step_cubit';
 import { PhoneSetupStepError, PhoneSetupStepEvent, type PhoneSetupStepState } from '../../cubit/register/phone_setup_step_state';
 import { RegisterCubit } from '../../cubit/register/register_cubit';
-import { useUiContext } from '../../extensions/ui_context';
+import { useSheets } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { PhoneNumberForm } from './phone_number_form';
 
 /** The Brazilian wizard's phone: checked by the server together with the data so far. */
 export function PhoneSetupStep() {
-  const context = useUiContext();
+  const sheets = useSheets();
   const register = useRouteCubit(RegisterCubit);
   const cubit = useRouteCubit(PhoneSetupStepCubit);
   const state = useCubitState(cubit);
@@ -20,7 +20,7 @@ export function PhoneSetupStep() {
   useCubitListener(
     cubit,
     (prev: PhoneSetupStepState, next: PhoneSetupStepState) => prev.error === PhoneSetupStepError.none && next.error === PhoneSetupStepError.generic,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
   useCubitListener(
     cubit,

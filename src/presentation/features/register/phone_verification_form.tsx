@@ -10,7 +10,7 @@ import {
   type RegisterPhoneVerificationStepState,
 } from '../../cubit/register/register_phone_verification_step_state';
 import { keepTogether } from '../../extensions/string_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -44,7 +44,9 @@ function shownPhone(dialCode: string, phone: string): string {
 }
 
 export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onResend, onAccepted }: PhoneVerificationFormProps) {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(RegisterPhoneVerificationStepCubit);
   const state = useCubitState(cubit);
   const [code, setCode] = useState(initialCode);
@@ -56,7 +58,7 @@ export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onRes
     cubit,
     (prev: RegisterPhoneVerificationStepState, next: RegisterPhoneVerificationStepState) =>
       prev.error === StepError.none && next.error === StepError.failedToVerify,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
   useCubitListener(
     cubit,
@@ -69,22 +71,22 @@ export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onRes
   const errorKey = errorKeys[state.error];
   return (
     <RegisterStepLayout
-      title={context.localize('verification_code')}
+      title={texts.localize('verification_code')}
       footer={
         <ExpandedButton
           testID="register-advance"
-          label={context.localize('advance')}
+          label={texts.localize('advance')}
           enabled={code !== ''}
           loading={state.action === Action.validateCode}
           onTap={() => {
-            context.hideKeyboard();
+            navigation.hideKeyboard();
             void cubit.verifyCode(code, cpf);
           }}
         />
       }
     >
       <View style={styles.sentTo}>
-        <Text style={[AppTextStyles.regular16, { color: AppColors.greyText }]}>{context.localize('type_the_code_sent_to_the_number')}</Text>
+        <Text style={[AppTextStyles.regular16, { color: AppColors.greyText }]}>{texts.localize('type_the_code_sent_to_the_number')}</Text>
         <Text testID="register-code-phone" style={[AppTextStyles.bold16, { color: AppColors.ink }]}>
           {keepTogether(dialCode + ' ' + shownPhone(dialCode, phone))}
         </Text>
@@ -94,10 +96,10 @@ export function PhoneVerificationForm({ dialCode, phone, initialCode, cpf, onRes
         length={5}
         initialCode={initialCode}
         onChanged={setCode}
-        errorText={errorKey !== undefined ? context.localize(errorKey) : null}
+        errorText={errorKey !== undefined ? texts.localize(errorKey) : null}
       />
       <View style={styles.resend}>
-        <Text style={[AppTextStyles.regular14, { color: AppColors.ink }]}>{context.localize('did_not_receive_sms_code')}</Text>
+        <Text style={[AppTextStyles.regular14, { color: AppColors.ink }]}>{texts.localize('did_not_receive_sms_code')}</Text>
         <ResendButtonWithTimer lastRequest={state.lastRequest} onTap={onResend} />
       </View>
     </RegisterStepLayout>

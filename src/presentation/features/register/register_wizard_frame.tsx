@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useUiContext } from '../../extensions/ui_context';
+import { useSupport, useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -15,13 +15,14 @@ export type RegisterWizardFrameProps = {
 
 /** Top bar, progress bar and the current step of a registration wizard. */
 export function RegisterWizardFrame({ titleKey, progress, onBack, children }: RegisterWizardFrameProps) {
-  const context = useUiContext();
+  const texts = useTexts();
+  const support = useSupport();
   return (
     <ScreenFrame
-      title={context.localize(titleKey)}
+      title={texts.localize(titleKey)}
       onBack={onBack}
       backTestID="register-back"
-      help={{ onTap: context.contactSupportCallback, testID: 'register-help' }}
+      help={{ onTap: support.contactSupportCallback, testID: 'register-help' }}
       header={<ProgressBar progress={progress} />}
       // each step scrolls its own fields above its own button
       scrolls={false}

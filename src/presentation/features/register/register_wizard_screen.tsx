@@ -6,7 +6,7 @@ import { RegisterPhoneVerificationStepCubit } from '../../cubit/register/registe
 import type { RegisterWizardCubit } from '../../cubit/register/register_wizard_cubit';
 import { RegisterError, RegisterEvent, type RegisterWizardState } from '../../cubit/register/register_wizard_state';
 import type { RegisterWizardStep } from '../../cubit/register/register_wizard_step';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit, type CubitClass } from '../../router/route_scope';
 import { RegisterWizardFrame } from './register_wizard_frame';
@@ -24,7 +24,8 @@ export function RegisterWizardScreen<Step extends RegisterWizardStep<Step>, S ex
   wizard,
   stepElement,
 }: RegisterWizardScreenProps<Step, S>) {
-  const context = useUiContext();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const { authCubit } = useAppCubits();
   const register = useRouteCubit(wizard);
   const verification = useRouteCubit(RegisterPhoneVerificationStepCubit);
@@ -36,7 +37,7 @@ export function RegisterWizardScreen<Step extends RegisterWizardStep<Step>, S ex
     (prev: S, next: S) => prev.event === RegisterEvent.none && next.event !== RegisterEvent.none,
     (s) => {
       if (s.event === RegisterEvent.popScreen) {
-        context.back();
+        navigation.back();
       } else if (s.event === RegisterEvent.userRegistered) {
         void authCubit.load().then(() => {
           if (mounted.current) appNavigation.go('/home');
@@ -48,7 +49,7 @@ export function RegisterWizardScreen<Step extends RegisterWizardStep<Step>, S ex
   useCubitListener(
     register,
     (prev: S, next: S) => prev.error === RegisterError.none && next.error === RegisterError.failedToRegister,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
   useCodeRequestFailureSheet(verification);
   // a new number is sent its code at once, whatever step is shown; a visitor's number is also its document

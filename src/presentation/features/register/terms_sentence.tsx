@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, type GestureResponderEvent } from 'react-native';
 
 import { keepTogether } from '../../extensions/string_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useSheets, useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 
@@ -32,15 +32,16 @@ export function termsRuns(sentence: string, linkTexts: readonly string[]): TextR
 
 /** "I accept the terms of use and the privacy policy", whose two link texts open the terms page. */
 export function TermsSentence() {
-  const context = useUiContext();
-  const runs = termsRuns(context.localize('i_accept_the_terms_of_use'), [
-    context.localize('terms_of_use'),
-    context.localize('privacy_policy'),
+  const texts = useTexts();
+  const sheets = useSheets();
+  const runs = termsRuns(texts.localize('i_accept_the_terms_of_use'), [
+    texts.localize('terms_of_use'),
+    texts.localize('privacy_policy'),
   ]);
   const openTerms = (e: GestureResponderEvent) => {
     // on the web the row around the sentence would take the click as well and tick the box
     e?.stopPropagation?.();
-    context.displayTermsAndConditions();
+    sheets.displayTermsAndConditions();
   };
   return (
     <Text style={[AppTextStyles.regular14, { color: AppColors.ink }]}>

@@ -4,7 +4,7 @@ import {
   RegisterPhoneVerificationStepError,
   type RegisterPhoneVerificationStepState,
 } from '../../cubit/register/register_phone_verification_step_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useSheets } from '../../extensions/ui_context';
 
 /**
  * A failed SMS code request shows the error sheet. The wizard screen listens, not the code step:
@@ -12,11 +12,11 @@ import { useUiContext } from '../../extensions/ui_context';
  * code step is on screen.
  */
 export function useCodeRequestFailureSheet(verification: RegisterPhoneVerificationStepCubit): void {
-  const context = useUiContext();
+  const sheets = useSheets();
   useCubitListener(
     verification,
     (prev: RegisterPhoneVerificationStepState, next: RegisterPhoneVerificationStepState) =>
       prev.error === RegisterPhoneVerificationStepError.none && next.error === RegisterPhoneVerificationStepError.failedToAskForCode,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import type { HighlightedEvent } from '@/domain/models/highlighted_event';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { EVENT_PLACEHOLDER, EventImage } from './event_image';
@@ -12,14 +12,14 @@ import { openEventPage } from './open_event_page';
 
 /** One event row of the search, the category and the explore lists. */
 export function CategoryEventCard({ event }: { event: HighlightedEvent }) {
-  const ui = useUiContext();
+  const analytics = useAnalytics();
   return (
     <Pressable
       testID={`category-event-card:${event.slug}`}
       accessibilityRole="button"
       style={styles.row}
       onPress={() => {
-        ui.logAnalyticsEvent(AnalyticKeys.selectContentInApp);
+        analytics.logAnalyticsEvent(AnalyticKeys.selectContentInApp);
         openEventPage(event);
       }}
     >

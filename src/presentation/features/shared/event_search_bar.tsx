@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type TextInput } from 'react-native';
 
 import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import type { SearchEventCubit } from '../../cubit/events/search_event_cubit';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useTexts } from '../../extensions/ui_context';
 import { AssetImage } from '../../widgets/asset_image';
 import { ThemedTextField } from '../../widgets/themed_text_field';
 
@@ -20,7 +20,8 @@ export type EventSearchBarProps = {
  * alone that long logs a search and, when it is a new text, searches it.
  */
 export function EventSearchBar({ autofocus, cubit }: EventSearchBarProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const analytics = useAnalytics();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const [changes, setChanges] = useState(0);
@@ -33,13 +34,13 @@ export function EventSearchBar({ autofocus, cubit }: EventSearchBarProps) {
   useEffect(() => {
     if (changes === 0 || cubit === null) return;
     const timer = setTimeout(() => {
-      ui.logAnalyticsEvent(AnalyticKeys.searchEvent);
+      analytics.logAnalyticsEvent(AnalyticKeys.searchEvent);
       const value = latest.current;
       // compared with what will show last: a text typed back while another waits is searched again
       if (value !== '' && value !== cubit.lastAsked) void cubit.search(value);
     }, SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
-  }, [changes, cubit, ui]);
+  }, [changes, cubit, texts, analytics]);
 
   const changed = () => setChanges((n) => n + 1);
   const suffix = focused ? (
@@ -62,7 +63,7 @@ export function EventSearchBar({ autofocus, cubit }: EventSearchBarProps) {
     <ThemedTextField
       testID="event-search-field"
       inputRef={input}
-      hint={ui.localize('search_event_hint')}
+      hint={texts.localize('search_event_hint')}
       keyboardType="text"
       value={text}
       autofocus={autofocus}

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAsRemainingTime } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
@@ -19,7 +19,7 @@ export function remainingSeconds(lastRequest: Date | null, now: Date): number {
 
 /** The "resend SMS" link, or the countdown until it may be tapped again, redrawn every second. */
 export function ResendButtonWithTimer({ lastRequest, onTap }: { lastRequest: Date | null; onTap: () => void }) {
-  const context = useUiContext();
+  const texts = useTexts();
   const [, setTick] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setTick((t) => t + 1), 1000);
@@ -30,7 +30,7 @@ export function ResendButtonWithTimer({ lastRequest, onTap }: { lastRequest: Dat
   if (remaining <= 0) {
     return (
       <Pressable testID="register-resend" accessibilityRole="button" onPress={onTap} style={styles.link}>
-        <Text style={[AppTextStyles.bold14, styles.linkText]}>{context.localize('resend_sms')}</Text>
+        <Text style={[AppTextStyles.bold14, styles.linkText]}>{texts.localize('resend_sms')}</Text>
       </Pressable>
     );
   }
@@ -38,7 +38,7 @@ export function ResendButtonWithTimer({ lastRequest, onTap }: { lastRequest: Dat
     <View testID="register-resend-countdown" style={styles.countdown}>
       <AssetImage path="assets/svg/ic_clock.svg" width={16} tintColor={AppColors.greyText} />
       <Text style={[AppTextStyles.regular14, { color: AppColors.greyText }]}>
-        {context.localize('await_time_placeholder').replace('{TIME}', formatAsRemainingTime(remaining))}
+        {texts.localize('await_time_placeholder').replace('{TIME}', formatAsRemainingTime(remaining))}
       </Text>
     </View>
   );

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { afterNextPaint } from '@/common/utils/after_paint';
 import { useAppCubits } from '../../app_scope';
 import { AuthEvent } from '../../cubit/auth/auth_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -30,7 +30,7 @@ export function animationDurationMs(animation: unknown): number {
 
 /** The initial route: the brand animation once, then the session decides where to go. */
 export function SplashScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
   const { authCubit } = useAppCubits();
 
   // the animation's controller: one forward run of the animation's own duration from when the screen
@@ -91,8 +91,8 @@ export function SplashScreen() {
         <AssetAnimation path={SPLASH_ANIMATION} width={200} loop={false} startedAt={startedAt} onDrawn={() => shown('animation')} />
       </View>
       <SafeAreaView edges={['bottom']} style={styles.footer}>
-        <Text style={[AppTextStyles.regular12, styles.footerText]}>{context.localize('product_by')}</Text>
-        <Text style={[AppTextStyles.bold14, styles.footerText]}>{context.localize('vek_maker_name')}</Text>
+        <Text style={[AppTextStyles.regular12, styles.footerText]}>{texts.localize('product_by')}</Text>
+        <Text style={[AppTextStyles.bold14, styles.footerText]}>{texts.localize('vek_maker_name')}</Text>
       </SafeAreaView>
     </View>
   );

@@ -20,11 +20,11 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 
 function leave(ui: UiContext, exit: SuccessScreenExit): void {
   if (exit.kind === 'popUntil') {
-    ui.popUntil(exit.path);
+    ui.navigation.popUntil(exit.path);
     return;
   }
   appNavigation.go('/home', HomeTabs.values.find((t) => t.name === exit.tab) ?? HomeTabs.home);
-  ui.triggerSync();
+  ui.support.triggerSync();
 }
 
 /** "/successScreen": a confirmation whose every way out leads where the caller said. */

@@ -7,7 +7,7 @@ import { AlertError } from '@/domain/models/alert_error';
 import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { TicketOrderRefundCubit } from '../../cubit/ticket_order_refund/ticket_order_refund_cubit';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -21,7 +21,9 @@ import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 
 /** "/ticketOrderRefund": the confirmation that cancels a whole order and returns its money. */
 export function TicketOrderRefundScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(TicketOrderRefundCubit);
   const state = useCubitState(cubit);
   useCubitListener(
@@ -29,13 +31,13 @@ export function TicketOrderRefundScreen() {
     () => true,
     (s) => {
       if (s.outcomeNotKnown) {
-        void context.displayErrorBottomSheet(notKnownAlert(context, s.textKey ?? '', 'money_call_check_refund'));
+        void sheets.displayErrorBottomSheet(notKnownAlert(texts, s.textKey ?? '', 'money_call_check_refund'));
       } else if (s.hasError) {
-        void context.displayErrorBottomSheet(
+        void sheets.displayErrorBottomSheet(
           new AlertError({
-            title: context.localize('something_went_wrong'),
-            description: failureDescription(context, s.errorMessage ?? '', s.textKey ?? '') ?? context.localize('try_again_if_the_issue_persist_contact_suport'),
-            primaryAction: new AlertErrorAction({ label: context.localize('understood'), onTap: () => undefined }),
+            title: texts.localize('something_went_wrong'),
+            description: failureDescription(texts, s.errorMessage ?? '', s.textKey ?? '') ?? texts.localize('try_again_if_the_issue_persist_contact_suport'),
+            primaryAction: new AlertErrorAction({ label: texts.localize('understood'), onTap: () => undefined }),
           }),
         );
       } else if (s.hasSuccess) {
@@ -54,12 +56,12 @@ export function TicketOrderRefundScreen() {
       </View>
     );
   }
-  const t = (key: string) => context.localize(key);
+  const t = (key: string) => texts.localize(key);
   const order = state.order;
   const bold = AppTextStyles.bold14;
   return (
     <SafeAreaView edges={['bottom']} style={styles.page}>
-      <VekAppBar title="" bottomInset={false} leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={context.backCallback} />} />
+      <VekAppBar title="" bottomInset={false} leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />} />
       <ScrollView contentContainerStyle={styles.column}>
         <AssetImage path="assets/svg/ic_refund_illustration.svg" width={160} />
         <Text style={[AppTextStyles.bold18, styles.centred]}>{t('refund_confirmation_title')}</Text>

@@ -9,7 +9,7 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { TicketTransferCubit } from '../../cubit/ticket_transfer/ticket_transfer_cubit';
 import type { TicketTransferState } from '../../cubit/ticket_transfer/ticket_transfer_state';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -26,17 +26,17 @@ import { TransferTicketName } from './transfer_ticket_name';
 
 function showOutcome(context: UiContext, s: TicketTransferState): void {
   if (s.outcomeNotKnown) {
-    void context.displayErrorBottomSheet(notKnownAlert(context, s.textKey ?? '', 'money_call_check_transfer'));
+    void context.sheets.displayErrorBottomSheet(notKnownAlert(context.texts, s.textKey ?? '', 'money_call_check_transfer'));
   } else if (s.hasError) {
-    void context.displayErrorBottomSheet(
+    void context.sheets.displayErrorBottomSheet(
       new AlertError({
-        title: context.localize('something_went_wrong'),
-        description: failureDescription(context, s.message ?? '', s.textKey ?? '') ?? context.localize('try_again_if_the_issue_persist_contact_suport'),
-        primaryAction: new AlertErrorAction({ label: context.localize('understood'), onTap: () => undefined }),
+        title: context.texts.localize('something_went_wrong'),
+        description: failureDescription(context.texts, s.message ?? '', s.textKey ?? '') ?? context.texts.localize('try_again_if_the_issue_persist_contact_suport'),
+        primaryAction: new AlertErrorAction({ label: context.texts.localize('understood'), onTap: () => undefined }),
       }),
     );
   } else if (s.hasSuccess) {
-    const description = context
+    const description = context.texts
       .localize('ticket_transfer_success_description')
       .split('{email}')
       .join(s.email ?? '')
@@ -45,10 +45,10 @@ function showOutcome(context: UiContext, s: TicketTransferState): void {
     void appNavigation.push(
       '/successScreen',
       new SuccessScreenArgs({
-        appBarTitle: context.localize('transfer_title'),
-        title: context.localize('ticket_transferred_successfully'),
+        appBarTitle: context.texts.localize('transfer_title'),
+        title: context.texts.localize('ticket_transferred_successfully'),
         description,
-        buttonText: context.localize('close'),
+        buttonText: context.texts.localize('close'),
         // one home page with the tickets tab: the transfer's pages are gone for good
         exit: { kind: 'home', tab: HomeTabs.tickets.name },
       }),
@@ -58,6 +58,9 @@ function showOutcome(context: UiContext, s: TicketTransferState): void {
 
 /** "/ticketTransferReview": what the transfer does, and the button that sends it. */
 export function TicketTransferReviewScreen({ args }: { args: TicketTransferScreenArgs }) {
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const context = useUiContext();
   const cubit = useRouteCubit(TicketTransferCubit);
   const isLoading = useCubitState(cubit, (s) => s.isLoading);
@@ -68,9 +71,9 @@ export function TicketTransferReviewScreen({ args }: { args: TicketTransferScree
     () => true,
     (s) => showOutcome(context, s),
   );
-  useEffect(() => context.logAnalyticsEvent(AnalyticKeys.transferAddressesReview), []); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => analytics.logAnalyticsEvent(AnalyticKeys.transferAddressesReview), []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const t = (key: string) => context.localize(key);
+  const t = (key: string) => texts.localize(key);
   if (isLoading) {
     return (
       <View testID="transfer-in-progress" style={styles.loading}>
@@ -83,7 +86,7 @@ export function TicketTransferReviewScreen({ args }: { args: TicketTransferScree
   return (
     <TicketTransferLayout
       title={t('review_data')}
-      onBack={context.backCallback}
+      onBack={navigation.backCallback}
       footer={
         <>
           {notKnown !== null ? (
@@ -107,8 +110,8 @@ export function TicketTransferReviewScreen({ args }: { args: TicketTransferScree
             enabled
             loading={false}
             onTap={() => {
-              context.logAnalyticsEvent(AnalyticKeys.clkTransferTicketCancel);
-              context.popUntil('/ticketDetails');
+              analytics.logAnalyticsEvent(AnalyticKeys.clkTransferTicketCancel);
+              navigation.popUntil('/ticketDetails');
             }}
           />
         </>
@@ -117,7 +120,7 @@ export function TicketTransferReviewScreen({ args }: { args: TicketTransferScree
       <TransferTicketName ticketName={args.ticketName} eventName={args.eventName} />
       <View style={styles.headingRow}>
         <Text style={[AppTextStyles.bold16, styles.ink]}>{t('transfer_to')}</Text>
-        <Pressable testID="transfer-edit" accessibilityRole="button" onPress={context.backCallback} style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
+        <Pressable testID="transfer-edit" accessibilityRole="button" onPress={navigation.backCallback} style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}>
           <Text style={[AppTextStyles.bold14, styles.link]}>{t('edit')}</Text>
         </Pressable>
       </View>

@@ -5,7 +5,7 @@ import { ActionButtonType } from '@/domain/enums/action_button_type';
 import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -32,7 +32,9 @@ export function recipientError(email: string, ownEmail: string): string | null {
 
 /** "/ticketTransfer": who gets the ticket, by e-mail address typed twice. */
 export function TicketTransferScreen({ args }: { args: TicketTransferScreenArgs }) {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const ownEmail = useCubitState(useAppCubits().authCubit, (s) => s.user?.email ?? '');
   const email = useValidatedField((t) => recipientError(t, ownEmail));
   const confirmation = useValidatedField((t) => confirmationError(email.text, t));
@@ -41,7 +43,7 @@ export function TicketTransferScreen({ args }: { args: TicketTransferScreenArgs 
   const alertScheduled = useRef(false);
 
   useEffect(() => {
-    context.logAnalyticsEvent(AnalyticKeys.transferAddressesDetailsView);
+    analytics.logAnalyticsEvent(AnalyticKeys.transferAddressesDetailsView);
     if (alertScheduled.current) return;
     alertScheduled.current = true;
     const frame = requestAnimationFrame(() => setAlertShown(true));
@@ -51,18 +53,18 @@ export function TicketTransferScreen({ args }: { args: TicketTransferScreenArgs 
   const valid = recipientError(email.text, ownEmail) === null && confirmationError(email.text, confirmation.text) === null;
   const proceed = () => {
     if (!checkAll(email, confirmation)) return;
-    context.hideKeyboard();
+    navigation.hideKeyboard();
     void appNavigation.push(
       '/ticketTransferReview',
       new TicketTransferScreenArgs({ ticketId: args.ticketId, ticketName: args.ticketName, eventName: args.eventName, email: email.text }),
     );
   };
 
-  const t = (key: string) => context.localize(key);
+  const t = (key: string) => texts.localize(key);
   return (
     <TicketTransferLayout
       title={t('transfer_ticket')}
-      onBack={context.backCallback}
+      onBack={navigation.backCallback}
       footer={
         <ActionButton
           testID="transfer-continue"

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ActionButtonType } from '@/domain/enums/action_button_type';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
@@ -13,8 +13,8 @@ const bold = AppTextStyles.bold14;
 
 /** What a transfer does, shown once each time the transfer form opens. */
 export function TransferTicketInfoAlert({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const context = useUiContext();
-  const t = (key: string) => context.localize(key);
+  const texts = useTexts();
+  const t = (key: string) => texts.localize(key);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>

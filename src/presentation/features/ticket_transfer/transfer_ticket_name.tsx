@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
 
 /** The ticket being handed over: its name and its event's. */
 export function TransferTicketName({ ticketName, eventName }: { ticketName: string; eventName: string }) {
-  const context = useUiContext();
+  const texts = useTexts();
   return (
     <View style={styles.block}>
-      <Text style={[AppTextStyles.bold16, styles.ink]}>{context.localize('you_are_transferring')}</Text>
+      <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('you_are_transferring')}</Text>
       <View style={styles.box}>
         <AssetImage path="assets/svg/ic_ticket.svg" width={24} />
         <View style={styles.texts}>

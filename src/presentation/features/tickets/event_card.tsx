@@ -7,7 +7,7 @@ import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
 import type { AppOrder } from '@/domain/models/app_order';
 import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
@@ -38,7 +38,7 @@ export type EventCardProps = {
 
 /** One order of the tickets list. */
 export function EventCard({ order, reserved, onTap, onViewTickets, onRecharge }: EventCardProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const finished = order.status === TicketsOrderStatus.finished;
   const active = order.eventStatus === EventStatus.active;
   const balance = reservedBalanceOf(order, reserved);
@@ -55,7 +55,7 @@ export function EventCard({ order, reserved, onTap, onViewTickets, onRecharge }:
         )}
       </View>
       <View style={styles.body}>
-        <Text style={[AppTextStyles.regular12, styles.grey]}>{ui.localize('order_number') + order.tokenTicket}</Text>
+        <Text style={[AppTextStyles.regular12, styles.grey]}>{texts.localize('order_number') + order.tokenTicket}</Text>
         <Text style={[AppTextStyles.bold16, styles.ink]}>{order.eventName}</Text>
         <EventDateIndicator
           start={parseOrderDate(order.eventDate)}
@@ -75,10 +75,10 @@ export function EventCard({ order, reserved, onTap, onViewTickets, onRecharge }:
         {onViewTickets !== undefined && onRecharge !== undefined && finished && active && (
           <View testID="event-card-actions" style={styles.actions}>
             <View style={styles.half}>
-              <ActionButton label={ui.localize('view_tickets')} onTap={onViewTickets} type={ActionButtonType.primary} enabled loading={false} />
+              <ActionButton label={texts.localize('view_tickets')} onTap={onViewTickets} type={ActionButtonType.primary} enabled loading={false} />
             </View>
             <View style={styles.half}>
-              <ActionButton label={ui.localize('make_recharge')} onTap={onRecharge} type={ActionButtonType.secondary} enabled loading={false} />
+              <ActionButton label={texts.localize('make_recharge')} onTap={onRecharge} type={ActionButtonType.secondary} enabled loading={false} />
             </View>
           </View>
         )}

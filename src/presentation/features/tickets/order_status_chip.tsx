@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { InfoStatusContainer } from '../../widgets/info_status_container';
 
 const REFUNDED = { background: '#FFE1D7', text: '#F53C5A' };
@@ -15,8 +15,8 @@ export function orderStatusColors(status: TicketsOrderStatus): { background: str
 
 /** The label of an order that is not simply finished. */
 export function OrderStatusChip({ status }: { status: TicketsOrderStatus }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const colors = orderStatusColors(status);
   if (colors === null) return null;
-  return <InfoStatusContainer text={status.getStatusText((k) => ui.localize(k))} backgroundColor={colors.background} textColor={colors.text} />;
+  return <InfoStatusContainer text={status.getStatusText((k) => texts.localize(k))} backgroundColor={colors.background} textColor={colors.text} />;
 }

@@ -8,7 +8,7 @@ import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { hasSeatInfo, seatInfo } from '@/domain/mapping/ticket_seat_extension';
 import type { Ticket } from '@/domain/models/ticket';
 import type { TransferInfo } from '@/domain/models/transfer_info';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { TicketTransferScreenArgs } from '../../router/screen_args';
 import { AppColors } from '../../theme/app_colors';
@@ -35,7 +35,8 @@ export type TicketCardProps = {
  * the code alone (`code` subscribes to it), not the card.
  */
 export const TicketCard = React.memo(function TicketCard({ eventName, startDate, transferInfo, closed, ticket, showCode, code, width }: TicketCardProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const analytics = useAnalytics();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const title = transferInfo?.destinationEmail ?? ticket.attendeeName ?? '';
   const endedLabel = closed && transferInfo !== null && (transferInfo.transferredAt === null || transferInfo.destinationEmail === null);
@@ -48,12 +49,12 @@ export const TicketCard = React.memo(function TicketCard({ eventName, startDate,
       <TicketBorder width={size.width} height={size.height} />
       {transferInfo?.transferredAt != null && (
         <InfoStatusContainer
-          text={`${ui.localize('transferred_at')} ${transferInfo.transferredAt}`.toUpperCase()}
+          text={`${texts.localize('transferred_at')} ${transferInfo.transferredAt}`.toUpperCase()}
           backgroundColor={AppColors.borderGrey}
           textColor={AppColors.greyText}
         />
       )}
-      {endedLabel && <InfoStatusContainer text={ui.localize('event_ended').toUpperCase()} backgroundColor="#FFE1D7" textColor="#F53C5A" />}
+      {endedLabel && <InfoStatusContainer text={texts.localize('event_ended').toUpperCase()} backgroundColor="#FFE1D7" textColor="#F53C5A" />}
       <Text testID="ticket-card-title" style={[AppTextStyles.bold18, styles.centred]}>
         {title}
       </Text>
@@ -69,18 +70,18 @@ export const TicketCard = React.memo(function TicketCard({ eventName, startDate,
       </View>
       {showCode && <Text style={[AppTextStyles.bold14, styles.centred]}>{ticket.code ?? ''}</Text>}
       {transferInfo?.receivedFrom != null && (
-        <Text style={[AppTextStyles.regular14, styles.centred, styles.grey]}>{`${ui.localize('received_from')} ${transferInfo.receivedFrom}`}</Text>
+        <Text style={[AppTextStyles.regular14, styles.centred, styles.grey]}>{`${texts.localize('received_from')} ${transferInfo.receivedFrom}`}</Text>
       )}
       {/* a ticket without an id cannot be named to the transfer service */}
       {ticket.showTransferButton === true && ticket.id !== null && ticket.id !== 0 && (
         <ActionButton
-          label={ui.localize('transfer')}
+          label={texts.localize('transfer')}
           icon="assets/svg/ic_transfer.svg"
           type={ActionButtonType.secondary}
           enabled
           loading={false}
           onTap={() => {
-            ui.logAnalyticsEvent(AnalyticKeys.clkTransferTicket);
+            analytics.logAnalyticsEvent(AnalyticKeys.clkTransferTicket);
             void appNavigation.push(
               '/ticketTransfer',
               new TicketTransferScreenArgs({ ticketId: ticket.id, ticketName: ticket.ticketName ?? '', eventName }),

@@ -13,7 +13,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { TicketDetailsCubit } from '../../cubit/tickets/ticket_details_cubit';
 import { TicketDetailsError } from '../../cubit/tickets/ticket_details_state';
 import { isValidUrl } from '../../extensions/string_validation_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useFlags, useNavigation, useSheets, useTexts, useUiContext } from '../../extensions/ui_context';
 import { useScreenshotBlocking } from '../../hooks/use_screenshot_blocking';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -44,7 +44,8 @@ type HeaderProps = { eventName: string; imageUrl: string; start: Date | null; en
 
 /** The event over its own blurred picture: name, dates and, while it is on, "your next experience". */
 export function TicketDetailsHeader({ eventName, imageUrl, start, end, closed, onHeight }: HeaderProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
   const height = useRef(0);
   useEffect(() => {
     // the sheet overlaps the header by 12
@@ -57,15 +58,15 @@ export function TicketDetailsHeader({ eventName, imageUrl, start, end, closed, o
       <Image source={isValidUrl(imageUrl) ? { uri: imageUrl } : placeholder} placeholder={placeholder} contentFit="cover" blurRadius={10} style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View onLayout={(e) => (height.current = e.nativeEvent.layout.height)}>
-        <VekAppBar leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" white onTap={ui.backCallback} />} bottomInset={false} />
+        <VekAppBar leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" white onTap={navigation.backCallback} />} bottomInset={false} />
         <View style={styles.headerRow}>
           <View style={styles.headerTexts}>
             {closed ? (
               <View style={styles.closedPill}>
-                <Text style={[AppTextStyles.bold12, { color: '#730A46' }]}>{ui.localize('closed').toUpperCase()}</Text>
+                <Text style={[AppTextStyles.bold12, { color: '#730A46' }]}>{texts.localize('closed').toUpperCase()}</Text>
               </View>
             ) : (
-              <Text style={[AppTextStyles.regular14, styles.white]}>{ui.localize('your_next_experience')}</Text>
+              <Text style={[AppTextStyles.regular14, styles.white]}>{texts.localize('your_next_experience')}</Text>
             )}
             <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.bold24, styles.white]}>
               {eventName}
@@ -81,13 +82,16 @@ export function TicketDetailsHeader({ eventName, imageUrl, start, end, closed, o
 
 /** "/ticketDetails": the order's tickets with their rotating codes; screenshots blocked meanwhile. */
 export function TicketDetailsScreen() {
+  const texts = useTexts();
+  const flags = useFlags();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const ui = useUiContext();
   const cubit = useRouteCubit(TicketDetailsCubit);
   const state = useCubitState(cubit);
-  const { walletSummaryCubit, authCubit } = useAppCubits();
+  const { walletSummaryCubit } = useAppCubits();
   const { ticketsRepository } = useServices();
   const reserved = useCubitState(walletSummaryCubit, (s) => s.reservedBalances);
-  useCubitState(authCubit, (s) => s.user);
   const { height: screenHeight } = useWindowDimensions();
   const sheetHeight = useRef(new Animated.Value(screenHeight)).current;
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -121,7 +125,7 @@ export function TicketDetailsScreen() {
                 available={balance?.ticketOrder?.isAvailable ?? false}
                 closed={closed}
                 onAddBalance={() => {
-                  if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();
+                  if (flags.isUserBlocked) return void sheets.displayPaymentBlockedBottomSheet();
                   void appNavigation.push(
                     '/addBalanceAmountSetup',
                     new DeepLinkAddBalancePayload({
@@ -137,25 +141,25 @@ export function TicketDetailsScreen() {
                     }),
                   );
                 }}
-                onHowItWorks={() => void ui.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={order.eventName} availableAt={balance?.ticketOrder?.availableAt ?? null} />)}
+                onHowItWorks={() => void sheets.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={order.eventName} availableAt={balance?.ticketOrder?.availableAt ?? null} />)}
                 onSeeHistory={() => void appNavigation.push('/vekWallet')}
                 onWithdraw={() => void appNavigation.push('/listBalanceWithdraw')}
                 onHistory={() => void appNavigation.push('/history')}
               />
             )}
             <View style={styles.ticketsRow}>
-              <Text style={[AppTextStyles.bold18, styles.ink, styles.grow]}>{ui.localize('my_tickets_placeholder').replace('{COUNT}', String(order.tickets.length))}</Text>
+              <Text style={[AppTextStyles.bold18, styles.ink, styles.grow]}>{texts.localize('my_tickets_placeholder').replace('{COUNT}', String(order.tickets.length))}</Text>
               <Pressable
                 testID="ticket-details-order"
                 accessibilityRole="button"
                 style={styles.orderButton}
                 onPress={() => {
-                  ui.logAnalyticsEvent(AnalyticKeys.clkTicketsDetailsOrder);
+                  analytics.logAnalyticsEvent(AnalyticKeys.clkTicketsDetailsOrder);
                   // a refund accepted since this page opened is not offered again
                   void showTicketOrderDetails(ui, order, ticketsRepository);
                 }}
               >
-                <Text style={[AppTextStyles.bold14, styles.blue]}>{ui.localize('order_detail')}</Text>
+                <Text style={[AppTextStyles.bold14, styles.blue]}>{texts.localize('order_detail')}</Text>
                 <AssetImage path="assets/svg/ic_chevron_right.svg" width={16} tintColor={AppColors.brandBlue} />
               </Pressable>
             </View>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
 import type { AppOrder } from '@/domain/models/app_order';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useTexts, type UiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -17,7 +17,7 @@ import { paymentMethodText } from '../../extensions/enum_text_extension';
 
 /** Opens the order's details in a bottom sheet; completes when it closes. */
 export function showTicketOrderDetails(ui: UiContext, order: AppOrder, refunds?: AcceptedRefunds): Promise<unknown> {
-  return ui.displayThemedBottomSheet(() => <TicketOrderDetailsModal order={order} refunds={refunds} />);
+  return ui.sheets.displayThemedBottomSheet(() => <TicketOrderDetailsModal order={order} refunds={refunds} />);
 }
 
 const noRefunds: AcceptedRefunds = { refundAccepted: () => false, onRefundAccepted: () => () => undefined };
@@ -42,7 +42,9 @@ function Section({ label, children }: { label: string; children: React.ReactNode
 
 /** Number, event, purchase date, payment, total, tickets; the refund for refundable orders. */
 export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: { order: AppOrder; refunds?: AcceptedRefunds }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const order = useOrderAsKnown(given, refunds);
   // the copy says it worked only once the clipboard has taken the number
   const [copied, setCopied] = useState(false);
@@ -56,11 +58,11 @@ export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: {
     <View testID="ticket-order-details" style={styles.panel}>
       <View style={styles.head}>
         <DragHandle />
-        <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('order_details')}</Text>
+        <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('order_details')}</Text>
       </View>
       <View style={styles.divider} />
       {order.status !== TicketsOrderStatus.finished && <OrderStatusChip status={order.status} />}
-      <Section label={ui.localize('order_number_label')}>
+      <Section label={texts.localize('order_number_label')}>
         <View style={styles.row}>
           <Text testID="order-details-token" style={[AppTextStyles.bold16, styles.ink]}>
             {order.tokenTicket}
@@ -70,32 +72,32 @@ export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: {
           </Pressable>
           {copied ? (
             <Text testID="order-details-copied" style={[AppTextStyles.regular12, styles.grey]}>
-              {ui.localize('code_copied')}
+              {texts.localize('code_copied')}
             </Text>
           ) : null}
         </View>
       </Section>
-      <Section label={ui.localize('event_label')}>
+      <Section label={texts.localize('event_label')}>
         <Text style={[AppTextStyles.bold16, styles.blue]}>{order.eventName}</Text>
       </Section>
-      <Section label={ui.localize('purchase_date_label')}>
+      <Section label={texts.localize('purchase_date_label')}>
         <Text style={[AppTextStyles.regular14, styles.ink]}>{order.orderDate}</Text>
       </Section>
       <View style={styles.row}>
         <View style={styles.half}>
-          <Section label={ui.localize('payment_method').toUpperCase()}>
+          <Section label={texts.localize('payment_method').toUpperCase()}>
             <Text testID="order-details-payment" style={[AppTextStyles.regular14, styles.ink]}>
-              {order.paymentType === null ? '' : paymentMethodText(ui, order.paymentType)}
+              {order.paymentType === null ? '' : paymentMethodText(texts, order.paymentType)}
             </Text>
           </Section>
         </View>
         <View style={styles.half}>
-          <Section label={ui.localize('total_value_label')}>
+          <Section label={texts.localize('total_value_label')}>
             <Text style={[AppTextStyles.regular14, styles.ink]}>{order.totalValueString}</Text>
           </Section>
         </View>
       </View>
-      <Section label={ui.localize('tickets').toUpperCase()}>
+      <Section label={texts.localize('tickets').toUpperCase()}>
         <Text testID="order-details-tickets" style={[AppTextStyles.regular14, styles.ink]}>
           {order.orderTicketName}
         </Text>
@@ -106,15 +108,15 @@ export function TicketOrderDetailsModal({ order: given, refunds = noRefunds }: {
           accessibilityRole="button"
           style={styles.centredButton}
           onPress={() => {
-            ui.logAnalyticsEvent(AnalyticKeys.clkRefundOrder);
+            analytics.logAnalyticsEvent(AnalyticKeys.clkRefundOrder);
             void appNavigation.push('/ticketOrderRefund', order);
           }}
         >
-          <Text style={[AppTextStyles.bold16, { color: '#F53C5A' }]}>{ui.localize('request_refund')}</Text>
+          <Text style={[AppTextStyles.bold16, { color: '#F53C5A' }]}>{texts.localize('request_refund')}</Text>
         </Pressable>
       )}
-      <Pressable testID="order-details-close" accessibilityRole="button" style={styles.centredButton} onPress={() => ui.back()}>
-        <Text style={[AppTextStyles.bold16, styles.blue]}>{ui.localize('close')}</Text>
+      <Pressable testID="order-details-close" accessibilityRole="button" style={styles.centredButton} onPress={() => navigation.back()}>
+        <Text style={[AppTextStyles.bold16, styles.blue]}>{texts.localize('close')}</Text>
       </Pressable>
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
@@ -42,16 +42,16 @@ function Gradient({ colors, opacity = 1 }: { colors: readonly [string, string]; 
 
 /** The balance reserved for the order's event, and what the user can do with it now. */
 export function TicketOrderReservedBalance(p: TicketOrderReservedBalanceProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const seeHistory = (white: boolean) => (
     <Pressable testID="reserved-see-history" accessibilityRole="link" onPress={p.onSeeHistory} hitSlop={8}>
-      <Text style={[AppTextStyles.bold12, { color: white ? AppColors.white : AppColors.brandBlue }]}>{ui.localize('see_history').toUpperCase()}</Text>
+      <Text style={[AppTextStyles.bold12, { color: white ? AppColors.white : AppColors.brandBlue }]}>{texts.localize('see_history').toUpperCase()}</Text>
     </Pressable>
   );
   return (
     <View testID="ticket-order-reserved-balance" style={styles.column}>
       <View style={styles.titleRow}>
-        <Text style={[AppTextStyles.bold18, styles.title]}>{ui.localize('reserved_balance')}</Text>
+        <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('reserved_balance')}</Text>
         {p.closed && seeHistory(false)}
       </View>
       {!p.closed && (
@@ -66,14 +66,14 @@ export function TicketOrderReservedBalance(p: TicketOrderReservedBalanceProps) {
           {p.available ? (
             <View style={[styles.pill, styles.unlockedPill]}>
               <AssetImage path="assets/svg/ic_check_circle.svg" width={16} />
-              <Text style={[AppTextStyles.bold12, { color: '#00804F' }]}>{ui.localize('balance_unlocked').toUpperCase()}</Text>
+              <Text style={[AppTextStyles.bold12, { color: '#00804F' }]}>{texts.localize('balance_unlocked').toUpperCase()}</Text>
             </View>
           ) : (
             <View style={styles.lockedRow}>
               <View style={styles.pill}>
                 <Gradient colors={RESERVED} opacity={0.35} />
                 <AssetImage path="assets/svg/ic_other_balance_badge.svg" width={16} />
-                <Text style={[AppTextStyles.bold12, styles.white]}>{ui.localize('reserved_balance').toUpperCase()}</Text>
+                <Text style={[AppTextStyles.bold12, styles.white]}>{texts.localize('reserved_balance').toUpperCase()}</Text>
               </View>
               {seeHistory(true)}
             </View>
@@ -83,13 +83,13 @@ export function TicketOrderReservedBalance(p: TicketOrderReservedBalanceProps) {
       <View style={styles.shortcuts}>
         {p.closed ? (
           <>
-            <ShortcutItem testID="reserved-withdraw" label={ui.localize('withdraw_balance')} icon="assets/svg/ic_balance_refund.svg" onTap={p.onWithdraw} />
-            <ShortcutItem testID="reserved-history" label={ui.localize('history')} icon="assets/svg/ic_history.svg" onTap={p.onHistory} />
+            <ShortcutItem testID="reserved-withdraw" label={texts.localize('withdraw_balance')} icon="assets/svg/ic_balance_refund.svg" onTap={p.onWithdraw} />
+            <ShortcutItem testID="reserved-history" label={texts.localize('history')} icon="assets/svg/ic_history.svg" onTap={p.onHistory} />
           </>
         ) : (
           <>
-            <ShortcutItem testID="reserved-add-balance" label={ui.localize('add_balance')} icon="assets/svg/ic_add_circle.svg" onTap={p.onAddBalance} />
-            <ShortcutItem testID="reserved-how-it-works" label={ui.localize('how_it_works')} icon="assets/svg/ic_help_bubble.svg" onTap={p.onHowItWorks} />
+            <ShortcutItem testID="reserved-add-balance" label={texts.localize('add_balance')} icon="assets/svg/ic_add_circle.svg" onTap={p.onAddBalance} />
+            <ShortcutItem testID="reserved-how-it-works" label={texts.localize('how_it_works')} icon="assets/svg/ic_help_bubble.svg" onTap={p.onHowItWorks} />
           </>
         )}
       </View>

@@ -6,7 +6,7 @@ import { AnalyticKeys } from '@/domain/enums/analytic_keys';
 import { TicketsOrderStatus } from '@/domain/enums/tickets_order_status';
 import type { AppOrder } from '@/domain/models/app_order';
 import { useServices } from '../../app_scope';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useAnalytics, useNavigation, useTexts, useUiContext, type Texts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ActionButton } from '../../widgets/action_button';
@@ -23,7 +23,7 @@ export function statusIcon(status: TicketsOrderStatus): string {
 }
 
 /** The title and description of what happened to the order, for its buyer or for whoever received it. */
-export function statusTexts(ui: Pick<UiContext, 'localize'>, order: AppOrder): { title: string; description: string } {
+export function statusTexts(ui: Texts, order: AppOrder): { title: string; description: string } {
   const fill = (key: string) =>
     ui
       .localize(key)
@@ -44,36 +44,39 @@ export function statusTexts(ui: Pick<UiContext, 'localize'>, order: AppOrder): {
 
 /** "/ticketOrderStatus": an order refunded, being refunded, or whose payment is still being confirmed. */
 export function TicketOrderStatusScreen({ args: order }: { args: AppOrder }) {
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const analytics = useAnalytics();
   const ui = useUiContext();
   const { ticketsRepository } = useServices();
   useEffect(() => {
-    if (REFUNDED.has(order.status) || order.status === TicketsOrderStatus.pendingRefund) ui.logAnalyticsEvent(AnalyticKeys.viewTicketsDetailsCanceled);
+    if (REFUNDED.has(order.status) || order.status === TicketsOrderStatus.pendingRefund) analytics.logAnalyticsEvent(AnalyticKeys.viewTicketsDetailsCanceled);
     // once, when first shown
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const texts = statusTexts(ui, order);
+  const status = statusTexts(texts, order);
   return (
     <View testID="ticket-order-status-screen" style={styles.screen}>
       <VekAppBar
         title={order.eventName}
-        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={ui.backCallback} />}
+        leading={<VekAppBarAction testID="app-bar-back" icon="assets/svg/ic_appbar_back.svg" onTap={navigation.backCallback} />}
         bottomInset={false}
       />
       <View style={styles.centre}>
         <AssetImage testID="ticket-order-status-icon" path={statusIcon(order.status)} width={120} style={styles.icon} />
         <Text testID="ticket-order-status-title" style={[AppTextStyles.bold24, styles.text]}>
-          {texts.title}
+          {status.title}
         </Text>
         <Text testID="ticket-order-status-description" style={[AppTextStyles.regular14, styles.text, styles.grey]}>
-          {texts.description}
+          {status.description}
         </Text>
         <ActionButton
-          label={ui.localize('order_details')}
+          label={texts.localize('order_details')}
           type={ActionButtonType.secondary}
           enabled
           loading={false}
           onTap={() => {
-            ui.logAnalyticsEvent(AnalyticKeys.clkTicketsDetailsOrder);
+            analytics.logAnalyticsEvent(AnalyticKeys.clkTicketsDetailsOrder);
             void showTicketOrderDetails(ui, order, ticketsRepository);
           }}
         />

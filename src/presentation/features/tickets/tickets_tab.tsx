@@ -9,7 +9,7 @@ import { HomeTabs } from '../../cubit/home/home_tabs';
 import { useCubitState } from '../../cubit/hooks';
 import { TicketsCubit } from '../../cubit/tickets/tickets_cubit';
 import { TicketsAction, TicketsError } from '../../cubit/tickets/tickets_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useFlags, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -28,7 +28,7 @@ const TABS = [
 
 /** The third tab: the user's orders, upcoming and closed, also offline. */
 export function TicketsTab() {
-  const ui = useUiContext();
+  const texts = useTexts();
   const cubit = useRouteCubit(TicketsCubit);
   const state = useCubitState(cubit);
   if (state.action === TicketsAction.none && state.error === TicketsError.failedToLoad) {
@@ -36,9 +36,9 @@ export function TicketsTab() {
       <View testID="tickets-tab-error" style={styles.tab}>
         <EmptyState
           illustration="assets/svg/ic_ticket_state_error.svg"
-          title={ui.localize('something_went_wrong')}
-          description={state.errorMessage ?? ui.localize('default_error_message')}
-          buttonLabel={ui.localize('try_again')}
+          title={texts.localize('something_went_wrong')}
+          description={state.errorMessage ?? texts.localize('default_error_message')}
+          buttonLabel={texts.localize('try_again')}
           onButtonTap={() => void cubit.loadTickets({ refresh: true })}
         />
       </View>
@@ -48,7 +48,7 @@ export function TicketsTab() {
 }
 
 function TicketTabsContent({ cubit }: { cubit: TicketsCubit }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
@@ -67,7 +67,7 @@ function TicketTabsContent({ cubit }: { cubit: TicketsCubit }) {
 
   return (
     <View testID="tickets-tab" style={[styles.tab, { paddingTop: insets.top }]}>
-      <VekAppBar title={ui.localize('my_tickets')} bottomInset={false} />
+      <VekAppBar title={texts.localize('my_tickets')} bottomInset={false} />
       <View accessibilityRole="tablist" style={styles.tabBar}>
         {TABS.map((tab, i) => (
           <Pressable
@@ -79,7 +79,7 @@ function TicketTabsContent({ cubit }: { cubit: TicketsCubit }) {
             style={[styles.tabItem, i === index && styles.tabSelected]}
             onPress={() => i !== index && select(i, true)}
           >
-            <Text style={[AppTextStyles.bold14, { color: i === index ? AppColors.brandBlue : AppColors.greyText }]}>{ui.localize(tab.label)}</Text>
+            <Text style={[AppTextStyles.bold14, { color: i === index ? AppColors.brandBlue : AppColors.greyText }]}>{texts.localize(tab.label)}</Text>
           </Pressable>
         ))}
       </View>
@@ -117,7 +117,9 @@ function orderKeys(status: EventStatus, orders: readonly AppOrder[]): string[] {
 }
 
 function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const flags = useFlags();
+  const analytics = useAnalytics();
   const state = useCubitState(cubit);
   const { walletSummaryCubit, homeCubit } = useAppCubits();
   const { ticketsRepository } = useServices();
@@ -147,9 +149,9 @@ function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
         ) : (
           <EmptyState
             illustration="assets/svg/ic_ticket_state_empty.svg"
-            title={ui.localize('no_tickets_title')}
-            description={ui.localize('no_tickets_subtitle')}
-            buttonLabel={ui.localize('explore_events')}
+            title={texts.localize('no_tickets_title')}
+            description={texts.localize('no_tickets_subtitle')}
+            buttonLabel={texts.localize('explore_events')}
             onButtonTap={() => homeCubit.selectTab(HomeTabs.explore)}
           />
         )}
@@ -159,7 +161,7 @@ function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
   const view = (listed: AppOrder) => {
     // the list holds the server's last answer; a refund accepted since then leads to its status
     const order = orderAsKnown(listed, ticketsRepository);
-    ui.logAnalyticsEvent(orderTapEvent(order));
+    analytics.logAnalyticsEvent(orderTapEvent(order));
     const path = orderRoute(order);
     if (path === '/ticketDetails') void appNavigation.push('/ticketDetails', order);
     else void appNavigation.push('/ticketOrderStatus', order);
@@ -169,7 +171,7 @@ function UpcomingEventsList({ cubit }: { cubit: TicketsCubit }) {
       testID="tickets-list"
       data={orders as AppOrder[]}
       keyExtractor={(_, i) => keys[i]!}
-      contentContainerStyle={[styles.list, { paddingBottom: ui.paymentBarVisible ? 200 : 64 }]}
+      contentContainerStyle={[styles.list, { paddingBottom: flags.paymentBarVisible ? 200 : 64 }]}
       renderItem={({ item }) => (
         <EventCard
           order={item}

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { UserLookupCubit, isEmailOrCpf } from '../../cubit/user_lookup/user_lookup_cubit';
 import { UserLookupAction, UserLookupError, UserLookupEvent, type UserLookupState } from '../../cubit/user_lookup/user_lookup_state';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useSupport, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -19,7 +19,10 @@ import { passwordAuthArgsFromLookup, registerArgsFromLookup } from './lookup_des
 
 /** "/userLookup": an e-mail or CPF, and whether the server knows an account for it. */
 export function UserLookupScreen() {
-  const context = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const support = useSupport();
   const cubit = useRouteCubit(UserLookupCubit);
   const state = useCubitState(cubit);
   const [text, setText] = useState('');
@@ -30,7 +33,7 @@ export function UserLookupScreen() {
   useCubitListener(
     cubit,
     (prev: UserLookupState, next: UserLookupState) => prev.error === UserLookupError.none && next.error !== UserLookupError.none,
-    () => void context.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
   useCubitListener(
     cubit,
@@ -46,18 +49,18 @@ export function UserLookupScreen() {
 
   return (
     <ScreenFrame
-      onBack={context.backCallback}
+      onBack={navigation.backCallback}
       backTestID="lookup-back"
-      help={{ onTap: context.contactSupportCallback, testID: 'lookup-help' }}
+      help={{ onTap: support.contactSupportCallback, testID: 'lookup-help' }}
       contentStyle={styles.form}
       footer={
         <ExpandedButton
           testID="lookup-advance"
-          label={context.localize('advance')}
+          label={texts.localize('advance')}
           enabled={isEmailOrCpf(text)}
           loading={state.action === UserLookupAction.checkingEmail}
           onTap={() => {
-            context.hideKeyboard();
+            navigation.hideKeyboard();
             if (cubit.state.action === UserLookupAction.none) checked.current = text;
             void cubit.checkDocument(text);
           }}
@@ -65,17 +68,17 @@ export function UserLookupScreen() {
       }
     >
       <Text style={[toBrandTextStyle(AppTextStyles.bold24, { color: AppColors.ink }), styles.title]}>
-        {context.localize('to_start_provide_your_email_or_cpf')}
+        {texts.localize('to_start_provide_your_email_or_cpf')}
       </Text>
       <ThemedTextField
         testID="lookup-document"
-        label={context.localize('your_email_or_cpf')}
-        hint={context.localize('your_email_or_cpf')}
+        label={texts.localize('your_email_or_cpf')}
+        hint={texts.localize('your_email_or_cpf')}
         keyboardType="emailAddress"
         value={text}
         inputFormatters={[formatter]}
         onChangeText={setText}
-        errorText={state.validationError !== null ? context.localize('invalid_email_or_cpf') : null}
+        errorText={state.validationError !== null ? texts.localize('invalid_email_or_cpf') : null}
       />
     </ScreenFrame>
   );

@@ -9,7 +9,7 @@ import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { useAppCubits } from '../../app_scope';
 import { AuthError } from '../../cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useFlags, useNavigation, useSheets, useTexts, useUiContext } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppColors } from '../../theme/app_colors';
 import { ShortcutItem } from '../../widgets/shortcut_item';
@@ -25,11 +25,15 @@ type Tile = { key: string; label: string; icon: string; iconColor?: string; onTa
 
 /** One venue balance: its card, and adding to it, blocking the tag, refund, history, where to use it. */
 export function PlaceWalletScreen({ args }: { args: BalanceSummary }) {
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const ui = useUiContext();
-  const { authCubit, walletSummaryCubit, appFeaturesSyncCubit } = useAppCubits();
+  const { authCubit, walletSummaryCubit } = useAppCubits();
   const user = useCubitState(authCubit, (s) => s.user);
   const summary = useCubitState(walletSummaryCubit);
-  useCubitState(appFeaturesSyncCubit);
   // a refreshed summary brings the same balance with its new amount
   const balance = summary.otherBalances.find((b) => sameVenueBalance(b, args)) ?? args;
 
@@ -41,30 +45,30 @@ export function PlaceWalletScreen({ args }: { args: BalanceSummary }) {
     authCubit,
     (prev, next) => prev.error === AuthError.none && next.error === AuthError.failedToBlockVekTag,
     () => {
-      if (ui.currentRoute === '/placeWallet') void ui.displayGenericError();
+      if (navigation.currentRoute() === '/placeWallet') void sheets.displayGenericError();
     },
   );
 
   const block = () => void confirmBlockTag(ui, () => void authCubit.blockVekTag());
 
   const tiles: Tile[] = [];
-  if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) {
+  if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) {
     tiles.push({
       key: 'add-balance',
       label: 'add_balance',
       icon: 'assets/svg/ic_add_circle.svg',
       onTap: () => {
-        if (ui.isUserBlocked) {
-          void ui.displayPaymentBlockedBottomSheet();
+        if (flags.isUserBlocked) {
+          void sheets.displayPaymentBlockedBottomSheet();
           return;
         }
-        ui.logAnalyticsEvent(AnalyticKeys.clkAddFundsPlacecard);
-        ui.logAnalyticsEvent(AnalyticKeys.clkAddFundsCardPlace);
-        void ui.displayErrorBottomSheet(
+        analytics.logAnalyticsEvent(AnalyticKeys.clkAddFundsPlacecard);
+        analytics.logAnalyticsEvent(AnalyticKeys.clkAddFundsCardPlace);
+        void sheets.displayErrorBottomSheet(
           new AlertError({
-            title: ui.localize('add_balance'),
-            description: ui.localize('add_balance_place'),
-            primaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined }),
+            title: texts.localize('add_balance'),
+            description: texts.localize('add_balance_place'),
+            primaryAction: new AlertErrorAction({ label: texts.localize('close'), onTap: () => undefined }),
           }),
         );
       },
@@ -80,7 +84,7 @@ export function PlaceWalletScreen({ args }: { args: BalanceSummary }) {
       label: 'history',
       icon: 'assets/svg/ic_history.svg',
       onTap: () => {
-        ui.logAnalyticsEvent(AnalyticKeys.clkConsumptionCardPlace);
+        analytics.logAnalyticsEvent(AnalyticKeys.clkConsumptionCardPlace);
         void appNavigation.push('/history');
       },
     },
@@ -89,15 +93,15 @@ export function PlaceWalletScreen({ args }: { args: BalanceSummary }) {
       label: 'where_to_use',
       icon: 'assets/svg/ic_location.svg',
       onTap: () => {
-        ui.logAnalyticsEvent(AnalyticKeys.clkWhereToUseCardPlace);
-        void ui.displayThemedBottomSheet(() => <WhereToUsePlaceBalanceBottomSheet placeNames={balance.places} />);
+        analytics.logAnalyticsEvent(AnalyticKeys.clkWhereToUseCardPlace);
+        void sheets.displayThemedBottomSheet(() => <WhereToUsePlaceBalanceBottomSheet placeNames={balance.places} />);
       },
     },
   );
 
   return (
     <View testID="place-wallet-screen" style={styles.screen}>
-      <VekAppBar title={balance.name} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      <VekAppBar title={balance.name} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
       <ScrollView
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void walletSummaryCubit.loadBalances()} />}
@@ -112,7 +116,7 @@ export function PlaceWalletScreen({ args }: { args: BalanceSummary }) {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
           {tiles.map((t) => (
             <View key={t.key} style={styles.tile}>
-              <ShortcutItem testID={`place-tile-${t.key}`} label={ui.localize(t.label)} icon={t.icon} iconColor={t.iconColor} onTap={t.onTap} />
+              <ShortcutItem testID={`place-tile-${t.key}`} label={texts.localize(t.label)} icon={t.icon} iconColor={t.iconColor} onTap={t.onTap} />
             </View>
           ))}
         </ScrollView>

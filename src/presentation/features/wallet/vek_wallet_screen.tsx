@@ -13,7 +13,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { WalletCubit } from '../../cubit/wallet/wallet_cubit';
 import { WalletAction, WalletError } from '../../cubit/wallet/wallet_state';
 import { hasDigitalCashless } from '../../extensions/app_user_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useAnalytics, useFlags, useNavigation, useSheets, useTexts, useUiContext } from '../../extensions/ui_context';
 import { useMounted } from '../../hooks/use_mounted';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -33,25 +33,29 @@ type Tile = { key: string; label: string; icon: string; onTap: () => void };
 
 /** The service's own cash balance: its card, the reserved balances, shortcuts and the cash transactions. */
 export function VekWalletScreen() {
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
   const ui = useUiContext();
   const cubit = useRouteCubit(WalletCubit);
-  const { authCubit, walletSummaryCubit, appFeaturesSyncCubit } = useAppCubits();
+  const { authCubit, walletSummaryCubit } = useAppCubits();
   const state = useCubitState(cubit);
   const user = useCubitState(authCubit, (s) => s.user);
-  useCubitState(appFeaturesSyncCubit);
   const mounted = useMounted();
 
   const addBalance = async () => {
-    if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();
-    ui.logAnalyticsEvent(AnalyticKeys.clkAddFundsVekcard);
+    if (flags.isUserBlocked) return void sheets.displayPaymentBlockedBottomSheet();
+    analytics.logAnalyticsEvent(AnalyticKeys.clkAddFundsVekcard);
     if (user?.hasActiveVekTag === true) return void displayActiveTagSheet(ui);
-    ui.logAnalyticsEvent(AnalyticKeys.clkAddFundsCard);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkAddFundsCard);
     await appNavigation.push('/addBalanceAmountSetup');
     if (mounted.current) void cubit.load();
   };
 
   const withdraw = async () => {
-    if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();
+    if (flags.isUserBlocked) return void sheets.displayPaymentBlockedBottomSheet();
     await appNavigation.push('/listBalanceWithdraw');
     // a withdrawal lowers the balance: both this screen and the wallet tab show the new one
     if (mounted.current) void cubit.load();
@@ -59,25 +63,25 @@ export function VekWalletScreen() {
   };
 
   const whereToUse = () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkWhereToUseCard);
-    void ui.displayErrorBottomSheet(
+    analytics.logAnalyticsEvent(AnalyticKeys.clkWhereToUseCard);
+    void sheets.displayErrorBottomSheet(
       new AlertError({
-        title: ui.localize('where_to_use'),
-        description: ui.localize('where_to_use_vekcash'),
-        primaryAction: new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined }),
+        title: texts.localize('where_to_use'),
+        description: texts.localize('where_to_use_vekcash'),
+        primaryAction: new AlertErrorAction({ label: texts.localize('close'), onTap: () => undefined }),
       }),
     );
   };
 
   const openReserved = (b: BalanceSummary) => {
-    if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();
+    if (flags.isUserBlocked) return void sheets.displayPaymentBlockedBottomSheet();
     const availableAt = b.ticketOrder?.availableAt ?? KorvoDateTime.now();
-    void ui.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={b.name} availableAt={availableAt} />);
+    void sheets.displayThemedBottomSheet(() => <ReservedBalanceBottomSheet eventName={b.name} availableAt={availableAt} />);
   };
 
   const tiles: Tile[] = [];
-  if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) tiles.push({ key: 'add-balance', label: 'add_balance', icon: 'assets/svg/ic_add_circle.svg', onTap: () => void addBalance() });
-  if (ui.isAppFeatureEnabled(AppFeatures.balanceRefund)) tiles.push({ key: 'withdraw', label: 'refund_balance', icon: 'assets/svg/ic_balance_refund.svg', onTap: () => void withdraw() });
+  if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) tiles.push({ key: 'add-balance', label: 'add_balance', icon: 'assets/svg/ic_add_circle.svg', onTap: () => void addBalance() });
+  if (flags.isAppFeatureEnabled(AppFeatures.balanceRefund)) tiles.push({ key: 'withdraw', label: 'refund_balance', icon: 'assets/svg/ic_balance_refund.svg', onTap: () => void withdraw() });
   tiles.push({ key: 'where-to-use', label: 'where_to_use', icon: 'assets/svg/ic_location.svg', onTap: whereToUse });
 
   let body: React.ReactNode;
@@ -115,7 +119,7 @@ export function VekWalletScreen() {
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
           {tiles.map((t) => (
             <View key={t.key} style={styles.tile}>
-              <ShortcutItem testID={`vek-tile-${t.key}`} label={ui.localize(t.label)} icon={t.icon} onTap={t.onTap} />
+              <ShortcutItem testID={`vek-tile-${t.key}`} label={texts.localize(t.label)} icon={t.icon} onTap={t.onTap} />
             </View>
           ))}
         </ScrollView>
@@ -126,7 +130,7 @@ export function VekWalletScreen() {
 
   return (
     <View testID="vek-wallet-screen" style={styles.screen}>
-      <VekAppBar title={ui.localize('wallet')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      <VekAppBar title={texts.localize('wallet')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
       <View style={styles.body}>
         {body}
         <LastUpdateSnackbar

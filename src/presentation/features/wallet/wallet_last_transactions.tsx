@@ -12,7 +12,7 @@ import { walletTransactionFilters, WalletTransactionFilter } from '../../cubit/w
 import { isToday, isYesterday, toStartOfDay } from '../../extensions/date_time_ui_extension';
 import { toCheckInDate, toDayDate } from '../../extensions/date_format_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useSheets, useTexts, type Texts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../../widgets/asset_image';
@@ -36,7 +36,7 @@ const icons: Record<CashTransactionKind, string> = {
 };
 
 export function WalletTransactionFilterRow({ selected, onSelect }: { selected: WalletTransactionFilter; onSelect: (f: WalletTransactionFilter) => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
       {walletTransactionFilters.map((f) => {
@@ -50,7 +50,7 @@ export function WalletTransactionFilterRow({ selected, onSelect }: { selected: W
             onPress={() => onSelect(f)}
             style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
           >
-            <Text style={[on ? AppTextStyles.bold14 : AppTextStyles.regular14, { color: on ? AppColors.white : AppColors.ink }]}>{ui.localize(chipLabels[f])}</Text>
+            <Text style={[on ? AppTextStyles.bold14 : AppTextStyles.regular14, { color: on ? AppColors.white : AppColors.ink }]}>{texts.localize(chipLabels[f])}</Text>
           </Pressable>
         );
       })}
@@ -59,7 +59,7 @@ export function WalletTransactionFilterRow({ selected, onSelect }: { selected: W
 }
 
 /** The line's title: its description, or what its ticket order says of it. */
-export function effectiveDescription(ui: UiContext, t: VekCashTransactionHistory): string {
+export function effectiveDescription(ui: Texts, t: VekCashTransactionHistory): string {
   switch (kindOf(t)) {
     case 'releasedDeposit':
       return ui.localize('balance_available_on_digital_card');
@@ -71,18 +71,19 @@ export function effectiveDescription(ui: UiContext, t: VekCashTransactionHistory
 }
 
 export function VekCashHistoryItem({ transaction }: { transaction: VekCashTransactionHistory }) {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const sheets = useSheets();
   const kind = kindOf(transaction);
   // only a deposit held for an order has the reservation's details to show
   const onPress =
-    kind === 'reservedDeposit' ? () => void ui.displayThemedBottomSheet(() => <ReservedBalanceDetailsBottomSheet transaction={transaction} />) : undefined;
+    kind === 'reservedDeposit' ? () => void sheets.displayThemedBottomSheet(() => <ReservedBalanceDetailsBottomSheet transaction={transaction} />) : undefined;
   return (
     <Pressable testID={`cash-line-${transaction.rechargeId}`} disabled={onPress === undefined} onPress={onPress} style={styles.line}>
       <AssetImage path={icons[kind]} width={24} testID={`cash-line-icon-${kind}`} />
       <View style={styles.lineTexts}>
-        <Text style={[AppTextStyles.bold14, styles.ink]}>{effectiveDescription(ui, transaction)}</Text>
+        <Text style={[AppTextStyles.bold14, styles.ink]}>{effectiveDescription(texts, transaction)}</Text>
         <Text style={[AppTextStyles.regular12, styles.grey]}>{toCheckInDate(transaction.date)}</Text>
-        {transaction.paymentMethod !== null && <Text style={[AppTextStyles.regular12, styles.grey]}>{paymentMethodText(ui, transaction.paymentMethod)}</Text>}
+        {transaction.paymentMethod !== null && <Text style={[AppTextStyles.regular12, styles.grey]}>{paymentMethodText(texts, transaction.paymentMethod)}</Text>}
       </View>
       <Text style={[AppTextStyles.bold14, styles.ink]}>{centsToCurrency(transaction.value)}</Text>
     </Pressable>
@@ -90,7 +91,7 @@ export function VekCashHistoryItem({ transaction }: { transaction: VekCashTransa
 }
 
 /** The bucket's heading: today, yesterday, or its month (with the year when not this one). */
-export function bucketTitle(ui: UiContext, date: Date, now: Date = new Date()): string {
+export function bucketTitle(ui: Texts, date: Date, now: Date = new Date()): string {
   if (isToday(date, now)) return ui.localize('today').toUpperCase();
   if (isYesterday(date, now)) return ui.localize('yesterday').toUpperCase();
   const pattern = date.getFullYear() === now.getFullYear() ? 'MMMM' : 'MMMM yyyy';
@@ -98,7 +99,7 @@ export function bucketTitle(ui: UiContext, date: Date, now: Date = new Date()): 
 }
 
 export function VekCashHistoryGroup({ bucket }: { bucket: VekCashHistory }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const days = new Map<number, VekCashTransactionHistory[]>();
   for (const t of bucket.entries) {
     const key = toStartOfDay(t.date.toDate()).getTime();
@@ -108,7 +109,7 @@ export function VekCashHistoryGroup({ bucket }: { bucket: VekCashHistory }) {
   }
   return (
     <View testID="cash-bucket" style={styles.bucket}>
-      <Text style={[AppTextStyles.bold12, styles.grey]}>{bucketTitle(ui, bucket.date.toDate())}</Text>
+      <Text style={[AppTextStyles.bold12, styles.grey]}>{bucketTitle(texts, bucket.date.toDate())}</Text>
       {[...days].map(([day, lines]) => (
         <View key={day} style={styles.bucket}>
           {days.size > 1 && <Text style={[AppTextStyles.bold12, styles.ink]}>{toDayDate(lines[0].date)}</Text>}
@@ -122,17 +123,17 @@ export function VekCashHistoryGroup({ bucket }: { bucket: VekCashHistory }) {
 }
 
 export function WalletLastTransactions({ cubit }: { cubit: WalletCubit }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const state = useCubitState(cubit);
   return (
     <View style={styles.section}>
-      <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('last_transactions')}</Text>
+      <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('last_transactions')}</Text>
       <WalletTransactionFilterRow selected={state.filter} onSelect={(f) => cubit.setFilter(f)} />
       {state.filteredTransactions.length === 0 ? (
         <View testID="transactions-empty" style={styles.empty}>
           <AssetImage path="assets/svg/ic_transactions_empty.svg" width={64} />
-          <Text style={[AppTextStyles.bold16, styles.ink, styles.centred]}>{ui.localize('no_transactions_to_display')}</Text>
-          <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{ui.localize('your_last_90_days_transactions_will_be_displayed_here')}</Text>
+          <Text style={[AppTextStyles.bold16, styles.ink, styles.centred]}>{texts.localize('no_transactions_to_display')}</Text>
+          <Text style={[AppTextStyles.regular14, styles.grey, styles.centred]}>{texts.localize('your_last_90_days_transactions_will_be_displayed_here')}</Text>
         </View>
       ) : (
         state.filteredTransactions.map((b) => <VekCashHistoryGroup key={b.date.epochMillis} bucket={b} />)

@@ -13,7 +13,7 @@ import {
 } from '../../cubit/withdraw/balance_withdraw_cubit';
 import { toDayDate } from '../../extensions/date_format_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -38,7 +38,9 @@ function Field({ label, value, large = false }: { label: string; value: string; 
 
 /** The review of one top-up's withdrawal, and the request. */
 export function ConfirmBalanceWithdrawScreen() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const sheets = useSheets();
   const cubit = useRouteCubit(BalanceWithdrawCubit);
   const state = useCubitState(cubit);
 
@@ -49,10 +51,10 @@ export function ConfirmBalanceWithdrawScreen() {
       void appNavigation.push(
         '/successScreen',
         new SuccessScreenArgs({
-          appBarTitle: ui.localize('withdraw_vek_cash'),
-          title: ui.localize('balance_withdraw_success'),
-          description: ui.localize('see_how_easy_it_is'),
-          buttonText: ui.localize('close'),
+          appBarTitle: texts.localize('withdraw_vek_cash'),
+          title: texts.localize('balance_withdraw_success'),
+          description: texts.localize('see_how_easy_it_is'),
+          buttonText: texts.localize('close'),
           exit: { kind: 'popUntil', path: '/listBalanceWithdraw' },
         }),
       ),
@@ -60,12 +62,12 @@ export function ConfirmBalanceWithdrawScreen() {
   useCubitListener(
     cubit,
     (prev, next) => prev.error === BalanceWithdrawError.none && next.error === BalanceWithdrawError.failedToWithdraw,
-    (s) => void ui.displayGenericError(failureDescription(ui, s.withdrawError ?? '', s.withdrawErrorKey ?? '')),
+    (s) => void sheets.displayGenericError(failureDescription(texts, s.withdrawError ?? '', s.withdrawErrorKey ?? '')),
   );
   useCubitListener(
     cubit,
     (prev, next) => prev.error === BalanceWithdrawError.none && next.error === BalanceWithdrawError.withdrawNotKnown,
-    (s) => void ui.displayErrorBottomSheet(notKnownAlert(ui, s.withdrawErrorKey ?? '', 'money_call_check_withdraw')),
+    (s) => void sheets.displayErrorBottomSheet(notKnownAlert(texts, s.withdrawErrorKey ?? '', 'money_call_check_withdraw')),
   );
 
   const recharge = state.recharge;
@@ -82,7 +84,7 @@ export function ConfirmBalanceWithdrawScreen() {
     body = (
       <View style={styles.centre}>
         <AssetAnimation path="assets/anims/loading.json" width={120} height={120} />
-        <Text style={[AppTextStyles.regular16, styles.ink]}>{ui.localize(state.checking ? 'money_call_checking' : 'sending_your_request')}</Text>
+        <Text style={[AppTextStyles.regular16, styles.ink]}>{texts.localize(state.checking ? 'money_call_checking' : 'sending_your_request')}</Text>
       </View>
     );
   } else if (recharge !== null) {
@@ -97,43 +99,43 @@ export function ConfirmBalanceWithdrawScreen() {
     body = (
       <>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[AppTextStyles.bold24, styles.ink]}>{ui.localize('review_your_request_data')}</Text>
-          <Field label={ui.localize('remaining_value')} value={centsToCurrency(recharge.remainingValue)} large />
+          <Text style={[AppTextStyles.bold24, styles.ink]}>{texts.localize('review_your_request_data')}</Text>
+          <Field label={texts.localize('remaining_value')} value={centsToCurrency(recharge.remainingValue)} large />
           <View style={styles.thin} />
-          <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('returning_to')}</Text>
-          <Field label={ui.localize('name')} value={recharge.name ?? ''} />
-          <Field label={ui.localize('payment_method')} value={ui.localize(paymentMethodKey(state.chargeRecharge.paymentMethod))} />
-          <Field label={ui.localize('transaction_id')} value={recharge.rechargeId.toUpperCase()} />
+          <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('returning_to')}</Text>
+          <Field label={texts.localize('name')} value={recharge.name ?? ''} />
+          <Field label={texts.localize('payment_method')} value={texts.localize(paymentMethodKey(state.chargeRecharge.paymentMethod))} />
+          <Field label={texts.localize('transaction_id')} value={recharge.rechargeId.toUpperCase()} />
           <View style={styles.thin} />
-          <Text style={[AppTextStyles.bold12, styles.grey]}>{ui.localize('observations').toUpperCase()}</Text>
+          <Text style={[AppTextStyles.bold12, styles.grey]}>{texts.localize('observations').toUpperCase()}</Text>
           <View style={styles.notes}>
-            <StyledSectionText fullText={ui.localize('you_can_request_refund_until_placeholder').replace('{DATE}', until)} emphasis={until} baseStyle={small} emphasisStyle={bold} />
+            <StyledSectionText fullText={texts.localize('you_can_request_refund_until_placeholder').replace('{DATE}', until)} emphasis={until} baseStyle={small} emphasisStyle={bold} />
             <StyledSectionText
-              fullText={ui.localize(pix ? 'balance_will_be_refunded_pix' : 'balance_will_be_refunded_placeholder')}
-              emphasis={ui.localize('remaining_balance_placeholder')}
+              fullText={texts.localize(pix ? 'balance_will_be_refunded_pix' : 'balance_will_be_refunded_placeholder')}
+              emphasis={texts.localize('remaining_balance_placeholder')}
               baseStyle={small}
               emphasisStyle={bold}
             />
-            {!pix && <Text style={small}>{ui.localize('remaining_balance_will_be_refunded')}</Text>}
-            <Text style={small}>{ui.localize(pix ? 'value_will_be_refunded_up_until_pix' : 'value_will_be_refunded_up_until_three_card_billds')}</Text>
+            {!pix && <Text style={small}>{texts.localize('remaining_balance_will_be_refunded')}</Text>}
+            <Text style={small}>{texts.localize(pix ? 'value_will_be_refunded_up_until_pix' : 'value_will_be_refunded_up_until_three_card_billds')}</Text>
           </View>
         </ScrollView>
         <View style={styles.footer}>
           {refusal !== null && (
             <Text testID="withdraw-refusal" style={[AppTextStyles.regular14, styles.error]}>
-              {ui.localize(refusal)}
+              {texts.localize(refusal)}
             </Text>
           )}
           {notKnown ? (
             <>
               <MoneyCallNotKnown testID="withdraw-not-known" textKey={state.withdrawErrorKey ?? ''} howToCheckKey="money_call_check_withdraw" />
               {/* a fresh read of the top-up tells whether the request went through */}
-              <ActionButton testID="withdraw-reload" label={ui.localize('try_again')} onTap={() => void cubit.load()} type={ActionButtonType.primary} enabled loading={false} />
+              <ActionButton testID="withdraw-reload" label={texts.localize('try_again')} onTap={() => void cubit.load()} type={ActionButtonType.primary} enabled loading={false} />
             </>
           ) : (
             <ActionButton
               testID="withdraw-balance"
-              label={ui.localize('withdraw_balance')}
+              label={texts.localize('withdraw_balance')}
               onTap={() => void cubit.requestWithdraw()}
               type={ActionButtonType.primary}
               // a withdrawal that went through is never sent again
@@ -148,7 +150,7 @@ export function ConfirmBalanceWithdrawScreen() {
 
   return (
     <View testID="confirm-balance-withdraw-screen" style={styles.screen}>
-      <VekAppBar title={ui.localize('request_data')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />} />
+      <VekAppBar title={texts.localize('request_data')} leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />} />
       {body}
     </View>
   );

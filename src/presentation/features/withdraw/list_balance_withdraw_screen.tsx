@@ -10,7 +10,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { isSelectable, ListBalancesWithdrawAction, ListBalancesWithdrawCubit, ListBalancesWithdrawError } from '../../cubit/withdraw/list_balances_withdraw_cubit';
 import { toDateAtTime } from '../../extensions/date_format_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useSupport, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
 import { useMounted } from '../../hooks/use_mounted';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -31,22 +31,22 @@ export function paymentMethodKey(method: PaymentMethod): string {
 
 function explainReserved(ui: UiContext, r: ChargeRecharge) {
   const date = r.ticketOrder ? toDateAtTime(r.ticketOrder.availableAt) : '';
-  void ui.displayErrorBottomSheet(
+  void ui.sheets.displayErrorBottomSheet(
     new AlertError({
-      title: ui.localize('how_the_reserved_balance_works'),
+      title: ui.texts.localize('how_the_reserved_balance_works'),
       description: '',
       labels: [
-        new MultiStyleLabel({ text: ui.localize('how_the_reserved_balance_works_description_start'), style: AppTextStyles.regular16 }),
-        new MultiStyleLabel({ text: ui.localize('how_the_reserved_balance_works_description_placeholder').replace('{DATE}', date), style: AppTextStyles.bold16 }),
-        new MultiStyleLabel({ text: ui.localize('how_the_reserved_balance_works_description_end'), style: AppTextStyles.regular16 }),
+        new MultiStyleLabel({ text: ui.texts.localize('how_the_reserved_balance_works_description_start'), style: AppTextStyles.regular16 }),
+        new MultiStyleLabel({ text: ui.texts.localize('how_the_reserved_balance_works_description_placeholder').replace('{DATE}', date), style: AppTextStyles.bold16 }),
+        new MultiStyleLabel({ text: ui.texts.localize('how_the_reserved_balance_works_description_end'), style: AppTextStyles.regular16 }),
       ],
-      primaryAction: new AlertErrorAction({ label: ui.localize('understood'), onTap: () => undefined }),
+      primaryAction: new AlertErrorAction({ label: ui.texts.localize('understood'), onTap: () => undefined }),
     }),
   );
 }
 
 function RechargeItem({ recharge, picked, onTap }: { recharge: ChargeRecharge; picked: boolean; onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const selectable = isSelectable(recharge);
   const order = recharge.ticketOrder;
   return (
@@ -60,13 +60,13 @@ function RechargeItem({ recharge, picked, onTap }: { recharge: ChargeRecharge; p
       <View style={[styles.radio, picked && styles.radioOn]} />
       <View style={styles.itemTexts}>
         <Text numberOfLines={2} style={[AppTextStyles.bold16, styles.ink]}>
-          {ui.localize(order ? 'balance_reserved_for' : paymentMethodKey(recharge.paymentMethod))}
+          {texts.localize(order ? 'balance_reserved_for' : paymentMethodKey(recharge.paymentMethod))}
         </Text>
         {order ? (
           <>
             <Text style={[AppTextStyles.regular14, styles.grey]}>{order.eventName}</Text>
             <Text style={[AppTextStyles.regular12, styles.grey]}>
-              {ui.localize('recharge_available_for_withdraw_placeholder').replace('{DATE}', toDateAtTime(order.availableAt))}
+              {texts.localize('recharge_available_for_withdraw_placeholder').replace('{DATE}', toDateAtTime(order.availableAt))}
             </Text>
           </>
         ) : (
@@ -86,6 +86,9 @@ const explanations = [
 
 /** The top-ups that can be withdrawn, the total, and how a withdrawal works. */
 export function ListBalanceWithdrawScreen() {
+  const texts = useTexts();
+  const navigation = useNavigation();
+  const support = useSupport();
   const ui = useUiContext();
   const cubit = useRouteCubit(ListBalancesWithdrawCubit);
   const state = useCubitState(cubit);
@@ -111,7 +114,7 @@ export function ListBalanceWithdrawScreen() {
     body = (
       <>
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('total_available_for_withdraw')}</Text>
+          <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize('total_available_for_withdraw')}</Text>
           <Text testID="withdraw-total" style={[AppTextStyles.bold24, styles.ink]}>
             {centsToCurrency(state.amountAvailable)}
           </Text>
@@ -126,11 +129,11 @@ export function ListBalanceWithdrawScreen() {
             ))}
           </View>
           <View style={styles.box}>
-            <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('how_vek_cash_withdraw_works')}</Text>
+            <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('how_vek_cash_withdraw_works')}</Text>
             {explanations.map(([key, icon]) => (
               <View key={key} style={styles.explanation}>
                 <AssetImage path={icon} width={24} />
-                <Text style={[AppTextStyles.regular12, styles.ink, styles.flex]}>{ui.localize(key)}</Text>
+                <Text style={[AppTextStyles.regular12, styles.ink, styles.flex]}>{texts.localize(key)}</Text>
               </View>
             ))}
           </View>
@@ -138,7 +141,7 @@ export function ListBalanceWithdrawScreen() {
         <View style={styles.footer}>
           <ActionButton
             testID="withdraw-next"
-            label={ui.localize('next')}
+            label={texts.localize('next')}
             onTap={() => {
               if (state.selectedRechargeId !== '') void next();
             }}
@@ -154,9 +157,9 @@ export function ListBalanceWithdrawScreen() {
   return (
     <View testID="list-balance-withdraw-screen" style={styles.screen}>
       <VekAppBar
-        title={ui.localize('withdraw_vek_cash')}
-        leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => ui.back()} />}
-        trailing={<VekAppBarAction icon="assets/svg/ic_appbar_help.svg" onTap={ui.contactSupportCallback} />}
+        title={texts.localize('withdraw_vek_cash')}
+        leading={<VekAppBarAction testID="back" icon="assets/svg/ic_appbar_back.svg" onTap={() => navigation.back()} />}
+        trailing={<VekAppBarAction icon="assets/svg/ic_appbar_help.svg" onTap={support.contactSupportCallback} />}
       />
       {body}
     </View>

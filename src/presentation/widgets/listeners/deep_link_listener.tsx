@@ -7,14 +7,14 @@ import { MultiStyleLabel } from '@/domain/models/multi_style_label';
 import { reportUncaughtError } from '@/platform/crash_reporting/uncaught_errors';
 import { useAppCubits } from '../../app_scope';
 import { HomeTabs } from '../../cubit/home/home_tabs';
-import { useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useUiContext, type Texts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { debugLog } from '../../extensions/debug_log';
 import { DeepLinkHandler } from './deep_link_handler';
 import { platformDeepLinkSource, type DeepLinkSource } from './deep_link_source';
 
-export function topUpLinkError(context: UiContext): AlertError {
+export function topUpLinkError(context: Texts): AlertError {
   return new AlertError({
     title: context.localize('add_balance_deep_link_error_title'),
     description: '',
@@ -48,9 +48,9 @@ export function DeepLinkListener({ children, source = platformDeepLinkSource, no
       signedInPerson: () => latest.current.cubits.authCubit.state.user,
       push: (path, ...args) => void appNavigation.push(path, ...args),
       selectTicketsTab: () => latest.current.cubits.homeCubit.selectTab(HomeTabs.tickets),
-      showTopUpLinkError: () => void latest.current.context.displayErrorBottomSheet(topUpLinkError(latest.current.context)),
-      showGenericError: () => void latest.current.context.displayGenericError(),
-      logDeepLinkError: () => latest.current.context.logAnalyticsEvent(AnalyticKeys.deepLinkError),
+      showTopUpLinkError: () => void latest.current.context.sheets.displayErrorBottomSheet(topUpLinkError(latest.current.context.texts)),
+      showGenericError: () => void latest.current.context.sheets.displayGenericError(),
+      logDeepLinkError: () => latest.current.context.analytics.logAnalyticsEvent(AnalyticKeys.deepLinkError),
     });
     source.initialLink().then((link) => {
       if (!live || link === null || link === '') return;

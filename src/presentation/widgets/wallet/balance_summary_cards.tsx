@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { BalanceSummary } from '@/domain/models/balance_summary';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../asset_image';
@@ -42,7 +42,7 @@ type CardProps = {
 };
 
 function BalanceSummaryCard({ balance, displayBalances, showWalletIndicator, tagBlocked, tagCode, onToggleDisplay, onBlock, onTap, height, testID }: CardProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const background = balance.isVek ? 'assets/images/bg_wallet_vek.png' : 'assets/images/bg_wallet_generic.png';
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => onTap(balance.places[0] ?? null)} style={[styles.card, { height }]}>
@@ -56,7 +56,7 @@ function BalanceSummaryCard({ balance, displayBalances, showWalletIndicator, tag
         <VenueCardHeader name={balance.name} tagCode={tagCode} tagBlocked={tagBlocked} onBlock={onBlock} />
       )}
       <View style={styles.bottom}>
-        <Text style={[AppTextStyles.bold12, styles.white]}>{ui.localize('available_balance').toUpperCase()}</Text>
+        <Text style={[AppTextStyles.bold12, styles.white]}>{texts.localize('available_balance').toUpperCase()}</Text>
         <Pressable testID="toggle-amounts" accessibilityRole="button" onPress={onToggleDisplay} style={styles.amountRow}>
           <Text style={[AppTextStyles.bold24, styles.white]}>{amountText(balance.value, displayBalances)}</Text>
           <AssetImage path={eyeIcon(displayBalances)} width={24} tintColor={AppColors.white} />

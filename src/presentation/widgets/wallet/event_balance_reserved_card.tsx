@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BalanceSummary } from '@/domain/models/balance_summary';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../asset_image';
@@ -30,7 +30,7 @@ function ReservedCard({ balance, displayBalances, onTap, minWidth, maxWidth, tes
   maxWidth: number;
   testID: string;
 }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <GradientCard
       testID={testID}
@@ -45,7 +45,7 @@ function ReservedCard({ balance, displayBalances, onTap, minWidth, maxWidth, tes
       <View style={styles.row}>
         <AssetImage path="assets/svg/ic_other_balance_badge.svg" width={20} />
         <Text numberOfLines={2} ellipsizeMode="tail" style={[AppTextStyles.regular12, styles.name]}>
-          {ui.localize('balance_reserved_for_placeholder').replace('{PLACE}', balance.name)}
+          {texts.localize('balance_reserved_for_placeholder').replace('{PLACE}', balance.name)}
         </Text>
         <Text style={[AppTextStyles.bold14, styles.ink]}>{amountText(balance.value, displayBalances)}</Text>
       </View>

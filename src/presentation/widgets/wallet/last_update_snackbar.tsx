@@ -5,7 +5,7 @@ import { KorvoDateTime } from '@korvo/types';
 import type { Cubit } from '../../cubit/cubit';
 import { useCubitListener } from '../../cubit/hooks';
 import { toDateAtTime } from '../../extensions/date_format_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { timedNoticeStyles, useTimedNotice } from '../timed_notice';
@@ -22,7 +22,7 @@ export type LastUpdateSnackbarProps<S> = {
 
 /** A floating notice of when the figures were refreshed; hidden it lets touches through. */
 export function LastUpdateSnackbar<S>({ cubit, lastUpdatedOf, shouldShow, displayTimeMs }: LastUpdateSnackbarProps<S>) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const notice = useTimedNotice(displayTimeMs, FADE_MS);
   const [lastUpdated, setLastUpdated] = useState<Date | null>(() => lastUpdatedOf(cubit.state));
   useCubitListener(cubit, shouldShow, (state) => {
@@ -37,9 +37,9 @@ export function LastUpdateSnackbar<S>({ cubit, lastUpdatedOf, shouldShow, displa
       pointerEvents={notice.visible ? 'auto' : 'none'}
       style={[timedNoticeStyles.bar, styles.bar, { opacity: notice.opacity }]}
     >
-      <Text style={[AppTextStyles.regular14, styles.text]}>{ui.localize('updated_at').replace('{DATE}', date)}</Text>
+      <Text style={[AppTextStyles.regular14, styles.text]}>{texts.localize('updated_at').replace('{DATE}', date)}</Text>
       <Pressable accessibilityRole="button" onPress={notice.hide}>
-        <Text style={[AppTextStyles.bold14, styles.link]}>{ui.localize('close')}</Text>
+        <Text style={[AppTextStyles.bold14, styles.link]}>{texts.localize('close')}</Text>
       </Pressable>
     </Animated.View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../asset_image';
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
 
 /** The top of a venue balance card: its name and, with a tag, the tag's code and the lock. */
 export function VenueCardHeader({ name, tagCode, tagBlocked, onBlock }: { name: string; tagCode: string | null; tagBlocked: boolean; onBlock: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View style={headerStyles.top}>
       <View style={headerStyles.names}>
@@ -37,7 +37,7 @@ export function VenueCardHeader({ name, tagCode, tagBlocked, onBlock }: { name: 
         </Text>
         {tagCode !== null && (
           <Text testID="tag-code" style={[AppTextStyles.regular12, headerStyles.white]}>
-            {ui.localize('card_code_placeholder').replace('{CODE}', tagCode).toUpperCase()}
+            {texts.localize('card_code_placeholder').replace('{CODE}', tagCode).toUpperCase()}
           </Text>
         )}
       </View>

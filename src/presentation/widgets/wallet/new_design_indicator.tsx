@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../asset_image';
 
 /** The banner telling that the app looks new; its tap opens the walkthrough. */
 export function NewDesignIndicator({ onTap }: { onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable testID="new-design-indicator" accessibilityRole="button" onPress={onTap} style={styles.banner}>
       <AssetImage path="assets/svg/ic_clean.svg" width={24} />
-      <Text style={[AppTextStyles.bold14, styles.text]}>{ui.localize('the_app_has_a_new_look')}</Text>
+      <Text style={[AppTextStyles.bold14, styles.text]}>{texts.localize('the_app_has_a_new_look')}</Text>
       <AssetImage path="assets/svg/ic_chevron_right.svg" width={20} />
     </Pressable>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppFeatures } from '@/domain/enums/app_features';
-import { useUiContext } from '../../extensions/ui_context';
+import { useFlags, useNavigation, useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../asset_image';
@@ -47,21 +47,23 @@ function PayOption({ icon, title, description, onTap, testID }: { icon: string; 
 
 /** Shown inside a themed sheet; closes it with the chosen `PayBottomSheetType`. */
 export function PayBottomSheet() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
     <View testID="pay-bottom-sheet" style={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
-      <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('pay_with_the_app')}</Text>
+      <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('pay_with_the_app')}</Text>
       {payOptions
-        .filter((o) => ui.isAppFeatureEnabled(o.feature))
+        .filter((o) => flags.isAppFeatureEnabled(o.feature))
         .map((o) => (
           <PayOption
             key={o.type}
             testID={o.testID}
             icon={o.icon}
-            title={ui.localize(o.title)}
-            description={ui.localize(o.description)}
-            onTap={() => ui.back(o.type)}
+            title={texts.localize(o.title)}
+            description={texts.localize(o.description)}
+            onTap={() => navigation.back(o.type)}
           />
         ))}
     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { toDayDate } from '../../extensions/date_format_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../asset_image';
@@ -21,20 +21,20 @@ export type PlaceBalanceCardProps = {
 
 /** The card of one venue balance, with the tag's code and lock when the user has a tag. */
 export function PlaceBalanceCard({ balance, onBlock, tagBlocked, tagCode, displayBalances }: PlaceBalanceCardProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View testID="place-balance-card" style={styles.card}>
       <AssetImage path="assets/images/bg_wallet_generic.png" contentFit="cover" style={styles.fill} />
       <VenueCardHeader name={balance.name} tagCode={tagCode} tagBlocked={tagBlocked} onBlock={onBlock} />
       <View style={styles.bottom}>
-        <Text style={[AppTextStyles.bold12, styles.white]}>{ui.localize('available_balance').toUpperCase()}</Text>
+        <Text style={[AppTextStyles.bold12, styles.white]}>{texts.localize('available_balance').toUpperCase()}</Text>
         <View style={styles.amountRow}>
           <Text testID="place-balance-amount" style={[AppTextStyles.bold24, styles.white]}>
             {amountText(balance.value, displayBalances)}
           </Text>
           {balance.expiresAt !== null && (
             <Text style={[AppTextStyles.bold12, styles.white]}>
-              {ui.localize('valid_until_placeholder').replace('{DATE}', toDayDate(balance.expiresAt)).toUpperCase()}
+              {texts.localize('valid_until_placeholder').replace('{DATE}', toDayDate(balance.expiresAt)).toUpperCase()}
             </Text>
           )}
         </View>

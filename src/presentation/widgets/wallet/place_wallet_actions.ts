@@ -23,13 +23,13 @@ export function blockDescriptionLabels(description: string, phrase: string): Mul
 
 /** Asks before blocking the user's tag for good; the button blocks it. */
 export function confirmBlockTag(ui: UiContext, block: () => void): Promise<void> {
-  ui.logAnalyticsEvent(AnalyticKeys.clkBlockCardPlace);
-  return ui.displayErrorBottomSheet(
+  ui.analytics.logAnalyticsEvent(AnalyticKeys.clkBlockCardPlace);
+  return ui.sheets.displayErrorBottomSheet(
     new AlertError({
-      title: ui.localize('block_consumption_card'),
+      title: ui.texts.localize('block_consumption_card'),
       description: '',
-      labels: blockDescriptionLabels(ui.localize('block_consumption_card_description'), ui.localize('this_action_is_permanent')),
-      primaryAction: new AlertErrorAction({ label: ui.localize('block_card'), onTap: block }),
+      labels: blockDescriptionLabels(ui.texts.localize('block_consumption_card_description'), ui.texts.localize('this_action_is_permanent')),
+      primaryAction: new AlertErrorAction({ label: ui.texts.localize('block_card'), onTap: block }),
     }),
   );
 }
@@ -46,11 +46,11 @@ export function usableRefundLink(link: string): string | null {
 
 /** Explains the venue's own refund; with a usable link, a button opens it. */
 export function showRefund(ui: UiContext, refundLink: string): Promise<void> {
-  ui.logAnalyticsEvent(AnalyticKeys.clkRefundCard);
-  if (ui.isUserBlocked) return ui.displayPaymentBlockedBottomSheet();
-  ui.logAnalyticsEvent(AnalyticKeys.clkRefundCardPlace);
+  ui.analytics.logAnalyticsEvent(AnalyticKeys.clkRefundCard);
+  if (ui.flags.isUserBlocked) return ui.sheets.displayPaymentBlockedBottomSheet();
+  ui.analytics.logAnalyticsEvent(AnalyticKeys.clkRefundCardPlace);
   const link = usableRefundLink(refundLink);
-  const close = new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined });
+  const close = new AlertErrorAction({ label: ui.texts.localize('close'), onTap: () => undefined });
   const open = () => {
     if (link === null) return;
     const opener = ui.dependencies.urlOpener ?? openWithLinking;
@@ -58,12 +58,12 @@ export function showRefund(ui: UiContext, refundLink: string): Promise<void> {
       .then(() => opener(link, 'platformDefault'))
       .catch(() => undefined);
   };
-  return ui.displayErrorBottomSheet(
+  return ui.sheets.displayErrorBottomSheet(
     new AlertError({
-      title: ui.localize('balance_refund'),
-      description: ui.localize('balance_refund_place'),
-      primaryAction: link === null ? close : new AlertErrorAction({ label: ui.localize('go_to_refund_website'), onTap: open }),
-      secondaryAction: link === null ? null : new AlertErrorAction({ label: ui.localize('close'), onTap: () => undefined, type: ActionButtonType.secondary }),
+      title: ui.texts.localize('balance_refund'),
+      description: ui.texts.localize('balance_refund_place'),
+      primaryAction: link === null ? close : new AlertErrorAction({ label: ui.texts.localize('go_to_refund_website'), onTap: open }),
+      secondaryAction: link === null ? null : new AlertErrorAction({ label: ui.texts.localize('close'), onTap: () => undefined, type: ActionButtonType.secondary }),
     }),
   );
 }

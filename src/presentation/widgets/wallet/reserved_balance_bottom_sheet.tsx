@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-
 
 import type { KorvoDateTime } from '@korvo/types';
 import { toCheckInDate } from '../../extensions/date_format_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { InfoCard } from '../info_card';
@@ -21,26 +21,26 @@ export function DragHandle() {
 
 /** What a reserved balance is and from when it can be spent (a date only when there is a balance that has one). */
 export function ReservedBalanceBottomSheet({ eventName, availableAt }: { eventName: string; availableAt: KorvoDateTime | null }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <KeyboardAvoidingView behavior="padding">
       <ScrollView testID="reserved-balance-sheet" contentContainerStyle={styles.column}>
         <DragHandle />
-        <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('title_reserved_balance_bottom_sheet')}</Text>
+        <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('title_reserved_balance_bottom_sheet')}</Text>
         <Text style={[AppTextStyles.regular14, styles.ink]}>
-          {ui.localize('description_reserved_balance_bottom_sheet_1')}
+          {texts.localize('description_reserved_balance_bottom_sheet_1')}
           <Text style={AppTextStyles.bold14}>{eventName}</Text>
         </Text>
         {availableAt !== null ? (
           <Text testID="reserved-balance-available-from" style={[AppTextStyles.regular14, styles.ink]}>
-            {ui.localize('description_reserved_balance_bottom_sheet_2_start')}
+            {texts.localize('description_reserved_balance_bottom_sheet_2_start')}
             <Text style={AppTextStyles.bold14}>{toCheckInDate(availableAt)}</Text>
-            {ui.localize('description_reserved_balance_bottom_sheet_2_end')}
+            {texts.localize('description_reserved_balance_bottom_sheet_2_end')}
           </Text>
         ) : null}
         <View style={styles.cards}>
           {infoCards.map(([title, description, icon]) => (
-            <InfoCard key={title} title={ui.localize(title)} description={ui.localize(description)} icon={icon} />
+            <InfoCard key={title} title={texts.localize(title)} description={texts.localize(description)} icon={icon} />
           ))}
         </View>
       </ScrollView>

@@ -5,7 +5,7 @@ import type { VekCashTransactionHistory } from '@/data/network/api_client';
 import { paymentMethodText } from '../../extensions/enum_text_extension';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { toCheckInDate } from '../../extensions/date_format_extension';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { ThickDivider } from '../thick_divider';
@@ -22,7 +22,7 @@ function InfoItem({ label, value, testID }: { label: string; value: string; test
 
 /** One line of the cash history held for a ticket order: how much, for which event, since and until when. */
 export function ReservedBalanceDetailsBottomSheet({ transaction }: { transaction: VekCashTransactionHistory }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const order = transaction.ticketOrder;
   const eventName = order?.eventName ?? '';
   return (
@@ -30,20 +30,20 @@ export function ReservedBalanceDetailsBottomSheet({ transaction }: { transaction
       <DragHandle />
       <ThickDivider />
       <Text numberOfLines={3} style={[AppTextStyles.bold18, styles.ink]}>
-        {ui.localize('balance_reserved_for_placeholder_quote').replace('{PLACE}', eventName)}
+        {texts.localize('balance_reserved_for_placeholder_quote').replace('{PLACE}', eventName)}
       </Text>
       <Text style={[AppTextStyles.bold24, styles.ink]}>{centsToCurrency(transaction.value)}</Text>
       <Text style={[AppTextStyles.regular14, styles.ink]}>
-        {ui.localize('reserved_balance_details_start')}
+        {texts.localize('reserved_balance_details_start')}
         <Text style={AppTextStyles.bold14}>{eventName}</Text>
-        {ui.localize('reserved_balance_details_end')}
+        {texts.localize('reserved_balance_details_end')}
       </Text>
       <View style={styles.pair}>
-        <InfoItem label={ui.localize('added_at')} value={toCheckInDate(transaction.date)} />
-        <InfoItem testID="available-for-use-at" label={ui.localize('available_for_use_at')} value={order ? toCheckInDate(order.availableAt) : ''} />
+        <InfoItem label={texts.localize('added_at')} value={toCheckInDate(transaction.date)} />
+        <InfoItem testID="available-for-use-at" label={texts.localize('available_for_use_at')} value={order ? toCheckInDate(order.availableAt) : ''} />
       </View>
-      <InfoItem label={ui.localize('payment_method')} value={transaction.paymentMethod === null ? '' : paymentMethodText(ui, transaction.paymentMethod)} />
-      <InfoItem label={ui.localize('transaction_id')} value={transaction.rechargeId} />
+      <InfoItem label={texts.localize('payment_method')} value={transaction.paymentMethod === null ? '' : paymentMethodText(texts, transaction.paymentMethod)} />
+      <InfoItem label={texts.localize('transaction_id')} value={transaction.rechargeId} />
     </ScrollView>
   );
 }

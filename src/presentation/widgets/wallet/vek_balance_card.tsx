@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BalanceSummary } from '@/domain/models/balance_summary';
-import { useUiContext } from '../../extensions/ui_context';
+import { useTexts } from '../../extensions/ui_context';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
 import { AssetImage } from '../asset_image';
@@ -22,7 +22,7 @@ export type VekBalanceCardProps = {
 
 /** The card of the service's own cash balance. */
 export function VekBalanceCard({ balance, displayBalances, showWalletIndicator, onTap, compact, reservedTotal }: VekBalanceCardProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable testID="vek-balance-card" accessibilityRole="button" onPress={() => onTap(balance.places[0] ?? null)} style={styles.card}>
       <AssetImage path="assets/images/bg_wallet_vek.png" contentFit="cover" style={styles.fill} />
@@ -34,7 +34,7 @@ export function VekBalanceCard({ balance, displayBalances, showWalletIndicator, 
         )}
         {showWalletIndicator && <WalletIndicator />}
       </View>
-      <Text style={[AppTextStyles.bold12, styles.white]}>{ui.localize('vek_balance').toUpperCase()}</Text>
+      <Text style={[AppTextStyles.bold12, styles.white]}>{texts.localize('vek_balance').toUpperCase()}</Text>
       <Text testID="vek-balance-amount" style={[AppTextStyles.bold24, styles.white]}>
         {amountText(balance.value, displayBalances)}
       </Text>

@@ -9,7 +9,7 @@ import { EventsCubit } from '@/presentation/cubit/events/events_cubit';
 import { EventsAction, EventsError } from '@/presentation/cubit/events/events_state';
 import { useCubitState } from '@/presentation/cubit/hooks';
 import { isCheckInActive } from '@/presentation/extensions/app_user_ui_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useAnalytics, useTexts } from '@/presentation/extensions/ui_context';
 import { appNavigation } from '@/presentation/router/app_navigation';
 import { useRouteCubit } from '@/presentation/router/route_scope';
 import { AppColors } from '@/presentation/theme/app_colors';
@@ -26,7 +26,8 @@ const LOAD_MORE_MERGE_MS = 100;
 
 /** The second tab: events page by page, near the user and in the chosen state. */
 export function ExploreTab() {
-  const ui = useUiContext();
+  const texts = useTexts();
+  const analytics = useAnalytics();
   const cubit = useRouteCubit(EventsCubit);
   const state = useCubitState(cubit);
   const { authCubit } = useAppCubits();
@@ -53,7 +54,7 @@ export function ExploreTab() {
   );
 
   const selectLocation = async () => {
-    ui.logAnalyticsEvent(AnalyticKeys.clkLocationEvents);
+    analytics.logAnalyticsEvent(AnalyticKeys.clkLocationEvents);
     const location = await appNavigation.push('/eventLocation');
     if (location === undefined || location === null || !mounted.current) return;
     if (cubit.state.preferredLocation !== location.state || location.needsUpdate) void cubit.setPreferredLocation(location);
@@ -70,18 +71,18 @@ export function ExploreTab() {
           accessibilityRole="search"
           style={searchBarStyles.cover}
           onPress={() => {
-            ui.logAnalyticsEvent(AnalyticKeys.clkEventsSearch);
+            analytics.logAnalyticsEvent(AnalyticKeys.clkEventsSearch);
             void appNavigation.push('/searchEvents');
           }}
         />
       </View>
-      {state.error === EventsError.none && <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('next_events')}</Text>}
+      {state.error === EventsError.none && <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('next_events')}</Text>}
       {!state.hasLocationPermission && state.error === EventsError.none && (
         <Pressable testID="explore-location-cta" accessibilityRole="button" style={styles.cta} onPress={() => void cubit.enableLocation()}>
           <AssetImage path="assets/svg/ic_appbar_location.svg" width={24} tintColor={AMBER} />
           <View style={styles.ctaTexts}>
-            <Text style={[AppTextStyles.bold14, styles.ink]}>{ui.localize('discove_experiences_near_you')}</Text>
-            <Text style={[AppTextStyles.regular14, styles.grey]}>{ui.localize('touch_to_enable_location')}</Text>
+            <Text style={[AppTextStyles.bold14, styles.ink]}>{texts.localize('discove_experiences_near_you')}</Text>
+            <Text style={[AppTextStyles.regular14, styles.grey]}>{texts.localize('touch_to_enable_location')}</Text>
           </View>
         </Pressable>
       )}
@@ -100,7 +101,7 @@ export function ExploreTab() {
       {state.moreError !== EventsError.none ? (
         <Pressable testID="explore-load-more-retry" accessibilityRole="button" style={styles.moreRetry} onPress={() => void cubit.load({ refresh: false })}>
           <AssetImage path="assets/svg/ic_sync.svg" width={24} />
-          <Text style={[AppTextStyles.bold14, styles.blue]}>{ui.localize('load_again')}</Text>
+          <Text style={[AppTextStyles.bold14, styles.blue]}>{texts.localize('load_again')}</Text>
         </Pressable>
       ) : (
         <PaginationStatus loading={state.action === EventsAction.loadingMore} hasPaginated={state.page >= 2} finished={!state.canLoadMore} />
@@ -117,7 +118,7 @@ export function ExploreTab() {
             <Pressable testID="explore-location" accessibilityRole="button" style={styles.location} onPress={() => void selectLocation()}>
               <AssetImage path="assets/svg/ic_appbar_location.svg" width={20} />
               <Text testID="explore-location-name" numberOfLines={1} style={[AppTextStyles.bold16, styles.ink]}>
-                {state.preferredLocation === '' ? ui.localize('all_states') : state.preferredLocation}
+                {state.preferredLocation === '' ? texts.localize('all_states') : state.preferredLocation}
               </Text>
             </Pressable>
           }

@@ -6,7 +6,7 @@ import { ActionButtonType } from '@/domain/enums/action_button_type';
 import type { EventCategory } from '@/domain/models/event_category';
 import type { HighlightedEvent } from '@/domain/models/highlighted_event';
 import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useTexts } from '@/presentation/extensions/ui_context';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AppTextStyles } from '@/presentation/theme/app_text_styles';
 import { ActionButton } from '@/presentation/widgets/action_button';
@@ -25,7 +25,7 @@ export type HighlightedEventCardProps = {
 
 /** A page of the carousel: the picture, and over its blurred lower part the texts and "buy_ticket". */
 export function HighlightedEventCard({ name, date, address, image, onBuy }: HighlightedEventCardProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const source = isValidUrl(image) ? { uri: image } : undefined;
   return (
     <View style={styles.highlight} pointerEvents="box-none">
@@ -50,7 +50,7 @@ export function HighlightedEventCard({ name, date, address, image, onBuy }: High
             {address}
           </Text>
           <View style={styles.buy}>
-            <ActionButton label={ui.localize('buy_ticket').toUpperCase()} onTap={onBuy} type={ActionButtonType.primary} enabled loading={false} />
+            <ActionButton label={texts.localize('buy_ticket').toUpperCase()} onTap={onBuy} type={ActionButtonType.primary} enabled loading={false} />
           </View>
         </View>
       </View>
@@ -113,12 +113,12 @@ export function EventCategoryCard({ category, onTap }: { category: EventCategory
 
 /** The last card of the next events: to the explore tab. */
 export function ExploreEventsButton({ onTap }: { onTap: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable testID="explore-events-button" accessibilityRole="button" onPress={onTap} style={styles.explore}>
       <AssetImage path="assets/svg/ic_explore_events.svg" width={40} />
-      <Text style={[AppTextStyles.bold14, styles.ink, styles.centred]}>{ui.localize('explore_events_nearby_you')}</Text>
-      <Text style={[AppTextStyles.bold12, styles.date]}>{ui.localize('see_more').toUpperCase()}</Text>
+      <Text style={[AppTextStyles.bold14, styles.ink, styles.centred]}>{texts.localize('explore_events_nearby_you')}</Text>
+      <Text style={[AppTextStyles.bold12, styles.date]}>{texts.localize('see_more').toUpperCase()}</Text>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View, type LayoutCha
 
 import type { HighlightedEvent } from '@/domain/models/highlighted_event';
 import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useTexts } from '@/presentation/extensions/ui_context';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AppTextStyles } from '@/presentation/theme/app_text_styles';
 import { AssetImage } from '@/presentation/widgets/asset_image';
@@ -33,7 +33,7 @@ export function pageScale(index: number, position: number): number {
  * moves away from the middle, over the current event's picture blurred and faded at both ends.
  */
 export function HighlightedEventsPageView({ events, failed, onRetry, onBuy }: HighlightedEventsPageViewProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   const position = useRef(new Animated.Value(0)).current;
@@ -41,7 +41,7 @@ export function HighlightedEventsPageView({ events, failed, onRetry, onBuy }: Hi
     return (
       <Pressable testID="highlights-retry" accessibilityRole="button" onPress={onRetry} style={styles.retry}>
         <AssetImage path="assets/svg/ic_sync.svg" width={32} />
-        <Text style={[AppTextStyles.bold14, styles.retryText]}>{ui.localize('load_again')}</Text>
+        <Text style={[AppTextStyles.bold14, styles.retryText]}>{texts.localize('load_again')}</Text>
       </Pressable>
     );
   }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KorvoDateTime } from '@korvo/types';
 
 import { toDateAtTime } from '@/presentation/extensions/date_format_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useTexts } from '@/presentation/extensions/ui_context';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AppTextStyles } from '@/presentation/theme/app_text_styles';
 import { assetModules } from '@/presentation/theme/asset_modules';
@@ -28,19 +28,19 @@ export type HomeBalanceProps = {
  * loaded shows a dash, not a zero; the last one known says when it was loaded.
  */
 export function HomeBalance({ displayBalances, cashBalance, staleSince, reservedTotal, onTap }: HomeBalanceProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const amount = (cents: number) => amountText(cents, displayBalances);
   return (
     <Pressable testID="home-balance" accessibilityRole="button" onPress={onTap} style={styles.card}>
       <Image source={assetModules['assets/images/bg_wallet_vek.png'] as number} contentFit="cover" style={StyleSheet.absoluteFill} />
       <View style={styles.texts}>
-        <Text style={[AppTextStyles.bold12, styles.label]}>{ui.localize('vek_balance').toUpperCase()}</Text>
+        <Text style={[AppTextStyles.bold12, styles.label]}>{texts.localize('vek_balance').toUpperCase()}</Text>
         <Text testID="home-balance-amount" style={[AppTextStyles.bold24, styles.amount]}>
-          {cashBalance === null ? `${ui.localize('brl_currency')} —` : amount(cashBalance)}
+          {cashBalance === null ? `${texts.localize('brl_currency')} —` : amount(cashBalance)}
         </Text>
         {staleSince !== null && (
           <Text testID="home-balance-updated-at" style={[AppTextStyles.regular12, styles.label]}>
-            {ui.localize('updated_at').replace('{DATE}', toDateAtTime(KorvoDateTime.fromDate(staleSince)))}
+            {texts.localize('updated_at').replace('{DATE}', toDateAtTime(KorvoDateTime.fromDate(staleSince)))}
           </Text>
         )}
         {reservedTotal > 0 && (

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useTexts } from '@/presentation/extensions/ui_context';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AppTextStyles } from '@/presentation/theme/app_text_styles';
 import { assetModules } from '@/presentation/theme/asset_modules';
@@ -24,7 +24,7 @@ export type HomeGreetingProps = {
 
 /** The avatar (the only tappable part), "Olá, name!", the eye that masks amounts and help. */
 export function HomeGreeting({ avatar, name, onAvatarTap, displayBalances, onToggleBalances, onHelp }: HomeGreetingProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showImage = isValidUrl(avatar) && failedUri !== avatar;
   return (
@@ -43,7 +43,7 @@ export function HomeGreeting({ avatar, name, onAvatarTap, displayBalances, onTog
         )}
       </Pressable>
       <Text testID="home-greeting-text" numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyles.regular18, styles.text]}>
-        {ui.localize('hello')}, <Text style={AppTextStyles.bold18}>{name}!</Text>
+        {texts.localize('hello')}, <Text style={AppTextStyles.bold18}>{name}!</Text>
       </Text>
       <VekAppBarAction
         testID="home-greeting-eye"

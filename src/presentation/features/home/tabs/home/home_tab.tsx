@@ -12,7 +12,7 @@ import { HomeTabs } from '@/presentation/cubit/home/home_tabs';
 import { useCubitListener, useCubitState } from '@/presentation/cubit/hooks';
 import { WalletSummaryAction, WalletSummaryError } from '@/presentation/cubit/wallet/wallet_summary_state';
 import { displayName } from '@/presentation/extensions/app_user_ui_extension';
-import { useUiContext, type UiContext } from '@/presentation/extensions/ui_context';
+import { useAnalytics, useFlags, useSheets, useSupport, useTexts, useUiContext, type Flags, type UiContext } from '@/presentation/extensions/ui_context';
 import { appNavigation } from '@/presentation/router/app_navigation';
 import { useRouteCubit } from '@/presentation/router/route_scope';
 import { CategoryEventsArgs } from '@/presentation/router/screen_args';
@@ -34,42 +34,46 @@ const SHORTCUTS_ANIMATION = 'assets/anims/anim_wallet_shortcuts.json';
 
 /** The first tab: greeting, balance and shortcuts, then the highlights, categories and next events. */
 export function HomeTab() {
+  const texts = useTexts();
+  const flags = useFlags();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
+  const support = useSupport();
   const ui = useUiContext();
-  const { authCubit, walletSummaryCubit, homeCubit, appFeaturesSyncCubit } = useAppCubits();
+  const { authCubit, walletSummaryCubit, homeCubit } = useAppCubits();
   const eventsCubit = useRouteCubit(HomeEventsCubit);
   const events = useCubitState(eventsCubit);
   const wallet = useCubitState(walletSummaryCubit);
   const user = useCubitState(authCubit, (s) => s.user);
-  useCubitState(appFeaturesSyncCubit, (s) => s.features);
   const insets = useSafeAreaInsets();
 
   // every load starts by resetting the error, so the sheet comes with each failure from the third on
   useCubitListener(
     eventsCubit,
     (prev, next) => prev.error === HomeEventsError.none && next.error === HomeEventsError.failedToLoad && next.loadCount >= 3,
-    () => void ui.displayGenericError(),
+    () => void sheets.displayGenericError(),
   );
 
   const loading = events.action === HomeEventsAction.loading || wallet.action === WalletSummaryAction.loading;
   const selectExplore = (key: AnalyticKeys) => () => {
-    ui.logAnalyticsEvent(key);
+    analytics.logAnalyticsEvent(key);
     homeCubit.selectTab(HomeTabs.explore);
   };
   const openEvent = (key: AnalyticKeys) => (event: HighlightedEvent) => {
-    ui.logAnalyticsEvent(key);
+    analytics.logAnalyticsEvent(key);
     openEventPage(event);
   };
   const refresh = () => {
     void eventsCubit.load();
     void walletSummaryCubit.loadBalances();
-    ui.triggerSync();
+    support.triggerSync();
   };
 
   return (
     <ScrollView
       testID="home-tab"
       style={styles.tab}
-      contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top, paddingBottom: ui.paymentBarVisible ? 200 : 80 }]}
+      contentContainerStyle={[styles.content, { paddingTop: 16 + insets.top, paddingBottom: flags.paymentBarVisible ? 200 : 80 }]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
     >
       <View style={styles.padded}>
@@ -77,20 +81,20 @@ export function HomeTab() {
           avatar={user?.avatarUrl ?? ''}
           name={user ? displayName(user) : ''}
           onAvatarTap={() => {
-            ui.logAnalyticsEvent(AnalyticKeys.clkProfileHome);
+            analytics.logAnalyticsEvent(AnalyticKeys.clkProfileHome);
             void appNavigation.push('/profile');
           }}
           displayBalances={wallet.displayBalances}
           onToggleBalances={() => walletSummaryCubit.toggleDisplayBalances()}
-          onHelp={ui.contactSupportCallback}
+          onHelp={support.contactSupportCallback}
         />
       </View>
-      {ui.isUserBlocked && !loading && (
+      {flags.isUserBlocked && !loading && (
         <View style={styles.padded}>
           <PaymentBlockedContainer
             onTap={() => {
-              ui.logAnalyticsEvent(AnalyticKeys.clkNotificationHome);
-              void ui.contactSupport();
+              analytics.logAnalyticsEvent(AnalyticKeys.clkNotificationHome);
+              void support.contactSupport();
             }}
           />
         </View>
@@ -113,8 +117,8 @@ export function HomeTab() {
       </View>
       <HomeSection testID="home-shortcuts" loading={loading} animation={SHORTCUTS_ANIMATION}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row8}>
-          {shortcuts(ui, user?.hasActiveVekTag === true, () => homeCubit.state.selectedTab !== HomeTabs.home).map((s) => (
-            <ShortcutItem key={s.label} testID={`home-shortcut:${s.label}`} label={ui.localize(s.label)} icon={s.icon} onTap={s.onTap} />
+          {shortcuts(ui, flags, user?.hasActiveVekTag === true, () => homeCubit.state.selectedTab !== HomeTabs.home).map((s) => (
+            <ShortcutItem key={s.label} testID={`home-shortcut:${s.label}`} label={texts.localize(s.label)} icon={s.icon} onTap={s.onTap} />
           ))}
         </ScrollView>
       </HomeSection>
@@ -132,21 +136,21 @@ export function HomeTab() {
           />
         )
       )}
-      <HomeSection testID="home-categories" title={ui.localize('what_do_you_want_to_explore_now')} loading={loading} animation="assets/anims/anim_explore.json">
+      <HomeSection testID="home-categories" title={texts.localize('what_do_you_want_to_explore_now')} loading={loading} animation="assets/anims/anim_explore.json">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row8}>
           {events.categories.map((category) => (
             <EventCategoryCard
               key={category.id}
               category={category}
               onTap={() => {
-                ui.logAnalyticsEvent(AnalyticKeys.clkCategoryHome);
+                analytics.logAnalyticsEvent(AnalyticKeys.clkCategoryHome);
                 void appNavigation.push('/categoryEvents', new CategoryEventsArgs({ id: category.id, numberOfEvents: category.eventsCount, name: category.name }));
               }}
             />
           ))}
         </ScrollView>
       </HomeSection>
-      <HomeSection testID="home-middle-highlights" title={ui.localize('highlighted_events')} loading={loading} animation="assets/anims/anim_highlight.json">
+      <HomeSection testID="home-middle-highlights" title={texts.localize('highlighted_events')} loading={loading} animation="assets/anims/anim_highlight.json">
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row16}>
           {events.middleEvents.map((event, i) => (
             <MiddleHighlightEventCard key={`${event.id}-${i}`} event={event} onTap={() => openEvent(AnalyticKeys.clkMiddleHighlights)(event)} />
@@ -155,8 +159,8 @@ export function HomeTab() {
       </HomeSection>
       <HomeSection
         testID="home-next-events"
-        title={ui.localize('next_events')}
-        actionText={ui.localize('see_more').toUpperCase()}
+        title={texts.localize('next_events')}
+        actionText={texts.localize('see_more').toUpperCase()}
         onAction={selectExplore(AnalyticKeys.clkEventsCarousel)}
         loading={loading}
         animation="assets/anims/anim_next_events.json"
@@ -174,35 +178,35 @@ export function HomeTab() {
 
 type Shortcut = { label: string; icon: string; onTap: () => void };
 
-function shortcuts(ui: UiContext, hasActiveVekTag: boolean, homeTabGone: () => boolean): Shortcut[] {
+function shortcuts(ui: UiContext, flags: Flags, hasActiveVekTag: boolean, homeTabGone: () => boolean): Shortcut[] {
   const list: Shortcut[] = [];
-  if (ui.isAppFeatureEnabled(AppFeatures.addBalance)) {
+  if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) {
     list.push({
       label: 'add_balance',
       icon: 'assets/svg/ic_add_circle.svg',
       onTap: () => {
-        ui.logAnalyticsEvent(AnalyticKeys.clkAddFundsShortcut);
-        if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();
+        ui.analytics.logAnalyticsEvent(AnalyticKeys.clkAddFundsShortcut);
+        if (flags.isUserBlocked) return void ui.sheets.displayPaymentBlockedBottomSheet();
         if (hasActiveVekTag) return void displayActiveTagSheet(ui);
         void appNavigation.push('/addBalanceAmountSetup');
       },
     });
   }
-  if (ui.isAppFeatureEnabled(AppFeatures.payWithQrCode) || ui.isAppFeatureEnabled(AppFeatures.readQrCode)) {
+  if (flags.isAppFeatureEnabled(AppFeatures.payWithQrCode) || flags.isAppFeatureEnabled(AppFeatures.readQrCode)) {
     list.push({
       label: 'pay_with_qr',
       icon: 'assets/svg/ic_qr.svg',
       onTap: () => {
-        ui.logAnalyticsEvent(AnalyticKeys.clkPayWithQrShortcut);
-        if (ui.isUserBlocked) return void ui.displayPaymentBlockedBottomSheet();
-        void ui.displayThemedBottomSheet<PayBottomSheetType>(() => <PayBottomSheet />, { customRadius: 20 }).then((choice) => {
+        ui.analytics.logAnalyticsEvent(AnalyticKeys.clkPayWithQrShortcut);
+        if (flags.isUserBlocked) return void ui.sheets.displayPaymentBlockedBottomSheet();
+        void ui.sheets.displayThemedBottomSheet<PayBottomSheetType>(() => <PayBottomSheet />, { customRadius: 20 }).then((choice) => {
           // the tab may be gone by the time the sheet closes
           if (appNavigation.currentRoute() !== '/home' || homeTabGone()) return;
           if (choice === PayBottomSheetType.readQr) {
-            ui.logAnalyticsEvent(AnalyticKeys.clkScanQrShortcut);
+            ui.analytics.logAnalyticsEvent(AnalyticKeys.clkScanQrShortcut);
             void appNavigation.push('/readQr');
           } else if (choice === PayBottomSheetType.presentQr) {
-            ui.logAnalyticsEvent(AnalyticKeys.clkQrPaymentShortcut);
+            ui.analytics.logAnalyticsEvent(AnalyticKeys.clkQrPaymentShortcut);
             void appNavigation.push('/payWithQrCode');
           }
         });
@@ -213,7 +217,7 @@ function shortcuts(ui: UiContext, hasActiveVekTag: boolean, homeTabGone: () => b
     label: 'history',
     icon: 'assets/svg/ic_history.svg',
     onTap: () => {
-      ui.logAnalyticsEvent(AnalyticKeys.clkConsumptionShortcut);
+      ui.analytics.logAnalyticsEvent(AnalyticKeys.clkConsumptionShortcut);
       void appNavigation.push('/history');
     },
   });

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useTexts } from '@/presentation/extensions/ui_context';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AppTextStyles } from '@/presentation/theme/app_text_styles';
 import { AssetImage } from '@/presentation/widgets/asset_image';
 
 /** In place of the balance cards after a failed load; a tap tries again. */
 export function BalanceLoadError({ onRetry }: { onRetry: () => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <Pressable testID="balance-load-error" accessibilityRole="button" onPress={onRetry} style={styles.panel}>
       <AssetImage path="assets/svg/ic_sync.svg" width={32} />
-      <Text style={[AppTextStyles.bold16, styles.ink]}>{ui.localize('load_again')}</Text>
+      <Text style={[AppTextStyles.bold16, styles.ink]}>{texts.localize('load_again')}</Text>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { BalanceSummary } from '@/domain/models/balance_summary';
 import { isValidUrl } from '@/presentation/extensions/string_validation_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useTexts } from '@/presentation/extensions/ui_context';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AppTextStyles } from '@/presentation/theme/app_text_styles';
 import { AssetImage } from '@/presentation/widgets/asset_image';
@@ -32,10 +32,10 @@ export type OtherBalancesContainerProps = {
 
 /** The venue balances as a sideways row of small cards. */
 export function OtherBalancesContainer({ balances, displayBalances, onTap }: OtherBalancesContainerProps) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View style={styles.column}>
-      <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('other_balances')}</Text>
+      <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('other_balances')}</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {balances.map((b, i) => (
           <Pressable key={i} testID={`other-balance-${i}`} accessibilityRole="button" onPress={() => onTap(b)} style={styles.card}>

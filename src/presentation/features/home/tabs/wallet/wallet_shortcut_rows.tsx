@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { chunked } from '@/presentation/extensions/list_chunk_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useTexts } from '@/presentation/extensions/ui_context';
 import { AppColors } from '@/presentation/theme/app_colors';
 import { AppTextStyles } from '@/presentation/theme/app_text_styles';
 import { ShortcutItem } from '@/presentation/widgets/shortcut_item';
@@ -10,15 +10,15 @@ import type { WalletShortcuts } from './wallet_shortcuts';
 
 /** The "consumption" shortcuts, two to a row; an odd last one fills its row. */
 export function WalletShortcutRows({ shortcuts, onTap }: { shortcuts: readonly WalletShortcuts[]; onTap: (s: WalletShortcuts) => void }) {
-  const ui = useUiContext();
+  const texts = useTexts();
   return (
     <View style={styles.column}>
-      <Text style={[AppTextStyles.bold18, styles.ink]}>{ui.localize('consumption')}</Text>
+      <Text style={[AppTextStyles.bold18, styles.ink]}>{texts.localize('consumption')}</Text>
       {chunked(shortcuts).map((row, i) => (
         <View key={i} testID={`wallet-shortcut-row-${i}`} style={styles.row}>
           {row.map((s) => (
             <View key={s.name} style={styles.cell}>
-              <ShortcutItem testID={`wallet-shortcut-${s.name}`} label={ui.localize(s.labelKey)} icon={s.icon} onTap={() => onTap(s)} />
+              <ShortcutItem testID={`wallet-shortcut-${s.name}`} label={texts.localize(s.labelKey)} icon={s.icon} onTap={() => onTap(s)} />
             </View>
           ))}
         </View>

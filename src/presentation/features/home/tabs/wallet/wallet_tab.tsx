@@ -9,7 +9,7 @@ import { AuthError } from '@/presentation/cubit/auth/auth_state';
 import { useCubitListener, useCubitState } from '@/presentation/cubit/hooks';
 import { WalletSummaryAction, WalletSummaryError, type WalletSummaryState } from '@/presentation/cubit/wallet/wallet_summary_state';
 import { hasDigitalCashless } from '@/presentation/extensions/app_user_ui_extension';
-import { useUiContext } from '@/presentation/extensions/ui_context';
+import { useAnalytics, useFlags, useNavigation, useSheets, useSupport, useTexts, useUiContext } from '@/presentation/extensions/ui_context';
 import { useMounted } from '@/presentation/hooks/use_mounted';
 import { appNavigation } from '@/presentation/router/app_navigation';
 import { AppColors } from '@/presentation/theme/app_colors';
@@ -35,12 +35,16 @@ function showsSkeleton(s: WalletSummaryState): boolean {
 
 /** The home screen's wallet tab: balances, shortcuts, the card invitation and the digital card. */
 export function WalletTab() {
+  const texts = useTexts();
+  const flags = useFlags();
+  const navigation = useNavigation();
+  const sheets = useSheets();
+  const analytics = useAnalytics();
+  const support = useSupport();
   const ui = useUiContext();
-  const { walletSummaryCubit, authCubit, appFeaturesSyncCubit } = useAppCubits();
+  const { walletSummaryCubit, authCubit } = useAppCubits();
   const summary = useCubitState(walletSummaryCubit);
   const user = useCubitState(authCubit, (s) => s.user);
-  // the flags are read through the context; this re-renders the tab when they change
-  useCubitState(appFeaturesSyncCubit);
   const mounted = useMounted();
 
   // a block started from a screen over home is reported by that screen
@@ -48,35 +52,35 @@ export function WalletTab() {
     authCubit,
     (prev, next) => prev.error === AuthError.none && next.error === AuthError.failedToBlockVekTag,
     () => {
-      if (ui.currentRoute === '/home') void ui.displayGenericError();
+      if (navigation.currentRoute() === '/home') void sheets.displayGenericError();
     },
   );
 
   const openBalance = (balance: BalanceSummary) => {
     if (balance.isVek) {
-      ui.logAnalyticsEvent(AnalyticKeys.clkVekcardWallet);
+      analytics.logAnalyticsEvent(AnalyticKeys.clkVekcardWallet);
       void appNavigation.push('/vekWallet');
     } else {
-      ui.logAnalyticsEvent(AnalyticKeys.clkPlacecardWallet);
+      analytics.logAnalyticsEvent(AnalyticKeys.clkPlacecardWallet);
       void appNavigation.push('/placeWallet', balance);
     }
   };
 
   const onShortcut = async (shortcut: WalletShortcuts) => {
-    ui.logAnalyticsEvent(shortcut.event);
+    analytics.logAnalyticsEvent(shortcut.event);
     if (shortcut === WalletShortcuts.history) {
       void appNavigation.push('/history');
       return;
     }
-    if (ui.isUserBlocked) {
-      void ui.displayPaymentBlockedBottomSheet();
+    if (flags.isUserBlocked) {
+      void sheets.displayPaymentBlockedBottomSheet();
       return;
     }
     if (shortcut === WalletShortcuts.addBalance) {
       if (user?.hasActiveVekTag === true) void displayActiveTagSheet(ui);
       else void appNavigation.push('/addBalanceAmountSetup');
     } else if (shortcut === WalletShortcuts.pay) {
-      const choice = await ui.displayThemedBottomSheet<PayBottomSheetType>(() => <PayBottomSheet />, { customRadius: 20 });
+      const choice = await sheets.displayThemedBottomSheet<PayBottomSheetType>(() => <PayBottomSheet />, { customRadius: 20 });
       if (choice === undefined || !mounted.current) return;
       void appNavigation.push(choice === PayBottomSheetType.readQr ? '/readQr' : '/payWithQrCode');
     } else {
@@ -86,7 +90,7 @@ export function WalletTab() {
 
   const refresh = () => {
     void walletSummaryCubit.loadBalances();
-    ui.triggerSync();
+    support.triggerSync();
   };
 
   const digitalCashless = user !== null && hasDigitalCashless(user);
@@ -102,7 +106,7 @@ export function WalletTab() {
           refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         >
           <VekAppBar
-            title={ui.localize('wallet')}
+            title={texts.localize('wallet')}
             trailing={
               <VekAppBarAction testID="toggle-balances" icon={eyeIcon(summary.displayBalances)} onTap={() => walletSummaryCubit.toggleDisplayBalances()} />
             }
@@ -125,29 +129,29 @@ export function WalletTab() {
                 )}
               </>
             )}
-            <WalletShortcutRows shortcuts={visibleWalletShortcuts((f) => ui.isAppFeatureEnabled(f))} onTap={(s) => void onShortcut(s)} />
+            <WalletShortcutRows shortcuts={visibleWalletShortcuts((f) => flags.isAppFeatureEnabled(f))} onTap={(s) => void onShortcut(s)} />
             {(user === null || user.creditCards.length === 0) && (
               <AddCardContainer
                 onTap={() => {
-                  ui.logAnalyticsEvent(AnalyticKeys.clkAddCreditCardWallet);
+                  analytics.logAnalyticsEvent(AnalyticKeys.clkAddCreditCardWallet);
                   void appNavigation.push('/billingAddress', true);
                 }}
               />
             )}
-            {ui.isAppFeatureEnabled(AppFeatures.digitalCashless) &&
+            {flags.isAppFeatureEnabled(AppFeatures.digitalCashless) &&
               (digitalCashless ? (
                 <CashlessActivatedContainer onTap={() => void walletSummaryCubit.openWallet()} />
               ) : (
                 <CashlessActivationContainer
                   title="cashless_activation_title"
                   onTap={() => {
-                    ui.logAnalyticsEvent(AnalyticKeys.clkAddVekDigitalCardWallet);
+                    analytics.logAnalyticsEvent(AnalyticKeys.clkAddVekDigitalCardWallet);
                     void appNavigation.push('/createDigitalCashless', false);
                   }}
                 />
               ))}
           </View>
-          <View style={{ height: ui.paymentBarVisible ? 200 : 96 }} />
+          <View style={{ height: flags.paymentBarVisible ? 200 : 96 }} />
         </ScrollView>
       )}
       <LastUpdateSnackbar
