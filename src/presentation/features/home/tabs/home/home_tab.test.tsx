@@ -114,6 +114,18 @@ describe('HomeTab', () => {
     expect(shortcutLabels()).toEqual(labels);
   });
 
+  it('draws the shortcuts again when the next sync turns a flag on or off', async () => {
+    const features = ['PayWithQrCode'];
+    const t = await mountHomeTab({ features });
+    expect(shortcutLabels()).toEqual(['pay_with_qr', 'history']);
+    features.push('AddBalance');
+    await act(async () => t.scope.cubits.appFeaturesSyncCubit.sync());
+    expect(shortcutLabels()).toEqual(['add_balance', 'pay_with_qr', 'history']);
+    features.splice(0, features.length);
+    await act(async () => t.scope.cubits.appFeaturesSyncCubit.sync());
+    expect(shortcutLabels()).toEqual(['history']);
+  });
+
   it('shows the sections, and the eye masks the amounts', async () => {
     const t = await mountHomeTab();
     fireEvent(screen.getByTestId('highlighted-events'), 'layout', { nativeEvent: { layout: { width: 360, height: 480 } } });
