@@ -1,7 +1,7 @@
 import type { LocalizationState } from '../cubit/localization_cubit';
 import { LocalizationError } from '../cubit/localization_cubit';
 
-/** The text lookup every screen uses: `context.localize('something_went_wrong')`. */
+/** The text lookup every screen uses: `useTexts().localize('something_went_wrong')`. */
 export interface LocalizationUIExtension {
   /** The text of the key in the loaded table; the key itself when missing; "" after a failed load. */
   localize(key: string): string;
