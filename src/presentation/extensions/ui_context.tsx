@@ -77,7 +77,7 @@ export class UiContext {
     readonly dependencies: UiContextDependencies,
     private readonly presenter: SheetPresenter,
     /** Set inside a bottom sheet: `back` closes the sheet with the result. */
-    private readonly closeSheet?: (result?: unknown) => void,
+    closeSheet?: (result?: unknown) => void,
     /** Set inside a page: the sheets it opens close with it. */
     private readonly page?: SheetOwner,
   ) {
