@@ -1,9 +1,28 @@
+import { UserDocumentType } from '../data/network/api_client/generated/enums';
 import { MemorySecureStore } from '../common/secure_storage/memory_secure_store';
 import { User, UserResume, UserState } from '../data/network/api_client/generated/structs';
 import { AnalyticKeys, type AnalyticKeyName } from '../domain/enums/analytic_keys';
 import { StorageRepository } from '../domain/repository/storage_repository';
 import type { GoogleAccount, GoogleSignIn } from '../platform/google_sign_in/google_sign_in';
 import { AuthCubit } from '../presentation/cubit/auth/auth_cubit';
+import { PasswordAuthArgs, type PasswordAuthArgsFields } from '../presentation/features/shared/password_auth_args';
+
+/** The password page's argument for Ana, found by her e-mail. */
+export function anaPasswordAuthArgs(overrides: Partial<PasswordAuthArgsFields> = {}): PasswordAuthArgs {
+  return new PasswordAuthArgs({
+    cpf: '52998224725',
+    avatarUrl: '',
+    firstName: 'Ana',
+    loginText: 'ana.souza@example.com',
+    email: 'ana.souza@example.com',
+    documentType: UserDocumentType.cpf,
+    needsCheckPassword: false,
+    foreign: false,
+    phone: '',
+    isoCode: '',
+    ...overrides,
+  });
+}
 
 export function apiUser(overrides: Partial<Record<string, unknown>> = {}): User {
   return new User({

@@ -8,16 +8,14 @@ import { observeCubits } from './cubit_observer';
 import { TransferTicketResponse } from '../../domain/models/transfer_ticket_response';
 import { order } from '../../testing/ticket_orders';
 import { TicketTransferScreenArgs } from '../router/screen_args';
-import { UserDocumentType } from '@/data/network/api_client/generated/enums';
 import { WrongLogin } from '@/data/network/api_client/korvo_errors';
-import { PasswordAuthArgs } from '../features/shared/password_auth_args';
 import { PasswordAuthCubit } from './password_auth/password_auth_cubit';
 import { ProductDetailsCubit } from './payment/product_details_cubit';
 import { KorvoDateTime } from '@korvo/types';
 import { StorageKeys } from '@/domain/enums/storage_keys';
 import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
 import { PixPaymentSession } from '@/domain/models/pix_payment_session';
-import { apiResume, apiUser, memoryStorage } from '@/testing/session_fakes';
+import { anaPasswordAuthArgs, apiResume, apiUser, memoryStorage } from '@/testing/session_fakes';
 import { VerifyPixPaymentCubit } from './add_balance/verify_pix_payment_cubit';
 import { PAYMENT_QR_RELOAD_MS, PayWithQrCodeCubit } from './payment/pay_with_qr_code_cubit';
 import { FingerprintCubit } from './sync/fingerprint_cubit';
@@ -69,21 +67,9 @@ function refund(answer: () => Promise<void>, markRefundRequested: () => Promise<
 }
 
 function signIn(answer: () => Promise<never>) {
-  const args = new PasswordAuthArgs({
-    cpf: '52998224725',
-    avatarUrl: '',
-    firstName: 'Ana',
-    loginText: 'ana.souza@example.com',
-    email: 'ana.souza@example.com',
-    documentType: UserDocumentType.cpf,
-    needsCheckPassword: false,
-    foreign: false,
-    phone: '',
-    isoCode: '',
-  });
   const unused = () => Promise.reject(new Error('not asked'));
   const repo = { loginWithPassword: answer, checkTicketsPassword: unused, resetPassword: unused, resetTicketsPassword: unused };
-  return new PasswordAuthCubit(args, repo, { saveLocalUser: unused }, analytics).login('segredo123');
+  return new PasswordAuthCubit(anaPasswordAuthArgs(), repo, { saveLocalUser: unused }, analytics).login('segredo123');
 }
 
 const refused = new NetworkException(NetworkErrorType.serverError, 'Recusado');

@@ -1,25 +1,11 @@
 import { UserDocumentType } from '@/data/network/api_client/generated/enums';
 import { Fatal, WrongLogin } from '@/data/network/api_client/korvo_errors';
 import type { AppUser } from '@/domain/models/app_user';
-import { PasswordAuthArgs } from '../../features/shared/password_auth_args';
-import { apiUser, deferred } from '@/testing/session_fakes';
+import { anaPasswordAuthArgs, apiUser, deferred } from '@/testing/session_fakes';
 import { PasswordAuthCubit, PasswordResetFailure } from './password_auth_cubit';
 import { PasswordAuthAction, PasswordAuthEvent } from './password_auth_state';
 
-const args = (overrides: Partial<ConstructorParameters<typeof PasswordAuthArgs>[0]> = {}) =>
-  new PasswordAuthArgs({
-    cpf: '52998224725',
-    avatarUrl: '',
-    firstName: 'Ana',
-    loginText: 'ana.souza@example.com',
-    email: 'ana.souza@example.com',
-    documentType: UserDocumentType.cpf,
-    needsCheckPassword: false,
-    foreign: false,
-    phone: '',
-    isoCode: '',
-    ...overrides,
-  });
+const args = anaPasswordAuthArgs;
 
 function setup(a = args()) {
   const repo = {

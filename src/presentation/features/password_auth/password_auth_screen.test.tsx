@@ -13,7 +13,8 @@ import { appNavigation } from '../../router/app_navigation';
 import { holder } from '../../router/route_scope';
 import { RegisterScreenArgs } from '../shared/register_screen_args';
 import { signInFixture } from '@/testing/sign_in_fixture';
-import { PasswordAuthArgs, type PasswordAuthArgsFields } from '../shared/password_auth_args';
+import { anaPasswordAuthArgs } from '@/testing/session_fakes';
+import type { PasswordAuthArgs } from '../shared/password_auth_args';
 import { PasswordAuthScreen } from './password_auth_screen';
 
 jest.mock('../../router/app_navigation', () => ({
@@ -27,20 +28,7 @@ jest.mock('../../router/app_navigation', () => ({
 }));
 const nav = appNavigation as unknown as Record<'push' | 'go', jest.Mock>;
 
-const anaArgs = (overrides: Partial<PasswordAuthArgsFields> = {}) =>
-  new PasswordAuthArgs({
-    cpf: '52998224725',
-    avatarUrl: '',
-    firstName: 'Ana',
-    loginText: 'ana.souza@example.com',
-    email: 'ana.souza@example.com',
-    documentType: UserDocumentType.cpf,
-    needsCheckPassword: false,
-    foreign: false,
-    phone: '',
-    isoCode: '',
-    ...overrides,
-  });
+const anaArgs = anaPasswordAuthArgs;
 
 async function mount(args = anaArgs()) {
   const f = await signInFixture();
