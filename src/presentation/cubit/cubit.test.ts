@@ -1,4 +1,5 @@
 import { Cubit } from './cubit';
+import { observeCubits } from './cubit_observer';
 import { valueEquals } from '../../common/utils/value_equals';
 
 class Point {
@@ -89,7 +90,7 @@ describe('Cubit', () => {
     expect(seen).toEqual([1]);
   });
 
-  it('close runs disposers once (timers stop) and keeps going when one throws', async () => {
+  it('close runs disposers once (timers stop) and keeps going when one throws, which is reported', async () => {
     jest.useFakeTimers();
     const c = new Counter();
     const ticks = jest.fn();
@@ -99,10 +100,14 @@ describe('Cubit', () => {
       throw new Error('boom');
     });
     c.onClose(disposed);
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const caught: string[] = [];
+    const stop = observeCubits({ onCaught: (holder, e) => caught.push(`${holder} ${String(e)}`), onErrorState: () => {} });
     jest.advanceTimersByTime(2500);
     await c.close();
     await c.close();
+    stop();
+    // the failure reaches crash reporting, once
+    expect(caught).toEqual(['Counter Error: boom']);
     jest.advanceTimersByTime(5000);
     expect(ticks).toHaveBeenCalledTimes(2);
     expect(disposed).toHaveBeenCalledTimes(1);

@@ -140,7 +140,7 @@ export class Cubit<S> {
         dispose();
       } catch (e) {
         // one failing disposer must not keep the others alive
-        console.warn('Cubit disposer failed', e);
+        this.caught(e);
       }
     }
   }
