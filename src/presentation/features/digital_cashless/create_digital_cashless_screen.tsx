@@ -7,7 +7,7 @@ import { AlertErrorAction } from '@/domain/models/alert_error_action';
 import { DigitalCashlessActivationCubit } from '../../cubit/digital_cashless/digital_cashless_activation_cubit';
 import { DigitalCashlessActivationAction, DigitalCashlessSheet } from '../../cubit/digital_cashless/digital_cashless_activation_state';
 import { useCubitState, useCubitSteps } from '../../cubit/hooks';
-import { useNavigation, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts, type Sheets, type Texts } from '../../extensions/ui_context';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
 import { AppTextStyles } from '../../theme/app_text_styles';
@@ -24,7 +24,7 @@ const INFO_ROWS = [
 ] as const;
 
 /** Shows the sheet the holder asked for; its buttons go back to the holder. */
-function showSheet(ui: UiContext, cubit: DigitalCashlessActivationCubit, sheet: DigitalCashlessSheet): Promise<void> {
+function showSheet(ui: { texts: Texts; sheets: Sheets }, cubit: DigitalCashlessActivationCubit, sheet: DigitalCashlessSheet): Promise<void> {
   switch (sheet) {
     case DigitalCashlessSheet.timedOut:
       return ui.sheets.displayErrorBottomSheet(
@@ -52,7 +52,7 @@ function showSheet(ui: UiContext, cubit: DigitalCashlessActivationCubit, sheet: 
 export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolean }) {
   const texts = useTexts();
   const navigation = useNavigation();
-  const context = useUiContext();
+  const sheets = useSheets();
   const cubit = useRouteCubit(DigitalCashlessActivationCubit);
   const activating = useCubitState(cubit, (s) => s.action === DigitalCashlessActivationAction.activating);
   useCubitSteps(
@@ -61,7 +61,7 @@ export function CreateDigitalCashlessScreen({ args: afterTopUp }: { args: boolea
     () => cubit.takeNext(),
     (step) => {
       if (step.kind === 'home') navigation.popUntil('/home');
-      else void showSheet(context, cubit, step.sheet);
+      else void showSheet({ texts, sheets }, cubit, step.sheet);
     },
   );
 

@@ -14,7 +14,7 @@ import { PayBillCubit } from '../../cubit/payment/pay_bill_cubit';
 import { amountToPay, PayBillAction, PayBillError, PayBillSheet, type PayBillState, type PayBillStep } from '../../cubit/payment/pay_bill_state';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
 import { brandAssetPath, maskedNumber } from '../../extensions/string_ui_extension';
-import { useNavigation, useTexts, useUiContext, type UiContext } from '../../extensions/ui_context';
+import { useNavigation, useSheets, useTexts, type Sheets, type Texts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -47,7 +47,7 @@ const settleSheets: Partial<Record<PayBillSheet, [string, string]>> = {
 };
 
 /** Shows the sheet the holder asked for; a try again goes back to the holder. */
-function showSheet(ui: UiContext, cubit: PayBillCubit, sheet: PayBillSheet): Promise<void> {
+function showSheet(ui: { texts: Texts; sheets: Sheets }, cubit: PayBillCubit, sheet: PayBillSheet): Promise<void> {
   const notice = notices[sheet];
   if (notice) return ui.sheets.displayErrorBottomSheet(noticeAlert(ui.texts, { title: notice[0], description: notice[1], button: notice[2] }));
   const settle = settleSheets[sheet];
@@ -66,7 +66,7 @@ function showSheet(ui: UiContext, cubit: PayBillCubit, sheet: PayBillSheet): Pro
 }
 
 /** Performs a step the holder decided on and hands back how it ended. */
-async function perform(ui: UiContext, cubit: PayBillCubit, step: PayBillStep): Promise<void> {
+async function perform(ui: { texts: Texts; sheets: Sheets }, cubit: PayBillCubit, step: PayBillStep): Promise<void> {
   switch (step.kind) {
     case 'billPaid':
       if (step.replace) return appNavigation.replace('/billPaid', paidArgs(step));
@@ -88,12 +88,12 @@ async function perform(ui: UiContext, cubit: PayBillCubit, step: PayBillStep): P
 export function PayBillScreen() {
   const texts = useTexts();
   const navigation = useNavigation();
-  const ui = useUiContext();
+  const sheets = useSheets();
   const cubit = useRouteCubit(PayBillCubit);
   const state = useCubitState(cubit);
   const user = useCubitState(useAppCubits().authCubit, (s) => s.user);
   const reload = () => void cubit.reload();
-  useCubitSteps(cubit, (s) => s.next, () => cubit.takeNext(), (step) => void perform(ui, cubit, step));
+  useCubitSteps(cubit, (s) => s.next, () => cubit.takeNext(), (step) => void perform({ texts, sheets }, cubit, step));
 
   const busy = state.checking || [PayBillAction.loading, PayBillAction.finishWalletPayment, PayBillAction.processingWalletPayment].includes(state.action);
   const payable = state.bills.filter((b) => b.toPay > 0);
