@@ -5,7 +5,7 @@ import type { AnalyticsRepository } from '@/domain/repository/analytics_reposito
 import type { TicketsRepository } from '@/domain/repository/tickets_repository';
 import { Cubit } from '../cubit';
 import { applied, notApplied, runMoneyCall, type CheckAnswer } from '../money_call/money_call';
-import { findOrder, type TicketReads } from '../ticket_transfer/ticket_lookup';
+import { findOrder, type TicketReads } from '../ticket_lookup';
 import { TickeOrderRefundState } from './ticket_order_refund_state';
 
 /** Status of an order whose refund was asked for and not yet paid. */

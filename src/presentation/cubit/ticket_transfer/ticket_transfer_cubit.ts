@@ -6,7 +6,7 @@ import type { TicketsRepository } from '@/domain/repository/tickets_repository';
 import type { TicketTransferScreenArgs } from '../../router/screen_args';
 import { Cubit } from '../cubit';
 import { applied, notApplied, runMoneyCall, type CheckAnswer } from '../money_call/money_call';
-import { findTicket, type TicketReads } from './ticket_lookup';
+import { findTicket, type TicketReads } from '../ticket_lookup';
 import { TicketTransferState } from './ticket_transfer_state';
 
 export interface OfflineTransfers {
