@@ -89,7 +89,9 @@ async function timeToScreen(page: Page, url: string, testId: string): Promise<Ti
       for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') resolve(e.startTime);
     }).observe({ type: 'paint', buffered: true }));
   `);
-  await page.goto(url);
+  // not until the load event: the scripts start chunks that hold it back, on the slow phone until
+  // after the splash has gone
+  await page.goto(url, { waitUntil: 'commit' });
   // a screen that never shows fails the benchmark instead of holding it up
   await page.waitForSelector(`[data-testid="${testId}"]`, { state: 'attached', timeout: 60_000 });
   const shown = (await page.evaluate('window.__shown')) as number;
