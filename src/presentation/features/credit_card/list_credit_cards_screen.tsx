@@ -13,7 +13,7 @@ import { CreditCardCubit } from '../../cubit/credit_card/credit_card_cubit';
 import { CreditCardAction, CreditCardError, CreditCardEvent, type CreditCardState } from '../../cubit/credit_card/credit_card_state';
 import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { brandAssetPath, maskedNumber } from '../../extensions/string_ui_extension';
-import { useAnalytics, useFlags, useNavigation, useSheets, useTexts, type Texts } from '../../extensions/ui_context';
+import { useAnalytics, useAppFeature, useNavigation, useSheets, useTexts, type Texts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -89,7 +89,7 @@ function CreditCardItem({ card, busy, onTap }: { card: UserCreditCard; busy: boo
 /** "/listCreditCards": the user's saved cards; one becomes the main card, any can be deleted. */
 export function ListCreditCardsScreen() {
   const texts = useTexts();
-  const flags = useFlags();
+  const canAddCard = useAppFeature(AppFeatures.addCreditCard);
   const navigation = useNavigation();
   const sheets = useSheets();
   const analytics = useAnalytics();
@@ -149,7 +149,7 @@ export function ListCreditCardsScreen() {
               onTap={() => void manage(card)}
             />
           ))}
-          {flags.isAppFeatureEnabled(AppFeatures.addCreditCard) && (
+          {canAddCard && (
             <Pressable
               testID="add-credit-card"
               accessibilityRole="button"

@@ -9,7 +9,7 @@ import { useCubitListener, useCubitState } from '../../cubit/hooks';
 import { BeerProductCubit } from '../../cubit/payment/beer_product_cubit';
 import { BeerProductAction, BeerProductError } from '../../cubit/payment/beer_product_state';
 import { BeerPurchase, beerPurchaseDecision, tapCheckPrice } from '../../cubit/payment/purchase_checks';
-import { useFlags, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
+import { useAppFeature, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -27,7 +27,7 @@ import { TapOpenScreenArgs } from '../../router/screen_args';
 /** "/beerPassProduct": a beer-pass product or a self-service tap, and opening the tap. */
 export function BeerPassProductScreen() {
   const texts = useTexts();
-  const flags = useFlags();
+  const canAddBalance = useAppFeature(AppFeatures.addBalance);
   const navigation = useNavigation();
   const sheets = useSheets();
   const cubit = useRouteCubit(BeerProductCubit);
@@ -38,7 +38,7 @@ export function BeerPassProductScreen() {
   const { product } = state;
 
   const addBalance = () => {
-    if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) void appNavigation.push('/addBalanceAmountSetup');
+    if (canAddBalance) void appNavigation.push('/addBalanceAmountSetup');
   };
   const addCard = () => void appNavigation.push('/listCreditCards');
 

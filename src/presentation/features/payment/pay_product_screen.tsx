@@ -10,7 +10,7 @@ import { PayProductCubit } from '../../cubit/payment/pay_product_cubit';
 import { PayProductAction, PayProductError, PayProductEvent } from '../../cubit/payment/pay_product_state';
 import { canPayProduct } from '../../cubit/payment/purchase_checks';
 import { centsToCurrency } from '../../extensions/int_ui_extension';
-import { useFlags, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
+import { useAppFeature, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
 import { AppColors } from '../../theme/app_colors';
@@ -28,7 +28,7 @@ import { QuantitySelector } from './quantity_selector';
 /** "/payProduct": the total and how it will be paid, then the sale. */
 export function PayProductScreen() {
   const texts = useTexts();
-  const flags = useFlags();
+  const canAddBalance = useAppFeature(AppFeatures.addBalance);
   const navigation = useNavigation();
   const sheets = useSheets();
   const cubit = useRouteCubit(PayProductCubit);
@@ -96,7 +96,7 @@ export function PayProductScreen() {
             </View>
             <ProductPaymentMethods
               onBalanceTap={() => {
-                if (flags.isAppFeatureEnabled(AppFeatures.addBalance)) addBalance();
+                if (canAddBalance) addBalance();
               }}
               onCardTap={addCard}
             />

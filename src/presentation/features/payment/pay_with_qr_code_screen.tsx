@@ -9,7 +9,7 @@ import { useCubitState } from '../../cubit/hooks';
 import { PayWithQrCodeCubit } from '../../cubit/payment/pay_with_qr_code_cubit';
 import { PayWithQrCodeAction } from '../../cubit/payment/pay_with_qr_code_state';
 import { toCheckInDate } from '../../extensions/date_time_ui_extension';
-import { useAnalytics, useFlags, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
+import { useAnalytics, useAppFeature, useNavigation, useSheets, useTexts } from '../../extensions/ui_context';
 import { useScreenshotBlocking } from '../../hooks/use_screenshot_blocking';
 import { appNavigation } from '../../router/app_navigation';
 import { useRouteCubit } from '../../router/route_scope';
@@ -28,7 +28,7 @@ const CODE_BOX = 300;
 /** "/payWithQrCode": the personal code a point of sale reads to charge the user's balance. */
 export function PayWithQRCodeScreen() {
   const texts = useTexts();
-  const flags = useFlags();
+  const canAddBalance = useAppFeature(AppFeatures.addBalance);
   const navigation = useNavigation();
   const sheets = useSheets();
   const analytics = useAnalytics();
@@ -48,7 +48,7 @@ export function PayWithQRCodeScreen() {
   }, [cubit]);
 
   const onBalanceTap = () => {
-    if (!flags.isAppFeatureEnabled(AppFeatures.addBalance)) return;
+    if (!canAddBalance) return;
     analytics.logAnalyticsEvent(AnalyticKeys.clkFundsQr);
     void appNavigation.push(balance > 0 ? '/vekWallet' : '/addBalanceAmountSetup');
   };
