@@ -90,16 +90,15 @@ test('the pass page forwards to its save link by itself: the app opens the conti
   expect(errors).toEqual([]);
 });
 
-test('a failed creation shows the error sheet and the introduction again, ready for another try', async ({ page, request }) => {
+test('a failed creation shows the introduction again, with no sheet, ready for another try', async ({ page, request }) => {
   await request.post(`${mainApi}/__control/script`, { data: { key: 'createUserPass', error: { type: 'Fatal', message: '' } } });
   await openActivation(page);
   await page.getByTestId('create-digital-cashless-button').click();
-  await expect(page.getByText('Algo deu errado')).toBeVisible();
-  await expect(page.getByTestId('bottom-sheet')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
+  await expect(page.getByText('Estamos criando o seu cartão digital...')).toBeHidden();
+  await expect(page.getByTestId('create-digital-cashless-button')).toBeEnabled();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   await shot(page, '3-failed');
-  await page.getByTestId('bottom-sheet').getByRole('button').first().click();
-  await expect(page.getByTestId('create-digital-cashless-button')).toBeVisible();
   await page.getByTestId('create-digital-cashless-button').click();
   await passPage(page);
 });

@@ -73,6 +73,8 @@ const cases: Case[] = [
     name: 'digital-cashless',
     key: 'createUserPass',
     open: async (p) => { await wallet(p); await p.getByTestId('cashless-activation-button').click(); await p.getByTestId('create-digital-cashless-button').click(); },
+    // a failed creation shows the introduction again, its button the way on
+    wayOn: (p) => p.getByTestId('create-digital-cashless-button'),
   },
   { name: 'explore', key: 'GET /events', open: async (p) => { await p.getByTestId('home-tab-explore').click(); } },
   {

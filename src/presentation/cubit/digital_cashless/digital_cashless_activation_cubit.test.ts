@@ -235,9 +235,10 @@ describe('DigitalCashlessActivationCubit hands the pass over', () => {
   });
 
   it.each([
-    { name: 'a failed creation: the generic sheet', fail: true, next: { kind: 'sheet', sheet: Sheet.failedToActivate } },
-    { name: 'the time limit: the sheet that tries again', fail: false, next: { kind: 'sheet', sheet: Sheet.timedOut } },
-  ])('$name, handed to the page once', async ({ fail, next }) => {
+    // the introduction comes back with its button; no sheet over it
+    { name: 'a failed creation: no step', fail: true, next: null },
+    { name: 'the time limit: the sheet that tries again', fail: false, next: { kind: 'sheet' as const, sheet: Sheet.timedOut } },
+  ])('$name, handed to the page once', async ({ fail, next }: { fail: boolean; next: DigitalCashlessStep | null }) => {
     jest.useFakeTimers();
     const t = setUp();
     void t.cubit.activate();

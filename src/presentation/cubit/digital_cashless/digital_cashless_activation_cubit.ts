@@ -105,7 +105,6 @@ export class DigitalCashlessActivationCubit extends Cubit<DigitalCashlessActivat
         this.state.copyWith({
           action: DigitalCashlessActivationAction.none,
           error: DigitalCashlessActivationError.failedToActivate,
-          next: sheet(DigitalCashlessSheet.failedToActivate),
         }),
       );
     }

@@ -12,8 +12,6 @@ export enum DigitalCashlessActivationError {
 
 /** A sheet the page shows. */
 export enum DigitalCashlessSheet {
-  /** the pass could not be created */
-  failedToActivate = 'failedToActivate',
   /** the pass page did not hand the pass over in time: try again */
   timedOut = 'timedOut',
   /** the pass file was refused, by the app or by the wallet */

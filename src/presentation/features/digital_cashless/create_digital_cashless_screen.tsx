@@ -42,7 +42,6 @@ function showSheet(ui: { texts: Texts; sheets: Sheets }, cubit: DigitalCashlessA
           primaryAction: new AlertErrorAction({ label: ui.texts.localize('ok'), onTap: () => cubit.leave() }),
         }),
       );
-    case DigitalCashlessSheet.failedToActivate:
     case DigitalCashlessSheet.passRefused:
       return ui.sheets.displayGenericError();
   }
