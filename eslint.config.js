@@ -69,6 +69,13 @@ const appZones = [
     message: 'Test equipment ships only in stand-in builds: reach it through standInEquipment().',
   },
   { target: './src/presentation', from: './src/{start,main_prod,vek_app}.{ts,tsx}', message: 'Start-up builds the screens; they do not reach back to it.' },
+  {
+    // what the features share sits below them
+    target: './src/presentation/{cubit,extensions,hooks,theme,widgets}/**',
+    from: './src/presentation/features',
+    except: ['./shared'],
+    message: 'Holders, hooks and widgets serve every feature: they import none (features/shared is below them all).',
+  },
 ];
 
 // each feature folder imports no other: what several use is a shared widget

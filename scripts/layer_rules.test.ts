@@ -44,6 +44,8 @@ describe('the layer rule', () => {
     ['src/presentation/features/home/probe.tsx', "import { TicketsTab } from '../tickets/tickets_tab';"],
     ['src/presentation/features/payment/probe.ts', "import { WalletTab } from '@/presentation/features/home/tabs/wallet/wallet_tab';"],
     ['src/presentation/features/shared/probe.ts', "import { TicketsTab } from '../tickets/tickets_tab';"],
+    ['src/presentation/widgets/probe.tsx', "import { PayBillScreen } from '../features/payment/pay_bill_screen';"],
+    ['src/presentation/cubit/payment/probe.ts', "import { PayBillScreen } from '@/presentation/features/payment/pay_bill_screen';"],
   ])('refuses in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toHaveLength(1);
   });
@@ -63,6 +65,7 @@ describe('the layer rule', () => {
     ['src/presentation/router/app_pages.ts', "import { standInSettings } from '../../stand_in_equipment/stand_in_settings';"],
     ['src/presentation/features/probe.test.tsx', "import { appHarness } from '@/testing/app_harness';"],
     ['src/presentation/features/home/probe.tsx', "import { EventImage } from '../shared/event_image';"],
+    ['src/presentation/widgets/probe.tsx', "import { BillPaidScreenArgs } from '../features/shared/bill_paid_screen_args';"],
     ['src/presentation/features/tickets/ticket_routes_probe_routes.ts', "import { TicketTransferScreen } from '../ticket_transfer/ticket_transfer_screen';"],
   ])('lets through in %s: %s', async (file, code) => {
     expect(await refusals(file, `${code}\nexport const probe = [${code.split(' ')[2]}];\n`)).toEqual([]);

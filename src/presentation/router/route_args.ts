@@ -9,7 +9,7 @@ import type { HomeTabs } from '../cubit/home/home_tabs';
 import type { PasswordAuthArgs } from '../features/shared/password_auth_args';
 import type { RegisterScreenArgs } from '../features/shared/register_screen_args';
 import type { SuccessScreenArgs } from '../features/shared/success_screen_args';
-import type { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
+import type { BillPaidScreenArgs } from '../features/shared/bill_paid_screen_args';
 import type {
   AddBalancePaymentArgs,
   CategoryEventsArgs,

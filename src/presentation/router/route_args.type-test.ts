@@ -1,6 +1,6 @@
 // Checked by the type check only (never run): each probe must be refused by the compiler.
 import { HomeTabs } from '../cubit/home/home_tabs';
-import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
+import { BillPaidScreenArgs } from '../features/shared/bill_paid_screen_args';
 import { appNavigation } from './app_navigation';
 import { lazyRoute, route } from './app_route';
 import { EventWebViewArgs } from './screen_args';

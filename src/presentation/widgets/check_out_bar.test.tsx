@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { homeUser, qrPayments } from '../../testing/home_test_users';
-import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
+import { BillPaidScreenArgs } from '../features/shared/bill_paid_screen_args';
 import { appNavigation } from '../router/app_navigation';
 import { CheckOutBar } from './check_out_bar';
 import { fakeDependencies, renderWithUi } from '../../testing/ui_test_fixture';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AnalyticKeys } from '../../domain/enums/analytic_keys';
 import { centsToCurrency } from '../extensions/int_ui_extension';
 import { useAnalytics, useTexts, useUiContext } from '../extensions/ui_context';
-import { BillPaidScreenArgs } from '../features/payment/bill_paid_screen_args';
+import { BillPaidScreenArgs } from '../features/shared/bill_paid_screen_args';
 import { appNavigation } from '../router/app_navigation';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';

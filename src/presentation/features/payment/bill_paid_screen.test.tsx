@@ -5,7 +5,7 @@ import { qrPayments } from '@/testing/home_test_users';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { fakeDependencies, renderWithUi } from '@/testing/ui_test_fixture';
 import { BillPaidScreen } from './bill_paid_screen';
-import { BillPaidScreenArgs } from './bill_paid_screen_args';
+import { BillPaidScreenArgs } from '../shared/bill_paid_screen_args';
 
 jest.mock('../../router/app_navigation', () => ({ appNavigation: { replace: jest.fn(), go: jest.fn() } }));
 const { appNavigation } = jest.requireMock('../../router/app_navigation') as { appNavigation: { replace: jest.Mock; go: jest.Mock } };

@@ -15,7 +15,7 @@ import { AssetImage } from '../../widgets/asset_image';
 import { QrCodeView } from '../../widgets/qr_code_view';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
 import { useSystemBack } from '../../hooks/use_system_back';
-import type { BillPaidScreenArgs } from './bill_paid_screen_args';
+import type { BillPaidScreenArgs } from '../shared/bill_paid_screen_args';
 
 /** "/billPaid": the check-out code of a paid bill, or a plain confirmation of the amount paid. */
 export function BillPaidScreen({ args }: { args: BillPaidScreenArgs }) {

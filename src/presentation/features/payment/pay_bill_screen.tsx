@@ -27,7 +27,7 @@ import { MoneyCallChecking, MoneyCallNotKnown, notKnownAlert } from '../../widge
 import { PaymentSdkPaymentListener } from '../../widgets/listeners/payment_sdk_listeners';
 import { ThickDivider } from '../../widgets/thick_divider';
 import { VekAppBar, VekAppBarAction } from '../../widgets/vek_app_bar';
-import { BillPaidScreenArgs } from './bill_paid_screen_args';
+import { BillPaidScreenArgs } from '../shared/bill_paid_screen_args';
 import { OpenBillListItem } from './open_bill_list_item';
 import { noticeAlert } from './payment_sheets';
 
