@@ -46,3 +46,42 @@ test.describe('in Portuguese', () => {
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 });
+
+test.describe('the text table, which loads while the splash plays', () => {
+  test.use({ locale: 'pt-BR' });
+  const table = '**/_expo/static/js/web/pt-*.js';
+
+  test('the splash shows its own texts before it; the next page waits for it', async ({ page, request }) => {
+    await resetStandIns(request);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(table, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText('Um produto')).toBeVisible();
+    await expect(page.getByText('Tesselo')).toBeVisible();
+    // past the animation: the sign-in method page is there once its texts are
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('authentication-method-screen')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId('authentication-method-screen')).toBeVisible();
+    await expect(page.getByText('Continuar com Google')).toBeVisible();
+  });
+
+  test('when it cannot be loaded, a page says so and loads it again at a tap', async ({ page, request }) => {
+    await resetStandIns(request);
+    await page.route(table, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByTestId('texts-failed')).toBeVisible();
+    await expect(page.getByText('Ops! Algo deu errado')).toBeVisible();
+    await expect(page.getByText('Verifique sua conexão com a internet e tente novamente.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/app_boots_texts_failed.png' });
+    await page.unroute(table);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page.getByTestId('authentication-method-screen')).toBeVisible();
+    await expect(page.getByTestId('texts-failed')).toHaveCount(0);
+  });
+});

@@ -176,7 +176,7 @@ describe('a release export', () => {
     expect(scripts.filter((s) => !/\/index-(\d-)?[0-9a-f]+\.js$/.test(s))).toEqual([]);
     const first = scripts.flatMap((s) => (JSON.parse(readFileSync(join(dir, s + '.map'), 'utf8')) as { sources: string[] }).sources);
     const later =
-      /api_client\/generated\/(structs|struct_schema|enums|function_schema)\.ts$|api_client\/(type_table_entries|function_table)\.ts$|korvo_runtime\/(codec|primitive_codecs|struct_codec)\.ts$|\/node_modules\/(expo-camera|expo-location|date-fns|expo-crypto|expo-application|expo-linking|@scure\/base)\/|app_order_dto_mapping\.ts$|dao\/app_order_dao\.ts$|theme\/asset_modules\.ts$|models\/tickets_response\.ts$|enums\/analytic_keys\.ts$/;
+      /api_client\/generated\/(structs|struct_schema|enums|function_schema)\.ts$|api_client\/(type_table_entries|function_table)\.ts$|korvo_runtime\/(codec|primitive_codecs|struct_codec)\.ts$|\/node_modules\/(expo-camera|expo-location|date-fns|expo-crypto|expo-application|expo-linking|@scure\/base)\/|app_order_dto_mapping\.ts$|dao\/app_order_dao\.ts$|theme\/asset_modules\.ts$|models\/tickets_response\.ts$|enums\/analytic_keys\.ts$|assets\/i18n\/(pt|es|en)\.json$/;
     expect(first.filter((m) => later.test(m))).toEqual([]);
     // home's first frame comes in a chunk of its own, fetched during the splash: the navigator and
     // home, without the later pages' heavy parts

@@ -12,6 +12,8 @@ import { AppScopeProvider, type AppScope } from './presentation/app_scope';
 import { PageSheets, UiContextProvider, type UiContextDependencies } from './presentation/extensions/ui_context';
 import { AppRouter } from './presentation/router/app_router';
 import { laterPages } from './presentation/router/page_chunks';
+import type { RoutePath } from './presentation/router/route_args';
+import { initialRoutePath } from './presentation/router/route_table';
 import { FontsAfterFirstPaint, useFontGate } from './presentation/theme/app_font_loading';
 import type { AssetBundle } from './presentation/theme/asset_bundle';
 import { LocalizationListener } from './presentation/widgets/listeners/localization_listener';
@@ -56,8 +58,9 @@ export function createAppScope(props: VekAppProps): AppScope {
 
 const loadSheetWidgets = () => laterPages.load().then((m) => m.sheetWidgets);
 
-const wrapScreen = (child: ReactNode) => (
-  <LocalizationListener>
+// the splash shows with its own few texts; the other pages wait for the whole table
+const wrapScreen = (child: ReactNode, path: RoutePath) => (
+  <LocalizationListener firstScreen={path === initialRoutePath}>
     <PageSheets>{child}</PageSheets>
     <FontsAfterFirstPaint />
   </LocalizationListener>

@@ -2,7 +2,8 @@ import { lookUpText } from '../extensions/localization_ui_extension';
 import { readFileSync } from 'node:fs';
 
 import { rootAssetBundle, type AssetBundle } from '../theme/asset_bundle';
-import { LocalizationCubit, LocalizationError, LocalizationLanguages, LocalizationState } from './localization_cubit';
+import { firstScreenTexts } from '../theme/first_screen_texts';
+import { LocalizationCubit, LocalizationError, LocalizationLanguages, LocalizationState, WHOLE_TABLE_WAIT_MS } from './localization_cubit';
 
 const tables: Record<string, string> = {
   'assets/i18n/pt.json': JSON.stringify({ ok: 'Certo', hello_placeholder: 'Olá, {NAME}!' }),
@@ -97,6 +98,87 @@ describe('texts held in memory', () => {
   });
 });
 
+describe('a bundle that holds no table in memory (the browser\'s)', () => {
+  /** Each read waits until the test answers it: with the table's text, or a failure. */
+  function slowBundle() {
+    const pending: { path: string; answer: (text: string) => void; fail: (e: Error) => void }[] = [];
+    const assets: AssetBundle = {
+      loadString: (path) => new Promise<string>((answer, fail) => pending.push({ path, answer, fail })),
+    };
+    return { assets, pending, answer: (i = 0) => pending[i]!.answer(tables[pending[i]!.path]!) };
+  }
+  const settle = () => new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['pt_BR', 'pt', 'Certo'],
+    ['es_AR', 'es', 'Vale'],
+    ['en_US', 'en', 'Okay'],
+  ])('%p: the first screen\'s texts at once, then the whole %s table', async (locale, language, okText) => {
+    const b = slowBundle();
+    const cubit = new LocalizationCubit(b.assets, () => locale);
+    const loading = cubit.load();
+    expect(cubit.state).toEqual(new LocalizationState({ localizations: firstScreenTexts[language], whole: false }));
+    expect(lookUpText(cubit.state, 'product_by')).toBe(firstScreenTexts[language]!.product_by);
+    b.answer();
+    await loading;
+    expect(cubit.state.whole).toBe(true);
+    expect(cubit.state.localizations.ok).toBe(okText);
+  });
+
+  it('a table that cannot be loaded: failedToLoad with the first screen\'s texts kept; loaded again, it is taken', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const b = slowBundle();
+    const cubit = new LocalizationCubit(b.assets, () => 'es_ES');
+    const first = cubit.load();
+    b.pending[0]!.fail(new Error('Loading module es failed'));
+    await settle();
+    // the Portuguese table is tried next, and fails too
+    expect(b.pending.map((p) => p.path)).toEqual(['assets/i18n/es.json', 'assets/i18n/pt.json']);
+    b.pending[1]!.fail(new Error('Loading module pt failed'));
+    await first;
+    expect(cubit.state).toEqual(new LocalizationState({ error: LocalizationError.failedToLoad, localizations: firstScreenTexts.es, whole: false }));
+    const again = cubit.load();
+    expect(cubit.state.error).toBe(LocalizationError.none);
+    b.answer(2);
+    await again;
+    expect(cubit.state).toEqual(new LocalizationState({ localizations: JSON.parse(tables['assets/i18n/es.json']!) as Record<string, string> }));
+  });
+
+  it('a table that does not come in time: failedToLoad, and taken when it still comes', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const b = slowBundle();
+    const cubit = new LocalizationCubit(b.assets, () => 'pt_BR');
+    const loading = cubit.load();
+    jest.advanceTimersByTime(WHOLE_TABLE_WAIT_MS - 1);
+    expect(cubit.state.error).toBe(LocalizationError.none);
+    jest.advanceTimersByTime(1);
+    expect(cubit.state.error).toBe(LocalizationError.failedToLoad);
+    b.answer();
+    await loading;
+    expect(cubit.state.error).toBe(LocalizationError.none);
+    expect(cubit.state.whole).toBe(true);
+  });
+
+  it('while a second load is under way, the first one\'s failure does not show', async () => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const b = slowBundle();
+    const cubit = new LocalizationCubit(b.assets, () => 'pt_BR');
+    const first = cubit.load();
+    jest.advanceTimersByTime(WHOLE_TABLE_WAIT_MS);
+    const second = cubit.load();
+    b.pending[0]!.fail(new Error('Loading module pt failed'));
+    await first;
+    expect(cubit.state.error).toBe(LocalizationError.none);
+    b.answer(1);
+    await second;
+    expect(cubit.state.whole).toBe(true);
+    expect(cubit.state.error).toBe(LocalizationError.none);
+  });
+});
+
 describe('the app\'s own bundle', () => {
   it.each(['pt', 'es', 'en'])('gives the %s table, in memory only for Portuguese', async (language) => {
     const path = `assets/i18n/${language}.json`;
@@ -144,3 +226,15 @@ describe('the shipped tables', () => {
     expect(Object.values(tables[language]).some((text) => text.includes('-\u2060mail'))).toBe(true);
   });
 });
+
+describe('the first screen\'s texts', () => {
+  const shipped = (language: string): Record<string, string> => JSON.parse(readFileSync(`assets/i18n/${language}.json`, 'utf8')) as Record<string, string>;
+
+  it.each(LocalizationLanguages.values.map((l) => l.name))('%s: each is the shipped table\'s text, and the same keys in every language', (language) => {
+    const texts = firstScreenTexts[language]!;
+    const table = shipped(language);
+    expect(Object.fromEntries(Object.keys(texts).map((key) => [key, table[key]]))).toEqual(texts);
+    expect(Object.keys(texts).sort()).toEqual(Object.keys(firstScreenTexts.pt!).sort());
+  });
+});
+

@@ -53,7 +53,7 @@ export function AppRouter({
   preload = routes === routeTable,
   shell = routes === routeTable,
 }: {
-  wrapScreen?: (child: ReactNode) => ReactNode;
+  wrapScreen?: (child: ReactNode, path: RoutePath) => ReactNode;
   routes?: readonly RouteEntry[];
   preload?: boolean;
   shell?: boolean;

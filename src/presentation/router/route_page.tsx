@@ -119,7 +119,8 @@ function AfterPaint({ then }: { then: () => void }) {
 }
 
 export interface PageOptions {
-  wrap: (child: ReactNode) => ReactNode;
+  /** around the page, given its path */
+  wrap: (child: ReactNode, path: RoutePath) => ReactNode;
   /** once the page has been painted */
   painted?: () => void;
 }
@@ -140,6 +141,7 @@ function RouteBody({ entry, args, options }: { entry: RouteEntry; args: unknown;
             <Screen args={args} />
             {options.painted ? <AfterPaint then={options.painted} /> : null}
           </>,
+          entry.path,
         )}
       </ToolkitErrorBoundary>
     </RouteCubitsProvider>

@@ -1,12 +1,11 @@
-// Text assets shipped with the app, read by path like any asset. They are handed out as text so
-// that readers decode them as the app would a downloaded file. The Portuguese text table, which
-// the first screen shows, is in the first bundle; the other tables load when first read, each in
-// a chunk of its own.
-const inMemory: Readonly<Record<string, () => unknown>> = {
-  'assets/i18n/pt.json': () => require('../../../assets/i18n/pt.json'),
-};
+import { textsInMemory } from './texts_in_memory';
 
+// Text assets shipped with the app, read by path like any asset. They are handed out as text so
+// that readers decode them as the app would a downloaded file. The tables the bundle holds in
+// memory (`textsInMemory`: on the phone the Portuguese one) are read at once; the others load
+// when first read, each in a chunk of its own.
 const onDemand: Readonly<Record<string, () => Promise<{ default: unknown }>>> = {
+  'assets/i18n/pt.json': () => import('../../../assets/i18n/pt.json'),
   'assets/i18n/es.json': () => import('../../../assets/i18n/es.json'),
   'assets/i18n/en.json': () => import('../../../assets/i18n/en.json'),
   'assets/i18n/countries.json': () => import('../../../assets/i18n/countries.json'),
@@ -32,7 +31,7 @@ export const rootAssetBundle: AssetBundle = {
     return JSON.stringify((await load()).default);
   },
   loadStringNow(path: string): string | undefined {
-    const read = inMemory[path];
+    const read = textsInMemory[path];
     return read === undefined ? undefined : JSON.stringify(read());
   },
 };
