@@ -118,6 +118,9 @@ describe('platform start-up', () => {
 
 describe('errors of the UI toolkit', () => {
   it('go to crash reporting as fatal and leave an empty page', async () => {
+    // React renders a tree that threw in its first render once more from scratch: the scope made by
+    // the discarded render starts its syncs' timers too, which the fake clock drops at the end
+    jest.useFakeTimers();
     const h = appHarness();
     const uninstall = installUncaughtErrorHandlers(h.crash);
     function Broken(): never {
@@ -134,5 +137,7 @@ describe('errors of the UI toolkit', () => {
     (routeTable as RouteEntry[])[0] = original;
     quiet.mockRestore();
     uninstall();
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 });
