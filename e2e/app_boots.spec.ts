@@ -59,7 +59,8 @@ test.describe('the text table, which loads while the splash plays', () => {
       await released;
       await route.continue();
     });
-    await page.goto('/');
+    // the page's load event waits for the held script too
+    await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByText('Um produto')).toBeVisible();
     await expect(page.getByText('Tesselo')).toBeVisible();
