@@ -163,9 +163,45 @@ async function busyShare(cdp: CDPSession, page: Page, ms: number): Promise<numbe
   return ((busy1 - busy0) * 1000) / (performance.now() - t0);
 }
 
+type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string } };
+
+/**
+ * The main-thread time of each code turn on `page` over `turns` turns of `turnMs`: the tasks that
+ * start within 100 ms of each turn's longest task (the timer's task and the frames it draws).
+ */
+async function turnCosts(cdp: CDPSession, page: Page, turns: number, turnMs: number): Promise<number[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (d) => {
+    events.push(...(d.value as unknown as TraceEvent[]));
+  });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await page.waitForTimeout(turns * turnMs);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  // the busiest renderer main thread is the page's
+  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tasksOf = (m: TraceEvent) => events.filter((e) => e.pid === m.pid && e.tid === m.tid && e.name === 'RunTask' && e.ph === 'X');
+  const busy = (m: TraceEvent) => tasksOf(m).reduce((a, t) => a + (t.dur ?? 0), 0);
+  const main = mains.sort((a, b) => busy(b) - busy(a))[0];
+  if (!main) return [];
+  const tasks = tasksOf(main);
+  const start = Math.min(...tasks.map((t) => t.ts));
+  const costs: number[] = [];
+  for (let w = 0; w < turns; w++) {
+    const inWindow = tasks.filter((t) => t.ts >= start + w * turnMs * 1000 && t.ts < start + (w + 1) * turnMs * 1000);
+    const longest = inWindow.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+    if (!longest) continue;
+    costs.push(tasks.filter((t) => t.ts >= longest.ts && t.ts < longest.ts + 100_000).reduce((a, t) => a + (t.dur ?? 0), 0) / 1000);
+  }
+  return costs;
+}
+
 /**
  * A ticket page left open (the codes turning, the turn's progress drawn) against the floor app's
- * screen left open: the main thread's busy share of each, in windows of half a code turn.
+ * screen left open: the main thread's busy share of each, in windows of one whole code turn (a
+ * shorter window holds a turn or none, and the median picks one or the other); then the main
+ * thread's time of a code turn, against one frame.
  */
 export async function ticketPageStandingCost(browser: Browser, appUrl: string, minimalUrl: string, rounds: number): Promise<void> {
   const app = await signedInHome(browser, appUrl);
@@ -180,7 +216,8 @@ export async function ticketPageStandingCost(browser: Browser, appUrl: string, m
   const floorCdp = await floorContext.newCDPSession(floorPage);
   await appCdp.send('Performance.enable');
   await floorCdp.send('Performance.enable');
-  const windowMs = 4000;
+  // the app's code turn
+  const windowMs = 8000;
   await busyShare(appCdp, app, 1000);
   const subjects: number[] = [];
   const floors: number[] = [];
@@ -193,12 +230,19 @@ export async function ticketPageStandingCost(browser: Browser, appUrl: string, m
       subjects.push(await busyShare(appCdp, app, windowMs));
     }
   }
-  await app.context().close();
   await floorContext.close();
+  const turns = await turnCosts(appCdp, app, 3, windowMs);
+  await app.context().close();
   const pct = (x: number) => `${(x * 100).toFixed(2)}%`;
   const standing = median(subjects.map((s, i) => s - floors[i]!));
   console.log(
     `chromium ticket page standing cost: main thread busy ${pct(median(subjects))} vs the minimal Expo app's idle screen ${pct(median(floors))}, ` +
       `median difference of ${rounds} rounds of ${windowMs / 1000} s ${pct(standing)} (goal < 1%): ${standing < 0.01 ? 'meets' : 'misses'}`,
+  );
+  const frameMs = 1000 / 60;
+  const turn = median(turns);
+  console.log(
+    `chromium ticket page code turn (3 tickets): main thread ${turn.toFixed(1)} ms (median of ${turns.length} turns: ${turns.map((t) => t.toFixed(1)).join(', ')}) ` +
+      `(goal: within one frame, ${frameMs.toFixed(1)} ms): ${turn <= frameMs ? 'meets' : 'misses'}`,
   );
 }

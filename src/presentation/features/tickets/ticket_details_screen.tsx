@@ -88,7 +88,9 @@ export function TicketDetailsScreen() {
   const analytics = useAnalytics();
   const ui = useUiContext();
   const cubit = useRouteCubit(TicketDetailsCubit);
-  const state = useCubitState(cubit);
+  // the order and whether it failed, not the codes: a code turn redraws the codes alone
+  const order = useCubitState(cubit, (s) => s.order);
+  const failed = useCubitState(cubit, (s) => s.error !== TicketDetailsError.none);
   const { walletSummaryCubit } = useAppCubits();
   const { ticketsRepository } = useServices();
   const reserved = useCubitState(walletSummaryCubit, (s) => s.reservedBalances);
@@ -100,7 +102,6 @@ export function TicketDetailsScreen() {
     Animated.timing(sheetHeight, { toValue: screenHeight - headerHeight, duration: 300, useNativeDriver: false }).start();
   }, [headerHeight, screenHeight, sheetHeight]);
 
-  const order = state.order;
   const closed = order.eventStatus === EventStatus.closed;
   const balance = reservedBalanceOf(order, reserved);
   return (
@@ -114,7 +115,7 @@ export function TicketDetailsScreen() {
         onHeight={setHeaderHeight}
       />
       <Animated.View style={[styles.sheet, { height: sheetHeight }]}>
-        {state.error !== TicketDetailsError.none ? (
+        {failed ? (
           <ErrorHandler onRetry={() => void cubit.load()} titleKey="something_went_wrong" descriptionKey="please_check_your_connection_and_try_again" illustration="assets/svg/ic_generic_error.svg" />
         ) : (
           <ScrollView contentContainerStyle={styles.sheetContent}>
