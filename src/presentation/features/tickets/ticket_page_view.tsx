@@ -61,7 +61,7 @@ function TicketCode({ cubit, ticketId, turn }: { cubit: TicketDetailsCubit; tick
       ) : (
         <QrCodeView testID={`ticket-qr:${ticketId ?? 0}`} value={code.code} size={200} byteMode />
       )}
-      <TurnProgress key={turn.startedAt} startedAt={turn.startedAt} turnMs={CODE_TURN_MS} />
+      <TurnProgress startedAt={turn.startedAt} turnMs={CODE_TURN_MS} />
     </>
   );
 }
