@@ -166,8 +166,9 @@ async function busyShare(cdp: CDPSession, page: Page, ms: number): Promise<numbe
 type TraceEvent = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; args?: { name?: string } };
 
 /**
- * The main-thread time of each code turn on `page` over `turns` turns of `turnMs`: the tasks that
- * start within 100 ms of each turn's longest task (the timer's task and the frames it draws).
+ * The main-thread time of each code turn on `page` over `turns` turns of `turnMs`: each turn's
+ * longest task (the timer's: the codes, their matrices and their render) and the task that draws
+ * its frame after it (style, layout, paint, commit).
  */
 async function turnCosts(cdp: CDPSession, page: Page, turns: number, turnMs: number): Promise<number[]> {
   const events: TraceEvent[] = [];
@@ -187,12 +188,15 @@ async function turnCosts(cdp: CDPSession, page: Page, turns: number, turnMs: num
   if (!main) return [];
   const tasks = tasksOf(main);
   const start = Math.min(...tasks.map((t) => t.ts));
+  const drawing = events.filter((e) => e.pid === main.pid && e.tid === main.tid && (e.name === 'Paint' || e.name === 'Commit'));
+  const drawsFrame = (t: TraceEvent) => drawing.some((d) => d.ts >= t.ts && d.ts <= t.ts + (t.dur ?? 0));
   const costs: number[] = [];
   for (let w = 0; w < turns; w++) {
     const inWindow = tasks.filter((t) => t.ts >= start + w * turnMs * 1000 && t.ts < start + (w + 1) * turnMs * 1000);
-    const longest = inWindow.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+    const longest = [...inWindow].sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
     if (!longest) continue;
-    costs.push(tasks.filter((t) => t.ts >= longest.ts && t.ts < longest.ts + 100_000).reduce((a, t) => a + (t.dur ?? 0), 0) / 1000);
+    const frame = tasks.filter((t) => t.ts > longest.ts && drawsFrame(t)).sort((a, b) => a.ts - b.ts)[0];
+    costs.push(((longest.dur ?? 0) + (frame?.dur ?? 0)) / 1000);
   }
   return costs;
 }
