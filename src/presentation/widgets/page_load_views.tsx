@@ -21,11 +21,25 @@ export function PageLoading() {
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const texts = useTexts();
   return (
-    <View testID="page-load-failed" style={styles.page}>
-      <Text style={[AppTextStyles.bold18, styles.title]}>{texts.localize('no_connection_category_error')}</Text>
-      <Text style={[AppTextStyles.regular14, styles.description]}>{texts.localize('default_error_connection')}</Text>
-      <Pressable testID="page-load-retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={[AppTextStyles.bold16, styles.buttonText]}>{texts.localize('try_again')}</Text>
+    <LoadFailed
+      testID="page-load-failed"
+      retryTestID="page-load-retry"
+      title={texts.localize('no_connection_category_error')}
+      description={texts.localize('default_error_connection')}
+      retry={texts.localize('try_again')}
+      onRetry={onRetry}
+    />
+  );
+}
+
+/** Something the page needs did not load; the texts come from the caller, which may have no text table. */
+export function LoadFailed(props: { testID: string; retryTestID: string; title: string; description: string; retry: string; onRetry: () => void }) {
+  return (
+    <View testID={props.testID} style={styles.page}>
+      <Text style={[AppTextStyles.bold18, styles.title]}>{props.title}</Text>
+      <Text style={[AppTextStyles.regular14, styles.description]}>{props.description}</Text>
+      <Pressable testID={props.retryTestID} accessibilityRole="button" onPress={props.onRetry} style={styles.button}>
+        <Text style={[AppTextStyles.bold16, styles.buttonText]}>{props.retry}</Text>
       </Pressable>
     </View>
   );

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { LocalizationError } from '../../cubit/localization_cubit';
-import { AppColors } from '../../theme/app_colors';
-import { AppTextStyles } from '../../theme/app_text_styles';
 import { firstScreenTexts } from '../../theme/first_screen_texts';
+import { LoadFailed } from '../page_load_views';
 
 /**
  * Shows its child once the text table is loaded, nothing before that; the first screen
@@ -24,23 +23,16 @@ export function LocalizationListener({ children, firstScreen = false }: { childr
   return <>{children}</>;
 }
 
-/** Drawn from the first screen's texts, without the pages' widgets: it shows before they load. */
+/** Drawn from the first screen's texts: the whole table is what did not load. */
 function TextsFailedPage({ texts, onRetry }: { texts: Readonly<Record<string, string>>; onRetry: () => void }) {
   return (
-    <View testID="texts-failed" style={styles.page}>
-      <Text style={[AppTextStyles.bold24, styles.title]}>{texts.ops_something_went_wrong}</Text>
-      <Text style={[AppTextStyles.regular14, styles.description]}>{texts.please_check_your_connection_and_try_again}</Text>
-      <Pressable testID="texts-retry" accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={[AppTextStyles.bold16, styles.buttonLabel]}>{texts.try_again}</Text>
-      </Pressable>
-    </View>
+    <LoadFailed
+      testID="texts-failed"
+      retryTestID="texts-retry"
+      title={texts.ops_something_went_wrong!}
+      description={texts.please_check_your_connection_and_try_again!}
+      retry={texts.try_again!}
+      onRetry={onRetry}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, backgroundColor: AppColors.white },
-  title: { color: AppColors.ink, textAlign: 'center' },
-  description: { color: AppColors.greyText, textAlign: 'center' },
-  button: { marginTop: 12, height: 48, minWidth: 168, paddingHorizontal: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.actionBlue },
-  buttonLabel: { color: AppColors.white },
-});
