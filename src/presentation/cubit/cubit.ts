@@ -11,6 +11,13 @@ function failureKey(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
+// true when this loop last reported another failure, or none yet in this run
+function firstInRun(loop: string, failure: string): boolean {
+  if (repeatedFailures.get(loop) === failure) return false;
+  repeatedFailures.set(loop, failure);
+  return true;
+}
+
 /** A small state holder: the current state, subscribers, and the resources it releases on close. */
 export class Cubit<S> {
   /**
@@ -38,11 +45,25 @@ export class Cubit<S> {
 
   /** Publishes a new state; a state equal to the current one, or any state after close, is dropped. */
   protected emit(next: S): void {
+    this.publish(next);
+  }
+
+  /**
+   * `emit` for the state a loop that tries again and again ends a failed turn with: its error
+   * state is reported the first time in this run, and again only when it is another error.
+   */
+  protected emitRepeating(next: S, loop = ''): void {
+    this.publish(next, `${this.holderName}/${loop}/state`);
+  }
+
+  private publish(next: S, repeatingLoop?: string): void {
     if (this._closed || valueEquals(this._state, next)) return;
     const before = errorOfState(this._state);
     this._state = next;
     const error = errorOfState(next);
-    if (error !== null && !valueEquals(before, error)) notifyErrorState(this.holderName, error);
+    if (error !== null && !valueEquals(before, error) && (repeatingLoop === undefined || firstInRun(repeatingLoop, String(error)))) {
+      notifyErrorState(this.holderName, error);
+    }
     for (const listener of [...this._listeners]) listener(next);
   }
 
@@ -57,11 +78,7 @@ export class Cubit<S> {
    * failures taking turns are not told apart as changes at every turn.
    */
   protected caughtRepeating(error: unknown, loop = ''): void {
-    const key = failureKey(error);
-    const where = `${this.holderName}/${loop}`;
-    if (repeatedFailures.get(where) === key) return;
-    repeatedFailures.set(where, key);
-    this.caught(error);
+    if (firstInRun(`${this.holderName}/${loop}`, failureKey(error))) this.caught(error);
   }
 
   private get holderName(): string {

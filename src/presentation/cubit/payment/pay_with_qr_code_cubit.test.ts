@@ -1,6 +1,6 @@
 import { deferred } from '@/testing/session_fakes';
 import { PAYMENT_QR_RELOAD_MS, PayWithQrCodeCubit } from './pay_with_qr_code_cubit';
-import { PayWithQrCodeAction, PayWithQrCodeCubitError } from './pay_with_qr_code_state';
+import { PayWithQrCodeAction } from './pay_with_qr_code_state';
 
 type Answer = string | Error | ReturnType<typeof deferred<string>>;
 
@@ -96,13 +96,15 @@ describe('PayWithQrCodeCubit', () => {
     expect(useCase.calls).toBe(1);
   });
 
-  it('a retry after a failure shows loading again and clears the error', async () => {
-    const { cubit } = await run([new Error('x'), 'B'], 0);
+  it.each([
+    ['a retry shows loading again and clears the error', false, ['loading/none', 'none/none']],
+    ['a silent reload that fails again clears the error at its start and leaves the action', true, ['none/none', 'none/failedToLoad']],
+  ])('after a failure, %s', async (_, silent, expected) => {
+    const { cubit } = await run([new Error('x'), silent ? new Error('y') : 'B'], 0);
     const seen: string[] = [];
     cubit.subscribe((s) => seen.push(`${s.action}/${s.error}`));
-    await cubit.load();
-    expect(seen).toEqual(['loading/none', 'none/none']);
-    expect(PayWithQrCodeCubitError.none).toBe(cubit.state.error);
+    await cubit.load({ silent });
+    expect(seen).toEqual(expected);
     await cubit.close();
   });
 });

@@ -42,9 +42,7 @@ export class PayWithQrCodeCubit extends Cubit<PayWithQrCodeCubitState> {
   }
 
   private async fetch(silent: boolean): Promise<void> {
-    // a silent reload keeps a failure's error until a load succeeds: one error state for a
-    // failure the 30 s reloads repeat, not one a tick (nothing on screen reads it)
-    if (!silent) this.emit(this.state.copyWith({ error: PayWithQrCodeCubitError.none, action: PayWithQrCodeAction.loading }));
+    this.emit(this.state.copyWith({ error: PayWithQrCodeCubitError.none, ...(silent ? {} : { action: PayWithQrCodeAction.loading }) }));
     try {
       const text = await this.useCase.call();
       if (text === '') throw new Error('empty payment code');
@@ -52,7 +50,8 @@ export class PayWithQrCodeCubit extends Cubit<PayWithQrCodeCubitState> {
     } catch (e) {
       // the reloads and the taps on "try again" repeat it
       this.caughtRepeating(e);
-      this.emit(this.state.copyWith({ action: PayWithQrCodeAction.none, error: PayWithQrCodeCubitError.failedToLoad }));
+      // and each failed turn ends in the same error state
+      this.emitRepeating(this.state.copyWith({ action: PayWithQrCodeAction.none, error: PayWithQrCodeCubitError.failedToLoad }));
     }
   }
 }
