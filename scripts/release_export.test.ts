@@ -143,6 +143,8 @@ describe('a release export', () => {
     const names = holderNames();
     expect(names).toEqual(expect.arrayContaining(['FingerprintCubit', 'TicketTransferCubit', 'TicketOrderRefundCubit']));
     expect(names.filter((name) => !new RegExp(`holderName\\s*=\\s*["']${name}["']`).test(bundle))).toEqual([]);
+    // while the classes themselves lose their names, which `constructor.name` would have reported
+    expect(names.filter((name) => new RegExp(`class ${name}\\b`).test(bundle))).toEqual([]);
     expect(bundle).toContain('caught by ');
     // nor any module of the stand-ins or of the equipment, by the source maps' module list
     const modules = files.filter((f) => f.endsWith('.map')).flatMap((f) => (JSON.parse(readFileSync(f, 'utf8')) as { sources: string[] }).sources);
