@@ -1,4 +1,8 @@
-import jsQR from 'jsqr';
+import { loadOnce } from '@/common/utils/load_once';
+
+// the decoder comes in a chunk of its own, loaded with the first frame to decode: only the reader
+// uses it (a failed load fails that frame; the next one loads again)
+const decoder = loadOnce(() => import('jsqr').then((m) => m.default));
 
 type Source = ImageBitmap | HTMLVideoElement | HTMLCanvasElement | HTMLImageElement;
 
@@ -29,6 +33,7 @@ class JsQrBarcodeDetector {
     const context = this.canvas.getContext('2d', { willReadFrequently: true });
     if (!context) return [];
     context.drawImage(source, 0, 0, w, h);
+    const jsQR = await decoder.load();
     const code = jsQR(context.getImageData(0, 0, w, h).data, w, h, { inversionAttempts: 'attemptBoth' });
     if (!code) return [];
     const corners = [code.location.topLeftCorner, code.location.topRightCorner, code.location.bottomRightCorner, code.location.bottomLeftCorner].map(
