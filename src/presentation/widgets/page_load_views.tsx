@@ -1,12 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../extensions/ui_context';
 import { AppColors } from '../theme/app_colors';
 import { AppTextStyles } from '../theme/app_text_styles';
 
 // What a page shows while its code loads, and when that load failed. Both are part of the first
-// screen's bundle, so they use the platform's own views only.
+// screen's bundle, so they use the plainest views: the button is a pressable text, which in the
+// browser needs none of the press handling a Pressable brings.
 
 /** A page whose code is still on its way. */
 export function PageLoading() {
@@ -38,9 +39,9 @@ export function LoadFailed(props: { testID: string; retryTestID: string; title: 
     <View testID={props.testID} style={styles.page}>
       <Text style={[AppTextStyles.bold18, styles.title]}>{props.title}</Text>
       <Text style={[AppTextStyles.regular14, styles.description]}>{props.description}</Text>
-      <Pressable testID={props.retryTestID} accessibilityRole="button" onPress={props.onRetry} style={styles.button}>
-        <Text style={[AppTextStyles.bold16, styles.buttonText]}>{props.retry}</Text>
-      </Pressable>
+      <Text testID={props.retryTestID} accessibilityRole="button" onPress={props.onRetry} style={[AppTextStyles.bold16, styles.button]}>
+        {props.retry}
+      </Text>
     </View>
   );
 }
@@ -49,6 +50,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: AppColors.white },
   title: { color: AppColors.ink, textAlign: 'center' },
   description: { color: AppColors.greyText, textAlign: 'center' },
-  button: { marginTop: 12, minWidth: 168, paddingVertical: 14, paddingHorizontal: 24, borderRadius: 8, backgroundColor: AppColors.brandBlue, alignItems: 'center' },
-  buttonText: { color: AppColors.white },
+  button: {
+    marginTop: 12,
+    minWidth: 168,
+    paddingVertical: 14,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: AppColors.brandBlue,
+    color: AppColors.white,
+    textAlign: 'center',
+  },
 });
