@@ -11,6 +11,7 @@ import { TicketTransferScreenArgs } from '../router/screen_args';
 import { WrongLogin } from '@/data/network/api_client/korvo_errors';
 import { PasswordAuthCubit } from './password_auth/password_auth_cubit';
 import { ProductDetailsCubit } from './payment/product_details_cubit';
+import { EventWebViewCubit } from './event_web_view/event_web_view_cubit';
 import { KorvoDateTime } from '@korvo/types';
 import { StorageKeys } from '@/domain/enums/storage_keys';
 import { toAppUser } from '@/domain/mapping/api_user_mapping_extension';
@@ -134,6 +135,11 @@ describe('the state-holder observer', () => {
           { readBoolean: async () => true, writeBoolean: async () => undefined },
         ).loadBalances(),
       ['WalletSummaryCubit caught Error: offline', 'WalletSummaryCubit error failedToLoad'],
+    ],
+    [
+      'EventWebViewCubit',
+      () => new EventWebViewCubit({ getEventUrl: () => Promise.reject(offline) }, 'festival', 'Festival').load(),
+      ['EventWebViewCubit caught Error: offline', 'EventWebViewCubit error failedToLoad'],
     ],
     [
       'PasswordAuthCubit when the password is refused',

@@ -14,6 +14,11 @@ export class EventWebViewState {
     Object.freeze(this);
   }
 
+  /** What the observer reports: the page's address could not be worked out. */
+  get error(): 'failedToLoad' | 'none' {
+    return this.loadFailed ? 'failedToLoad' : 'none';
+  }
+
   copyWith(f: { url?: string; loadFailed?: boolean }): EventWebViewState {
     return new EventWebViewState({ title: this.title, slug: this.slug, url: f.url ?? this.url, loadFailed: f.loadFailed ?? this.loadFailed });
   }
