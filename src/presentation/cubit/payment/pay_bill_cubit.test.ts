@@ -140,6 +140,19 @@ describe('PayBillCubit payments', () => {
     expect(events).toEqual([success]);
   });
 
+  it.each([
+    { name: 'one bill listed', bills: [bill('p-a', 4590)], logged: AnalyticKeys.beginCheckoutSingleOrderPosPayment, paid: 4590 },
+    // counted by the bills listed, not by those left to pay
+    { name: 'three listed, one left to pay', bills: [bill('p-a', 0), bill('p-b', 3250), bill('p-c', 0)], logged: AnalyticKeys.beginCheckoutAllOrderPosPayment, paid: 3250 },
+  ])('the pay button under the bills, $name: its checkout event, then every bill paid', async ({ bills, logged, paid }) => {
+    const { cubit, settled, events } = subject({ bills: [bills] });
+    await cubit.load(false, false);
+    await cubit.beginCheckout();
+    expect(events).toEqual([logged.eventName, success]);
+    expect(settled).toEqual([{ placeId: null, wallet: null }]);
+    expect(cubit.state.paidAmount).toBe(paid);
+  });
+
   it('a refused card payment is an error and clears the place', async () => {
     const { cubit, events } = subject({ pay: [new PaymentRefused('no')] });
     await cubit.load(false, false);
