@@ -42,9 +42,10 @@ const noParams: RoutePageProps['route'] = {};
 /**
  * The app's one router; `wrapScreen` surrounds every page (the text gate). With `shell` (the
  * app's own table), a run that starts at the first route draws that page (the splash) alone; the
- * navigator loads once it has been painted and is mounted by the first navigation, with the
- * stack that navigation leads to. A run that starts elsewhere (a reloaded address) mounts the
- * navigator at once. With `preload`, once the first page has been painted the modules of the
+ * navigator (whose chunk start-up has most often fetched by then) loads at the latest once that
+ * page has been painted, and is mounted by the first navigation, with the stack that navigation
+ * leads to. A run that starts elsewhere (a reloaded address) shows the loading view until the
+ * navigator is there. With `preload`, once the first page has been painted the modules of the
  * pages the splash leads to load, then the others one by one in idle time.
  */
 export function AppRouter({
