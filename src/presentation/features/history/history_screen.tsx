@@ -200,9 +200,10 @@ export function HistoryScreen() {
         keyExtractor={rowKey}
         onEndReached={askForMore}
         onEndReachedThreshold={0.2}
-        // small batches of rows: a quick flick on a slow phone renders a few rows per task
+        // small batches of rows and a window of 5 screens: a quick flick on a slow phone renders a
+        // few rows per task and keeps fewer cells to draw again
         maxToRenderPerBatch={4}
-        windowSize={9}
+        windowSize={5}
         renderItem={renderRow}
         CellRendererComponent={KeptListCell}
         ListFooterComponent={foot}
