@@ -1,11 +1,15 @@
 /**
  * @jest-environment node
  */
+import { chromium } from '@playwright/test';
 import { execFile } from 'child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import { createServer } from 'http';
+import type { AddressInfo } from 'net';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 
+import { chromiumArgs, findChromium } from '../e2e/find_chromium';
 import { standInGoogleAccounts } from '../src/platform/google_sign_in/google_sign_in_stand_in';
 import { standInSettings } from '../src/stand_in_equipment/stand_in_settings';
 
@@ -187,5 +191,36 @@ describe('a release export', () => {
     const firstPagesModules = (JSON.parse(readFileSync(firstPages[0]!, 'utf8')) as { sources: string[] }).sources;
     expect(firstPagesModules.filter((m) => /features\/home\/home_screen\.tsx$|router\/app_navigator\.tsx$/.test(m))).toHaveLength(2);
     expect(firstPagesModules.filter((m) => /\/node_modules\/(jsqr|@noble\/ciphers|expo-camera|expo-location|qrcode)\//.test(m))).toEqual([]);
+  }, 300_000);
+
+  it('reports a failure a holder catches under the name of the holder', async () => {
+    const dir = join(out, 'release');
+    if (!existsSync(join(dir, 'index.html'))) expect((await exportWeb(releaseEnv, dir)).code).toBe(0);
+    // the export's files as a plain host serves them; its servers do not exist, so calls fail
+    const server = createServer((req, res) => {
+      const path = new URL(req.url ?? '/', 'http://x').pathname;
+      const file = join(dir, path);
+      const target = path !== '/' && file.startsWith(dir) && existsSync(file) ? file : join(dir, 'index.html');
+      res.setHeader('Content-Type', target.endsWith('.js') ? 'text/javascript' : target.endsWith('.html') ? 'text/html' : 'application/octet-stream');
+      res.end(readFileSync(target));
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+    try {
+      const page = await browser.newPage({ viewport: { width: 412, height: 892 } });
+      const lines: string[] = [];
+      page.on('console', (m) => lines.push(m.text()));
+      await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
+      await page.getByTestId('auth-email-or-cpf').click();
+      await page.getByTestId('lookup-document').fill('ana@example.com');
+      const caught = page.waitForEvent('console', { predicate: (m) => m.text().includes('caught by UserLookupCubit'), timeout: 30_000 });
+      await page.getByTestId('lookup-advance').click();
+      await caught;
+      await page.waitForTimeout(200);
+      expect(lines.filter((l) => l.includes('UserLookupCubit: failedToCheckEmail'))).toHaveLength(1);
+    } finally {
+      await browser.close();
+      await new Promise((done) => server.close(done));
+    }
   }, 300_000);
 });

@@ -69,5 +69,6 @@ export const unlinkedAnalytics: Analytics = { logEvent: async () => undefined };
 /** Crash reporting of a release build without its SDK: reports go to the platform's log only. */
 export const unlinkedCrashReporting: CrashReporting = {
   setCustomKey: async () => undefined,
-  recordError: async (report) => console.error(report.fatal ? 'fatal error' : 'error', report.error),
+  // the browser's console is all a build without the SDK has: say where, as the SDK's report would
+  recordError: async (report) => console.error(report.fatal ? 'fatal error' : 'error', ...(report.details ? [`(${report.details})`] : []), report.error),
 };
