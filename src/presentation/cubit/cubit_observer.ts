@@ -37,9 +37,13 @@ export function notifyErrorState(holder: string, error: unknown): void {
   if (observers.size > 0) tell((o) => o.onErrorState(holder, error));
 }
 
-/** The error a state carries: its `error` field unless that is absent or the `none` member. */
+/**
+ * The error a state carries: what its `observedError()` answers (a state with more than one
+ * failure field says which it carries), else its `error` field; none when absent or `none`.
+ */
 export function errorOfState(state: unknown): unknown {
-  if (typeof state !== 'object' || state === null || !('error' in state)) return null;
-  const error = (state as { error: unknown }).error;
-  return error === undefined || error === 'none' ? null : error;
+  if (typeof state !== 'object' || state === null) return null;
+  const own = (state as { observedError?: unknown }).observedError;
+  const error = typeof own === 'function' ? (own as () => unknown).call(state) : (state as { error?: unknown }).error;
+  return error === undefined || error === null || error === 'none' ? null : error;
 }

@@ -9,6 +9,7 @@ import { NetworkException } from '@/domain/models/network_exception';
 import { SocketException } from '@/domain/models/socket_exception';
 import type { EventsQuery } from '@/domain/repository/events_repository';
 import { StorageRepository } from '@/domain/repository/storage_repository';
+import { observeCubits } from '../cubit_observer';
 import { EventsCubit } from './events_cubit';
 import { EventsAction, EventsError } from './events_state';
 import { deferred, events } from '@/testing/events_fixture';
@@ -165,6 +166,20 @@ describe('EventsCubit', () => {
     await t.cubit.load();
     expect(t.cubit.state).toMatchObject({ action: EventsAction.none, error, page: 1, canLoadMore: true });
     expect(t.cubit.state.events).toEqual([]);
+  });
+
+  it.each([
+    ['the first page', true],
+    ['a further page', false],
+  ])('a failed load of %s reaches the observer as an error state', async (_case, refresh) => {
+    const t = setUp();
+    await t.cubit.load();
+    const seen: string[] = [];
+    const stop = observeCubits({ onCaught: () => {}, onErrorState: (holder, error) => seen.push(`${holder} ${String(error)}`) });
+    t.answer(Promise.reject(new SocketException(new TypeError('Failed to fetch'))));
+    await t.cubit.load({ refresh });
+    stop();
+    expect(seen).toEqual([`EventsCubit ${EventsError.noInternet}`]);
   });
 
   it('a failed further page keeps the loaded list, marks the foot, and the retry loads that page again', async () => {

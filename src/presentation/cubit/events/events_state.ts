@@ -46,6 +46,11 @@ export class EventsState {
     readonly preferredLocation: string = '',
   ) {}
 
+  /** What crash reporting hears: the first page's failure, else a further page's. */
+  observedError(): EventsError {
+    return this.error !== EventsError.none ? this.error : this.moreError;
+  }
+
   copyWith(action: EventsAction, c: EventsStateChanges = {}): EventsState {
     return new EventsState(
       action,
