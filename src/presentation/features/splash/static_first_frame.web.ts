@@ -1,5 +1,5 @@
 /**
- * Removes index.html's drawing of the splash's first frame (public/first_frame.css), which covers
+ * Removes the page's own drawing of the splash's first frame (public/index.html), which covers
  * the page until the splash screen draws the same.
  */
 export function dropStaticFirstFrame(): void {
