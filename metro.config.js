@@ -31,12 +31,13 @@ const eagerImports = eagerImportFiles(__dirname, ['src/presentation/features/hom
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: { blockList: eagerImports } },
 });
-// The pages' chunk (the navigator with it) loads while the splash animation plays, and the first
-// page after it runs much of its code: compiled in full as it loads, off the main thread, that
-// page's first frame does not compile it function by function.
-const eagerChunks = new Set(['src/presentation/router/first_pages.ts', 'src/presentation/router/app_pages.ts']);
-// The first pages' chunk holds what it shares with the later pages' chunk, which loads after it.
-const firstChunk = { first: 'src/presentation/router/first_pages.ts', later: ['src/presentation/router/app_pages.ts'] };
+// The app's code (start-up, the holders, the router) and the pages' chunks (the navigator with
+// them) load while the splash animation plays, and what follows runs much of their code: compiled
+// in full as they load, off the main thread, the first frames do not compile it function by function.
+const eagerChunks = new Set(['src/start.ts', 'src/presentation/router/first_pages.ts', 'src/presentation/router/app_pages.ts']);
+// The app's chunk, which the first bundle fetches at once, holds what it shares with the pages'
+// chunks; those load only from it, after it.
+const firstChunk = { first: 'src/start.ts', later: ['src/presentation/router/first_pages.ts', 'src/presentation/router/app_pages.ts'] };
 const serialize = config.serializer.customSerializer;
 // The first screen's script in parts the browser parses side by side while they load.
 const entryScript = new Set(['index.ts']);

@@ -1,5 +1,4 @@
-import { createElement, useEffect, useState } from 'react';
-import { registerRootComponent } from 'expo';
+import { createElement, type ComponentType } from 'react';
 
 import { settings } from './settings';
 import { ApiClient } from './data/network/api_client/generated/api_client';
@@ -90,29 +89,16 @@ export async function prepare(): Promise<VekAppProps> {
 }
 
 /**
- * Registers the root at once (the platform needs it while the bundle loads); it shows the
- * application object as soon as the start-up steps are done: in its first render when they are
- * done by then, as they most often are, so the first screen needs no render of its own.
+ * Runs the start-up steps and gives the root to show once they are done: the application object.
+ * The splash leads to home: its chunk loads during the animation, not after it (a failed load is
+ * tried again when the page opens).
  */
-export function start(): void {
+export async function start(): Promise<ComponentType> {
   startFontLoad();
-  let prepared: VekAppProps | null = null;
-  const ready = prepare().then((p) => (prepared = p));
-  function Root() {
-    const [props, setProps] = useState<VekAppProps | null>(() => prepared);
-    useEffect(() => {
-      if (props) return;
-      let live = true;
-      ready.then((p) => live && setProps(p), reportUncaughtError);
-      return () => {
-        live = false;
-      };
-    }, [props]);
-    return props ? createElement(VekApp, props) : null;
-  }
-  registerRootComponent(Root);
-  // the splash leads to home: its chunk loads during the animation, not after it (a failed load
-  // is tried again when the page opens). After the root's registration: the web build's chunk
-  // loading is set up by the 'expo' module, which that first runs.
+  const ready = prepare();
   firstPages.load().catch(() => undefined);
+  const props = await ready;
+  return function App() {
+    return createElement(VekApp, props);
+  };
 }

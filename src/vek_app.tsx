@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { PreferencesStore } from '@korvo/korvo_platform';
 import { AppServices, type AppResources } from './app_services';
@@ -15,6 +14,7 @@ import { laterPages } from './presentation/router/page_chunks';
 import type { RoutePath } from './presentation/router/route_args';
 import { initialRoutePath } from './presentation/router/route_table';
 import { FontsAfterFirstPaint, useFontGate } from './presentation/theme/app_font_loading';
+import { startMetrics } from './presentation/theme/start_metrics';
 import type { AssetBundle } from './presentation/theme/asset_bundle';
 import { LocalizationListener } from './presentation/widgets/listeners/localization_listener';
 import { ToolkitErrorBoundary } from './presentation/widgets/toolkit_error_boundary';
@@ -69,16 +69,6 @@ const wrapScreen = (child: ReactNode, path: RoutePath) => (
 // the sheets that stand for the platform's Google account chooser and payment screens, in
 // stand-in builds only
 const StandInSheets = standInEquipment()?.PlatformSheets ?? null;
-
-/**
- * Without metrics to start from, the safe-area provider shows nothing until it has measured the
- * window, a render later. The phone hands them over at start; the browser has no inset until its
- * stylesheet says otherwise, which the provider reads right after.
- */
-function startMetrics(): Metrics | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
-  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-}
 
 /** The application object: owns the run's services and state holders and shows the router. */
 export function VekApp(props: VekAppProps) {

@@ -1,22 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../extensions/ui_context';
-import { AppColors } from '../theme/app_colors';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { LoadFailed } from './load_failed';
 
-// What a page shows while its code loads, and when that load failed. Both are part of the first
-// screen's bundle, so they use the plainest views: the button is a pressable text, which in the
-// browser needs none of the press handling a Pressable brings.
+export { LoadFailed, PageLoading } from './load_failed';
 
-/** A page whose code is still on its way. */
-export function PageLoading() {
-  return (
-    <View testID="page-loading" style={styles.page}>
-      <ActivityIndicator size="large" color={AppColors.brandBlue} />
-    </View>
-  );
-}
+// What a page shows while its code loads, and when that load failed.
 
 /** A page whose code did not load (most often no connection); it can be loaded again. */
 export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -32,33 +21,3 @@ export function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
     />
   );
 }
-
-/** Something the page needs did not load; the texts come from the caller, which may have no text table. */
-export function LoadFailed(props: { testID: string; retryTestID: string; title: string; description: string; retry: string; onRetry: () => void }) {
-  return (
-    <View testID={props.testID} style={styles.page}>
-      <Text style={[AppTextStyles.bold18, styles.title]}>{props.title}</Text>
-      <Text style={[AppTextStyles.regular14, styles.description]}>{props.description}</Text>
-      <Text testID={props.retryTestID} accessibilityRole="button" onPress={props.onRetry} style={[AppTextStyles.bold16, styles.button]}>
-        {props.retry}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: AppColors.white },
-  title: { color: AppColors.ink, textAlign: 'center' },
-  description: { color: AppColors.greyText, textAlign: 'center' },
-  button: {
-    marginTop: 12,
-    minWidth: 168,
-    paddingVertical: 14,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: AppColors.brandBlue,
-    color: AppColors.white,
-    textAlign: 'center',
-  },
-});

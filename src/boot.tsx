@@ -1,0 +1,114 @@
+import { registerRootComponent } from 'expo';
+// shared by chunks that load apart from one another (the fonts', the database engine's, the
+// app's): it stays in the first bundle
+import 'expo-asset';
+import React, { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { loadOnce } from './common/utils/load_once';
+import { bootSplash } from './presentation/features/splash/boot_splash';
+import { SplashLook } from './presentation/features/splash/splash_look';
+import { startsAtFirstRoute } from './presentation/router/run_start';
+import { firstScreenTexts } from './presentation/theme/first_screen_texts';
+import { startMetrics } from './presentation/theme/start_metrics';
+import { LocalizationLanguages, platformLocaleName } from './presentation/theme/text_language';
+import { LoadFailed, PageLoading } from './presentation/widgets/load_failed';
+
+/** The app's own code: its start-up steps, resolving to the root to show once they are done. */
+export type AppCode = { start(): Promise<ComponentType> };
+
+const language = () => LocalizationLanguages.fromLocaleName(platformLocaleName()).name;
+const texts = () => firstScreenTexts[language()]!;
+
+/** Start-up's splash: drawn at once, the app's pages above it draw nothing until it goes. */
+function BootSplash() {
+  const [startedAt] = useState(() => {
+    const at = performance.now();
+    bootSplash.drawnFrom(at);
+    return at;
+  });
+  const t = texts();
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
+        <SplashLook startedAt={startedAt} productBy={t.product_by!} maker={t.vek_maker_name!} />
+      </SafeAreaProvider>
+    </View>
+  );
+}
+
+/**
+ * Registers the root at once and fetches the app's code: the first bundle holds little more than
+ * the splash, which the browser draws while that code loads, as the phone shows its native splash
+ * while the app starts. The code's start-up runs once; a failed fetch can be tried again.
+ */
+export function boot(
+  loadCode: () => Promise<AppCode>,
+  {
+    drawsSplash = Platform.OS === 'web' && startsAtFirstRoute(),
+    prefetch,
+  }: {
+    drawsSplash?: boolean;
+    /** Fetches, beside the app's code, what it runs next (given the phone's language), running none of it. */
+    prefetch?: (language: string) => void;
+  } = {},
+): void {
+  const code = loadOnce(loadCode);
+  let started: Promise<ComponentType> | null = null;
+  const startApp = () => code.load().then((c) => (started ??= c.start()));
+  // a run that starts at another page (a reloaded address) keeps index.html's drawing until the
+  // router drops it
+  if (drawsSplash) bootSplash.show();
+
+  function Root() {
+    const [App, setApp] = useState<ComponentType | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    const splashUp = useSyncExternalStore(bootSplash.subscribe, bootSplash.isShown);
+    useEffect(() => {
+      let live = true;
+      startApp().then(
+        (root) => live && setApp(() => root),
+        (error: unknown) => {
+          console.error(error);
+          if (!live) return;
+          bootSplash.hide();
+          setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+    const t = texts();
+    return (
+      <>
+        {splashUp ? <BootSplash /> : null}
+        {App ? (
+          <App />
+        ) : splashUp ? null : !failed ? (
+          <PageLoading />
+        ) : (
+          <LoadFailed
+            testID="app-load-failed"
+            retryTestID="app-load-retry"
+            title={t.ops_something_went_wrong!}
+            description={t.please_check_your_connection_and_try_again!}
+            retry={t.try_again!}
+            onRetry={retry}
+          />
+        )}
+      </>
+    );
+  }
+  registerRootComponent(Root);
+  // after the root's registration: the web build's chunk loading is set up by the 'expo' module,
+  // which that first runs
+  startApp().catch(() => undefined);
+  prefetch?.(language());
+}
