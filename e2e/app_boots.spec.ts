@@ -45,6 +45,31 @@ test.describe('in Portuguese', () => {
     await page.screenshot({ path: 'test-results/app_boots_page_load_retried.png' });
     expect(errors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
+
+  test('the splash is drawn before the app\'s code arrives; code that does not arrive is offered again', async ({ page, request }) => {
+    await resetStandIns(request);
+    await seedBrowserStorage(page, { deviceId: anaDeviceId, secure: { UserData: JSON.stringify(storedAna()), wasOnboarded: 'T' } });
+    let release: () => void = () => undefined;
+    let connected = false;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/_expo/static/js/web/start-*.js', async (r) => {
+      if (connected) return r.continue();
+      await held;
+      await r.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    // drawn by the first bundle alone, its texts with it
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText('Um produto')).toBeVisible();
+    release();
+    await expect(page.getByTestId('app-load-failed')).toBeVisible();
+    await expect(page.getByText('Ops! Algo deu errado')).toBeVisible();
+    await page.screenshot({ path: 'test-results/app_boots_app_load_failed.png' });
+    connected = true;
+    await page.getByTestId('app-load-retry').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('app-load-failed')).toHaveCount(0);
+  });
 });
 
 test.describe('the text table, which loads while the splash plays', () => {

@@ -1,9 +1,9 @@
 // The web export moves every module that two lazily loaded chunks share into a common chunk and
 // has index.html load it with the first screen's script: the first screen would wait for code it
-// does not run. The pages come in two chunks that share much (page_chunks.ts): the first pages'
-// one, fetched as soon as start-up runs, and the later pages' one, loaded only after it. So the
-// shared modules go into the first pages' chunk instead, and the metro runtime that the export
-// moved out of the entry with them goes back in front of the entry's script.
+// does not run. The app's chunk (start.ts, which the first bundle fetches) and the pages' two
+// chunks (page_chunks.ts), imported only from it, share much. So the shared modules go into the
+// app's chunk instead, and the metro runtime that the export moved out of the entry with them
+// goes back in front of the entry's script.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -94,7 +94,7 @@ function checkShared(graph, projectRoot, entryPath, firstPath, laterPaths) {
     const rel = (p) => path.relative(projectRoot, p);
     const [p, roots] = wrong[0];
     throw new Error(
-      `${rel(p)} is shared by the chunks of ${roots.map(rel).join(', ')}; only the first pages' chunk and those loaded after it may share modules (scripts/first_chunk.js)`,
+      `${rel(p)} is shared by the chunks of ${roots.map(rel).join(', ')}; only the first of the app's chunks and those loaded after it may share modules (scripts/first_chunk.js)`,
     );
   }
 }

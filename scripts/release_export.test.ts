@@ -183,6 +183,10 @@ describe('a release export', () => {
     const first = scripts.flatMap((s) => (JSON.parse(readFileSync(join(dir, s + '.map'), 'utf8')) as { sources: string[] }).sources);
     const later =
       /api_client\/generated\/(structs|struct_schema|enums|function_schema)\.ts$|api_client\/(type_table_entries|function_table)\.ts$|korvo_runtime\/(codec|primitive_codecs|struct_codec)\.ts$|\/node_modules\/(expo-camera|expo-location|date-fns|expo-crypto|expo-application|expo-linking|@scure\/base)\/|app_order_dto_mapping\.ts$|dao\/app_order_dao\.ts$|theme\/asset_modules\.ts$|models\/tickets_response\.ts$|enums\/analytic_keys\.ts$|assets\/i18n\/(pt|es|en)\.json$/;
+    // nor the app itself: the splash is drawn before start-up, the holders and the router arrive
+    const app = /\/src\/(start\.ts|vek_app\.tsx|app_services\.ts)$|\/src\/(data|domain)\/|\/src\/presentation\/(cubit\/|router\/app_router\.tsx$|extensions\/ui_context\.tsx$)/;
+    expect(first.filter((m) => app.test(m))).toEqual([]);
+    expect(first.filter((m) => /features\/splash\/splash_look\.tsx$/.test(m))).toHaveLength(1);
     expect(first.filter((m) => later.test(m))).toEqual([]);
     // home's first frame comes in a chunk of its own, fetched during the splash: the navigator and
     // home, without the later pages' heavy parts

@@ -5,6 +5,7 @@ import { StorageKeys } from '@/domain/enums/storage_keys';
 import { appNavigation } from '../../router/app_navigation';
 import { deferred } from '@/testing/session_fakes';
 import { signInFixture } from '@/testing/sign_in_fixture';
+import { bootSplash } from './boot_splash';
 import { animationDurationMs, SplashScreen } from './splash_screen';
 
 jest.mock('../../router/app_navigation', () => ({
@@ -70,6 +71,36 @@ describe('SplashScreen', () => {
     await act(async () => own.resolve({ id: 'u-ana', name: 'Ana Souza', cpf: '52998224725' }));
     await settle();
     expect(replace.mock.calls).toEqual([['/home']]);
+  });
+});
+
+describe('start-up\'s drawing of the splash', () => {
+  afterEach(() => bootSplash.hide());
+
+  it('is taken over: its run of the animation is the screen\'s, and it goes with the screen', async () => {
+    const f = await signInFixture();
+    await f.authCubit.load();
+    bootSplash.show();
+    bootSplash.drawnFrom(performance.now() - 500);
+    const view = f.render(<SplashScreen />);
+    // the screen draws nothing of its own over it
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(1499));
+    await settle();
+    expect(replace).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(1));
+    await settle();
+    expect(replace.mock.calls).toEqual([['/authenticationMethod']]);
+    expect(bootSplash.isShown()).toBe(true);
+    view.unmount();
+    expect(bootSplash.isShown()).toBe(false);
+  });
+
+  it('when start-up drew none, the screen draws the splash and its run starts with the screen', async () => {
+    const f = await signInFixture();
+    f.render(<SplashScreen />);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(bootSplash.isShown()).toBe(false);
   });
 });
 
