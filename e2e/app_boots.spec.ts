@@ -57,7 +57,8 @@ test.describe('in Portuguese', () => {
       await held;
       await r.abort('internetdisconnected');
     });
-    await page.goto('/');
+    // the page's load waits for the held script
+    await page.goto('/', { waitUntil: 'domcontentloaded' });
     // drawn by the first bundle alone, its texts with it
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     await expect(page.getByText('Um produto')).toBeVisible();

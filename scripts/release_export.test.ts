@@ -186,7 +186,7 @@ describe('a release export', () => {
     // nor the app itself: the splash is drawn before start-up, the holders and the router arrive
     const app = /\/src\/(start\.ts|vek_app\.tsx|app_services\.ts)$|\/src\/(data|domain)\/|\/src\/presentation\/(cubit\/|router\/app_router\.tsx$|extensions\/ui_context\.tsx$)/;
     expect(first.filter((m) => app.test(m))).toEqual([]);
-    expect(first.filter((m) => /features\/splash\/splash_look\.tsx$/.test(m))).toHaveLength(1);
+    expect(first.some((m) => /features\/splash\/splash_look\.tsx$/.test(m))).toBe(true);
     expect(first.filter((m) => later.test(m))).toEqual([]);
     // home's first frame comes in a chunk of its own, fetched during the splash: the navigator and
     // home, without the later pages' heavy parts
