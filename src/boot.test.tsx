@@ -39,6 +39,7 @@ describe('boot', () => {
     render(<Root />);
     expect(screen.getByTestId('splash-screen').props.accessibilityLabel).toBe('Um produto');
     expect(screen.queryByTestId('app')).toBeNull();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
     await act(async () => code.resolve({ start }));
     await flush();
     // the app is drawn under the splash, which its splash screen takes over
@@ -80,6 +81,7 @@ describe('boot', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.getByText('Ops! Algo deu errado')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app-load-retry'));
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
     await flush();
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(screen.queryByTestId('app-load-failed')).toBeNull();

@@ -92,7 +92,11 @@ export function boot(
         {App ? (
           <App />
         ) : splashUp ? null : !failed ? (
-          <PageLoading />
+          // as before the first start-up (the phone's splash, or index.html's drawing, covers it), a
+          // retry shows that it is at work
+          attempt > 0 ? (
+            <PageLoading />
+          ) : null
         ) : (
           <LoadFailed
             testID="app-load-failed"
