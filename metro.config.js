@@ -35,9 +35,14 @@ config.transformer.getTransformOptions = async () => ({
 // them) load while the splash animation plays, and what follows runs much of their code: compiled
 // in full as they load, off the main thread, the first frames do not compile it function by function.
 const eagerChunks = new Set(['src/start.ts', 'src/presentation/router/first_pages.ts', 'src/presentation/router/app_pages.ts']);
-// The app's chunk, which the first bundle fetches at once, holds what it shares with the pages'
-// chunks; those load only from it, after it.
-const firstChunk = { first: 'src/start.ts', later: ['src/presentation/router/first_pages.ts', 'src/presentation/router/app_pages.ts'] };
+// The app's chunk, which the first bundle fetches at once, holds what its own code shares with the
+// pages' chunks; the first pages' chunk what only the pages share. The pages' chunks run only once
+// the app's code imports them, the later one after the first.
+const firstChunk = {
+  first: 'src/start.ts',
+  later: ['src/presentation/router/first_pages.ts', 'src/presentation/router/app_pages.ts'],
+  rest: 'src/presentation/router/first_pages.ts',
+};
 const serialize = config.serializer.customSerializer;
 // The first screen's script in parts the browser parses side by side while they load.
 const entryScript = new Set(['index.ts']);
@@ -46,7 +51,14 @@ const entryScript = new Set(['index.ts']);
 const policy = contentSecurityPolicy(process.env);
 config.serializer.customSerializer = async (...args) => {
   const [entryPath, , graph] = args;
-  const shared = withSharedInFirstChunk(await serialize(...args), { entries: entryScript, ...firstChunk, graph, projectRoot: __dirname, entryPath });
+  const shared = withSharedInFirstChunk(await serialize(...args), {
+    entries: entryScript,
+    ...firstChunk,
+    graph,
+    projectRoot: __dirname,
+    entryPath,
+    createModuleId: args[3]?.createModuleId,
+  });
   const output = withParallelScripts(withCompileHints(shared, eagerChunks), entryScript);
   const options = args[3];
   return options?.dev === false && args[2]?.transformOptions?.platform === 'web' ? withContentSecurityPolicy(output, policy) : output;

@@ -41,10 +41,33 @@ function joinedMap(first, firstLines, second) {
 function prepend(files, front, js) {
   const frontLines = codeLines(front.source);
   const joined = { ...js, source: [...frontLines, js.source].join('\n') };
-  const frontMap = files.find((f) => f.type === 'map' && f.filename === `${front.filename}.map`);
+  const frontMap = front.map ?? files.find((f) => f.type === 'map' && f.filename === `${front.filename}.map`);
   const jsMap = files.find((f) => f.type === 'map' && f.filename === `${js.filename}.map`);
   const map = frontMap && jsMap ? { ...jsMap, source: joinedMap(frontMap.source, frontLines.length, jsMap.source) } : jsMap;
   return { js: joined, map };
+}
+
+const MODULE_ID = /^__d\(.*,(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/;
+
+/**
+ * The common chunk in two: the modules `mine(id)` takes, and the others (each with its map's
+ * lines); a line that defines no module stays with the first.
+ */
+function splitCommon(files, common, mine) {
+  const lines = codeLines(common.source);
+  const mapFile = files.find((f) => f.type === 'map' && f.filename === `${common.filename}.map`);
+  const map = mapFile ? JSON.parse(mapFile.source) : null;
+  const mapLines = map ? absoluteLines(map.mappings) : null;
+  const parts = [[], []];
+  lines.forEach((line, i) => {
+    const id = MODULE_ID.exec(line)?.[1];
+    parts[id === undefined || mine(Number(id)) ? 0 : 1].push(i);
+  });
+  return parts.map((indices) => ({
+    filename: common.filename,
+    source: indices.map((i) => lines[i]).join('\n'),
+    map: map && { ...mapFile, source: JSON.stringify({ ...map, mappings: relativeMappings(indices.map((i) => mapLines[i] ?? [])) }) },
+  }));
 }
 
 /** The sync modules a module brings along, in the export's module graph, async imports left out. */
@@ -104,6 +127,15 @@ function rename(js, code) {
   return `${path.posix.dirname(js.filename)}/${stem}-${createHash('md5').update(code).digest('hex')}.js`;
 }
 
+/** `js` under a name that hashes its code, with its map's name to match. */
+function renamed(moved) {
+  const name = rename(moved.js, moved.js.source);
+  const oldBase = path.posix.basename(moved.js.filename);
+  const newBase = path.posix.basename(name);
+  const js = { ...moved.js, filename: name, source: moved.js.source.split(oldBase).join(newBase) };
+  return { js, map: moved.map && { ...moved.map, filename: `${name}.map` }, oldBase, newBase };
+}
+
 function moveShared(files, context) {
   const common = files.find((f) => f.type === 'js' && COMMON.test(f.filename));
   if (!common) return files;
@@ -113,13 +145,12 @@ function moveShared(files, context) {
   if (!first || !entry) throw new Error(`a common chunk without ${first ? 'the entry' : context.first}: nowhere to put its modules`);
   if (context.graph) checkShared(context.graph, context.projectRoot, context.entryPath, path.join(context.projectRoot, context.first), context.later.map((p) => path.join(context.projectRoot, p)));
 
-  const moved = prepend(files, common, first);
-  // the chunk's name carries a hash of its code, which now holds the common modules too
-  const name = rename(first, moved.js.source);
-  const oldBase = path.posix.basename(first.filename);
-  const newBase = path.posix.basename(name);
-  moved.js = { ...moved.js, filename: name, source: moved.js.source.split(oldBase).join(newBase) };
-  if (moved.map) moved.map = { ...moved.map, filename: `${name}.map` };
+  // with `rest`, the first chunk keeps the modules its own code reaches, `rest` the others
+  const rest = context.rest && context.firstReaches ? files.find((f) => f.type === 'js' && f.originFilename === context.rest) : undefined;
+  if (context.rest && context.firstReaches && !rest) throw new Error(`a common chunk without ${context.rest}: nowhere to put the modules ${context.first} does not reach`);
+  const fronts = rest ? splitCommon(files, common, context.firstReaches) : [common];
+  const targets = (rest ? [first, rest] : [first]).map((js, k) => renamed(prepend(files, fronts[k], js)));
+  const byOld = new Map(targets.map((t, k) => [(rest ? [first, rest] : [first])[k], t]));
 
   const front = runtime ? prepend(files, runtime, entry) : { js: entry, map: undefined };
   const dropped = new Set([common.filename, `${common.filename}.map`, ...(runtime ? [runtime.filename, `${runtime.filename}.map`] : [])]);
@@ -127,12 +158,14 @@ function moveShared(files, context) {
   for (const f of files) {
     if (dropped.has(f.filename)) continue;
     let file = f;
-    if (f === first) file = moved.js;
-    else if (f.type === 'map' && f.filename === `${first.filename}.map`) file = moved.map ?? f;
+    const target = byOld.get(f) ?? [...byOld].find(([js]) => f.type === 'map' && f.filename === `${js.filename}.map`)?.[1];
+    if (target) file = f.type === 'map' ? (target.map ?? f) : target.js;
     else if (f === entry) file = front.js;
     else if (f.type === 'map' && f.filename === `${entry.filename}.map` && front.map) file = front.map;
-    // other chunks name the first one by its file (the import's path)
-    if (file.type === 'js' && typeof file.source === 'string' && file.source.includes(oldBase)) file = { ...file, source: file.source.split(oldBase).join(newBase) };
+    // other chunks name the moved ones by their files (the import's path)
+    for (const t of targets) {
+      if (file.type === 'js' && typeof file.source === 'string' && file.source.includes(t.oldBase)) file = { ...file, source: file.source.split(t.oldBase).join(t.newBase) };
+    }
     if (file.type === 'js' && file.metadata?.requires) file = { ...file, metadata: { ...file.metadata, requires: file.metadata.requires.filter((r) => !dropped.has(r)) } };
     out.push(file);
   }
@@ -143,14 +176,22 @@ function moveShared(files, context) {
  * Puts the modules of the common chunk in the given first chunk (`first`, a path relative to the
  * project) and the runtime back in front of the entry, in what the web export's serializer gives
  * (its list of files, alone or as `artifacts`). With the module graph, it checks that only that
- * chunk and the `later` ones share modules.
+ * chunk and the `later` ones share modules; with `rest` (one of them) and the ids of the graph's
+ * modules (`createModuleId`), the first chunk keeps only the shared modules its own code reaches,
+ * and `rest` takes the others: the first chunk is not held up by code that only `rest` and the
+ * chunks after it run.
  */
 /**
  * @param {unknown} output
- * @param {{ entries: Set<string>, first: string, later?: string[], graph?: any, projectRoot?: string, entryPath?: string }} options
+ * @param {{ entries: Set<string>, first: string, later?: string[], rest?: string, graph?: any, projectRoot?: string, entryPath?: string, createModuleId?: (path: string) => number, firstReaches?: (id: number) => boolean }} options
  */
-function withSharedInFirstChunk(output, { entries, first, later = [], graph, projectRoot, entryPath }) {
-  const context = { entries, first, later, graph, projectRoot, entryPath };
+function withSharedInFirstChunk(output, { entries, first, later = [], rest, graph, projectRoot, entryPath, createModuleId, firstReaches }) {
+  let reaches = firstReaches;
+  if (!reaches && rest && graph && createModuleId) {
+    const ids = new Set([...closure(graph, path.join(projectRoot, first), closure(graph, entryPath))].map((p) => createModuleId(p)));
+    reaches = (id) => ids.has(id);
+  }
+  const context = { entries, first, later, rest, firstReaches: reaches, graph, projectRoot, entryPath };
   if (Array.isArray(output)) return moveShared(output, context);
   if (output && Array.isArray(output.artifacts)) return { ...output, artifacts: moveShared(output.artifacts, context) };
   return output;

@@ -123,3 +123,62 @@ describe('the check of who shares', () => {
     ).toThrow('widget.ts is shared by the chunks of src/first_pages.ts, lottie.js');
   });
 });
+
+describe('the shared modules split between the first chunk and `rest`', () => {
+  // the first chunk's own code reaches module 5; module 6 is shared by the pages alone
+  const withMaps = [...files, mapOf(later, ['later.ts'])];
+  const graph = {
+    dependencies: new Map(
+      Object.entries({
+        '/p/index.ts': ['/p/src/first_pages.ts', '/p/src/app_pages.ts'],
+        '/p/src/first_pages.ts': ['/p/c5.ts'],
+        '/p/src/app_pages.ts': ['/p/c5.ts', '/p/c6.ts'],
+        '/p/c5.ts': [],
+        '/p/c6.ts': [],
+      }).map(([p, deps]) => [
+        p,
+        { path: p, dependencies: new Map(deps.map((d, i) => [String(i), { absolutePath: d, data: { data: { asyncType: p === '/p/index.ts' ? 'async' : null } } }])) },
+      ]),
+    ),
+  };
+  const ids: Record<string, number> = { '/p/c5.ts': 5, '/p/c6.ts': 6, '/p/src/first_pages.ts': 7, '/p/src/app_pages.ts': 8, '/p/index.ts': 0 };
+  const split = withSharedInFirstChunk(withMaps, {
+    ...options,
+    later: ['src/app_pages.ts'],
+    rest: 'src/app_pages.ts',
+    graph,
+    projectRoot: '/p',
+    entryPath: '/p/index.ts',
+    createModuleId: (p: string) => ids[p]!,
+  }) as File[];
+  const find = (pattern: RegExp) => split.find((f) => f.type === 'js' && pattern.test(f.filename))!;
+  const mapOfOut = (file: File) => JSON.parse(split.find((f) => f.filename === `${file.filename}.map`)!.source) as { sources: string[]; mappings: string };
+
+  it('keeps in the first chunk what its own code reaches and puts the rest in front of `rest`, each with its map', () => {
+    const firstOut = find(/first_pages-/);
+    const restOut = find(/app_pages-/);
+    expect(code(firstOut)).toEqual(['__d(function(){},5,[]);', ...code(first)]);
+    expect(code(restOut)).toEqual(['__d(function(){},6,[]);', ...code(later)]);
+    for (const [file, sources] of [
+      [firstOut, ['c5.ts', 'first.ts']],
+      [restOut, ['c6.ts', 'later.ts']],
+    ] as const) {
+      const map = mapOfOut(file);
+      expect(absoluteLines(map.mappings).slice(0, code(file).length).map((segments: number[][]) => map.sources[segments[0]![1]!])).toEqual(sources);
+    }
+  });
+
+  it('renames both chunks by what they now hold, and every file names them so', () => {
+    const names = [find(/first_pages-/).filename, find(/app_pages-/).filename];
+    expect(names.every((n) => /-[0-9a-f]{32}\.js$/.test(n))).toBe(true);
+    const all = split.filter((f) => f.type === 'js').map((f) => f.source).join('\n');
+    expect(all).not.toMatch(/first_pages-dd|app_pages-ee/);
+    expect(find(/index-/).source).toContain(`"/${names[0]}"`);
+  });
+
+  it('refuses a `rest` chunk that is not in the export', () => {
+    expect(() =>
+      withSharedInFirstChunk([runtime, common, entry, first], { ...options, rest: 'src/app_pages.ts', firstReaches: (id: number) => id === 5 }),
+    ).toThrow(/src\/app_pages\.ts/);
+  });
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { boot, type AppCode } from './boot';
@@ -8,9 +8,15 @@ import { deferred } from './testing/session_fakes';
 
 let mockRoot: ComponentType | null = null;
 jest.mock('expo', () => ({ registerRootComponent: (c: ComponentType) => void (mockRoot = c) }));
+let mockLookThrows = false;
 jest.mock('./presentation/features/splash/splash_look', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { SplashLook: ({ productBy }: { productBy: string }) => <View testID="splash-screen" accessibilityLabel={productBy} /> };
+  return {
+    SplashLook: ({ productBy }: { productBy: string }) => {
+      if (mockLookThrows) throw new Error('drawing failed');
+      return <View testID="splash-screen" accessibilityLabel={productBy} />;
+    },
+  };
 });
 
 // a phone in Portuguese: the splash and the failure page take their texts from its language
@@ -21,11 +27,17 @@ function App() {
   useEffect(() => void mounts++, []);
   return <Text testID="app">app</Text>;
 }
+/** An app whose first page is the splash screen, which takes the drawing over. */
+function SplashApp() {
+  useState(bootSplash.adopt);
+  return <App />;
+}
 
 const flush = () => act(async () => void (await new Promise((r) => setImmediate(r))));
 
 beforeEach(() => {
   mounts = 0;
+  mockLookThrows = false;
   mockRoot = null;
   bootSplash.hide();
 });
@@ -33,7 +45,7 @@ beforeEach(() => {
 describe('boot', () => {
   it('draws the splash before the app\'s code is there, shows the app under it, and drops it only when told', async () => {
     const code = deferred<AppCode>();
-    const start = jest.fn(async () => App);
+    const start = jest.fn(async () => SplashApp);
     boot(() => code.promise, { drawsSplash: true });
     const Root = mockRoot!;
     render(<Root />);
@@ -50,6 +62,43 @@ describe('boot', () => {
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(mounts).toBe(1);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['whose first page is not the splash screen', () => App],
+    ['whose drawing fails', () => ((mockLookThrows = true), SplashApp)],
+  ])('drops the drawing at once for an app %s, and the app stays', async (_n, root) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const code = deferred<AppCode>();
+    boot(() => code.promise, { drawsSplash: true });
+    const Root = mockRoot!;
+    render(<Root />);
+    const App = root();
+    await act(async () => code.resolve({ start: async () => App }));
+    await flush();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(bootSplash.isShown()).toBe(false);
+    expect(screen.getByTestId('app')).toBeTruthy();
+  });
+
+  it('offers the code again when it has not come after 10 s, and takes it when it still comes', async () => {
+    jest.useFakeTimers();
+    try {
+      const code = deferred<AppCode>();
+      boot(() => code.promise, { drawsSplash: true });
+      const Root = mockRoot!;
+      render(<Root />);
+      await act(async () => void jest.advanceTimersByTime(9_999));
+      expect(screen.getByTestId('splash-screen')).toBeTruthy();
+      await act(async () => void jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('app-load-failed')).toBeTruthy();
+      await act(async () => code.resolve({ start: async () => App }));
+      await act(async () => void (await Promise.resolve()));
+      expect(screen.getByTestId('app')).toBeTruthy();
+      expect(screen.queryByTestId('app-load-failed')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives the splash screen the run the drawing started', () => {

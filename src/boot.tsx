@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 // shared by chunks that load apart from one another (the fonts', the database engine's, the
 // app's): it stays in the first bundle
 import 'expo-asset';
-import React, { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import React, { Component, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,6 +20,24 @@ export type AppCode = { start(): Promise<ComponentType> };
 
 const language = () => LocalizationLanguages.fromLocaleName(platformLocaleName()).name;
 const texts = () => firstScreenTexts[language()]!;
+
+/** How long start-up waits for the app's code before it offers to fetch it again (a late one is taken). */
+export const APP_CODE_WAIT_MS = 10_000;
+
+/** A drawing that fails goes, and takes nothing else with it. */
+class DropOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown) {
+    console.error(error);
+    bootSplash.hide();
+  }
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** Start-up's splash: drawn at once, the app's pages above it draw nothing until it goes. */
 function BootSplash() {
@@ -68,19 +86,35 @@ export function boot(
     const splashUp = useSyncExternalStore(bootSplash.subscribe, bootSplash.isShown);
     useEffect(() => {
       let live = true;
+      const fail = () => {
+        if (!live) return;
+        bootSplash.hide();
+        setFailed(true);
+      };
+      // a fetch that never ends is offered again too; the code that still comes is taken
+      const late = setTimeout(fail, APP_CODE_WAIT_MS);
       startApp().then(
-        (root) => live && setApp(() => root),
-        (error: unknown) => {
-          console.error(error);
+        (root) => {
+          clearTimeout(late);
           if (!live) return;
-          bootSplash.hide();
-          setFailed(true);
+          setFailed(false);
+          setApp(() => root);
+        },
+        (error: unknown) => {
+          clearTimeout(late);
+          console.error(error);
+          fail();
         },
       );
       return () => {
         live = false;
+        clearTimeout(late);
       };
     }, [attempt]);
+    // a first page that is not the splash screen does not take the drawing over: it goes now
+    useLayoutEffect(() => {
+      if (App !== null && !bootSplash.isAdopted()) bootSplash.hide();
+    }, [App]);
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((n) => n + 1);
@@ -88,7 +122,11 @@ export function boot(
     const t = texts();
     return (
       <>
-        {splashUp ? <BootSplash /> : null}
+        {splashUp ? (
+          <DropOnError>
+            <BootSplash />
+          </DropOnError>
+        ) : null}
         {App ? (
           <App />
         ) : splashUp ? null : !failed ? (

@@ -8,6 +8,8 @@ declare function __prefetchImport(path: string): void;
 // Date formats come with the bundle (date-fns locales), so there is nothing to wait for.
 boot(() => import('./start'), {
   prefetch(language) {
+    // the splash's animation player first: the splash draws with it
+    __prefetchImport('lottie-web/build/player/lottie_light');
     __prefetchImport('./presentation/router/first_pages');
     if (language === 'es') __prefetchImport('../assets/i18n/es.json');
     else if (language === 'en') __prefetchImport('../assets/i18n/en.json');

@@ -97,7 +97,13 @@ export async function start(): Promise<ComponentType> {
   startFontLoad();
   const ready = prepare();
   firstPages.load().catch(() => undefined);
-  const props = await ready;
+  let props: VekAppProps;
+  try {
+    props = await ready;
+  } catch (error) {
+    reportUncaughtError(error);
+    throw error;
+  }
   return function App() {
     return createElement(VekApp, props);
   };

@@ -7,10 +7,12 @@ type Listener = () => void;
 export type BootSplashState = { startedAt: number } | null;
 
 let state: BootSplashState = null;
+let adopted = false;
 const listeners = new Set<Listener>();
 
 function set(next: BootSplashState): void {
   state = next;
+  if (next === null) adopted = false;
   for (const l of [...listeners]) l();
 }
 
@@ -33,6 +35,15 @@ export const bootSplash = {
   },
   hide(): void {
     if (state !== null) set(null);
+  },
+  /** The splash screen takes the drawing over: it goes with that screen. Null when none is shown. */
+  adopt(): BootSplashState {
+    if (state !== null) adopted = true;
+    return state;
+  },
+  /** Whether a splash screen took the drawing over. */
+  isAdopted(): boolean {
+    return state !== null && adopted;
   },
   subscribe(listener: Listener): () => void {
     listeners.add(listener);

@@ -27,7 +27,7 @@ export function SplashScreen() {
 
   // start-up's drawing of the splash, when it shows one, is this screen's from here on: its
   // animation's run is this screen's, and it goes with the screen
-  const [adopted] = useState(bootSplash.current);
+  const [adopted] = useState(bootSplash.adopt);
   useLayoutEffect(() => (adopted ? () => bootSplash.hide() : undefined), [adopted]);
 
   // the animation's controller: one forward run of the animation's own duration from when the screen
