@@ -1,3 +1,4 @@
+import { expoDeviceInfoSource } from '@korvo/device_info_source';
 import { defaultPlatform } from './default_platform';
 
 // expo-crypto's getRandomBytes falls back to Math.random in development builds; ids and the
@@ -25,5 +26,20 @@ describe('the default platform', () => {
     });
     await expect(platform.preferences.setItem('korvo_deviceId', 'ab')).resolves.toBeUndefined();
     expect(reported).toEqual([full]);
+  });
+
+  it.each([
+    ['arrives', () => Promise.resolve()],
+    ['cannot be fetched', () => Promise.reject(new Error('offline'))],
+  ])('fetches the device facts when it is made, before any request: a load that %s fails nothing', async (_n, load) => {
+    const ready = jest.spyOn(expoDeviceInfoSource, 'ready').mockImplementation(load);
+    try {
+      defaultPlatform();
+      expect(ready).toHaveBeenCalledTimes(1);
+      // a rejection nobody handles would fail the run
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      ready.mockRestore();
+    }
   });
 });

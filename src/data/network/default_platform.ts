@@ -14,6 +14,10 @@ export function defaultPlatform(
   reportWriteFailure: (failure: unknown) => void = () => undefined,
   preferences: PreferencesStore = appPreferences,
 ): KorvoPlatform {
+  // every request waits for the device facts: their chunk is fetched now, while the first screen
+  // shows, not with the first requests, which start with the first pages' code on a busy link (a
+  // failed load is tried again by the next request)
+  expoDeviceInfoSource.ready?.().catch(() => undefined);
   return {
     fetch: (url, init) => fetch(url, init),
     preferences: {
