@@ -33,7 +33,8 @@ function SplashApp() {
   return <App />;
 }
 
-const flush = () => act(async () => void (await new Promise((r) => setImmediate(r))));
+// a frame and the task after it: start-up waits for the splash's first frame to be painted
+const flush = () => act(async () => void (await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))));
 
 beforeEach(() => {
   mounts = 0;
@@ -96,6 +97,22 @@ describe('boot', () => {
       await act(async () => void (await Promise.resolve()));
       expect(screen.getByTestId('app')).toBeTruthy();
       expect(screen.queryByTestId('app-load-failed')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts the app once the splash\'s first frame is painted, not as soon as its code is there', async () => {
+    jest.useFakeTimers();
+    try {
+      const start = jest.fn(async () => SplashApp);
+      boot(async () => ({ start }), { drawsSplash: true });
+      const Root = mockRoot!;
+      render(<Root />);
+      await act(async () => void (await Promise.resolve()));
+      expect(start).not.toHaveBeenCalled();
+      await act(async () => void jest.advanceTimersByTime(50));
+      expect(start).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

@@ -6,6 +6,7 @@ import React, { Component, useCallback, useEffect, useLayoutEffect, useState, us
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from './common/utils/after_paint';
 import { loadOnce } from './common/utils/load_once';
 import { bootSplash } from './presentation/features/splash/boot_splash';
 import { SplashLook } from './presentation/features/splash/splash_look';
@@ -73,8 +74,19 @@ export function boot(
   } = {},
 ): void {
   const code = loadOnce(loadCode);
+  // the app's start-up runs once the splash's first frame is painted: code that arrives sooner
+  // (a fast link) does not hold that frame up with the application object's first render
+  let painted = () => {};
+  const firstFrame = drawsSplash ? new Promise<void>((resolve) => (painted = resolve)) : Promise.resolve();
   let started: Promise<ComponentType> | null = null;
-  const startApp = () => code.load().then((c) => (started ??= c.start()));
+  const startApp = () =>
+    code
+      .load()
+      .then(async (c) => {
+        await firstFrame;
+        return c;
+      })
+      .then((c) => (started ??= c.start()));
   // a run that starts at another page (a reloaded address) keeps index.html's drawing until the
   // router drops it
   if (drawsSplash) bootSplash.show();
@@ -111,6 +123,7 @@ export function boot(
         clearTimeout(late);
       };
     }, [attempt]);
+    useLayoutEffect(() => afterNextPaint(painted), []);
     // a first page that is not the splash screen does not take the drawing over: it goes now
     useLayoutEffect(() => {
       if (App !== null && !bootSplash.isAdopted()) bootSplash.hide();
