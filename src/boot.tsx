@@ -14,7 +14,7 @@ import { startsAtFirstRoute } from './presentation/router/run_start';
 import { firstScreenTexts } from './presentation/theme/first_screen_texts';
 import { startMetrics } from './presentation/theme/start_metrics';
 import { LocalizationLanguages, platformLocaleName } from './presentation/theme/text_language';
-import { LoadFailed, PageLoading } from './presentation/widgets/load_failed';
+import { FirstTextsLoadFailed, PageLoading } from './presentation/widgets/load_failed';
 
 /** The app's own code: its start-up steps, resolving to the root to show once they are done. */
 export type AppCode = { start(): Promise<ComponentType> };
@@ -132,7 +132,6 @@ export function boot(
       setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
-    const t = texts();
     return (
       <>
         {splashUp ? (
@@ -149,14 +148,7 @@ export function boot(
             <PageLoading />
           ) : null
         ) : (
-          <LoadFailed
-            testID="app-load-failed"
-            retryTestID="app-load-retry"
-            title={t.ops_something_went_wrong!}
-            description={t.please_check_your_connection_and_try_again!}
-            retry={t.try_again!}
-            onRetry={retry}
-          />
+          <FirstTextsLoadFailed texts={texts()} testID="app-load-failed" retryTestID="app-load-retry" onRetry={retry} />
         )}
       </>
     );

@@ -1,3 +1,4 @@
+import { deferred as pending } from '@/testing/session_fakes';
 import { afterFirstLoads, loadFirst } from './first_loads';
 
 const settles = async (p: Promise<unknown>) => {
@@ -6,16 +7,6 @@ const settles = async (p: Promise<unknown>) => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   return done;
 };
-
-function pending<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('afterFirstLoads', () => {
   it('resolves at once when nothing is marked', async () => {

@@ -30,6 +30,18 @@ export function LoadFailed(props: { testID: string; retryTestID: string; title: 
   );
 }
 
+/** The same, in the first screen's texts (`firstScreenTexts` of the phone's language): the text table is not there. */
+export function FirstTextsLoadFailed({ texts, ...ids }: { texts: Readonly<Record<string, string>>; testID: string; retryTestID: string; onRetry: () => void }) {
+  return (
+    <LoadFailed
+      {...ids}
+      title={texts.ops_something_went_wrong!}
+      description={texts.please_check_your_connection_and_try_again!}
+      retry={texts.try_again!}
+    />
+  );
+}
+
 export const loadPageStyles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12, backgroundColor: AppColors.white },
 });

@@ -5,7 +5,7 @@ import { useAppCubits } from '../../app_scope';
 import { useCubitState } from '../../cubit/hooks';
 import { LocalizationError } from '../../cubit/localization_cubit';
 import { firstScreenTexts } from '../../theme/first_screen_texts';
-import { LoadFailed } from '../page_load_views';
+import { FirstTextsLoadFailed } from '../load_failed';
 
 /**
  * Shows its child once the text table is loaded, nothing before that; the first screen
@@ -16,23 +16,17 @@ export function LocalizationListener({ children, firstScreen = false }: { childr
   const { localizationCubit } = useAppCubits();
   const state = useCubitState(localizationCubit);
   if (state.error !== LocalizationError.none) {
-    return <TextsFailedPage texts={firstScreenTexts[localizationCubit.language.name]!} onRetry={() => void localizationCubit.load()} />;
+    // drawn from the first screen's texts: the whole table is what did not load
+    return (
+      <FirstTextsLoadFailed
+        texts={firstScreenTexts[localizationCubit.language.name]!}
+        testID="texts-failed"
+        retryTestID="texts-retry"
+        onRetry={() => void localizationCubit.load()}
+      />
+    );
   }
   const ready = (firstScreen || state.whole) && Object.keys(state.localizations).length > 0;
   if (!ready) return <View testID="texts-loading" style={{ width: 0, height: 0 }} />;
   return <>{children}</>;
-}
-
-/** Drawn from the first screen's texts: the whole table is what did not load. */
-function TextsFailedPage({ texts, onRetry }: { texts: Readonly<Record<string, string>>; onRetry: () => void }) {
-  return (
-    <LoadFailed
-      testID="texts-failed"
-      retryTestID="texts-retry"
-      title={texts.ops_something_went_wrong!}
-      description={texts.please_check_your_connection_and_try_again!}
-      retry={texts.try_again!}
-      onRetry={onRetry}
-    />
-  );
 }
