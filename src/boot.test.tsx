@@ -23,7 +23,9 @@ jest.mock('./presentation/features/splash/splash_look', () => {
 jest.mock('@korvo/platform_locale', () => ({ firstPlatformLocale: () => ({ languageCode: 'pt', regionCode: 'BR' }) }));
 
 let mounts = 0;
+let renders = 0;
 function App() {
+  renders++;
   useEffect(() => void mounts++, []);
   return <Text testID="app">app</Text>;
 }
@@ -38,6 +40,7 @@ const flush = () => act(async () => void (await new Promise((r) => requestAnimat
 
 beforeEach(() => {
   mounts = 0;
+  renders = 0;
   mockLookThrows = false;
   mockRoot = null;
   bootSplash.hide();
@@ -58,10 +61,13 @@ describe('boot', () => {
     // the app is drawn under the splash, which its splash screen takes over
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    const rendered = renders;
     act(() => bootSplash.hide());
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screen.getByTestId('app')).toBeTruthy();
     expect(mounts).toBe(1);
+    // the drawing's going is no work for the app's pages
+    expect(renders).toBe(rendered);
     expect(start).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 // shared by chunks that load apart from one another (the fonts', the database engine's, the
 // app's): it stays in the first bundle
 import 'expo-asset';
-import React, { Component, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -132,6 +132,8 @@ export function boot(
       setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
+    // the same element while the app is the same: the drawing's going re-renders none of the app
+    const app = useMemo(() => (App ? <App /> : null), [App]);
     return (
       <>
         {splashUp ? (
@@ -139,9 +141,7 @@ export function boot(
             <BootSplash />
           </DropOnError>
         ) : null}
-        {App ? (
-          <App />
-        ) : splashUp ? null : !failed ? (
+        {app ?? (splashUp ? null : !failed ? (
           // as before the first start-up (the phone's splash, or index.html's drawing, covers it), a
           // retry shows that it is at work
           attempt > 0 ? (
@@ -149,7 +149,7 @@ export function boot(
           ) : null
         ) : (
           <FirstTextsLoadFailed texts={texts()} testID="app-load-failed" retryTestID="app-load-retry" onRetry={retry} />
-        )}
+        ))}
       </>
     );
   }

@@ -93,6 +93,9 @@ describe('start-up\'s drawing of the splash', () => {
     expect(replace.mock.calls).toEqual([['/authenticationMethod']]);
     expect(bootSplash.isShown()).toBe(true);
     view.unmount();
+    // until the page that follows has been painted over it
+    expect(bootSplash.isShown()).toBe(true);
+    await act(async () => void jest.advanceTimersByTime(50));
     expect(bootSplash.isShown()).toBe(false);
   });
 

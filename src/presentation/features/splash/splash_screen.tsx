@@ -28,7 +28,9 @@ export function SplashScreen() {
   // start-up's drawing of the splash, when it shows one, is this screen's from here on: its
   // animation's run is this screen's, and it goes with the screen
   const [adopted] = useState(bootSplash.adopt);
-  useLayoutEffect(() => (adopted ? () => bootSplash.hide() : undefined), [adopted]);
+  // it goes once the page that follows is painted over it: its going re-renders start-up's root,
+  // and an update made in that page's commit would hold the page's first frame up
+  useLayoutEffect(() => (adopted ? () => void afterNextPaint(bootSplash.hide) : undefined), [adopted]);
 
   // the animation's controller: one forward run of the animation's own duration from when the screen
   // starts; then only the outcome of the load started here navigates (the start-up load may still be
