@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from './common/utils/after_paint';
 import { loadOnce } from './common/utils/load_once';
+import { renderAtOnce } from './first_render';
 import { bootSplash } from './presentation/features/splash/boot_splash';
 import { SplashLook } from './presentation/features/splash/splash_look';
 import { startsAtFirstRoute } from './presentation/router/run_start';
@@ -153,7 +154,7 @@ export function boot(
       </>
     );
   }
-  registerRootComponent(Root);
+  renderAtOnce(() => registerRootComponent(Root));
   // after the root's registration: the web build's chunk loading is set up by the 'expo' module,
   // which that first runs
   startApp().catch(() => undefined);
