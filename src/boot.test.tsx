@@ -7,7 +7,15 @@ import { bootSplash } from './presentation/features/splash/boot_splash';
 import { deferred } from './testing/session_fakes';
 
 let mockRoot: ComponentType | null = null;
-jest.mock('expo', () => ({ registerRootComponent: (c: ComponentType) => void (mockRoot = c) }));
+// what had been fetched when the root was registered (and its first render begun)
+let mockAskedBeforeRoot: string[] = [];
+const asked: string[] = [];
+jest.mock('expo', () => ({
+  registerRootComponent: (c: ComponentType) => {
+    mockRoot = c;
+    mockAskedBeforeRoot = [...asked];
+  },
+}));
 let mockLookThrows = false;
 jest.mock('./presentation/features/splash/splash_look', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -41,6 +49,7 @@ const flush = () => act(async () => void (await new Promise((r) => requestAnimat
 beforeEach(() => {
   mounts = 0;
   renders = 0;
+  asked.length = 0;
   mockLookThrows = false;
   mockRoot = null;
   bootSplash.hide();
@@ -69,6 +78,17 @@ describe('boot', () => {
     // the drawing's going is no work for the app's pages
     expect(renders).toBe(rendered);
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the app\'s code and what it runs next before the splash is first drawn', () => {
+    boot(
+      () => {
+        asked.push('code');
+        return deferred<AppCode>().promise;
+      },
+      { drawsSplash: true, prefetch: (language) => void asked.push(`next in ${language}`) },
+    );
+    expect(mockAskedBeforeRoot).toEqual(['code', 'next in pt']);
   });
 
   it.each([

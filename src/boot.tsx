@@ -154,9 +154,11 @@ export function boot(
       </>
     );
   }
-  renderAtOnce(() => registerRootComponent(Root));
-  // after the root's registration: the web build's chunk loading is set up by the 'expo' module,
-  // which that first runs
+  // the 'expo' module sets up the web build's chunk loading: it runs (at this first use of it)
+  // before the code is fetched
+  const register = registerRootComponent;
   startApp().catch(() => undefined);
   prefetch?.(language());
+  // the fetches are on their way while the splash is drawn, in this task
+  renderAtOnce(() => register(Root));
 }
