@@ -3,8 +3,12 @@ import { getDeviceInfo } from './deviceinfo_io';
 
 // the modules are read where each fact is used (at the first request, not at start-up); the
 // description must carry the same facts, each in its own member
+const systemReads = { count: 0 };
 jest.mock('expo-device', () => ({
-  osName: 'Android',
+  get osName() {
+    systemReads.count++;
+    return 'Android';
+  },
   osVersion: '14',
   modelName: 'SM-A155M',
   brand: 'samsung',
@@ -13,7 +17,7 @@ jest.mock('expo-device', () => ({
 jest.mock('expo-application', () => ({ applicationId: 'com.tesselo.vekcliente', nativeApplicationVersion: '2.3.4' }));
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'es', regionCode: 'AR' }, { languageCode: 'pt', regionCode: 'BR' }],
-  getCalendars: () => [{ timeZone: 'America/Argentina/Buenos_Aires' }],
+  getCalendars: jest.fn(() => [{ timeZone: 'America/Argentina/Buenos_Aires' }]),
 }));
 
 describe('the Expo device facts', () => {
@@ -37,5 +41,39 @@ describe('the Expo device facts', () => {
       version: '14',
       sdkVersion: 34,
     });
+  });
+});
+
+describe('the first reads of the zone and of the system', () => {
+  const localization = () => jest.requireMock<{ getCalendars: jest.Mock }>('expo-localization');
+  const fresh = () => {
+    let source!: typeof expoDeviceInfoSource;
+    jest.isolateModules(() => {
+      source = (jest.requireActual('./device_info_source') as typeof import('./device_info_source')).expoDeviceInfoSource;
+    });
+    return source;
+  };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    localization().getCalendars.mockClear();
+    systemReads.count = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('are made once the facts have loaded, each in a task of its own, not by the first request', async () => {
+    await fresh().ready!();
+    expect([localization().getCalendars.mock.calls.length, systemReads.count]).toEqual([0, 0]);
+    expect(jest.getTimerCount()).toBe(2);
+    jest.runAllTimers();
+    expect([localization().getCalendars.mock.calls.length, systemReads.count]).toEqual([1, 1]);
+  });
+
+  it('fail nothing when a read throws: the request that reads it reports it', async () => {
+    localization().getCalendars.mockImplementationOnce(() => {
+      throw new Error('no calendars');
+    });
+    await fresh().ready!();
+    expect(() => jest.runAllTimers()).not.toThrow();
+    expect(systemReads.count).toBe(1);
   });
 });

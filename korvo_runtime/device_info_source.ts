@@ -19,6 +19,21 @@ function loaded(): Facts {
   return facts;
 }
 
+// The first read of the zone and of the system is slow (the browser sets up its calendars, the
+// user agent is parsed), and the first requests go out as the splash animation ends: read once
+// now, each in a task of its own, so those requests do not pay for it.
+function warmUp(): void {
+  for (const read of [() => expoDeviceInfoSource.timeZone(), () => expoDeviceInfoSource.osVersion()]) {
+    setTimeout(() => {
+      try {
+        read();
+      } catch {
+        // the request that reads it reports it
+      }
+    }, 0);
+  }
+}
+
 /** Device, package, screen, locale and zone facts from the Expo modules and React Native. */
 export const expoDeviceInfoSource: DeviceInfoSource = {
   ready() {
@@ -26,6 +41,7 @@ export const expoDeviceInfoSource: DeviceInfoSource = {
     loading ??= import('./device_facts').then(
       (m) => {
         facts = m;
+        warmUp();
       },
       (error: unknown) => {
         loading = null;
