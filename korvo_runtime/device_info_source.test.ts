@@ -41,6 +41,15 @@ describe('the Expo device facts', () => {
       version: '14',
       sdkVersion: 34,
     });
+    // the reads made as the facts loaded run now, before the cases below count reads
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+  it('carry the zone of the moment of each request, not the one read first', async () => {
+    const calendars = jest.requireMock<{ getCalendars: jest.Mock }>('expo-localization').getCalendars;
+    calendars.mockReturnValueOnce([{ timeZone: 'America/Sao_Paulo' }]).mockReturnValueOnce([{ timeZone: 'Europe/Lisbon' }]);
+    const zones = [(await getDeviceInfo('abc', expoDeviceInfoSource)).timezone, (await getDeviceInfo('abc', expoDeviceInfoSource)).timezone];
+    expect(zones).toEqual(['America/Sao_Paulo', 'Europe/Lisbon']);
   });
 });
 
@@ -68,7 +77,7 @@ describe('the first reads of the zone and of the system', () => {
     expect([localization().getCalendars.mock.calls.length, systemReads.count]).toEqual([1, 1]);
   });
 
-  it('fail nothing when a read throws: the request that reads it reports it', async () => {
+  it('fail nothing when a read throws', async () => {
     localization().getCalendars.mockImplementationOnce(() => {
       throw new Error('no calendars');
     });
