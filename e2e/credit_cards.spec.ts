@@ -78,8 +78,11 @@ test('cards: add two through the billing address and the enrolment, make one the
   await page.getByTestId(`credit-card-${master.id}`).click();
   await expect(page.getByTestId('card-option-delete')).toBeVisible();
   await expect(page.getByTestId('card-option-setActive')).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await page.getByTestId('card-management-sheet').waitFor({ state: 'detached' }).catch(() => undefined);
+  // the sheet hears Escape once it is up, a moment after its content shows: press until it goes
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('card-management-sheet')).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
 
   await page.getByTestId(`credit-card-${visa.id}`).click();
   await shot(page, '06_management_sheet');
