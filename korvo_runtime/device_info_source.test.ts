@@ -1,8 +1,8 @@
 import { expoDeviceInfoSource } from './device_info_source';
 import { getDeviceInfo } from './deviceinfo_io';
 
-// the modules are read where each fact is used (at the first request, not at start-up); the
-// description must carry the same facts, each in its own member
+// the modules are read where each fact is used (once as they load, then by every request, not at
+// start-up); the description must carry the same facts, each in its own member
 const systemReads = { count: 0 };
 jest.mock('expo-device', () => ({
   get osName() {
